@@ -1,0 +1,24 @@
+import type { ExpoConfig } from 'expo/config';
+
+const config: ExpoConfig = {
+  name: 'Voveridadirari',
+  slug: 'voveridadirari',
+  scheme: 'voveridadirari',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'com.voveridadirari.driver', supportsTablet: false },
+  android: {
+    package: 'com.voveridadirari.driver',
+    permissions: ['CAMERA', 'POST_NOTIFICATIONS'],
+  },
+  web: { bundler: 'metro', output: 'single', name: 'Voveridadirari' },
+  plugins: [
+    'expo-font',
+    ['expo-splash-screen', { backgroundColor: '#25404B' }],
+    ['expo-camera', { cameraPermission: 'The app needs the camera for your identity and licence photos.' }],
+    ['expo-notifications', { color: '#00D1D4' }],
+  ],
+};
+
+export default config;
