@@ -1,0 +1,149 @@
+import type * as ReactNative from 'react-native';
+
+import { catalogKeysByNamespace, namespaceSizes } from './catalogKeys.fixture';
+import { en } from './en';
+import type * as Catalog from './index';
+import { quotedTexts, quotedUpperCaseTexts } from './quotedTexts.fixture';
+
+let mockLanguageTag = 'en-GB';
+
+jest.mock('expo-localization', () => ({
+  getLocales: () => [{ languageTag: mockLanguageTag }],
+}));
+
+type LoadedCatalog = typeof Catalog & { allowRTL: jest.SpyInstance };
+
+/** Loads the catalog module afresh, as the app does at start, on a device set to languageTag. */
+function loadCatalog(languageTag: string): LoadedCatalog {
+  mockLanguageTag = languageTag;
+  let loaded: LoadedCatalog | undefined;
+  jest.isolateModules(() => {
+    // A fresh registry per device locale needs require; import() is not transformed here.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { I18nManager } = require('react-native') as typeof ReactNative;
+    const allowRTL = jest.spyOn(I18nManager, 'allowRTL').mockImplementation(() => undefined);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    loaded = { ...(require('./index') as typeof Catalog), allowRTL };
+  });
+  if (!loaded) throw new Error('catalog module did not load');
+  return loaded;
+}
+
+type Tree = { readonly [name: string]: string | Tree };
+
+function leaves(tree: Tree, prefix = ''): [string, string][] {
+  return Object.entries(tree).flatMap(([name, value]): [string, string][] =>
+    typeof value === 'string' ? [[prefix + name, value]] : leaves(value, `${prefix}${name}.`),
+  );
+}
+
+const catalogLeaves = leaves(en);
+const listedKeys = Object.values(catalogKeysByNamespace).flat();
+
+describe('catalog shape', () => {
+  test('has 261 texts in 22 namespaces', () => {
+    expect(catalogLeaves).toHaveLength(261);
+    expect(Object.keys(en)).toHaveLength(22);
+  });
+
+  test('holds exactly the listed keys, in the listed namespaces', () => {
+    expect(new Set(listedKeys).size).toBe(listedKeys.length);
+    expect(catalogLeaves.map(([key]) => key).sort()).toEqual([...listedKeys].sort());
+    expect(Object.keys(en)).toEqual(Object.keys(catalogKeysByNamespace));
+  });
+
+  test.each(Object.entries(catalogKeysByNamespace))(
+    'namespace %s holds its listed number of keys',
+    (namespace, keys) => {
+      expect(keys).toHaveLength(namespaceSizes[namespace as keyof typeof namespaceSizes]);
+      expect(keys.every((key) => key.startsWith(`${namespace}.`))).toBe(true);
+    },
+  );
+
+  test('both legal placeholders are 990-character filler paragraphs', () => {
+    expect(en.termsConditions.termsText).toHaveLength(990);
+    expect(en.termsConditions.privacyText).toHaveLength(990);
+  });
+});
+
+describe('strings on an English device', () => {
+  let catalog: LoadedCatalog;
+  beforeAll(() => {
+    catalog = loadCatalog('en-GB');
+  });
+
+  test.each(quotedTexts)('%s reads %j', (key, text) => {
+    expect(catalog.strings(key)).toBe(text);
+  });
+
+  test.each(quotedUpperCaseTexts)('%s shows upper-cased as %j', (key, shown) => {
+    expect(catalog.strings(key).toUpperCase()).toBe(shown);
+  });
+
+  // The lookup must hand back the stored text untouched: a text that i18n-js read as a
+  // placeholder or a pluralisation scope would come back altered.
+  test('every text comes back exactly as stored', () => {
+    const altered = catalogLeaves.filter(
+      ([key, text]) => catalog.strings(key as Catalog.CatalogKey) !== text,
+    );
+    expect(altered).toEqual([]);
+  });
+
+  test.each([['welcome.slides.4.header'], ['welcome.slides.4.content']] as const)(
+    '%s stays empty on purpose',
+    (key) => {
+      expect(catalog.strings(key)).toBe('');
+    },
+  );
+
+  test('the licence-date heading spans two lines', () => {
+    expect(catalog.strings('findjob.applyLicencePopup.applyTitle')).toContain('\n');
+  });
+
+  test.each([
+    ['an unknown key', 'jobsSchedule.apply'],
+    ['a misspelt key', 'common.velvantoo'],
+    ['a namespace', 'welcome.slides'],
+    ['a key below a text', 'common.velvanto.extra'],
+  ])('%s gives a visible marker, never an empty text', (_case, key) => {
+    const text = catalog.strings(key as Catalog.CatalogKey);
+    expect(text).toMatch(/^\[missing ".+" translation\]$/);
+    expect(text).toContain(key);
+  });
+
+  test('interpolation options are accepted and leave placeholder-free texts as they are', () => {
+    expect(catalog.strings('common.velvanto', { name: 'Sam' })).toBe('Velvanto');
+  });
+
+  test('a misspelt key is a type error', () => {
+    // @ts-expect-error the catalog has no such key
+    expect(catalog.strings('login.errors.loginErorr')).toContain('missing');
+  });
+});
+
+describe('device language', () => {
+  test.each([
+    ['he', true],
+    ['he-IL', true],
+    ['ar', true],
+    ['ar-EG', true],
+    ['en', false],
+    ['en-GB', false],
+    ['fr-FR', false],
+  ])('%s: isRTL is %s and right-to-left layout is allowed only then', (tag, rtl) => {
+    const catalog = loadCatalog(tag);
+    expect(catalog.isRTL).toBe(rtl);
+    expect(catalog.allowRTL).toHaveBeenCalledTimes(1);
+    expect(catalog.allowRTL).toHaveBeenCalledWith(rtl);
+  });
+
+  test.each(['fr-FR', 'he-IL', 'ar', 'de'])('a %s device reads the English texts', (tag) => {
+    const catalog = loadCatalog(tag);
+    expect(catalog.strings('common.velvanto')).toBe('Velvanto');
+    expect(catalog.strings('login.errors.loginError')).toBe(
+      'The email address or password you have entered is incorrect',
+    );
+    expect(catalog.strings('welcome.slides.4.header')).toBe('');
+    expect(catalog.strings('nope.key' as Catalog.CatalogKey)).toMatch(/^\[missing /);
+  });
+});
