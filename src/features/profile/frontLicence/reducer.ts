@@ -1,0 +1,12 @@
+import type { LicencePhotoState } from '@/features/profile/licencePhoto/licencePhotoSlice';
+import {
+  initialLicencePhotoState,
+  licencePhotoReducer,
+} from '@/features/profile/licencePhoto/licencePhotoSlice';
+import { frontLicenceTypes } from './actionTypes';
+
+export type FrontLicenceState = LicencePhotoState;
+
+export const initialState: FrontLicenceState = initialLicencePhotoState;
+
+export const frontLicenceReducer = licencePhotoReducer(frontLicenceTypes);

@@ -1,0 +1,72 @@
+import type { NavigationHandle } from '@/app/navigation/types';
+import type { AnyAction } from '@/app/store/types';
+import { updateInput as updateProfileInput } from '@/features/profile/personalDetails/actions';
+import {
+  requestFailedInvoice,
+  requestSavedDataInvoice,
+  requestSucceedInvoice,
+  updateInputInvoice,
+} from './actions';
+import type { InvoiceState } from './reducer';
+import { initialState, invoiceReducer } from './reducer';
+
+const navigator = {} as NavigationHandle;
+const chosen: InvoiceState = {
+  ...initialState,
+  invoiceDetails: { type: 'Payroll', payrollEmail: '' },
+};
+const saving: InvoiceState = { ...chosen, loading: true };
+
+describe('invoiceReducer', () => {
+  test.each<[string, AnyAction, InvoiceState, Partial<InvoiceState>]>([
+    [
+      'a save starts',
+      requestSavedDataInvoice(chosen.invoiceDetails, navigator, 7),
+      chosen,
+      { loading: true },
+    ],
+    // An earlier failure text is left as it was: nothing reads it after the alert.
+    [
+      'a save succeeds',
+      requestSucceedInvoice(navigator),
+      { ...saving, error: 'Server error!' },
+      { loading: false },
+    ],
+    [
+      'a save fails',
+      requestFailedInvoice('Server error!'),
+      saving,
+      { loading: false, error: 'Server error!' },
+    ],
+  ])('%s: the details are kept', (_case, action, before, change) => {
+    const after = invoiceReducer(before, action);
+    expect(after).toEqual({ ...before, ...change });
+    expect(after.invoiceDetails).toBe(before.invoiceDetails);
+  });
+
+  test.each<[string, string[], InvoiceState['invoiceDetails']]>([
+    ['the screen opening', ['LimitedCompany'], { type: 'LimitedCompany', payrollEmail: '' }],
+    [
+      'a change of mind',
+      ['LimitedCompany', 'Payroll', 'LimitedCompany'],
+      { type: 'LimitedCompany', payrollEmail: '' },
+    ],
+  ])('the company type follows %s', (_case, picks, details) => {
+    const after = picks
+      .map((type) => updateInputInvoice('type', type))
+      .reduce(invoiceReducer, initialState);
+    expect(after.invoiceDetails).toEqual(details);
+  });
+
+  test.each<AnyAction>([
+    updateProfileInput('type', 'Payroll'),
+    { type: 'UPDATE_INPUT', key: 'type', value: 'Payroll' },
+    { type: 'request_save_data' },
+  ])('ignores $type', (action) => {
+    expect(invoiceReducer(chosen, action)).toBe(chosen);
+  });
+
+  test('starts from its initial state', () => {
+    expect(invoiceReducer(undefined, { type: '@@INIT' })).toBe(initialState);
+  });
+});

@@ -1,0 +1,26 @@
+export const UPDATE_SECTION = 'UPDATE_SECTION' as const;
+export const FETCH_UPCOMING = 'FETCH_UPCOMING' as const;
+export const FETCH_OFFERS = 'FETCH_OFFERS' as const;
+export const FETCH_APPLICATIONS = 'FETCH_APPLICATIONS' as const;
+export const UPCOMING_REQUEST_SUCCESS = 'UPCOMING_REQUEST_SUCCESS' as const;
+export const JOBS_REQUEST_SUCCESS_COMMON = 'JOBS_REQUEST_SUCCESS_COMMON' as const;
+export const JOBS_REQUEST_FAIL = 'JOBS_REQUEST_FAIL' as const;
+export const FETCH_JOBS_COUNT = 'FETCH_JOBS_COUNT' as const;
+export const FETCH_JOBS_COUNT_SUCCESS = 'FETCH_JOBS_COUNT_SUCCESS' as const;
+export const ACCEPT_REQUEST = 'ACCEPT_REQUEST' as const;
+export const ACCEPT_SUCCESS = 'ACCEPT_SUCCESS' as const;
+export const ACCEPT_FAIL = 'ACCEPT_FAIL' as const;
+export const REJECT_REQUEST = 'REJECT_REQUEST' as const;
+export const REJECT_SUCCESS = 'REJECT_SUCCESS' as const;
+export const REJECT_FAIL = 'REJECT_FAIL' as const;
+export const GET_CANCELLED_COUNT = 'GET_CANCELLED_COUNT' as const;
+export const GET_CANCELLED_COUNT_SUCCESS = 'GET_CANCELLED_COUNT_SUCCESS' as const;
+export const CANCEL_JOB = 'CANCEL_JOB' as const;
+export const STEP_FORWARD = 'STEP_FORWARD' as const;
+export const STEP_BACKWARD = 'STEP_BACKWARD' as const;
+export const INITIAL_STEP = 'INITIAL_STEP' as const;
+// The recommended jobs' paging values. The schedule's lists never page: only the find-jobs slice
+// and its handlers react to these.
+export const LOAD_MORE = 'LOAD_MORE' as const;
+export const LOAD_MORE_SUCCESS = 'LOAD_MORE_SUCCESS' as const;
+export const LOAD_MORE_FAIL = 'LOAD_MORE_FAIL' as const;
