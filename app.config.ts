@@ -16,7 +16,10 @@ const config: ExpoConfig = {
   plugins: [
     'expo-font',
     ['expo-splash-screen', { backgroundColor: '#25404B' }],
-    ['expo-camera', { cameraPermission: 'The app needs the camera for your identity and licence photos.' }],
+    [
+      'expo-camera',
+      { cameraPermission: 'The app needs the camera for your identity and licence photos.' },
+    ],
     ['expo-notifications', { color: '#00D1D4' }],
   ],
 };

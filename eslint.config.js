@@ -9,6 +9,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       'import/no-cycle': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',

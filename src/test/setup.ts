@@ -1,1 +1,15 @@
-// Jest setup for the app project: native modules and platform services are replaced here.
+// Jest setup for the app project: native modules and platform services are replaced by doubles.
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+jest.mock('@/platform/connectivity', () => require('@/test/doubles/connectivity'));
+jest.mock('@/platform/appState', () => require('@/test/doubles/appState'));
+jest.mock('@/platform/alert', () => require('@/test/doubles/alert'));
+jest.mock('@/platform/analytics', () => require('@/test/doubles/analytics'));
+jest.mock('@/platform/push', () => require('@/test/doubles/push'));
+jest.mock('@/platform/launchImage', () => require('@/test/doubles/launchImage'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

@@ -1,0 +1,88 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/ui/Colors';
+import { Fonts } from '@/ui/Fonts';
+import { createAlertQueue } from './alertQueue';
+import type { ShowAlert } from './types';
+
+export type { AlertButton, AlertRequest, ShowAlert } from './types';
+
+// React Native's Alert does nothing in a browser, so alerts are drawn in the page.
+const queue = createAlertQueue();
+
+export const showAlert: ShowAlert = (request) => queue.push(request);
+
+export function AlertHost() {
+  const current = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  if (!current) return null;
+  const dismiss = () => {
+    if (current.cancelable) queue.close();
+  };
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+      <Pressable style={styles.backdrop} onPress={dismiss} accessible={false}>
+        <View style={styles.box} role="alertdialog" aria-label={current.title}>
+          <Text style={styles.title}>{current.title}</Text>
+          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((button, index) => (
+              <Pressable
+                key={`${button.text}-${index}`}
+                role="button"
+                accessibilityLabel={button.text}
+                onPress={() => queue.close(index)}
+                style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+              >
+                <Text style={styles.buttonText}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  box: {
+    width: '100%',
+    maxWidth: 320,
+    backgroundColor: Colors.white,
+    borderRadius: 14,
+    paddingTop: 20,
+    overflow: 'hidden',
+    cursor: 'auto',
+  },
+  title: {
+    fontFamily: Fonts.RalewaySemiBold,
+    fontSize: 17,
+    textAlign: 'center',
+    color: Colors.DarkBg,
+    paddingHorizontal: 16,
+  },
+  message: {
+    fontFamily: Fonts.RalewayRegular,
+    fontSize: 14,
+    textAlign: 'center',
+    color: Colors.DarkBg,
+    paddingHorizontal: 16,
+    marginTop: 6,
+  },
+  buttons: {
+    flexDirection: 'row',
+    marginTop: 18,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#C8C8CC',
+  },
+  button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
+  buttonPressed: { backgroundColor: '#EEEEF0' },
+  buttonText: { fontFamily: Fonts.RalewaySemiBold, fontSize: 16, color: Colors.InactiveLink },
+});

@@ -1,0 +1,3 @@
+export type { SessionRecording } from './types';
+export { sessionRecording } from './instance';
+export { useSensitiveView } from './useSensitiveView';

@@ -1,0 +1,63 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/**
+ * JSON values over the key-value store. Every operation joins one queue, so a read issued after
+ * a write always sees it, whatever the platform store does underneath.
+ */
+let queue: Promise<unknown> = Promise.resolve();
+
+function enqueue<T>(operation: () => Promise<T>): Promise<T> {
+  const result = queue.then(operation);
+  // A failed operation must not stall the ones after it.
+  queue = result.catch(() => undefined);
+  return result;
+}
+
+function decode(text: string | null): unknown {
+  // JSON.parse throws on an undecodable text: the read then fails and callers treat it as no record.
+  return text === null ? null : JSON.parse(text);
+}
+
+/** The value stored under key, or null when nothing is stored. A second argument is ignored. */
+function getItemFromStorage<T = unknown>(
+  key: string,
+  _ignoredDefault?: unknown,
+): Promise<T | null> {
+  return enqueue(async () => decode(await AsyncStorage.getItem(key)) as T | null);
+}
+
+/** Starts the write and returns at once; callers do not wait for it. */
+function setItemInStorage(key: string, value: unknown): Promise<void> {
+  const write = enqueue(() => AsyncStorage.setItem(key, JSON.stringify(value)));
+  write.catch(() => undefined);
+  return write;
+}
+
+async function getMultipleItemsFromStorage(
+  keys: string[],
+  fallback: unknown = null,
+): Promise<[string, unknown][] | unknown> {
+  const pairs = await enqueue(() => AsyncStorage.multiGet(keys));
+  if (!pairs || pairs.length === 0) return fallback;
+  return pairs.map(([key, text]) => [key, decode(text)] as [string, unknown]);
+}
+
+function removeItemFromStorage(key: string): Promise<void> {
+  const removal = enqueue(() => AsyncStorage.removeItem(key));
+  removal.catch(() => undefined);
+  return removal;
+}
+
+function clear(): Promise<void> {
+  const clearing = enqueue(() => AsyncStorage.clear());
+  clearing.catch(() => undefined);
+  return clearing;
+}
+
+export const StorageHelper = {
+  getItemFromStorage,
+  setItemInStorage,
+  getMultipleItemsFromStorage,
+  removeItemFromStorage,
+  clear,
+};
