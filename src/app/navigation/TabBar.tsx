@@ -1,0 +1,85 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { strings } from '@/i18n';
+import type { CatalogKey } from '@/i18n';
+import { Colors } from '@/ui/Colors';
+import { Fonts } from '@/ui/Fonts';
+import { Icons } from '@/ui/Icons';
+import { Sizes } from '@/ui/Sizes';
+
+type IconName = keyof typeof Icons;
+
+const TAB_ITEMS: Record<string, { label: CatalogKey; icon: IconName; activeIcon: IconName }> = {
+  FindJobsNavigator: { label: 'tabBar.findJobs', icon: 'FindJobs', activeIcon: 'FindJobsActive' },
+  JobsScheduleNavigator: {
+    label: 'tabBar.schedule',
+    icon: 'Schedule',
+    activeIcon: 'ScheduleActive',
+  },
+  AccountNavigator: { label: 'tabBar.account', icon: 'Account', activeIcon: 'AccountActive' },
+};
+
+export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
+  return (
+    <View
+      style={[
+        styles.bar,
+        { paddingBottom: insets.bottom, height: Sizes.tabBarHeight + insets.bottom },
+      ]}
+    >
+      {state.routes.map((route, index) => {
+        const item = TAB_ITEMS[route.name];
+        if (!item) return null;
+        const focused = state.index === index;
+        const Icon = Icons[focused ? item.activeIcon : item.icon];
+        const label = strings(item.label);
+        const onPress = () => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+        };
+        return (
+          <Pressable
+            key={route.key}
+            role="tab"
+            aria-selected={focused}
+            accessibilityLabel={label}
+            onPress={onPress}
+            style={[styles.tab, focused && styles.tabFocused]}
+          >
+            <Icon />
+            <Text
+              numberOfLines={1}
+              style={[styles.label, { color: focused ? Colors.ActiveLink : Colors.InactiveLink }]}
+            >
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'stretch',
+    backgroundColor: Colors.DarkBg,
+  },
+  tab: {
+    width: 70,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: 4,
+    borderTopColor: 'transparent',
+    gap: 4,
+  },
+  tabFocused: { borderTopColor: Colors.ActiveLink },
+  label: { fontFamily: Fonts.RalewayMedium, fontSize: 10 },
+});

@@ -1,0 +1,35 @@
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
+import { ForgotPasswordScreen } from '@/features/onboarding/forgotPassword/screens/ForgotPasswordScreen';
+import { LoginScreen } from '@/features/onboarding/login/screens/LoginScreen';
+import { WelcomeScreen } from '@/features/onboarding/welcome/screens/WelcomeScreen';
+import type { ScreenRoute } from './routes';
+
+/** The screen behind each route name; a route shared by several stacks shows the same screen. */
+export const screens: Record<ScreenRoute, ComponentType> = {
+  Welcome: WelcomeScreen,
+  Login: LoginScreen,
+  CreateAccount: PlaceholderScreen,
+  UniqueCode: PlaceholderScreen,
+  CompleteProfile: PlaceholderScreen,
+  ForgotPassword: ForgotPasswordScreen,
+  LicenseCategories: PlaceholderScreen,
+  ConfirmIdentity: PlaceholderScreen,
+  FrontLicence: PlaceholderScreen,
+  BackLicence: PlaceholderScreen,
+  Invoice: PlaceholderScreen,
+  ProfileSuccess: PlaceholderScreen,
+  JobsSchedule: PlaceholderScreen,
+  PdfScreen: PlaceholderScreen,
+  FindJobs: PlaceholderScreen,
+  JobDetails: PlaceholderScreen,
+  Instructions: PlaceholderScreen,
+  Pdf: PlaceholderScreen,
+  Notifications: PlaceholderScreen,
+  Account: PlaceholderScreen,
+  Timesheets: PlaceholderScreen,
+  Preferences: PlaceholderScreen,
+  Profile: PlaceholderScreen,
+  ProfileLicenceCategories: PlaceholderScreen,
+};

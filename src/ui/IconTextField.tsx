@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { TextInput, View } from 'react-native';
+import type { KeyboardTypeOptions, StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import { Colors } from './Colors';
+import { Fonts } from './Fonts';
+import { fieldStyles } from './fieldStyles';
+import { useFontStyle } from './fonts/useFontStyle';
+
+export interface IconTextFieldProps {
+  value?: string;
+  placeHolderText?: string;
+  onChangeText?: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+  editable?: boolean;
+  leftIcon?: ReactNode;
+  containerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<TextStyle>;
+}
+
+/** Single-line input on the dark onboarding background, with an optional icon at its left. */
+export function IconTextField({
+  value,
+  placeHolderText,
+  onChangeText,
+  keyboardType,
+  maxLength,
+  editable,
+  leftIcon,
+  containerStyle,
+  style,
+}: IconTextFieldProps) {
+  const inputStyle = useFontStyle([fieldStyles.input, style], Fonts.RalewayMedium);
+  const isEmail = keyboardType === 'email-address';
+
+  return (
+    <View style={[fieldStyles.row, containerStyle]}>
+      {leftIcon ? <View style={fieldStyles.icon}>{leftIcon}</View> : null}
+      <TextInput
+        value={value}
+        placeholder={placeHolderText}
+        placeholderTextColor={Colors.BorderLine}
+        onChangeText={onChangeText}
+        keyboardType={keyboardType}
+        maxLength={maxLength}
+        editable={editable}
+        accessibilityLabel={placeHolderText}
+        selectionColor={Colors.white}
+        autoCapitalize={isEmail ? 'none' : undefined}
+        autoCorrect={isEmail ? false : undefined}
+        underlineColorAndroid="transparent"
+        style={inputStyle}
+      />
+    </View>
+  );
+}

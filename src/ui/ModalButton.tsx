@@ -1,0 +1,83 @@
+import { Dimensions, Pressable, StyleSheet } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import { AppText } from './AppText';
+import { Colors } from './Colors';
+import { Fonts } from './Fonts';
+import { Shadows } from './shadows';
+import { Sizes } from './Sizes';
+
+export interface ModalButtonProps {
+  text: string;
+  /** Exactly "green" draws the primary variant; anything else is grey. */
+  color?: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+export function modalButtonWidth(windowWidth: number): number {
+  return windowWidth < Sizes.narrowWindowWidth
+    ? Sizes.modalButtonNarrowWidth
+    : Sizes.modalButtonWidth;
+}
+
+// Chosen once from the window at start, so a button keeps its width when the window changes.
+const buttonWidth = modalButtonWidth(Dimensions.get('window').width);
+
+/** The pill button of dialogs and cards; shows its text in capitals. */
+export function ModalButton({
+  text,
+  color,
+  onPress,
+  disabled = false,
+  containerStyle,
+  textStyle,
+}: ModalButtonProps) {
+  const green = color === 'green';
+  const label = text.toUpperCase();
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      style={({ pressed }) => [
+        styles.pill,
+        green ? styles.greenPill : styles.grayPill,
+        pressed && !disabled && styles.pressed,
+        containerStyle,
+      ]}
+    >
+      <AppText
+        font={Fonts.RalewaySemiBold}
+        style={[styles.text, green ? styles.greenText : styles.grayText, textStyle]}
+      >
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    width: buttonWidth,
+    height: Sizes.modalButtonHeight,
+    borderRadius: Sizes.modalButtonHeight / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  greenPill: { backgroundColor: Colors.OkButton, ...Shadows.light },
+  grayPill: { backgroundColor: Colors.grayButton },
+  pressed: { opacity: 0.85 },
+  text: {
+    fontSize: Sizes.modalButtonTextSize,
+    letterSpacing: Sizes.modalButtonLetterSpacing,
+    textAlign: 'center',
+  },
+  greenText: { color: Colors.white },
+  grayText: { color: Colors.SecondaryText },
+});

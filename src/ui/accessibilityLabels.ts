@@ -1,0 +1,13 @@
+/**
+ * Spoken names of the icon-only buttons. They are never shown, so they live here rather than in the
+ * string catalog, which holds the texts a driver reads.
+ */
+export const accessibilityLabels = {
+  back: 'Back',
+  notifications: 'Notifications',
+  refresh: 'Refresh',
+  search: 'Search',
+  filter: 'Filter',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
+} as const;

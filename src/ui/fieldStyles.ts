@@ -1,0 +1,31 @@
+import { StyleSheet } from 'react-native';
+
+import { Colors } from './Colors';
+import { Fonts } from './Fonts';
+import { Sizes } from './Sizes';
+
+/** The look shared by `IconTextField` and `PasswordField`: white text over the onboarding gradient. */
+export const fieldStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: Sizes.inputHeight,
+    borderBottomWidth: Sizes.inputBorderBottomWidth,
+    borderBottomColor: Colors.InputBorderBottom,
+    backgroundColor: 'transparent',
+  },
+  icon: {
+    width: '10%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    paddingHorizontal: 8,
+    color: Colors.white,
+    fontSize: Sizes.inputTextSize,
+    fontFamily: Fonts.RalewayMedium,
+    backgroundColor: 'transparent',
+  },
+});
