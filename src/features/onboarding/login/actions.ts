@@ -1,6 +1,12 @@
 import type { NavigationHandle } from '@/app/navigation/types';
 import type { HttpResult } from '@/api/http';
-import { CLEAR_LOGIN, LOGIN_FAIL, LOGIN_REQUESTED, LOGIN_SUCCESS, LOGIN_UPDATE_INPUT } from './actionTypes';
+import {
+  CLEAR_LOGIN,
+  LOGIN_FAIL,
+  LOGIN_REQUESTED,
+  LOGIN_SUCCESS,
+  LOGIN_UPDATE_INPUT,
+} from './actionTypes';
 
 export const loginRequested = (
   email: string,

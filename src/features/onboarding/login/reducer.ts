@@ -1,6 +1,12 @@
 import type { AnyAction } from '@/app/store/types';
 import type { LoginAction } from './actions';
-import { CLEAR_LOGIN, LOGIN_FAIL, LOGIN_REQUESTED, LOGIN_SUCCESS, LOGIN_UPDATE_INPUT } from './actionTypes';
+import {
+  CLEAR_LOGIN,
+  LOGIN_FAIL,
+  LOGIN_REQUESTED,
+  LOGIN_SUCCESS,
+  LOGIN_UPDATE_INPUT,
+} from './actionTypes';
 
 export interface LoginState {
   loading: boolean;
@@ -16,7 +22,10 @@ export const initialLoginState: LoginState = {
   loginDetails: { email: '', passwordLogin: '' },
 };
 
-export function loginReducer(state: LoginState = initialLoginState, incoming: AnyAction): LoginState {
+export function loginReducer(
+  state: LoginState = initialLoginState,
+  incoming: AnyAction,
+): LoginState {
   const action = incoming as LoginAction;
   switch (action.type) {
     case LOGIN_REQUESTED:

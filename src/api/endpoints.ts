@@ -1,0 +1,71 @@
+import { settings } from './settings';
+
+const base = settings.apiBaseUrl;
+
+export const Endpoints = {
+  // Full URLs
+  CHECK_EMAIL_URL: `${base}/drivers/actions/checkEmail`,
+  START_PHONE_VERIFICATION_URL: `${base}/users/actions/startPhoneVerification`,
+  CREATE_ACCOUNT: `${base}/drivers/new`,
+  LOGIN_URL: `${base}/sessions/driver`,
+  FIND_PASSWORD: `${base}/users/actions/requestPasswordReset`,
+  LICENCE_CATAGORIES: `${base}/licences`,
+  SESSION_ME: `${base}/users/me`,
+  NOTIFICATIONS: `${base}/notifications?perPage=100&page=1`,
+  CRITERIA_TYPES: `${base}/criteria/types`,
+  CLEAR_SESSION: `${base}/sessions/mine`,
+
+  // Prefixes, followed by an identifier (or a postcode) and usually a suffix
+  DRIVERS: `${base}/drivers/`,
+  JOBS: `${base}/jobs/`,
+  JOB_SLOTS: `${base}/jobs/slots/`,
+  APPLICATIONS_NOPAGINATION: `${base}/drivers/jobs/applications/`,
+  POST_CODE_IO: `${settings.postcodesBaseUrl}/postcodes/`,
+
+  // Suffixes
+  UPLOAD_AVATAR: '/profilePhoto',
+  COMPLETE_PROFILE: '/profile',
+  PROFILE: '/profile',
+  LICENCE_FRONT_PHOTO: '/licenceFrontPhoto',
+  LICENCE_BACK_PHOTO: '/licenceBackPhoto',
+  INVOICE_DETAILS: '/invoiceDetails',
+  PREFERENCE: '/jobs/preference?perPage=5&page=',
+  UPDATE_LICENCE: '/licence/date',
+  LICENCE_DATE: '/licence/date',
+  SAVE_CRITERIA: '/criteria',
+  JOB_DETAILS: '/details',
+  JOB_APPLY: '/actions/apply',
+  JOBS_COUNT_END: '/jobScheduleCount',
+  OFFERS: '/jobs/offers?perPage=100&page=1',
+  APPLICATIONS: '/jobs/applications?perPage=100&page=1',
+  OFFERS_START_BEFORE: '&startBefore=',
+  OFFERS_START_AFTER: '&startAfter=',
+  UPCOMING: '/jobs/upcoming?perPage=100&page=1',
+  ACCEPT_JOB: '/actions/accept',
+  REJECT_JOB: '/actions/reject',
+  JOBS_CANCELLED_COUNT: '/cancelledJobSlotCount/',
+  REQUEST_JOB_CANCEL: '/actions/cancel',
+  ACCOUNT_API: '/accountStats',
+  TIMESHEETS: '/timesheets/recent',
+  PERM_INVITATION_REJECT: 'permanentInvitations/',
+  ACTION_ACCEPT: '/actions/accept',
+  ACTION_REJECT: '/actions/reject',
+} as const;
+
+/**
+ * One path segment from an identifier or a typed postcode. Encoded so that "/", "?", "#" or a
+ * ".." inside the value can never change which path is called.
+ */
+export function segment(value: string | number): string {
+  return encodeURIComponent(String(value)).replace(/\./g, '%2E');
+}
+
+/** prefix + encoded identifier + suffix, e.g. endpoint(Endpoints.DRIVERS, 7, Endpoints.PROFILE). */
+export function endpoint(prefix: string, id: string | number, suffix = ''): string {
+  return `${prefix}${segment(id)}${suffix}`;
+}
+
+/** A query value (an instant, a page number) appended after a fixed query text. */
+export function queryValue(value: string | number): string {
+  return encodeURIComponent(String(value));
+}

@@ -1,0 +1,15 @@
+export { endpoint, Endpoints, queryValue, segment } from './endpoints';
+export { http, HttpError, request } from './http';
+export type { HttpMethod, HttpResult, RequestOptions } from './http';
+export {
+  bodyStatusIs,
+  dataOf,
+  errorBodyStatus,
+  errorRecordOf,
+  failureStatus,
+  failureText,
+  httpStatusIs,
+  serverErrorText,
+} from './outcomes';
+export type { FailureTextRules, SuccessTest } from './outcomes';
+export { settings } from './settings';

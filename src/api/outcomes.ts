@@ -1,0 +1,77 @@
+import { strings } from '@/i18n';
+import type { CatalogKey } from '@/i18n';
+import { HttpError, type HttpResult } from './http';
+
+export type SuccessTest = (result: HttpResult) => boolean;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The body's own `status` field equals code (sign-in 201, reads 200). */
+export const bodyStatusIs =
+  (code: number): SuccessTest =>
+  (result) =>
+    isRecord(result.body) && result.body.status === code;
+
+/** The HTTP status equals code (204 for actions, 200 for licence dates). */
+export const httpStatusIs =
+  (code: number): SuccessTest =>
+  (result) =>
+    result.status === code;
+
+/** The `data` of an envelope, or undefined. */
+export function dataOf<T = unknown>(result: HttpResult): T | undefined {
+  return isRecord(result.body) ? (result.body.data as T) : undefined;
+}
+
+/** The HTTP status of a failure that received an answer; undefined when none arrived. */
+export function failureStatus(error: unknown): number | undefined {
+  return error instanceof HttpError ? error.response?.status : undefined;
+}
+
+/** The backend's error record `{ message, code }` of a failure's body, when there is one. */
+export function errorRecordOf(error: unknown): { message?: string; code?: string } | undefined {
+  if (!(error instanceof HttpError) || !error.response) return undefined;
+  const body = error.response.body;
+  if (!isRecord(body) || !isRecord(body.error)) return undefined;
+  const { message, code } = body.error;
+  return {
+    message: typeof message === 'string' ? message : undefined,
+    code: typeof code === 'string' ? code : undefined,
+  };
+}
+
+/** The error body's own `status` field (the postcode lookup judges by it). */
+export function errorBodyStatus(error: unknown): number | undefined {
+  if (!(error instanceof HttpError) || !error.response) return undefined;
+  const body = error.response.body;
+  return isRecord(body) && typeof body.status === 'number' ? body.status : undefined;
+}
+
+export interface FailureTextRules {
+  /** Show the backend's `error.message` when the failure's HTTP status is one of these. */
+  messageForStatuses?: readonly number[];
+  /** A catalog text for failures with one of these HTTP statuses. */
+  textForStatus?: Partial<Record<number, CatalogKey>>;
+  /** Show the backend's `error.message` whenever there is one. */
+  serverMessage?: boolean;
+  /** The text when nothing else applies (default "Something went wrong!"). */
+  fallback?: CatalogKey;
+}
+
+/** The display text for a failed call, by the rules its handler follows. */
+export function failureText(error: unknown, rules: FailureTextRules = {}): string {
+  const status = failureStatus(error);
+  const message = errorRecordOf(error)?.message;
+  if (status !== undefined) {
+    const byStatus = rules.textForStatus?.[status];
+    if (byStatus) return strings(byStatus);
+    if (rules.messageForStatuses?.includes(status) && message) return message;
+  }
+  if (rules.serverMessage && message) return message;
+  return strings(rules.fallback ?? 'common.something_went_wrong');
+}
+
+/** The text for a result that arrived but failed its success test. */
+export const serverErrorText = (): string => strings('common.server_error');

@@ -1,0 +1,38 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode, Ref } from 'react';
+import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { onboardingGradient } from '@/ui';
+
+interface Props {
+  children: ReactNode;
+  contentStyle?: ViewStyle;
+  scrollRef?: Ref<ScrollView>;
+}
+
+/** The dark onboarding page: a vertical gradient behind a scroll view whose taps work with the keyboard up. */
+export function GradientPage({ children, contentStyle, scrollRef }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <LinearGradient colors={onboardingGradient} style={styles.fill}>
+      <ScrollView
+        ref={scrollRef}
+        keyboardShouldPersistTaps="handled"
+        bounces={false}
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 32 },
+          contentStyle,
+        ]}
+      >
+        {children}
+      </ScrollView>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1 },
+});

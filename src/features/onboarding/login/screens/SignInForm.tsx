@@ -1,0 +1,105 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import type { NavigationHandle } from '@/app/navigation/types';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { strings } from '@/i18n';
+import { clearProfileDetails } from '@/features/profile/personalDetails/actions';
+import { connectivity } from '@/platform/connectivity';
+import { displayMessage } from '@/storage';
+import {
+  AppText,
+  Colors,
+  ErrorLine,
+  Fonts,
+  Icon,
+  IconTextField,
+  OutlineButton,
+  PasswordField,
+  PrimaryButton,
+} from '@/ui';
+import { clearLogin, loginRequested, loginUpdateInput } from '../actions';
+import { signInProblem } from '../signInValidation';
+
+interface Props {
+  /** The push token, or "" while none has arrived. */
+  deviceToken: string;
+}
+
+export function SignInForm({ deviceToken }: Props) {
+  const navigation = useNavigation<NavigationHandle>();
+  const dispatch = useAppDispatch();
+  const { loginDetails, loading, isError } = useAppSelector((state) => state.loginReducer);
+  const [hidePassword, setHidePassword] = useState(true);
+  const [validationMessage, setValidationMessage] = useState('');
+
+  const signIn = async () => {
+    if (!(await connectivity.isConnected())) {
+      displayMessage(strings('common.noConnectivity'));
+      return;
+    }
+    Keyboard.dismiss();
+    dispatch(clearLogin(false));
+    setValidationMessage('');
+    const { email, passwordLogin } = loginDetails;
+    const problem = signInProblem(email, passwordLogin);
+    if (problem) {
+      setValidationMessage(strings(problem));
+      return;
+    }
+    // Resets the whole store (both fields included) before the request goes out.
+    dispatch(clearProfileDetails());
+    dispatch(loginRequested(email, passwordLogin, navigation, deviceToken));
+  };
+
+  const createAccount = () => {
+    dispatch(clearProfileDetails());
+    navigation.navigate('CreateAccount');
+  };
+
+  const errorMessage = isError ? strings('login.errors.loginError') : validationMessage;
+
+  return (
+    <View style={styles.form}>
+      <IconTextField
+        value={loginDetails.email}
+        placeHolderText={strings('createAccount.email')}
+        leftIcon={<Icon name="Email" />}
+        keyboardType="email-address"
+        onChangeText={(text) => dispatch(loginUpdateInput('email', text.toLowerCase()))}
+      />
+      <PasswordField
+        value={loginDetails.passwordLogin}
+        placeholder={strings('createAccount.password')}
+        leftIcon={<Icon name="Password" />}
+        showPass={<Icon name="Eye" />}
+        hidePass={<Icon name="EyeActive" />}
+        hidePassword={hidePassword}
+        passwordVisibility={() => setHidePassword((hidden) => !hidden)}
+        onChangeText={(text) => dispatch(loginUpdateInput('passwordLogin', text))}
+      />
+      <Pressable
+        role="link"
+        onPress={() => navigation.navigate('ForgotPassword')}
+        style={styles.forgot}
+      >
+        <AppText font={Fonts.RalewayMedium} style={styles.forgotText}>
+          {strings('login.forgot_pass')}
+        </AppText>
+      </Pressable>
+      {errorMessage !== '' && !loading ? <ErrorLine message={errorMessage} /> : null}
+      <View style={styles.buttons}>
+        <PrimaryButton text={strings('login.signin')} onPress={signIn} />
+        <OutlineButton text={strings('login.create_account')} onPress={createAccount} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { width: '100%', maxWidth: 420, alignSelf: 'center', paddingHorizontal: 28, gap: 6 },
+  forgot: { alignSelf: 'flex-end', paddingVertical: 10 },
+  forgotText: { color: Colors.OkButton, fontSize: 14 },
+  buttons: { alignItems: 'center', gap: 16, marginTop: 18 },
+});

@@ -1,0 +1,19 @@
+import type { DriverRecord } from '@/storage';
+
+/** The wizard stage each unfinished field leads to. */
+const STAGE_FOR_FIELD: Record<string, string> = {
+  postCode: 'CompleteProfile',
+  profilePhotoUrl: 'ConfirmIdentity',
+  invoiceDetails: 'Invoice',
+};
+
+/**
+ * The first unfinished stage, found by walking the record's fields in the order the backend sent
+ * them; null when the profile is complete.
+ */
+export function firstUnfinishedStage(record: DriverRecord): string | null {
+  for (const [field, value] of Object.entries(record)) {
+    if (value === null && field in STAGE_FOR_FIELD) return STAGE_FOR_FIELD[field];
+  }
+  return null;
+}

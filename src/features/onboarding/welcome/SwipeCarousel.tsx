@@ -1,0 +1,142 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type ViewStyle,
+} from 'react-native';
+
+interface Props<T> {
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  /** The slide shown; the owner keeps it. */
+  index: number;
+  /** Width of the visible window of the carousel. */
+  width: number;
+  /** Width of one item; items narrower than the window are centred. */
+  itemWidth: number;
+  /** Called as soon as a swipe has picked the slide it is going to settle on. */
+  onSnapToItem?: (index: number) => void;
+  /** False: the carousel moves only when its owner changes `index`. */
+  swipeEnabled?: boolean;
+  style?: ViewStyle;
+  testID?: string;
+}
+
+const SWIPE_DISTANCE = 0.2;
+const SWIPE_VELOCITY = 0.3;
+const START_DISTANCE = 8;
+
+interface Drag {
+  startX: number;
+  startY: number;
+  startTime: number;
+  dx: number;
+}
+
+/** A horizontal pager that follows the finger (or the mouse) and snaps to whole items. */
+export function SwipeCarousel<T>({
+  items,
+  renderItem,
+  index,
+  width,
+  itemWidth,
+  onSnapToItem,
+  swipeEnabled = true,
+  style,
+  testID,
+}: Props<T>) {
+  const inset = (width - itemWidth) / 2;
+  const restingOffset = inset - index * itemWidth;
+  const [translateX] = useState(() => new Animated.Value(restingOffset));
+  const drag = useRef<Drag | null>(null);
+
+  const settle = (toValue: number) =>
+    Animated.spring(translateX, {
+      toValue,
+      useNativeDriver: false,
+      speed: 18,
+      bounciness: 0,
+    }).start();
+
+  useEffect(() => {
+    Animated.spring(translateX, {
+      toValue: restingOffset,
+      useNativeDriver: false,
+      speed: 18,
+      bounciness: 0,
+    }).start();
+  }, [restingOffset, translateX]);
+
+  const begin = (event: GestureResponderEvent) => {
+    const { pageX, pageY } = event.nativeEvent;
+    drag.current = { startX: pageX, startY: pageY, startTime: Date.now(), dx: 0 };
+  };
+
+  const wantsHorizontalMove = (event: GestureResponderEvent) => {
+    if (!drag.current) begin(event);
+    const start = drag.current as Drag;
+    const dx = event.nativeEvent.pageX - start.startX;
+    const dy = event.nativeEvent.pageY - start.startY;
+    return Math.abs(dx) > START_DISTANCE && Math.abs(dx) > Math.abs(dy) * 1.2;
+  };
+
+  const move = (event: GestureResponderEvent) => {
+    const start = drag.current;
+    if (!start) return;
+    start.dx = event.nativeEvent.pageX - start.startX;
+    const atEdge = (index === 0 && start.dx > 0) || (index === items.length - 1 && start.dx < 0);
+    translateX.setValue(restingOffset + (atEdge ? start.dx / 3 : start.dx));
+  };
+
+  const release = () => {
+    const start = drag.current;
+    drag.current = null;
+    if (!start) return;
+    const velocity = start.dx / Math.max(1, Date.now() - start.startTime);
+    let target = index;
+    if (start.dx < -itemWidth * SWIPE_DISTANCE || velocity < -SWIPE_VELOCITY) target = index + 1;
+    else if (start.dx > itemWidth * SWIPE_DISTANCE || velocity > SWIPE_VELOCITY) target = index - 1;
+    target = Math.max(0, Math.min(items.length - 1, target));
+    if (target !== index) onSnapToItem?.(target);
+    else settle(restingOffset);
+  };
+
+  const gestures = swipeEnabled
+    ? {
+        onStartShouldSetResponderCapture: (event: GestureResponderEvent) => {
+          begin(event);
+          return false;
+        },
+        onMoveShouldSetResponderCapture: wantsHorizontalMove,
+        onResponderMove: move,
+        onResponderRelease: release,
+        onResponderTerminate: release,
+        onResponderTerminationRequest: () => false,
+      }
+    : {};
+
+  return (
+    <View style={[styles.window, { width }, style]} testID={testID} {...gestures}>
+      <Animated.View style={[styles.track, { transform: [{ translateX }] }]}>
+        {items.map((item, i) => (
+          <View
+            key={i}
+            style={{ width: itemWidth }}
+            aria-hidden={i !== index}
+            pointerEvents={i === index ? 'auto' : 'none'}
+            importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
+          >
+            {renderItem(item, i)}
+          </View>
+        ))}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { overflow: 'hidden' },
+  track: { flexDirection: 'row' },
+});

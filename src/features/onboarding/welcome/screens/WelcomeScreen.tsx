@@ -1,0 +1,155 @@
+import { useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { resetOwnStack } from '@/app/navigation/resets';
+import type { NavigationHandle } from '@/app/navigation/types';
+import { strings } from '@/i18n';
+import { analytics } from '@/platform/analytics';
+import { IS_WELCOME_DONE, StorageHelper } from '@/storage';
+import {
+  AppText,
+  CircleLogo,
+  Colors,
+  Fonts,
+  Icon,
+  onboardingGradient,
+  OutlineButton,
+  PrimaryButton,
+} from '@/ui';
+import { LAST_SLIDE, PANELS, panelFor, SLIDES, type Slide } from '../slides';
+import { SwipeCarousel } from '../SwipeCarousel';
+
+const BUTTON_WIDTH = 208;
+
+export function WelcomeScreen() {
+  const navigation = useNavigation<NavigationHandle>();
+  const { width, height } = useWindowDimensions();
+  const [sliderActiveSlide, setSliderActiveSlide] = useState(0);
+  const page = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    analytics.setCollectionEnabled(true);
+  }, []);
+
+  useEffect(() => {
+    let active = true;
+    StorageHelper.getItemFromStorage(IS_WELCOME_DONE)
+      .then((done) => {
+        if (active && done === true) resetOwnStack(navigation, 'Login');
+      })
+      .catch(() => undefined);
+    return () => {
+      active = false;
+    };
+  }, [navigation]);
+
+  const settleOn = (slide: number) => {
+    setSliderActiveSlide(slide);
+    if (slide === LAST_SLIDE) page.current?.scrollToEnd({ animated: true });
+    else page.current?.scrollTo({ y: 0, animated: true });
+  };
+
+  const panelWidth = width - 20;
+  const carouselMinHeight = height > 600 ? 450 : 380;
+  const createAccount = () => navigation.navigate('CreateAccount');
+
+  const renderSlide = (slide: Slide) => (
+    <View style={[styles.slide, { height: (height * 2) / 3, minHeight: carouselMinHeight }]}>
+      <CircleLogo icon={<Icon name={slide.picture} />} />
+      <AppText font={Fonts.RalewayExtraBold} style={styles.header}>
+        {strings(slide.header)}
+      </AppText>
+      <AppText style={styles.content}>{strings(slide.content)}</AppText>
+    </View>
+  );
+
+  const renderPanel = (panel: (typeof PANELS)[number]) => (
+    <View style={styles.panel}>
+      <PrimaryButton
+        text={strings('welcome.buttons.createaccount')}
+        onPress={createAccount}
+        buttonContainerStyle={styles.button}
+      />
+      {panel === 'skip' ? (
+        <Pressable
+          role="button"
+          accessibilityLabel={panel.toUpperCase()}
+          onPress={() => settleOn(LAST_SLIDE)}
+          style={styles.skip}
+        >
+          <AppText font={Fonts.RalewaySemiBold} style={styles.skipText}>
+            {panel.toUpperCase()}
+          </AppText>
+        </Pressable>
+      ) : (
+        <OutlineButton
+          text={panel.toUpperCase()}
+          onPress={() => navigation.navigate('Login')}
+          customStyle={styles.button}
+        />
+      )}
+    </View>
+  );
+
+  return (
+    <LinearGradient colors={onboardingGradient} style={styles.fill}>
+      <ScrollView ref={page} contentContainerStyle={styles.scroll} bounces={false}>
+        <SwipeCarousel
+          testID="welcome-slides"
+          items={SLIDES}
+          index={sliderActiveSlide}
+          width={width}
+          itemWidth={width * 0.9}
+          onSnapToItem={settleOn}
+          renderItem={renderSlide}
+          style={{ minHeight: carouselMinHeight }}
+        />
+        <View style={styles.dots} role="tablist">
+          {SLIDES.map((_, i) => (
+            <Pressable
+              key={i}
+              role="tab"
+              aria-selected={i === sliderActiveSlide}
+              accessibilityLabel={`Slide ${i + 1} of ${SLIDES.length}`}
+              onPress={() => settleOn(i)}
+              hitSlop={8}
+              style={[
+                styles.dot,
+                {
+                  backgroundColor:
+                    i === sliderActiveSlide ? Colors.ActiveLink : Colors.InactiveLink,
+                },
+              ]}
+            />
+          ))}
+        </View>
+        <SwipeCarousel
+          items={PANELS}
+          index={panelFor(sliderActiveSlide)}
+          width={panelWidth}
+          itemWidth={panelWidth}
+          swipeEnabled={false}
+          renderItem={renderPanel}
+          style={styles.panels}
+        />
+      </ScrollView>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1, paddingTop: 24, paddingBottom: 32 },
+  slide: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, gap: 20 },
+  header: { color: Colors.white, fontSize: 22, textAlign: 'center', marginTop: 12 },
+  content: { color: Colors.white, fontSize: 18, textAlign: 'center', lineHeight: 26 },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 10, marginVertical: 16 },
+  dot: { width: 11, height: 11, borderRadius: 5.5 },
+  panels: { alignSelf: 'center' },
+  panel: { alignItems: 'center', gap: 14, paddingVertical: 8 },
+  button: { width: BUTTON_WIDTH },
+  skip: { paddingVertical: 12, paddingHorizontal: 24 },
+  skipText: { color: Colors.ActiveLink, fontSize: 16 },
+});
