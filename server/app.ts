@@ -1,0 +1,70 @@
+import type { FastifyInstance } from 'fastify';
+import Fastify from 'fastify';
+
+import { demoPassword } from './data/seed';
+import { Store } from './data/store';
+import { createContext } from './http/context';
+import { corsOriginsFrom, installCors } from './http/cors';
+import { installDevGuard } from './http/devGuard';
+import { installErrorHandler } from './http/envelope';
+import { installFaults } from './http/faults';
+import { API_PREFIX, DEV_PREFIX, DOCS_PREFIX, EXTERNAL_PREFIX, MEDIA_PREFIX } from './http/paths';
+import { installWebApp } from './http/web';
+import { devRoutes } from './routes/dev';
+import { documentRoutes, mediaRoutes } from './routes/documents';
+import { driverRoutes } from './routes/drivers';
+import { placesRoutes, postcodeRoutes } from './routes/external';
+import { referenceRoutes } from './routes/reference';
+import { sessionRoutes } from './routes/sessions';
+import { userRoutes } from './routes/users';
+
+export interface ServerOptions {
+  /** The clock every seeded date and every expiry is counted from. */
+  now?: () => Date;
+  /** A directory holding an exported web app (`index.html` at its top) to serve at "/". */
+  webDir?: string;
+  logger?: boolean;
+  /** Origins allowed to call with credentials; default from `DEV_CORS_ORIGINS`. */
+  corsOrigins?: readonly string[];
+  /** The demo drivers' password; default from `DEV_DEMO_PASSWORD`. */
+  demoPassword?: string;
+}
+
+/**
+ * The stand-in for the drivers' backend and the outside services the app uses, on one origin:
+ * the web app at "/", the REST API under /api, the postcode and places services under /ext,
+ * documents under /docs, photos under /media and the dev controls under /__dev.
+ */
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const now = options.now ?? (() => new Date());
+  const store = new Store(now, options.demoPassword ?? demoPassword());
+  await store.reset();
+  const ctx = createContext(store);
+
+  const app = Fastify({ logger: options.logger ?? false });
+  installErrorHandler(app);
+  // Hook order matters: CORS headers go on every answer, faults included, and the guard keeps
+  // the dev controls away from other machines before anything else runs.
+  installCors(app, options.corsOrigins ?? corsOriginsFrom(process.env.DEV_CORS_ORIGINS));
+  installDevGuard(app);
+  installFaults(app, store);
+
+  await app.register(
+    async (api) => {
+      sessionRoutes(api, ctx);
+      userRoutes(api, ctx);
+      driverRoutes(api, ctx);
+      referenceRoutes(api);
+    },
+    { prefix: API_PREFIX },
+  );
+  await app.register(async (ext) => postcodeRoutes(ext), {
+    prefix: `${EXTERNAL_PREFIX}/postcodes`,
+  });
+  await app.register(async (ext) => placesRoutes(ext), { prefix: `${EXTERNAL_PREFIX}/places` });
+  await app.register(async (docs) => documentRoutes(docs), { prefix: DOCS_PREFIX });
+  await app.register(async (media) => mediaRoutes(media, ctx), { prefix: MEDIA_PREFIX });
+  await app.register(async (dev) => devRoutes(dev, ctx), { prefix: DEV_PREFIX });
+  await installWebApp(app, options.webDir);
+  return app;
+}

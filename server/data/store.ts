@@ -1,0 +1,114 @@
+import type { Driver } from './driver';
+import type { MediaFile } from './seed';
+import { buildSeed } from './seed';
+
+export interface Session {
+  driverId: number;
+  openedAt: Date;
+  /** Persistent sessions end 30 days after sign-in; the others when the browser drops them. */
+  persistent: boolean;
+}
+
+export interface SentCode {
+  phone: string;
+  countryCode: string;
+  code: string;
+  sentAt: Date;
+}
+
+export interface AnalyticsEvent {
+  name: string;
+  params: Record<string, unknown>;
+  at: string | null;
+  receivedAt: string;
+}
+
+export interface Fault {
+  id: number;
+  method: string;
+  path: string;
+  /** Matching calls still to be hit. */
+  remaining: number;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  drop?: boolean;
+  nonJson?: boolean;
+}
+
+export type NewDriver = Omit<Driver, 'driverId'>;
+
+/** Everything the backend holds, in memory; `reset` puts back the seed counted from `now()`. */
+export class Store {
+  readonly drivers = new Map<number, Driver>();
+  readonly sessions = new Map<string, Session>();
+  /** The last code sent to each phone, keyed by `codeKey`. */
+  readonly codes = new Map<string, SentCode>();
+  lastCode: SentCode | null = null;
+  readonly events: AnalyticsEvent[] = [];
+  readonly faults: Fault[] = [];
+  readonly media = new Map<string, MediaFile>();
+  private nextDriverId = 1;
+  private nextFaultId = 1;
+
+  constructor(
+    readonly now: () => Date,
+    private readonly demoPassword: string,
+  ) {}
+
+  async reset(): Promise<void> {
+    const seed = await buildSeed(this.now(), this.demoPassword);
+    this.drivers.clear();
+    this.sessions.clear();
+    this.codes.clear();
+    this.lastCode = null;
+    this.events.length = 0;
+    this.faults.length = 0;
+    this.media.clear();
+    for (const driver of seed.drivers) this.drivers.set(driver.driverId, driver);
+    for (const [path, file] of seed.media) this.media.set(path, file);
+    this.nextDriverId = Math.max(0, ...this.drivers.keys()) + 1;
+    this.nextFaultId = 1;
+  }
+
+  driverByEmail(email: string): Driver | undefined {
+    const wanted = email.trim().toLowerCase();
+    for (const driver of this.drivers.values()) if (driver.email === wanted) return driver;
+    return undefined;
+  }
+
+  addDriver(fields: NewDriver): Driver {
+    const driver: Driver = { driverId: this.nextDriverId, ...fields };
+    this.nextDriverId += 1;
+    this.drivers.set(driver.driverId, driver);
+    return driver;
+  }
+
+  static codeKey(countryCode: string, phone: string): string {
+    return `${countryCode} ${phone}`;
+  }
+
+  rememberCode(sent: SentCode): void {
+    this.codes.set(Store.codeKey(sent.countryCode, sent.phone), sent);
+    this.lastCode = sent;
+  }
+
+  addFault(fault: Omit<Fault, 'id'>): Fault {
+    const added: Fault = { id: this.nextFaultId, ...fault };
+    this.nextFaultId += 1;
+    this.faults.push(added);
+    return added;
+  }
+
+  /** Uses up one call of the oldest fault set for this method and path, if there is one. */
+  takeFault(method: string, paths: readonly string[]): Fault | undefined {
+    const index = this.faults.findIndex(
+      (fault) => fault.method === method && paths.includes(fault.path),
+    );
+    if (index === -1) return undefined;
+    const fault = this.faults[index];
+    fault.remaining -= 1;
+    if (fault.remaining <= 0) this.faults.splice(index, 1);
+    return fault;
+  }
+}

@@ -1,0 +1,38 @@
+import type { FastifyInstance } from 'fastify';
+
+export const DEFAULT_CORS_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+
+export function corsOriginsFrom(value: string | undefined): string[] {
+  if (value === undefined || value.trim() === '') return DEFAULT_CORS_ORIGINS;
+  return value
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== '');
+}
+
+const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
+
+/**
+ * The Expo dev server serves the app from another origin and sends credentials, so the listed
+ * origins are echoed back by name (a "*" would make the browser drop the cookie).
+ */
+export function installCors(app: FastifyInstance, origins: readonly string[]): void {
+  const allowed = new Set(origins);
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (origin === undefined || !allowed.has(origin)) return;
+    reply
+      .header('Access-Control-Allow-Origin', origin)
+      .header('Access-Control-Allow-Credentials', 'true')
+      .header('Vary', 'Origin');
+    const preflight = request.headers['access-control-request-method'];
+    if (request.method !== 'OPTIONS' || preflight === undefined) return;
+    const headers = request.headers['access-control-request-headers'];
+    return reply
+      .code(204)
+      .header('Access-Control-Allow-Methods', ALLOWED_METHODS)
+      .header('Access-Control-Allow-Headers', headers ?? 'Accept, Content-Type')
+      .header('Access-Control-Max-Age', '600')
+      .send();
+  });
+}

@@ -1,0 +1,45 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import { sendError } from './envelope';
+import { isBackendPath, pathOf } from './paths';
+
+/** "/Profile" is an app route; "/_expo/static/js/app.js" is a file that is simply missing. */
+function looksLikeAppRoute(urlPath: string): boolean {
+  const last = urlPath.split('/').pop() ?? '';
+  return !last.includes('.');
+}
+
+/**
+ * Serves the exported web app when `webDir` holds one. Unknown GETs outside the backend's own
+ * prefixes get `index.html`, so reloading the browser on any app route works; anything else
+ * unknown gets the backend's 404 error body.
+ */
+export async function installWebApp(
+  app: FastifyInstance,
+  webDir: string | undefined,
+): Promise<void> {
+  const root = webDir === undefined ? undefined : path.resolve(webDir);
+  const hasApp = root !== undefined && existsSync(path.join(root, 'index.html'));
+  if (hasApp) {
+    // Loaded only when there is something to serve: one of its dependencies is an ES module,
+    // which plain Node loads but Jest's CommonJS runtime cannot.
+    const { default: fastifyStatic } = await import('@fastify/static');
+    await app.register(fastifyStatic, { root, prefix: '/', index: 'index.html' });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const urlPath = pathOf(request.url);
+    const isRead = request.method === 'GET' || request.method === 'HEAD';
+    if (isRead && !isBackendPath(urlPath) && looksLikeAppRoute(urlPath)) {
+      if (hasApp) return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+      return reply
+        .code(404)
+        .type('text/plain; charset=utf-8')
+        .send(`No web app here: export one with "npx expo export -p web" and restart.\n`);
+    }
+    return sendError(reply, 404, `Nothing at ${request.method} ${urlPath}`, 'notFoundError');
+  });
+}

@@ -1,0 +1,67 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { buildServer } from './app';
+import { DEFAULT_DEMO_PASSWORD, demoDrivers, demoPassword } from './data/seed';
+
+/** `npx tsx server/index.ts`: the dev backend and, when exported, the web app on one origin. */
+async function main(): Promise<void> {
+  const host = process.env.HOST || '127.0.0.1';
+  const port = Number(process.env.PORT || 4000);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be a port number, not ${process.env.PORT}`);
+  }
+  const webDir = path.resolve(process.env.WEB_DIR || path.join(__dirname, '..', 'dist'));
+  const password = demoPassword();
+
+  const app = await buildServer({ webDir, logger: process.env.DEV_LOG === '1' });
+  await app.listen({ host, port });
+
+  const address = app.server.address();
+  const boundPort = typeof address === 'object' && address !== null ? address.port : port;
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  const origin = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${boundPort}`;
+  const hasWebApp = existsSync(path.join(webDir, 'index.html'));
+  const widest = Math.max(...demoDrivers.map((demo) => demo.email.length));
+
+  const lines = [
+    '',
+    `Dev backend listening on ${origin}`,
+    hasWebApp
+      ? `  web app      ${origin}/  (from ${webDir})`
+      : `  web app      none: ${webDir} has no index.html (npx expo export -p web)`,
+    `  API          ${origin}/api`,
+    `  postcodes    ${origin}/ext/postcodes`,
+    `  places       ${origin}/ext/places`,
+    `  dev controls ${origin}/__dev (this machine only)`,
+    '',
+    `Demo sign-ins, password "${password}"` +
+      (password === DEFAULT_DEMO_PASSWORD ? ' (set DEV_DEMO_PASSWORD to change it):' : ':'),
+    ...demoDrivers.map((demo) => `  ${demo.email.padEnd(widest)}  ${demo.state}`),
+    '',
+  ];
+  process.stdout.write(`${lines.join('\n')}\n`);
+
+  let closing = false;
+  const stop = (signal: NodeJS.Signals) => {
+    if (closing) return;
+    closing = true;
+    process.stdout.write(`\n${signal}: closing the dev backend\n`);
+    app.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        process.stderr.write(`${String(error)}\n`);
+        process.exit(1);
+      },
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(
+    `${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
+  );
+  process.exit(1);
+});

@@ -1,0 +1,86 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { callingCode, nationalNumber } from '../data/driver';
+import { demoDrivers } from '../data/seed';
+import type { SentCode } from '../data/store';
+import { objectBody, optionalString, requiredString } from '../http/body';
+import type { ServerContext } from '../http/context';
+import { badRequest, notFound, sendData, sendNoContent } from '../http/envelope';
+import { parseFault } from '../http/faults';
+
+function shownCode(sent: SentCode) {
+  return {
+    phone: sent.phone,
+    countryCode: sent.countryCode,
+    code: sent.code,
+    sentAt: sent.sentAt.toISOString(),
+  };
+}
+
+/** Controls for tests and demos; the loopback guard in front of them is installed by the app. */
+export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { store } = ctx;
+
+  app.post('/reset', async (_request, reply) => {
+    await store.reset();
+    return sendData(reply, { drivers: demoDrivers });
+  });
+
+  app.get<{ Querystring: { phone?: string; countryCode?: string } }>(
+    '/sms/last',
+    async (request, reply) => {
+      const { phone, countryCode } = request.query;
+      let sent: SentCode | undefined;
+      if (phone === undefined || phone === '') {
+        sent = store.lastCode ?? undefined;
+      } else {
+        const wanted = nationalNumber(phone);
+        const code = countryCode ? callingCode(countryCode) : undefined;
+        for (const candidate of store.codes.values()) {
+          const matches =
+            candidate.phone === wanted && (code === undefined || candidate.countryCode === code);
+          if (matches && (!sent || candidate.sentAt >= sent.sentAt)) sent = candidate;
+        }
+      }
+      if (!sent) throw notFound('No code has been sent to this phone');
+      return sendData(reply, shownCode(sent));
+    },
+  );
+
+  app.post('/analytics', async (request, reply) => {
+    const body = objectBody(request.body);
+    const name = requiredString(body, 'name');
+    const params = body.params ?? {};
+    if (typeof params !== 'object' || params === null || Array.isArray(params)) {
+      throw badRequest('params must be a JSON object');
+    }
+    store.events.push({
+      name,
+      params: params as Record<string, unknown>,
+      at: optionalString(body, 'at') ?? null,
+      receivedAt: ctx.now().toISOString(),
+    });
+    return sendNoContent(reply);
+  });
+
+  app.get('/analytics/events', async (_request, reply) => sendData(reply, store.events));
+
+  const clearEvents = async (_request: FastifyRequest, reply: FastifyReply) => {
+    store.events.length = 0;
+    return sendNoContent(reply);
+  };
+  app.delete('/analytics', clearEvents);
+  app.delete('/analytics/events', clearEvents);
+
+  app.post('/faults', async (request, reply) => {
+    const fault = store.addFault(parseFault(request.body));
+    return sendData(reply, fault, 201);
+  });
+
+  app.get('/faults', async (_request, reply) => sendData(reply, store.faults));
+
+  app.delete('/faults', async (_request, reply) => {
+    store.faults.length = 0;
+    return sendNoContent(reply);
+  });
+}

@@ -1,0 +1,37 @@
+import type { FastifyInstance } from 'fastify';
+
+import { verifyAgainstDecoy, verifyPassword } from '../data/password';
+import { objectBody, optionalBoolean, optionalString, requiredString } from '../http/body';
+import type { ServerContext } from '../http/context';
+import { ApiError, badRequest, sendData, sendNoContent } from '../http/envelope';
+
+const wrongCredentials = () =>
+  new ApiError(401, 'The email address or password is incorrect', 'invalidCredentialsError');
+
+export function sessionRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  app.post('/sessions/driver', async (request, reply) => {
+    const body = objectBody(request.body);
+    const email = requiredString(body, 'email');
+    const password = requiredString(body, 'password');
+    const role = requiredString(body, 'role');
+    const rememberMe = optionalBoolean(body, 'rememberMe') ?? false;
+    const deviceToken = optionalString(body, 'deviceToken');
+
+    const driver = ctx.store.driverByEmail(email);
+    const valid = driver
+      ? await verifyPassword(password, driver.password)
+      : await verifyAgainstDecoy(password);
+    if (!driver || !valid) throw wrongCredentials();
+    if (role !== 'driver') throw badRequest('role must be "driver"');
+
+    if (deviceToken) driver.deviceToken = deviceToken;
+    ctx.openSession(reply, driver, rememberMe);
+    return sendData(reply, ctx.record(request, driver), 201);
+  });
+
+  app.delete('/sessions/mine', async (request, reply) => {
+    ctx.requireDriver(request);
+    ctx.endSession(request, reply);
+    return sendNoContent(reply);
+  });
+}

@@ -1,0 +1,36 @@
+import { randomInt } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import { callingCode, nationalNumber } from '../data/driver';
+import { objectBody, requiredString } from '../http/body';
+import type { ServerContext } from '../http/context';
+import { badRequest, notFound, sendData } from '../http/envelope';
+
+export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  app.get('/users/me', async (request, reply) => {
+    const driver = ctx.requireDriver(request);
+    return sendData(reply, ctx.record(request, driver));
+  });
+
+  // Stands in for the text message: the code is kept for GET /__dev/sms/last.
+  app.post('/users/actions/startPhoneVerification', async (request, reply) => {
+    const body = objectBody(request.body);
+    const phone = nationalNumber(requiredString(body, 'phone'));
+    const countryCode = callingCode(requiredString(body, 'countryCode'));
+    if (!/^\d{4,15}$/.test(phone)) throw badRequest('phone must be 4 to 15 digits');
+    if (!/^\+\d{1,4}$/.test(countryCode)) throw badRequest('countryCode must look like +44');
+    const code = String(randomInt(0, 10_000)).padStart(4, '0');
+    ctx.store.rememberCode({ phone, countryCode, code, sentAt: ctx.now() });
+    return sendData(reply, { phone, countryCode, sent: true });
+  });
+
+  app.post('/users/actions/requestPasswordReset', async (request, reply) => {
+    const body = objectBody(request.body);
+    const email = requiredString(body, 'email');
+    if (!ctx.store.driverByEmail(email)) {
+      throw notFound('No account uses this email address', 'userNotFoundError');
+    }
+    return sendData(reply, { sent: true });
+  });
+}
