@@ -1,0 +1,38 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** Each test starts from a freshly seeded dev backend. */
+export const test = base.extend<{ resetBackend: void }>({
+  resetBackend: [
+    async ({ request }, use) => {
+      const reset = await request.post('/__dev/reset');
+      expect(reset.ok()).toBeTruthy();
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Puts values into the page's key-value store before the app's code runs. */
+export async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [key, value] of Object.entries(entries)) {
+      localStorage.setItem(key, JSON.stringify(value));
+    }
+  }, values);
+}
+
+export const completeDriverRecord = {
+  driverId: 1,
+  firstName: 'Dana',
+  lastName: 'Driver',
+  postCode: 'SW1A 1AA',
+  profilePhotoUrl: 'http://127.0.0.1/photo.png',
+  invoiceDetails: { companyType: 'payroll' },
+  nearbyHcsCount: 3,
+  criteria: [{ criteriaId: 1 }],
+  licences: [],
+};
