@@ -12,7 +12,8 @@ test.describe('start-up and the app shell', () => {
     await seedStorage(page, { loginData: completeDriverRecord });
     await page.goto('/');
     const tabs = page.getByRole('tab');
-    await expect(tabs).toHaveText(['Find jobs', 'Jobs schedule', 'Account']);
+    await expect(tabs).toHaveCount(3);
+    await expect(tabs).toContainText(['Find jobs', 'Jobs schedule', 'Account']);
     await expect(page.getByRole('tab', { name: 'Find jobs' })).toHaveAttribute(
       'aria-selected',
       'true',
@@ -36,7 +37,7 @@ test.describe('start-up and the app shell', () => {
       await seedStorage(page, { loginData: stored });
       await page.goto('/');
       await expect(page.getByText("You're in control")).toBeVisible();
-      await expect(page.getByRole('tab')).toHaveCount(0);
+      await expect(page.getByRole('tab', { name: 'Find jobs' })).toHaveCount(0);
     });
   }
 

@@ -21,6 +21,9 @@ function shownCode(sent: SentCode) {
 export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { store } = ctx;
 
+  // Readiness probe for scripts and the browser tests' web server.
+  app.get('/health', async (_request, reply) => sendData(reply, { ok: true }));
+
   app.post('/reset', async (_request, reply) => {
     await store.reset();
     return sendData(reply, { drivers: demoDrivers });
