@@ -6,8 +6,6 @@ import { Fonts } from '@/ui/Fonts';
 import { createAlertQueue } from './alertQueue';
 import type { ShowAlert } from './types';
 
-export type { AlertButton, AlertRequest, ShowAlert } from './types';
-
 // React Native's Alert does nothing in a browser, so alerts are drawn in the page.
 const queue = createAlertQueue();
 
@@ -21,7 +19,12 @@ export function AlertHost() {
   };
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
-      <Pressable style={styles.backdrop} onPress={dismiss} accessible={false}>
+      <Pressable
+        testID="alert-backdrop"
+        style={styles.backdrop}
+        onPress={dismiss}
+        accessible={false}
+      >
         <View style={styles.box} role="alertdialog" aria-label={current.title}>
           <Text style={styles.title}>{current.title}</Text>
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
