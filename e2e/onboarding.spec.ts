@@ -70,8 +70,10 @@ test.describe('welcome carousel', () => {
 test.describe('sign-in', () => {
   const landings = [
     ['complete@example.com', 'the tab bar on Find jobs', 'FindJobs'],
-    ['registered@example.com', 'personal details', 'CompleteProfile'],
+    ['no.postcode@example.com', 'personal details', 'CompleteProfile'],
     ['details.done@example.com', 'the identity photo', 'ConfirmIdentity'],
+    // Nothing given yet: the photo field comes before the postcode in the record.
+    ['registered@example.com', 'the identity photo', 'ConfirmIdentity'],
     ['photos.done@example.com', 'the invoice stage', 'Invoice'],
   ] as const;
 

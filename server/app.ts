@@ -9,6 +9,7 @@ import { installDevGuard } from './http/devGuard';
 import { installErrorHandler } from './http/envelope';
 import { installFaults } from './http/faults';
 import { API_PREFIX, DEV_PREFIX, DOCS_PREFIX, EXTERNAL_PREFIX, MEDIA_PREFIX } from './http/paths';
+import { installSessionGuard } from './http/sessionGuard';
 import { installWebApp } from './http/web';
 import { devRoutes } from './routes/dev';
 import { documentRoutes, mediaRoutes } from './routes/documents';
@@ -51,6 +52,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   await app.register(
     async (api) => {
+      installSessionGuard(api, ctx);
       sessionRoutes(api, ctx);
       userRoutes(api, ctx);
       driverRoutes(api, ctx);

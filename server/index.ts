@@ -33,6 +33,7 @@ async function main(): Promise<void> {
     `  API          ${origin}/api`,
     `  postcodes    ${origin}/ext/postcodes`,
     `  places       ${origin}/ext/places`,
+    `  documents    ${origin}/docs/privacy-policy.pdf, ${origin}/docs/eula.pdf`,
     `  dev controls ${origin}/__dev (this machine only)`,
     '',
     `Demo sign-ins, password "${password}"` +

@@ -54,33 +54,35 @@ export interface Driver {
 
 /**
  * The record of sign-in, account creation and `users/me`. Sign-in routing walks the members in
- * the order they arrive, so the order here is part of the answer, not a matter of taste.
+ * the order they arrive and takes the first null among `profilePhotoUrl`, `postCode` and
+ * `invoiceDetails`, so the order here is part of the answer, not a matter of taste. The fields
+ * the app reads come first; the rest of the account follows.
  */
 export interface DriverRecordBody {
   driverId: number;
-  email: string;
   firstName: string;
   lastName: string;
-  phone: string;
-  countryISOCode: string;
-  countryPhoneCode: string;
-  dateOfBirth: string | null;
+  profilePhotoUrl: string | null;
+  postCode: string | null;
+  invoiceDetails: InvoiceDetails | null;
+  createdAt: string;
   addressLine1: string | null;
   addressLine2: string | null;
   city: string | null;
-  postCode: string | null;
+  dateOfBirth: string | null;
   latitude: number | null;
   longitude: number | null;
   isValidCpcCard: boolean;
   isValidDigiCard: boolean;
-  profilePhotoUrl: string | null;
-  licenceFrontPhotoUrl: string | null;
-  licenceBackPhotoUrl: string | null;
-  invoiceDetails: InvoiceDetails | null;
   licences: HeldLicence[];
   criteria: ChosenCriterion[];
   nearbyHcsCount: number;
-  createdAt: string;
+  email: string;
+  phone: string;
+  countryISOCode: string;
+  countryPhoneCode: string;
+  licenceFrontPhotoUrl: string | null;
+  licenceBackPhotoUrl: string | null;
 }
 
 function absolute(origin: string, path: string | null): string | null {
@@ -91,29 +93,29 @@ function absolute(origin: string, path: string | null): string | null {
 export function toDriverRecord(driver: Driver, origin: string): DriverRecordBody {
   return {
     driverId: driver.driverId,
-    email: driver.email,
     firstName: driver.firstName,
     lastName: driver.lastName,
-    phone: driver.phone,
-    countryISOCode: driver.countryISOCode,
-    countryPhoneCode: driver.countryPhoneCode,
-    dateOfBirth: driver.dateOfBirth,
+    profilePhotoUrl: absolute(origin, driver.profilePhotoUrl),
+    postCode: driver.postCode,
+    invoiceDetails: driver.invoiceDetails === null ? null : { ...driver.invoiceDetails },
+    createdAt: driver.createdAt,
     addressLine1: driver.addressLine1,
     addressLine2: driver.addressLine2,
     city: driver.city,
-    postCode: driver.postCode,
+    dateOfBirth: driver.dateOfBirth,
     latitude: driver.latitude,
     longitude: driver.longitude,
     isValidCpcCard: driver.isValidCpcCard,
     isValidDigiCard: driver.isValidDigiCard,
-    profilePhotoUrl: absolute(origin, driver.profilePhotoUrl),
-    licenceFrontPhotoUrl: absolute(origin, driver.licenceFrontPhotoUrl),
-    licenceBackPhotoUrl: absolute(origin, driver.licenceBackPhotoUrl),
-    invoiceDetails: driver.invoiceDetails === null ? null : { ...driver.invoiceDetails },
     licences: driver.licences.map((licence) => ({ ...licence })),
     criteria: driver.criteria.map((chosen) => ({ ...chosen })),
     nearbyHcsCount: nearbyHiringCompanies(driver.latitude, driver.longitude),
-    createdAt: driver.createdAt,
+    email: driver.email,
+    phone: driver.phone,
+    countryISOCode: driver.countryISOCode,
+    countryPhoneCode: driver.countryPhoneCode,
+    licenceFrontPhotoUrl: absolute(origin, driver.licenceFrontPhotoUrl),
+    licenceBackPhotoUrl: absolute(origin, driver.licenceBackPhotoUrl),
   };
 }
 

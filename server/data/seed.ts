@@ -16,7 +16,13 @@ export function demoPassword(env: NodeJS.ProcessEnv = process.env): string {
 }
 
 export type DemoKey =
-  'complete' | 'registered' | 'detailsDone' | 'photosDone' | 'noNearbyHcs' | 'noCriteria';
+  | 'complete'
+  | 'registered'
+  | 'noPostcode'
+  | 'detailsDone'
+  | 'photosDone'
+  | 'noNearbyHcs'
+  | 'noCriteria';
 
 export interface DemoDriver {
   key: DemoKey;
@@ -43,7 +49,9 @@ export const demoDrivers: readonly DemoDriver[] = [
     email: 'registered@example.com',
     firstName: 'Priya',
     lastName: 'Shah',
-    state: 'just registered, nothing else given: personal details stage',
+    // All three wizard fields are null; the photo comes first in the record, so sign-in opens
+    // the identity photo stage. Right after registering, the app itself opens personal details.
+    state: 'just registered, nothing else given: identity photo stage',
   },
   {
     key: 'detailsDone',
@@ -77,6 +85,14 @@ export const demoDrivers: readonly DemoDriver[] = [
     lastName: 'Evans',
     state: 'profile complete, no job preferences: first-time preferences question',
   },
+  {
+    key: 'noPostcode',
+    driverId: 1007,
+    email: 'no.postcode@example.com',
+    firstName: 'Aisha',
+    lastName: 'Khan',
+    state: 'identity photo only, no personal details: personal details stage',
+  },
 ];
 
 export interface MediaFile {
@@ -93,6 +109,11 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 function dateOnly(now: Date, days: number): string {
   return new Date(now.getTime() + days * DAY_MS).toISOString().slice(0, 10);
+}
+
+/** Keeps each demo driver's age the same whenever the seed is built. */
+function bornYearsAgo(now: Date, years: number, monthDay: string): string {
+  return `${now.getUTCFullYear() - years}-${monthDay}`;
 }
 
 function instant(now: Date, days: number): string {
@@ -127,7 +148,7 @@ interface Home {
   postcode: string;
 }
 
-const HOMES: Record<Exclude<DemoKey, 'registered'>, Home> = {
+const HOMES: Record<Exclude<DemoKey, 'registered' | 'noPostcode'>, Home> = {
   complete: {
     addressLine1: 'Blackheath Avenue',
     addressLine2: 'Greater London',
@@ -167,6 +188,7 @@ const COLOURS: Record<DemoKey, Rgb> = {
   photosDone: [176, 84, 52],
   noNearbyHcs: [110, 72, 160],
   noCriteria: [190, 140, 30],
+  noPostcode: [200, 70, 120],
 };
 
 function lighter([r, g, b]: Rgb): Rgb {
@@ -213,7 +235,7 @@ export async function buildSeed(now: Date, password: string): Promise<Seed> {
       ]),
       isValidCpcCard: true,
       isValidDigiCard: true,
-      dateOfBirth: '1984-06-14',
+      dateOfBirth: bornYearsAgo(now, 41, '06-14'),
       memberForDays: 430,
     },
     registered: {
@@ -235,7 +257,7 @@ export async function buildSeed(now: Date, password: string): Promise<Seed> {
       criteria: [],
       isValidCpcCard: true,
       isValidDigiCard: false,
-      dateOfBirth: '1991-11-02',
+      dateOfBirth: bornYearsAgo(now, 34, '11-02'),
       memberForDays: 3,
     },
     photosDone: {
@@ -246,7 +268,7 @@ export async function buildSeed(now: Date, password: string): Promise<Seed> {
       criteria: [],
       isValidCpcCard: true,
       isValidDigiCard: true,
-      dateOfBirth: '1979-02-23',
+      dateOfBirth: bornYearsAgo(now, 47, '02-23'),
       memberForDays: 5,
     },
     noNearbyHcs: {
@@ -260,7 +282,7 @@ export async function buildSeed(now: Date, password: string): Promise<Seed> {
       ]),
       isValidCpcCard: true,
       isValidDigiCard: true,
-      dateOfBirth: '1988-09-30',
+      dateOfBirth: bornYearsAgo(now, 37, '09-30'),
       memberForDays: 120,
     },
     noCriteria: {
@@ -274,8 +296,19 @@ export async function buildSeed(now: Date, password: string): Promise<Seed> {
       criteria: [],
       isValidCpcCard: true,
       isValidDigiCard: true,
-      dateOfBirth: '1995-04-08',
+      dateOfBirth: bornYearsAgo(now, 30, '04-08'),
       memberForDays: 14,
+    },
+    noPostcode: {
+      home: null,
+      photos: 'profile',
+      invoiceDetails: null,
+      licences: [],
+      criteria: [],
+      isValidCpcCard: false,
+      isValidDigiCard: false,
+      dateOfBirth: null,
+      memberForDays: 2,
     },
   };
 

@@ -20,11 +20,13 @@ export function installCors(app: FastifyInstance, origins: readonly string[]): v
   const allowed = new Set(origins);
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
-    if (origin === undefined || !allowed.has(origin)) return;
+    if (origin === undefined) return;
+    // The answer differs by origin, allowed or not, so no cache may hand one to the other.
+    reply.header('Vary', 'Origin');
+    if (!allowed.has(origin)) return;
     reply
       .header('Access-Control-Allow-Origin', origin)
-      .header('Access-Control-Allow-Credentials', 'true')
-      .header('Vary', 'Origin');
+      .header('Access-Control-Allow-Credentials', 'true');
     const preflight = request.headers['access-control-request-method'];
     if (request.method !== 'OPTIONS' || preflight === undefined) return;
     const headers = request.headers['access-control-request-headers'];

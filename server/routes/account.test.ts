@@ -172,6 +172,23 @@ describe('POST /api/users/actions/requestPasswordReset', () => {
     });
   });
 
+  it.each([
+    ['a body without an email', { type: 'FIND_PASSWORD_REQUEST' }],
+    ['an empty email', { type: 'FIND_PASSWORD_REQUEST', email: '' }],
+  ])('answers 400 for %s', async (_case, body) => {
+    const answer = await post('/api/users/actions/requestPasswordReset', body);
+    expect(answer.status).toBe(400);
+    expect(answer.json<ErrorBody>().error.code).toBe('validationError');
+  });
+
+  it('finds the address whatever its case', async () => {
+    const answer = await post('/api/users/actions/requestPasswordReset', {
+      type: 'FIND_PASSWORD_REQUEST',
+      email: 'Complete@Example.com',
+    });
+    expect(answer.status).toBe(200);
+  });
+
   it('answers 200 for a registered address', async () => {
     const answer = await post('/api/users/actions/requestPasswordReset', {
       type: 'FIND_PASSWORD_REQUEST',

@@ -6,6 +6,7 @@ import { Store } from '../data/store';
 import { objectBody, optionalString, requiredString } from '../http/body';
 import type { ServerContext } from '../http/context';
 import { badRequest, refused, sendData } from '../http/envelope';
+import { PUBLIC } from '../http/sessionGuard';
 
 /** A code sent by text message can be used for this long. */
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
@@ -13,12 +14,12 @@ export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 const EMAIL_FORMAT = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export function driverRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.post('/drivers/actions/checkEmail', async (request, reply) => {
+  app.post('/drivers/actions/checkEmail', PUBLIC, async (request, reply) => {
     const email = requiredString(objectBody(request.body), 'email');
     return sendData(reply, { used: ctx.store.driverByEmail(email) !== undefined });
   });
 
-  app.post('/drivers/new', async (request, reply) => {
+  app.post('/drivers/new', PUBLIC, async (request, reply) => {
     const body = objectBody(request.body);
     const email = requiredString(body, 'email').trim().toLowerCase();
     const password = requiredString(body, 'password');

@@ -138,7 +138,9 @@ export function placesRoutes(app: FastifyInstance): void {
   });
 
   app.get<{ Querystring: PlacesQuery }>('/details/json', async (request, reply) => {
-    const { place_id: placeId, key, fields } = request.query;
+    // `placeid` is the service's older spelling, still accepted and still sent by some clients.
+    const { key, fields } = request.query;
+    const placeId = request.query.place_id ?? request.query.placeid;
     if (!key)
       return reply.send({ error_message: DENIED, html_attributions: [], status: 'REQUEST_DENIED' });
     if (!placeId) return reply.send({ html_attributions: [], status: 'INVALID_REQUEST' });

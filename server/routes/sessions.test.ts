@@ -2,31 +2,32 @@ import { demoDrivers } from '../data/seed';
 import type { Envelope, ErrorBody, TestServer } from '../test/helpers';
 import { DEMO_PASSWORD, START, sessionCookie, startServer } from '../test/helpers';
 
+/** The record's members as the app's driver record lists them, then the rest of the account. */
 const RECORD_ORDER = [
   'driverId',
-  'email',
   'firstName',
   'lastName',
-  'phone',
-  'countryISOCode',
-  'countryPhoneCode',
-  'dateOfBirth',
+  'profilePhotoUrl',
+  'postCode',
+  'invoiceDetails',
+  'createdAt',
   'addressLine1',
   'addressLine2',
   'city',
-  'postCode',
+  'dateOfBirth',
   'latitude',
   'longitude',
   'isValidCpcCard',
   'isValidDigiCard',
-  'profilePhotoUrl',
-  'licenceFrontPhotoUrl',
-  'licenceBackPhotoUrl',
-  'invoiceDetails',
   'licences',
   'criteria',
   'nearbyHcsCount',
-  'createdAt',
+  'email',
+  'phone',
+  'countryISOCode',
+  'countryPhoneCode',
+  'licenceFrontPhotoUrl',
+  'licenceBackPhotoUrl',
 ];
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -165,16 +166,24 @@ describe('the demo drivers', () => {
   const recordOf = async (email: string) =>
     (await me(await server.signIn(email))).json<Envelope>().data;
 
+  // Sign-in opens the stage of the first of these fields that is null, in the record's order.
+  const STAGE_LABEL: Record<string, string> = {
+    postCode: 'personal details stage',
+    profilePhotoUrl: 'identity photo stage',
+    invoiceDetails: 'invoice stage',
+  };
+
   it.each([
-    ['complete', 'none', true, true],
-    ['registered', 'postCode', false, false],
-    ['detailsDone', 'profilePhotoUrl', true, false],
-    ['photosDone', 'invoiceDetails', true, false],
-    ['noNearbyHcs', 'none', false, true],
-    ['noCriteria', 'none', true, false],
+    ['complete', 'none', true, true, 'tab bar'],
+    ['registered', 'profilePhotoUrl', false, false, STAGE_LABEL.profilePhotoUrl],
+    ['noPostcode', 'postCode', false, false, STAGE_LABEL.postCode],
+    ['detailsDone', 'profilePhotoUrl', true, false, STAGE_LABEL.profilePhotoUrl],
+    ['photosDone', 'invoiceDetails', true, false, STAGE_LABEL.invoiceDetails],
+    ['noNearbyHcs', 'none', false, true, 'no-area card'],
+    ['noCriteria', 'none', true, false, 'first-time preferences'],
   ])(
-    '%s: first unfinished stage %s, hiring companies near %s, criteria %s',
-    async (key, stage, near, hasCriteria) => {
+    '%s: first unfinished stage %s, hiring companies near %s, criteria %s, labelled "%s"',
+    async (key, stage, near, hasCriteria, label) => {
       const demo = demoDrivers.find((entry) => entry.key === key);
       if (!demo) throw new Error(`no demo driver ${key}`);
       const record = await recordOf(demo.email);
@@ -184,8 +193,23 @@ describe('the demo drivers', () => {
       expect(firstNull ?? 'none').toBe(stage);
       expect(Number(record.nearbyHcsCount) > 0).toBe(near);
       expect((record.criteria as unknown[]).length > 0).toBe(hasCriteria);
+      expect(demo.state).toContain(label);
     },
   );
+
+  it('every demo driver is in the table above', () => {
+    expect(demoDrivers.map((demo) => demo.key).sort()).toEqual(
+      [
+        'complete',
+        'registered',
+        'noPostcode',
+        'detailsDone',
+        'photosDone',
+        'noNearbyHcs',
+        'noCriteria',
+      ].sort(),
+    );
+  });
 
   it('a fresh registration has no postcode, photo or invoice details', async () => {
     const record = await recordOf('registered@example.com');

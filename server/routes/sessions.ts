@@ -4,12 +4,13 @@ import { verifyAgainstDecoy, verifyPassword } from '../data/password';
 import { objectBody, optionalBoolean, optionalString, requiredString } from '../http/body';
 import type { ServerContext } from '../http/context';
 import { ApiError, badRequest, sendData, sendNoContent } from '../http/envelope';
+import { PUBLIC } from '../http/sessionGuard';
 
 const wrongCredentials = () =>
   new ApiError(401, 'The email address or password is incorrect', 'invalidCredentialsError');
 
 export function sessionRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.post('/sessions/driver', async (request, reply) => {
+  app.post('/sessions/driver', PUBLIC, async (request, reply) => {
     const body = objectBody(request.body);
     const email = requiredString(body, 'email');
     const password = requiredString(body, 'password');

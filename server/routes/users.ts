@@ -6,6 +6,7 @@ import { callingCode, nationalNumber } from '../data/driver';
 import { objectBody, requiredString } from '../http/body';
 import type { ServerContext } from '../http/context';
 import { badRequest, notFound, sendData } from '../http/envelope';
+import { PUBLIC } from '../http/sessionGuard';
 
 export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/users/me', async (request, reply) => {
@@ -14,7 +15,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   // Stands in for the text message: the code is kept for GET /__dev/sms/last.
-  app.post('/users/actions/startPhoneVerification', async (request, reply) => {
+  app.post('/users/actions/startPhoneVerification', PUBLIC, async (request, reply) => {
     const body = objectBody(request.body);
     const phone = nationalNumber(requiredString(body, 'phone'));
     const countryCode = callingCode(requiredString(body, 'countryCode'));
@@ -25,7 +26,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return sendData(reply, { phone, countryCode, sent: true });
   });
 
-  app.post('/users/actions/requestPasswordReset', async (request, reply) => {
+  app.post('/users/actions/requestPasswordReset', PUBLIC, async (request, reply) => {
     const body = objectBody(request.body);
     const email = requiredString(body, 'email');
     if (!ctx.store.driverByEmail(email)) {

@@ -1,0 +1,203 @@
+import type { ChildProcess } from 'node:child_process';
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { demoDrivers } from './data/seed';
+import { cacheControlFor } from './http/web';
+import { startServer } from './test/helpers';
+
+// `npm start` and the browser tests run this entry point with PORT, HOST and WEB_DIR, and serve
+// the exported app through @fastify/static, which only plain Node can load: so the entry point
+// runs here as its own process, the way those commands run it.
+
+const ROOT = path.resolve(__dirname, '..');
+const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const ICON = 'assets/node_modules/icons/back-icon.35ba0eaec5a4f5ed12ca16fabeae451d@2x.png';
+const INDEX = '<!DOCTYPE html><html><body><div id="root"></div></body></html>';
+const PASSWORD = 'Spawned-Demo-7';
+
+let webDir: string;
+let child: ChildProcess;
+let output = '';
+let origin = '';
+
+const literally = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+async function waitFor(pattern: RegExp, ms: number): Promise<RegExpMatchArray> {
+  const deadline = Date.now() + ms;
+  while (Date.now() < deadline) {
+    const match = pattern.exec(output);
+    if (match) return match;
+    if (child.exitCode !== null) break;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`No ${pattern} in the output:\n${output}`);
+}
+
+beforeAll(async () => {
+  webDir = mkdtempSync(path.join(tmpdir(), 'web-app-'));
+  for (const [file, content] of [
+    ['index.html', INDEX],
+    [BUNDLE, 'console.log("app");'],
+    [ICON, 'png'],
+    ['favicon.ico', 'ico'],
+  ]) {
+    mkdirSync(path.dirname(path.join(webDir, file)), { recursive: true });
+    writeFileSync(path.join(webDir, file), content);
+  }
+  child = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['server/index.ts'], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      WEB_DIR: webDir,
+      DEV_DEMO_PASSWORD: PASSWORD,
+      DEV_CORS_ORIGINS: '',
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  origin = (await waitFor(/listening on (http:\/\/127\.0\.0\.1:\d+)/, 20_000))[1];
+  await waitFor(new RegExp(literally(demoDrivers[demoDrivers.length - 1].email)), 5000);
+}, 30_000);
+
+afterAll(async () => {
+  if (child.exitCode === null && child.signalCode === null) {
+    child.kill('SIGKILL');
+    await once(child, 'exit');
+  }
+  rmSync(webDir, { recursive: true, force: true });
+});
+
+const get = (urlPath: string, init?: RequestInit) => fetch(`${origin}${urlPath}`, init);
+
+describe('the start banner', () => {
+  it('prints the origin, where the web app comes from, and every demo sign-in', () => {
+    expect(output).toContain(`web app      ${origin}/  (from ${webDir})`);
+    expect(output).toContain(`API          ${origin}/api`);
+    expect(output).toContain(`Demo sign-ins, password "${PASSWORD}"`);
+    for (const demo of demoDrivers) {
+      expect(output).toMatch(
+        new RegExp(`^  ${literally(demo.email)} +${literally(demo.state)}$`, 'm'),
+      );
+    }
+  });
+
+  it('the printed password signs the demo drivers in', async () => {
+    const answer = await get('/api/sessions/driver', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        email: demoDrivers[0].email,
+        password: PASSWORD,
+        role: 'driver',
+        rememberMe: true,
+        deviceToken: '',
+      }),
+    });
+    expect(answer.status).toBe(201);
+  });
+});
+
+describe('the web app on the same origin', () => {
+  it.each(['/', '/index.html', '/Login', '/FindJobs/JobDetails', '/some/deep/route?x=1'])(
+    'GET %s is index.html, never cached without asking',
+    async (urlPath) => {
+      const answer = await get(urlPath);
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
+      expect(answer.headers.get('cache-control')).toBe('no-cache');
+      expect(await answer.text()).toBe(INDEX);
+    },
+  );
+
+  it.each([`/${BUNDLE}`, `/${ICON}`])('GET %s is kept a year', async (urlPath) => {
+    const answer = await get(urlPath);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+  });
+
+  it('a file without a hash in its name is checked again each time', async () => {
+    const answer = await get('/favicon.ico');
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('cache-control')).toBe('no-cache');
+  });
+
+  it.each([
+    ['a missing bundle', 'GET', '/_expo/static/js/web/missing.js'],
+    ['an unknown API path', 'GET', '/api/nothing/here'],
+    ['an unknown outside-service path', 'GET', '/ext/nothing'],
+    ['a write to an app route', 'POST', '/Login'],
+  ])('%s is a 404 error body, not the app', async (_case, method, urlPath) => {
+    const answer = await get(urlPath, { method });
+    expect(answer.status).toBe(404);
+    expect(await answer.json()).toMatchObject({ status: 404, error: { code: 'notFoundError' } });
+  });
+
+  it('the backend answers beside it', async () => {
+    expect((await get('/__dev/health')).status).toBe(200);
+    expect((await get('/docs/eula.pdf')).headers.get('content-type')).toBe('application/pdf');
+    expect((await get('/api/licences')).status).toBe(200);
+  });
+
+  it('lets the Expo dev server call it with credentials out of the box', async () => {
+    const answer = await get('/api/users/me', {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET' },
+    });
+    expect(answer.status).toBe(204);
+    expect(answer.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(answer.headers.get('access-control-allow-credentials')).toBe('true');
+  });
+
+  it('stops cleanly on SIGTERM', async () => {
+    child.kill('SIGTERM');
+    const [code] = await once(child, 'exit');
+    expect(code).toBe(0);
+    expect(output).toContain('SIGTERM: closing the dev backend');
+  });
+});
+
+describe('without an exported web app', () => {
+  it('app routes explain how to get one; the backend still answers', async () => {
+    const server = await startServer({ webDir: path.join(tmpdir(), 'no-such-export') });
+    try {
+      const page = await server.call('GET', '/Login');
+      expect(page.status).toBe(404);
+      expect(page.text).toMatch(/No web app here/);
+      expect((await server.call('GET', '/api/licences')).status).toBe(200);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('cacheControlFor', () => {
+  const root = path.join(path.sep, 'srv', 'dist');
+  it.each([
+    ['index.html', 'no-cache'],
+    ['metadata.json', 'no-cache'],
+    ['favicon.ico', 'no-cache'],
+    [
+      '_expo/static/js/web/index-828d16d6d78f01380df7903c62384756.js',
+      'public, max-age=31536000, immutable',
+    ],
+    ['_expo/static/css/anything.css', 'public, max-age=31536000, immutable'],
+    [
+      'assets/fonts/Raleway_700Bold.4bd158bddf752bc39e5cb8786243017f.ttf',
+      'public, max-age=31536000, immutable',
+    ],
+    [
+      'assets/icons/close-icon.808e1b1b9b53114ec2838071a7e6daa7@3x.png',
+      'public, max-age=31536000, immutable',
+    ],
+    ['assets/icons/close-icon.808e1b1b@3x.png', 'no-cache'],
+  ])('%s: %s', (file, expected) => {
+    expect(cacheControlFor(root, path.join(root, ...file.split('/')))).toBe(expected);
+  });
+});
