@@ -101,7 +101,7 @@ describe('strings on an English device', () => {
   });
 
   test.each([
-    ['an unknown key', 'jobsSchedule.apply'],
+    ['an unknown key', 'jobsSchedule.applyy'],
     ['a misspelt key', 'common.velvantoo'],
     ['a namespace', 'welcome.slides'],
     ['a key below a text', 'common.velvanto.extra'],
@@ -114,6 +114,17 @@ describe('strings on an English device', () => {
   test('interpolation options are accepted and leave placeholder-free texts as they are', () => {
     expect(catalog.strings('common.velvanto', { name: 'Sam' })).toBe('Velvanto');
   });
+
+  test("the offer card's apply key, which the catalog lacks, has a text of its own", () => {
+    expect(catalog.strings('jobsSchedule.apply')).toBe('Apply');
+  });
+
+  test.each(['toString', 'constructor', 'common.__proto__'])(
+    'an inherited property name such as %s is no key',
+    (key) => {
+      expect(catalog.strings(key as Catalog.CatalogKey)).toMatch(/^\[missing /);
+    },
+  );
 
   test('a misspelt key is a type error', () => {
     // @ts-expect-error the catalog has no such key

@@ -1,6 +1,4 @@
 import { getLocales } from 'expo-localization';
-import { I18n } from 'i18n-js';
-import type { TranslateOptions } from 'i18n-js';
 import { I18nManager } from 'react-native';
 
 import { en } from './en';
@@ -12,9 +10,15 @@ type LeafPaths<T, Prefix extends string = ''> = {
   [K in PathKey<T>]: T[K] extends string ? `${Prefix}${K}` : LeafPaths<T[K], `${Prefix}${K}.`>;
 }[PathKey<T>];
 
-export type CatalogKey = LeafPaths<typeof en>;
+/** Looked up by a screen but not part of the catalog; it answers from `extraTexts`. */
+type ExtraKey = 'jobsSchedule.apply';
 
-export type StringsOptions = TranslateOptions;
+export type CatalogKey = LeafPaths<typeof en> | ExtraKey;
+
+/** Named values for "%{name}" placeholders. */
+export type StringsOptions = Record<string, unknown>;
+
+const extraTexts: Record<ExtraKey, string> = { 'jobsSchedule.apply': 'Apply' };
 
 // Read once at load: a language change on the device takes effect at the next start.
 const deviceLocale = getLocales()[0]?.languageTag || 'en';
@@ -25,19 +29,37 @@ export const isRTL = deviceLanguage === 'he' || deviceLanguage === 'ar';
 
 I18nManager.allowRTL(isRTL);
 
-// Only English is registered, so with fallbacks on every device language resolves to it
-// ("fr-FR" -> "fr" -> "en").
-const i18n = new I18n({ en }, { defaultLocale: 'en', locale: deviceLocale, enableFallback: true });
+// Only English is registered, so every device language falls back to it ("fr-FR" -> "fr" ->
+// "en"); the lookup therefore always reads the English catalog.
+const catalog: unknown = en;
 
 const missingText = (key: string): string => `[missing "${key}" translation]`;
 
+function lookUp(key: string): unknown {
+  let node: unknown = catalog;
+  for (const name of key.split('.')) {
+    if (typeof node !== 'object' || node === null || !Object.hasOwn(node, name)) return undefined;
+    node = (node as Record<string, unknown>)[name];
+  }
+  return node;
+}
+
+const interpolate = (text: string, values: StringsOptions) =>
+  text.replace(/%\{(\w+)\}/g, (placeholder, name: string) =>
+    Object.hasOwn(values, name) ? String(values[name]) : placeholder,
+  );
+
 /**
- * The catalog text of `key`. `options` carries interpolation values and is handed to i18n-js
- * unchanged. An unknown key (only reachable through a cast) yields a visible marker rather
- * than an empty text; texts that are empty on purpose stay empty.
+ * The catalog text of `key`, with "%{name}" placeholders filled from `options`. An unknown key
+ * (only reachable through a cast) yields a visible marker rather than an empty text; texts that
+ * are empty on purpose stay empty.
  */
 export function strings(key: CatalogKey, options?: StringsOptions): string {
-  const text = i18n.t<unknown>(key, options);
+  const found = lookUp(key);
   // A path that stops at a namespace resolves to an object, which is no text either.
-  return typeof text === 'string' ? text : missingText(key);
+  let text: string;
+  if (typeof found === 'string') text = found;
+  else if (Object.hasOwn(extraTexts, key)) text = extraTexts[key as ExtraKey];
+  else return missingText(key);
+  return options ? interpolate(text, options) : text;
 }

@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { all, delay, put } from 'redux-saga/effects';
 
@@ -22,14 +22,10 @@ function* throwOnOdd({ id }: Request) {
 function storeWith(effects: () => Generator) {
   const seen: AnyAction[] = [];
   const runner = createSagaMiddleware();
-  const store = configureStore({
-    reducer: (state: null = null, action: AnyAction) => {
-      seen.push(action);
-      return state;
-    },
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }).concat(runner),
-  });
+  const store = createStore((state: null = null, action: AnyAction) => {
+    seen.push(action);
+    return state;
+  }, applyMiddleware(runner));
   runner.run(effects);
   const results = () => seen.filter((a) => a.type === 'RESULT').map((a) => a.id);
   return { store, results };

@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
 import { rootEffects } from './rootEffects';
@@ -7,17 +7,9 @@ import { RootReducer } from './rootReducer';
 /** Builds a store with its effect runner started. The app makes one; tests make their own. */
 export function createAppStore() {
   const effectRunner = createSagaMiddleware();
-  const store = configureStore({
-    reducer: RootReducer,
-    middleware: (getDefault) =>
-      getDefault({
-        // Request actions carry the screen's navigation handle; responses carry headers.
-        serializableCheck: {
-          ignoredActionPaths: ['navigation', 'navigator', 'modal', 'data', 'response', 'error'],
-        },
-        immutableCheck: false,
-      }).concat(effectRunner),
-  });
+  // Plain redux: the state is replaced, never mutated, so no draft library is needed, and the
+  // request actions may carry navigation handles and responses.
+  const store = createStore(RootReducer, applyMiddleware(effectRunner));
   effectRunner.run(rootEffects);
   return store;
 }
