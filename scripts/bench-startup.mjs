@@ -63,7 +63,15 @@ async function main() {
   const skipBuild = process.argv.includes('--no-build');
   const dir = skipBuild ? 'dist' : mkdtempSync(join(tmpdir(), 'bench-web-'));
   if (!skipBuild) {
-    execSync(`npx expo export --platform web --output-dir ${dir}`, { stdio: 'inherit' });
+    // The same build as `npm run build:web`, into a directory of its own.
+    execSync(`npx expo export --platform web --output-dir ${dir}`, {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      },
+    });
   }
   const server = await serveStatic(dir);
   const url = `http://127.0.0.1:${server.address().port}/`;

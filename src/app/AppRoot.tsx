@@ -8,14 +8,14 @@ import {
 import { useCallback, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { AlertHost } from '@/platform/alert';
 import { useRalewayFonts } from '@/ui';
 import { ConnectivityBanner } from './ConnectivityBanner';
 import { nestedTarget } from './navigation/nestedRoute';
 import { RootNavigator } from './navigation/RootNavigator';
-import { store as appStore, type AppStore } from './store';
+import type { AppStore } from './store';
+import { StoreInjection } from './store/storeScope';
 import { useConnectivityBanner } from './useConnectivityBanner';
 
 interface Props {
@@ -26,7 +26,7 @@ interface Props {
 
 type ContainerRef = NavigationContainerRef<ParamListBase>;
 
-export function AppRoot({ store = appStore, navigationRef }: Props) {
+export function AppRoot({ store, navigationRef }: Props) {
   const [ownRef] = useState(() => createNavigationContainerRef<ParamListBase>());
   const ref = navigationRef ?? ownRef;
   const onUnhandledAction = useCallback(
@@ -37,7 +37,7 @@ export function AppRoot({ store = appStore, navigationRef }: Props) {
   // Text shows in the system font until Raleway is in; the first screen never waits for it.
   useRalewayFonts();
   return (
-    <Provider store={store}>
+    <StoreInjection store={store}>
       <SafeAreaProvider>
         <View style={styles.column}>
           {isConnected ? null : <ConnectivityBanner />}
@@ -49,7 +49,7 @@ export function AppRoot({ store = appStore, navigationRef }: Props) {
         </View>
         <AlertHost />
       </SafeAreaProvider>
-    </Provider>
+    </StoreInjection>
   );
 }
 
@@ -59,11 +59,9 @@ function redirectToHiddenStack(ref: RefObject<ContainerRef | null>, action: Navi
   if (!container || action.type !== 'NAVIGATE') return;
   const payload = action.payload as { name?: string; params?: object } | undefined;
   if (!payload?.name) return;
-  const target = nestedTarget(
-    payload.name,
-    payload.params,
-    container.getRootState()?.routes[0]?.name,
-  );
+  const root = container.getRootState();
+  const showing = root?.routes[root.index]?.name;
+  const target = nestedTarget(payload.name, payload.params, showing);
   if (target) container.navigate(target.name, target.params);
   else if (__DEV__) console.warn(`No route named "${payload.name}"`);
 }

@@ -1,50 +1,22 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazy, Suspense } from 'react';
+import { View } from 'react-native';
 
 import { SplashScreen } from '@/app/screens/SplashScreen';
-import {
-  AccountRoutes,
-  FindJobsRoutes,
-  JobsScheduleRoutes,
-  OnboardingRoutes,
-  type ScreenRoute,
-} from './routes';
-import { screens } from './screenRegistry';
-import { TabBar } from './TabBar';
-
-const noHeader = { headerShown: false } as const;
-
-function makeStack(routes: readonly ScreenRoute[]) {
-  const Stack = createNativeStackNavigator();
-  return function StackNavigator() {
-    return (
-      <Stack.Navigator screenOptions={noHeader}>
-        {routes.map((name) => (
-          <Stack.Screen key={name} name={name} component={screens[name]} />
-        ))}
-      </Stack.Navigator>
-    );
-  };
-}
+import { Colors } from '@/ui/Colors';
+import { makeStack, noHeader } from './makeStack';
+import { OnboardingRoutes } from './routes';
+import { loadTabBar } from './tabBarLoader';
 
 const OnBoardingNavigator = makeStack(OnboardingRoutes);
-const FindJobsNavigator = makeStack(FindJobsRoutes);
-const JobsScheduleNavigator = makeStack(JobsScheduleRoutes);
-const AccountNavigator = makeStack(AccountRoutes);
 
-const Tabs = createBottomTabNavigator();
+const LazyTabBar = lazy(loadTabBar);
 
-function TabBarNavigator() {
+function TabBarScreen() {
   return (
-    <Tabs.Navigator
-      initialRouteName="FindJobsNavigator"
-      screenOptions={noHeader}
-      tabBar={(props) => <TabBar {...props} />}
-    >
-      <Tabs.Screen name="FindJobsNavigator" component={FindJobsNavigator} />
-      <Tabs.Screen name="JobsScheduleNavigator" component={JobsScheduleNavigator} />
-      <Tabs.Screen name="AccountNavigator" component={AccountNavigator} />
-    </Tabs.Navigator>
+    <Suspense fallback={<View style={{ flex: 1, backgroundColor: Colors.white }} />}>
+      <LazyTabBar />
+    </Suspense>
   );
 }
 
@@ -55,7 +27,7 @@ export function RootNavigator() {
     <Root.Navigator initialRouteName="splash" screenOptions={noHeader}>
       <Root.Screen name="splash" component={SplashScreen} />
       <Root.Screen name="OnBoardingNavigator" component={OnBoardingNavigator} />
-      <Root.Screen name="TabBar" component={TabBarNavigator} />
+      <Root.Screen name="TabBar" component={TabBarScreen} />
     </Root.Navigator>
   );
 }
