@@ -53,11 +53,14 @@ export const Endpoints = {
 } as const;
 
 /**
- * One path segment from an identifier or a typed postcode. Encoded so that "/", "?", "#" or a
- * ".." inside the value can never change which path is called.
+ * One path segment from an identifier or a typed postcode. Encoded so that "/", "?" or "#" inside
+ * the value can never change which path is called. "." and ".." cannot be sent as a segment at
+ * all (URL parsers treat them, encoded or not, as moves up the path), so they are refused.
  */
 export function segment(value: string | number): string {
-  return encodeURIComponent(String(value)).replace(/\./g, '%2E');
+  const text = String(value);
+  if (text === '.' || text === '..') throw new Error(`"${text}" cannot be a path segment`);
+  return encodeURIComponent(text);
 }
 
 /** prefix + encoded identifier + suffix, e.g. endpoint(Endpoints.DRIVERS, 7, Endpoints.PROFILE). */
