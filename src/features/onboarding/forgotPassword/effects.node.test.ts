@@ -1,11 +1,11 @@
 import type * as StoreModule from '@/app/store/store';
 import { shownAlerts } from '@/test/doubles/alert';
+import { startDevBackendForFile } from '@/test/devBackend';
 import type * as ResetActions from './actions';
 import type { ForgotPasswordState } from './reducer';
 import type { ResetMessage } from './resetMessage';
 import { resetMessage } from './resetMessage';
 import type { TestServer } from '../../../../server/test/helpers';
-import { startServer } from '../../../../server/test/helpers';
 
 const RESET_PATH = '/api/users/actions/requestPasswordReset';
 const NOT_RECOGNISED = 'This email address has not been recognised';
@@ -15,28 +15,17 @@ let server: TestServer;
 let createAppStore: typeof StoreModule.createAppStore;
 let findPasswordRequest: typeof ResetActions.findPasswordRequest;
 
-beforeAll(async () => {
-  server = await startServer();
-  // Endpoints are built from the base URL when the api module loads: set it before any app code.
-  process.env.EXPO_PUBLIC_API_BASE_URL = `${server.origin}/api`;
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  createAppStore = (require('@/app/store/store') as typeof StoreModule).createAppStore;
-  findPasswordRequest = (require('./actions') as typeof ResetActions).findPasswordRequest;
-  /* eslint-enable @typescript-eslint/no-require-imports */
-});
+const backend = startDevBackendForFile();
 
-afterAll(async () => {
-  delete process.env.EXPO_PUBLIC_API_BASE_URL;
-  await server.close();
+beforeAll(() => {
+  server = backend.server;
+  createAppStore = backend.createAppStore;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  findPasswordRequest = (require('./actions') as typeof ResetActions).findPasswordRequest;
 });
 
 beforeEach(() => {
   shownAlerts.length = 0;
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await server.call('DELETE', '/__dev/faults');
 });
 
 async function until(condition: () => boolean, what: string, ms = 3000): Promise<void> {

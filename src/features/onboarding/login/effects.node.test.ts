@@ -3,9 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NavigationHandle } from '@/app/navigation/types';
 import type * as StoreModule from '@/app/store/store';
 import { shownAlerts } from '@/test/doubles/alert';
+import { startDevBackendForFile } from '@/test/devBackend';
 import type * as LoginActions from './actions';
 import type { TestServer } from '../../../../server/test/helpers';
-import { DEMO_PASSWORD, startServer } from '../../../../server/test/helpers';
+import { DEMO_PASSWORD } from '../../../../server/test/helpers';
 
 const LOGIN_ERROR = 'The email address or password you have entered is incorrect';
 const SERVER_ERROR = 'Server error!';
@@ -16,29 +17,18 @@ let server: TestServer;
 let createAppStore: typeof StoreModule.createAppStore;
 let loginRequested: typeof LoginActions.loginRequested;
 
-beforeAll(async () => {
-  server = await startServer();
-  // Endpoints are built from the base URL when the api module loads: set it before any app code.
-  process.env.EXPO_PUBLIC_API_BASE_URL = `${server.origin}/api`;
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  createAppStore = (require('@/app/store/store') as typeof StoreModule).createAppStore;
-  loginRequested = (require('./actions') as typeof LoginActions).loginRequested;
-  /* eslint-enable @typescript-eslint/no-require-imports */
-});
+const backend = startDevBackendForFile();
 
-afterAll(async () => {
-  delete process.env.EXPO_PUBLIC_API_BASE_URL;
-  await server.close();
+beforeAll(() => {
+  server = backend.server;
+  createAppStore = backend.createAppStore;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  loginRequested = (require('./actions') as typeof LoginActions).loginRequested;
 });
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   shownAlerts.length = 0;
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await server.call('DELETE', '/__dev/faults');
 });
 
 /** The Login screen's handle inside the onboarding stack, whose parent is the root stack. */

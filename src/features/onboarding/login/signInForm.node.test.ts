@@ -10,10 +10,11 @@ import { Provider } from 'react-redux';
 import type { NavigationHandle } from '@/app/navigation/types';
 import type * as StoreModule from '@/app/store/store';
 import { shownAlerts } from '@/test/doubles/alert';
+import { startDevBackendForFile } from '@/test/devBackend';
 import { resetConnectivity, setOnline } from '@/test/doubles/connectivity';
 import type * as FormModule from './screens/SignInForm';
 import type { TestServer } from '../../../../server/test/helpers';
-import { DEMO_PASSWORD, startServer } from '../../../../server/test/helpers';
+import { DEMO_PASSWORD } from '../../../../server/test/helpers';
 
 // The shared controls load fonts and images, which this real-HTTP project cannot render; plain
 // elements carrying the same props are enough to type into the fields and press the buttons.
@@ -57,19 +58,15 @@ let createAppStore: typeof StoreModule.createAppStore;
 let SignInForm: typeof FormModule.SignInForm;
 let ui: Record<'IconTextField' | 'PasswordField' | 'PrimaryButton' | 'ErrorLine', Control>;
 
-beforeAll(async () => {
-  server = await startServer();
-  process.env.EXPO_PUBLIC_API_BASE_URL = `${server.origin}/api`;
+const backend = startDevBackendForFile();
+
+beforeAll(() => {
+  server = backend.server;
+  createAppStore = backend.createAppStore;
   /* eslint-disable @typescript-eslint/no-require-imports */
-  createAppStore = (require('@/app/store/store') as typeof StoreModule).createAppStore;
   SignInForm = (require('./screens/SignInForm') as typeof FormModule).SignInForm;
   ui = require('@/ui');
   /* eslint-enable @typescript-eslint/no-require-imports */
-});
-
-afterAll(async () => {
-  delete process.env.EXPO_PUBLIC_API_BASE_URL;
-  await server.close();
 });
 
 beforeEach(async () => {
@@ -79,10 +76,8 @@ beforeEach(async () => {
   jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
 });
 
-afterEach(async () => {
-  jest.restoreAllMocks();
+afterEach(() => {
   resetConnectivity();
-  await server.call('DELETE', '/__dev/faults');
 });
 
 async function until(condition: () => boolean, what: string, ms = 3000): Promise<void> {

@@ -1,0 +1,41 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- app code loads after the URL is set */
+import type * as StoreModule from '@/app/store/store';
+import type { TestServer } from '../../server/test/helpers';
+import { startServer } from '../../server/test/helpers';
+
+export interface DevBackend {
+  server: TestServer;
+  createAppStore: typeof StoreModule.createAppStore;
+  /** Arms a fault on the next matching call (see POST /__dev/faults). */
+  inject(method: string, path: string, fault: Record<string, unknown>): Promise<void>;
+}
+
+/**
+ * Starts the dev backend for the calling test file and points the app at it. The endpoint table
+ * is built from the setting when the api module loads, so app modules are required only after
+ * the address is in place: require them in a `beforeAll` of your own, which runs after this one.
+ * Faults are cleared and mocks restored after every test.
+ */
+export function startDevBackendForFile(): DevBackend {
+  const backend = {} as DevBackend;
+  beforeAll(async () => {
+    backend.server = await startServer();
+    process.env.EXPO_PUBLIC_API_BASE_URL = `${backend.server.origin}/api`;
+    backend.createAppStore = (require('@/app/store/store') as typeof StoreModule).createAppStore;
+    backend.inject = async (method, path, fault) => {
+      const answer = await backend.server.call('POST', '/__dev/faults', {
+        body: { method, path, ...fault },
+      });
+      if (answer.status !== 201) throw new Error(`fault not armed: ${answer.text}`);
+    };
+  });
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await backend.server.call('DELETE', '/__dev/faults');
+  });
+  afterAll(async () => {
+    delete process.env.EXPO_PUBLIC_API_BASE_URL;
+    await backend.server.close();
+  });
+  return backend;
+}
