@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
+import { roundButton } from './buttonStyles';
 import { Colors } from './Colors';
 import { Fonts } from './Fonts';
 import { Sizes } from './Sizes';
@@ -30,7 +31,12 @@ export function OutlineButton({
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={{ disabled }}
-      style={({ pressed }) => [styles.button, pressed && !disabled && styles.pressed, customStyle]}
+      style={({ pressed }) => [
+        roundButton.shape,
+        styles.button,
+        pressed && !disabled && styles.pressed,
+        customStyle,
+      ]}
     >
       <AppText font={Fonts.RalewayMedium} style={[styles.text, customTextStyle]}>
         {text}
@@ -41,17 +47,9 @@ export function OutlineButton({
 
 const styles = StyleSheet.create({
   button: {
-    alignSelf: 'center',
-    width: Sizes.roundButtonWidth,
-    minHeight: Sizes.roundButtonHeight,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderRadius: Sizes.roundButtonHeight / 2,
     borderWidth: Sizes.outlineButtonBorderWidth,
     borderColor: Colors.OkButton,
     backgroundColor: 'transparent',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   pressed: { backgroundColor: Colors.InputBorderBottom },
   text: {

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
+import { roundButton } from './buttonStyles';
 import { Colors } from './Colors';
 import { Fonts } from './Fonts';
 import { Sizes } from './Sizes';
@@ -31,6 +32,7 @@ export function PrimaryButton({
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
       style={({ pressed }) => [
+        roundButton.shape,
         styles.button,
         pressed && styles.pressed,
         disabled && styles.disabled,
@@ -45,17 +47,7 @@ export function PrimaryButton({
 }
 
 const styles = StyleSheet.create({
-  button: {
-    alignSelf: 'center',
-    width: Sizes.roundButtonWidth,
-    minHeight: Sizes.roundButtonHeight,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderRadius: Sizes.roundButtonHeight / 2,
-    backgroundColor: Colors.OkButton,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  button: { backgroundColor: Colors.OkButton },
   pressed: { opacity: 0.85 },
   disabled: { opacity: 0.4 },
   text: {

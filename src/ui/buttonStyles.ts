@@ -1,0 +1,17 @@
+import { StyleSheet } from 'react-native';
+
+import { Sizes } from './Sizes';
+
+/** The shape shared by the round buttons (`PrimaryButton`, `OutlineButton`); each adds its colours. */
+export const roundButton = StyleSheet.create({
+  shape: {
+    alignSelf: 'center',
+    width: Sizes.roundButtonWidth,
+    minHeight: Sizes.roundButtonHeight,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: Sizes.roundButtonHeight / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
