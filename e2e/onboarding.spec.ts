@@ -49,6 +49,7 @@ test.describe('welcome carousel', () => {
     await swipe(page, 'left');
     await expect(dots.nth(3)).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeInViewport();
+    await page.waitForTimeout(800); // let the carousels settle for the picture
     await page.screenshot({ path: 'test-results/welcome-last-slide.png' });
 
     // Back to slide 2 brings "skip" back; skip jumps to the last slide again.
@@ -120,6 +121,7 @@ test.describe('sign-in', () => {
     const alert = page.getByRole('alertdialog');
     await expect(alert).toContainText('Oops!');
     await expect(alert).toContainText('No internet connection!');
+    await page.waitForTimeout(500); // the alert fades in
     await page.screenshot({ path: 'test-results/sign-in-offline-alert.png' });
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(alert).toBeHidden();
