@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { StyleSheet } from 'react-native';
 import type { TextStyle } from 'react-native';
@@ -105,9 +105,10 @@ describe('loading Raleway in the app', () => {
     expect(styleOf('Find a job')).toEqual({ fontWeight: '700' });
     expect(styleOf('SIGN IN')).toEqual({ fontWeight: 'bold', fontSize: 16 });
 
+    // expo-font itself is fetched first, so the faces are asked for a moment after the first render.
+    await waitFor(() => expect(loadAsync).toHaveBeenCalledTimes(1));
     await act(async () => finishLoading());
 
-    expect(loadAsync).toHaveBeenCalledTimes(1);
     expect(Object.keys(loadAsync.mock.calls[0][0] as object).sort()).toEqual(
       [
         Fonts.RalewayBold,

@@ -1,4 +1,4 @@
-import * as Font from 'expo-font';
+import type { FontDisplay, FontSource } from 'expo-font';
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { ralewayFaces } from './ralewayFaces';
@@ -12,11 +12,16 @@ export interface FontLoader {
   subscribe(listener: () => void): () => void;
 }
 
-type LoadFonts = (map: Record<string, Font.FontSource>) => Promise<void>;
+type LoadFonts = (map: Record<string, FontSource>) => Promise<void>;
+
+// `FontDisplay.SWAP`, without loading expo-font for its value.
+const SWAP = 'swap' as FontDisplay.SWAP;
+
+const loadWithExpoFont: LoadFonts = (map) => import('./lateFonts').then((m) => m.loadAsync(map));
 
 export function createFontLoader(
   faces: Record<string, number>,
-  loadFonts: LoadFonts = Font.loadAsync,
+  loadFonts: LoadFonts = loadWithExpoFont,
 ): FontLoader {
   let status: FontLoadStatus = 'idle';
   let pending: Promise<boolean> | null = null;
@@ -32,9 +37,9 @@ export function createFontLoader(
       if (pending) return pending;
       status = 'loading';
       // Swap: the browser keeps showing the fallback until a face has arrived instead of hiding text.
-      const map: Record<string, Font.FontSource> = {};
+      const map: Record<string, FontSource> = {};
       for (const [family, asset] of Object.entries(faces)) {
-        map[family] = { uri: asset, display: Font.FontDisplay.SWAP };
+        map[family] = { uri: asset, display: SWAP };
       }
       let started: Promise<void>;
       try {

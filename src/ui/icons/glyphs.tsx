@@ -1,16 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { I18nManager, StyleSheet } from 'react-native';
 
-import type { IconProps } from './types';
+import type { GlyphName, GlyphOptions, IconProps } from './types';
 
-export type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
+export type { GlyphName, GlyphOptions } from './types';
 
-interface GlyphOptions {
-  size: number;
-  color: string;
-  /** Arrows that point along the reading direction turn round in right-to-left layouts. */
-  directional?: boolean;
+/** The glyph font is part of the app bundle on the devices: nothing to fetch first. */
+export function loadGlyphs(): Promise<void> {
+  return Promise.resolve();
 }
 
 /** An icon drawn from the Material glyph font (one font file for all the generic icons). */
