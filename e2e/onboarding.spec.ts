@@ -68,6 +68,19 @@ test.describe('welcome carousel', () => {
   });
 });
 
+test.describe('a screen whose code fails to download', () => {
+  test('offers a retry, which brings the screen once the download works', async ({ page }) => {
+    const chunk = '**/_expo/static/js/web/LoginScreen-*.js';
+    await page.route(chunk, (route) => route.abort('internetdisconnected'));
+    await seedStorage(page, { isWelcomeDone: true });
+    await page.goto('/');
+    await expect(page.getByText('Something went wrong!')).toBeVisible();
+    await page.unroute(chunk);
+    await page.getByRole('button', { name: 'TRY AGAIN' }).click();
+    await expect(page.getByPlaceholder('Email')).toBeVisible();
+  });
+});
+
 test.describe('sign-in', () => {
   const landings = [
     ['complete@example.com', 'the tab bar on Find jobs', 'FindJobs'],

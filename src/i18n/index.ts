@@ -10,15 +10,19 @@ type LeafPaths<T, Prefix extends string = ''> = {
   [K in PathKey<T>]: T[K] extends string ? `${Prefix}${K}` : LeafPaths<T[K], `${Prefix}${K}.`>;
 }[PathKey<T>];
 
-/** Looked up by a screen but not part of the catalog; it answers from `extraTexts`. */
-type ExtraKey = 'jobsSchedule.apply';
+/** Looked up by the app but not part of the catalog; they answer from `extraTexts`. */
+type ExtraKey = 'jobsSchedule.apply' | 'common.retry';
 
 export type CatalogKey = LeafPaths<typeof en> | ExtraKey;
 
 /** Named values for "%{name}" placeholders. */
 export type StringsOptions = Record<string, unknown>;
 
-const extraTexts: Record<ExtraKey, string> = { 'jobsSchedule.apply': 'Apply' };
+const extraTexts: Record<ExtraKey, string> = {
+  'jobsSchedule.apply': 'Apply',
+  // The button of a screen whose code could not be downloaded.
+  'common.retry': 'Try again',
+};
 
 // Read once at load: a language change on the device takes effect at the next start.
 const deviceLocale = getLocales()[0]?.languageTag || 'en';

@@ -1,23 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense } from 'react';
-import { View } from 'react-native';
 
 import { SplashScreen } from '@/app/screens/SplashScreen';
-import { Colors } from '@/ui/Colors';
+import { LoadedView } from './lazyScreen';
 import { makeStack, noHeader } from './makeStack';
 import { OnboardingRoutes } from './routes';
-import { loadTabBar } from './tabBarLoader';
+import { tabBarLoader } from './tabBarLoader';
 
 const OnBoardingNavigator = makeStack(OnboardingRoutes);
 
-const LazyTabBar = lazy(loadTabBar);
-
 function TabBarScreen() {
-  return (
-    <Suspense fallback={<View style={{ flex: 1, backgroundColor: Colors.white }} />}>
-      <LazyTabBar />
-    </Suspense>
-  );
+  return <LoadedView loader={tabBarLoader} render={(TabBarNavigator) => <TabBarNavigator />} />;
 }
 
 const Root = createNativeStackNavigator();

@@ -1,5 +1,5 @@
 import { preloadLikelyScreens } from './screenRegistry';
-import { loadTabBar } from './tabBarLoader';
+import { tabBarLoader } from './tabBarLoader';
 
 /**
  * Fetches the code of the screens the driver is likely to go to next, once the first screen is
@@ -8,6 +8,6 @@ import { loadTabBar } from './tabBarLoader';
 export function preloadAfterFirstScreen(): void {
   setTimeout(() => {
     preloadLikelyScreens();
-    void loadTabBar();
+    tabBarLoader.load().catch(() => undefined);
   }, 0);
 }

@@ -1,9 +1,7 @@
-import type { ComponentType } from 'react';
+import { loadGlyphs } from '@/ui/icons/glyphs';
+import { codeLoader } from '@/app/loading/codeLoader';
 
-// The tab bar and its three stacks load apart from the first screens.
-let pending: Promise<{ default: ComponentType }> | null = null;
-
-export function loadTabBar(): Promise<{ default: ComponentType }> {
-  pending ??= import('./TabBarNavigator').then((m) => ({ default: m.TabBarNavigator }));
-  return pending;
-}
+// The tab bar and its three stacks load apart from the first screens, with the glyphs of its tabs.
+export const tabBarLoader = codeLoader(() =>
+  Promise.all([import('./TabBarNavigator'), loadGlyphs()]).then(([m]) => m.TabBarNavigator),
+);

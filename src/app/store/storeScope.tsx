@@ -1,17 +1,15 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { codeLoader } from '@/app/loading/codeLoader';
 import type { AppStore } from './store';
 
 // The store, with every reducer and effect of the app, loads after the first screen has shown:
 // the first screens (start-up decision, welcome) do not use it.
-let loading: Promise<AppStore> | null = null;
+const storeLoader = codeLoader(() => import('./index').then((module) => module.store));
 
 /** The app's one store, loaded on first use. */
-export function loadAppStore(): Promise<AppStore> {
-  loading ??= import('./index').then((module) => module.store);
-  return loading;
-}
+export const loadAppStore = (): Promise<AppStore> => storeLoader.load();
 
 const InjectedStore = createContext<AppStore | null>(null);
 

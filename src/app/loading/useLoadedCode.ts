@@ -1,0 +1,53 @@
+import { useEffect, useState } from 'react';
+
+import { connectivity } from '@/platform/connectivity';
+import type { CodeLoader } from './codeLoader';
+
+export type LoadedCode<T> =
+  { status: 'ready'; value: T } | { status: 'loading' } | { status: 'failed'; retry: () => void };
+
+/**
+ * The loader's value for a view: at once when it is already there, else after the download. A
+ * failed download offers a retry, and is retried by itself when the connection comes back.
+ */
+export function useLoadedCode<T>(loader: CodeLoader<T>): LoadedCode<T> {
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
+  const [, setLoaded] = useState(false);
+  const value = loader.value();
+  const ready = value !== undefined;
+
+  useEffect(() => {
+    if (ready) return;
+    let active = true;
+    loader.load().then(
+      () => active && setLoaded(true),
+      () => active && setFailed(true),
+    );
+    return () => {
+      active = false;
+    };
+  }, [loader, ready, attempt]);
+
+  useEffect(() => {
+    if (!failed) return;
+    return connectivity.subscribe((online) => {
+      if (online) {
+        setFailed(false);
+        setAttempt((n) => n + 1);
+      }
+    });
+  }, [failed]);
+
+  if (value !== undefined) return { status: 'ready', value };
+  if (failed) {
+    return {
+      status: 'failed',
+      retry: () => {
+        setFailed(false);
+        setAttempt((n) => n + 1);
+      },
+    };
+  }
+  return { status: 'loading' };
+}
