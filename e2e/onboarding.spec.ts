@@ -68,14 +68,44 @@ test.describe('welcome carousel', () => {
   });
 });
 
-test.describe('a screen whose code fails to download', () => {
-  test('offers a retry, which brings the screen once the download works', async ({ page }) => {
-    const chunk = '**/_expo/static/js/web/LoginScreen-*.js';
-    await page.route(chunk, (route) => route.abort('internetdisconnected'));
+const APP_CHUNK = '**/_expo/static/js/web/AppNavigation-*.js';
+
+test.describe('the first screen before the rest of the app has downloaded', () => {
+  test('the carousel works at once; a tap on SIGN IN is carried out when the app is in', async ({
+    page,
+  }) => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(APP_CHUNK, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.getByText("You're in control")).toBeVisible();
+    await page.getByRole('button', { name: 'SKIP' }).click();
+    await page.getByRole('button', { name: 'SIGN IN' }).click();
+    await expect(page.getByPlaceholder('Email')).toHaveCount(0);
+    release();
+    await expect(page.getByPlaceholder('Email')).toBeVisible();
+  });
+
+  test('a failed download offers a retry, which brings the app once it works', async ({ page }) => {
+    await page.route(APP_CHUNK, (route) => route.abort('internetdisconnected'));
     await seedStorage(page, { isWelcomeDone: true });
     await page.goto('/');
     await expect(page.getByText('Something went wrong!')).toBeVisible();
-    await page.unroute(chunk);
+    await page.unroute(APP_CHUNK);
+    await page.getByRole('button', { name: 'TRY AGAIN' }).click();
+    await expect(page.getByPlaceholder('Email')).toBeVisible();
+  });
+
+  test('a tap on the carousel while the download has failed shows the retry', async ({ page }) => {
+    await page.route(APP_CHUNK, (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    await page.getByRole('button', { name: 'SKIP' }).click();
+    await page.getByRole('button', { name: 'SIGN IN' }).click();
+    await expect(page.getByRole('button', { name: 'TRY AGAIN' })).toBeVisible();
+    await page.unroute(APP_CHUNK);
     await page.getByRole('button', { name: 'TRY AGAIN' }).click();
     await expect(page.getByPlaceholder('Email')).toBeVisible();
   });

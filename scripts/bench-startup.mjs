@@ -54,9 +54,11 @@ async function coldStart(browser, url) {
     { polling: 'raf', timeout: 120_000 },
   );
   const shownAt = await handle.jsonValue();
+  // What had arrived when the text showed, then everything the start fetches (the rest of the app).
+  const firstBytes = scriptBytes;
   await page.waitForLoadState('networkidle').catch(() => undefined);
   await context.close();
-  return { shownAt, scriptBytes };
+  return { shownAt, firstBytes, scriptBytes };
 }
 
 async function main() {
@@ -85,7 +87,8 @@ async function main() {
       const run = await coldStart(browser, url);
       runs.push(run);
       console.log(
-        `run ${i + 1}: text after ${Math.round(run.shownAt)} ms, JS ${run.scriptBytes} bytes`,
+        `run ${i + 1}: text after ${Math.round(run.shownAt)} ms, JS ${run.firstBytes} bytes ` +
+          `before it, ${run.scriptBytes} bytes in all`,
       );
     }
   } finally {
@@ -94,9 +97,11 @@ async function main() {
     if (!skipBuild) rmSync(dir, { recursive: true, force: true });
   }
   const time = median(runs.map((r) => r.shownAt));
-  const bytes = median(runs.map((r) => r.scriptBytes));
+  const first = median(runs.map((r) => r.firstBytes));
+  const all = median(runs.map((r) => r.scriptBytes));
   console.log(`median time to first text: ${(time / 1000).toFixed(2)} s`);
-  console.log(`median JavaScript transferred: ${(bytes / 1024).toFixed(1)} KB`);
+  console.log(`median JavaScript transferred before it: ${(first / 1024).toFixed(1)} KB`);
+  console.log(`median JavaScript transferred in all: ${(all / 1024).toFixed(1)} KB`);
 }
 
 main().catch((error) => {

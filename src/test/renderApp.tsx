@@ -9,7 +9,8 @@ export function renderApp() {
   const store = createAppStore();
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const screen = render(<AppRoot store={store} navigationRef={navigationRef} />);
-  const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+  const currentRoute = () =>
+    navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
   return { ...screen, store, navigationRef, currentRoute };
 }
 

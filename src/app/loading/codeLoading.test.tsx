@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { LoadedView } from '@/app/navigation/lazyScreen';
+import { LoadedView } from './LoadedView';
 import { resetConnectivity, setOnline } from '@/test/doubles/connectivity';
 import { codeLoader } from './codeLoader';
 

@@ -1,56 +1,36 @@
-import type { ComponentType } from 'react';
+import type { FunctionComponent } from 'react';
 
+import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
+import { ForgotPasswordScreen } from '@/features/onboarding/forgotPassword/screens/ForgotPasswordScreen';
+import { LoginScreen } from '@/features/onboarding/login/screens/LoginScreen';
 import { WelcomeScreen } from '@/features/onboarding/welcome/screens/WelcomeScreen';
-import { lazyScreen } from './lazyScreen';
 import type { ScreenRoute } from './routes';
+import type { ScreenProps } from './types';
 
-const placeholder = lazyScreen(() =>
-  import('@/app/screens/PlaceholderScreen').then((m) => m.PlaceholderScreen),
-);
-
-const login = lazyScreen(() =>
-  import('@/features/onboarding/login/screens/LoginScreen').then((m) => m.LoginScreen),
-);
-
-const forgotPassword = lazyScreen(() =>
-  import('@/features/onboarding/forgotPassword/screens/ForgotPasswordScreen').then(
-    (m) => m.ForgotPasswordScreen,
-  ),
-);
-
-/**
- * The screen behind each route name; a route shared by several stacks shows the same screen.
- * Only the welcome carousel is in the first download; every other screen loads on demand.
- */
-export const screens: Record<ScreenRoute, ComponentType> = {
+/** The screen behind each route name; a route shared by several stacks shows the same screen. */
+export const screens: Record<ScreenRoute, FunctionComponent<ScreenProps>> = {
   Welcome: WelcomeScreen,
-  Login: login,
-  CreateAccount: placeholder,
-  UniqueCode: placeholder,
-  CompleteProfile: placeholder,
-  ForgotPassword: forgotPassword,
-  LicenseCategories: placeholder,
-  ConfirmIdentity: placeholder,
-  FrontLicence: placeholder,
-  BackLicence: placeholder,
-  Invoice: placeholder,
-  ProfileSuccess: placeholder,
-  JobsSchedule: placeholder,
-  PdfScreen: placeholder,
-  FindJobs: placeholder,
-  JobDetails: placeholder,
-  Instructions: placeholder,
-  Pdf: placeholder,
-  Notifications: placeholder,
-  Account: placeholder,
-  Timesheets: placeholder,
-  Preferences: placeholder,
-  Profile: placeholder,
-  ProfileLicenceCategories: placeholder,
+  Login: LoginScreen,
+  CreateAccount: PlaceholderScreen,
+  UniqueCode: PlaceholderScreen,
+  CompleteProfile: PlaceholderScreen,
+  ForgotPassword: ForgotPasswordScreen,
+  LicenseCategories: PlaceholderScreen,
+  ConfirmIdentity: PlaceholderScreen,
+  FrontLicence: PlaceholderScreen,
+  BackLicence: PlaceholderScreen,
+  Invoice: PlaceholderScreen,
+  ProfileSuccess: PlaceholderScreen,
+  JobsSchedule: PlaceholderScreen,
+  PdfScreen: PlaceholderScreen,
+  FindJobs: PlaceholderScreen,
+  JobDetails: PlaceholderScreen,
+  Instructions: PlaceholderScreen,
+  Pdf: PlaceholderScreen,
+  Notifications: PlaceholderScreen,
+  Account: PlaceholderScreen,
+  Timesheets: PlaceholderScreen,
+  Preferences: PlaceholderScreen,
+  Profile: PlaceholderScreen,
+  ProfileLicenceCategories: PlaceholderScreen,
 };
-
-/** Fetched once the first screen is up: the ways on from the welcome carousel. */
-export function preloadLikelyScreens(): void {
-  void login.preload();
-  void placeholder.preload();
-}

@@ -3,7 +3,6 @@ import { View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { settings } from '@/api/settings';
-import { preloadAfterFirstScreen } from '@/app/navigation/preload';
 import type { NavigationHandle } from '@/app/navigation/types';
 import { launchImage } from '@/platform/launchImage';
 import { sessionRecording } from '@/platform/sessionRecording';
@@ -22,7 +21,6 @@ export function SplashScreen() {
       if (cancelled) return;
       navigation.reset({ index: 0, routes: [{ name: startRouteFor(record) }] });
       launchImage.hide();
-      preloadAfterFirstScreen();
     });
     return () => {
       cancelled = true;

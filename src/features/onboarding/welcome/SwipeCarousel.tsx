@@ -1,11 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-  type ViewStyle,
-} from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
+
+import { useTrackMotion } from './trackMotion';
 
 interface Props<T> {
   items: readonly T[];
@@ -49,25 +45,13 @@ export function SwipeCarousel<T>({
 }: Props<T>) {
   const inset = (width - itemWidth) / 2;
   const restingOffset = inset - index * itemWidth;
-  const [translateX] = useState(() => new Animated.Value(restingOffset));
+  const motion = useTrackMotion(restingOffset);
   const drag = useRef<Drag | null>(null);
-
-  const settle = (toValue: number) =>
-    Animated.spring(translateX, {
-      toValue,
-      useNativeDriver: false,
-      speed: 18,
-      bounciness: 0,
-    }).start();
+  const { settleTo } = motion;
 
   useEffect(() => {
-    Animated.spring(translateX, {
-      toValue: restingOffset,
-      useNativeDriver: false,
-      speed: 18,
-      bounciness: 0,
-    }).start();
-  }, [restingOffset, translateX]);
+    settleTo(restingOffset);
+  }, [restingOffset, settleTo]);
 
   const begin = (event: GestureResponderEvent) => {
     const { pageX, pageY } = event.nativeEvent;
@@ -87,7 +71,7 @@ export function SwipeCarousel<T>({
     if (!start) return;
     start.dx = event.nativeEvent.pageX - start.startX;
     const atEdge = (index === 0 && start.dx > 0) || (index === items.length - 1 && start.dx < 0);
-    translateX.setValue(restingOffset + (atEdge ? start.dx / 3 : start.dx));
+    motion.setOffset(restingOffset + (atEdge ? start.dx / 3 : start.dx));
   };
 
   const release = () => {
@@ -100,7 +84,7 @@ export function SwipeCarousel<T>({
     else if (start.dx > itemWidth * SWIPE_DISTANCE || velocity > SWIPE_VELOCITY) target = index - 1;
     target = Math.max(0, Math.min(items.length - 1, target));
     if (target !== index) onSnapToItem?.(target);
-    else settle(restingOffset);
+    else motion.settleTo(restingOffset);
   };
 
   const gestures = swipeEnabled
@@ -119,8 +103,9 @@ export function SwipeCarousel<T>({
 
   return (
     <View style={[styles.window, { width }, style]} testID={testID} {...gestures}>
-      <Animated.View style={[styles.track, { transform: [{ translateX }] }]}>
-        {items.map((item, i) => (
+      {motion.renderTrack(
+        styles.track,
+        items.map((item, i) => (
           <View
             key={i}
             style={{ width: itemWidth }}
@@ -130,8 +115,8 @@ export function SwipeCarousel<T>({
           >
             {renderItem(item, i)}
           </View>
-        ))}
-      </Animated.View>
+        )),
+      )}
     </View>
   );
 }

@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { resetOwnStack } from '@/app/navigation/resets';
-import type { NavigationHandle } from '@/app/navigation/types';
+import type { ScreenProps } from '@/app/navigation/types';
 import { strings } from '@/i18n';
 import { analytics } from '@/platform/analytics';
 import { IS_WELCOME_DONE, StorageHelper } from '@/storage';
@@ -19,14 +18,19 @@ import {
   PrimaryButton,
 } from '@/ui';
 import { LAST_SLIDE, PANELS, panelFor, SLIDES, type Slide } from '../slides';
+import { rememberPreviewSlide, takeStartSlide } from '../handoverSlide';
 import { SwipeCarousel } from '../SwipeCarousel';
 
 const BUTTON_WIDTH = 208;
 
-export function WelcomeScreen() {
-  const navigation = useNavigation<NavigationHandle>();
+interface Props extends ScreenProps {
+  /** Drawn before the navigator is in; the navigator's own carousel takes over its slide. */
+  previewing?: boolean;
+}
+
+export function WelcomeScreen({ navigation, previewing = false }: Props) {
   const { width, height } = useWindowDimensions();
-  const [sliderActiveSlide, setSliderActiveSlide] = useState(0);
+  const [sliderActiveSlide, setSliderActiveSlide] = useState(previewing ? 0 : takeStartSlide);
   const page = useRef<ScrollView>(null);
 
   useEffect(() => {
@@ -47,6 +51,7 @@ export function WelcomeScreen() {
 
   const settleOn = (slide: number) => {
     setSliderActiveSlide(slide);
+    if (previewing) rememberPreviewSlide(slide);
     if (slide === LAST_SLIDE) page.current?.scrollToEnd({ animated: true });
     else page.current?.scrollTo({ y: 0, animated: true });
   };

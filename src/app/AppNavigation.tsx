@@ -1,0 +1,74 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationAction,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useState, type RefObject } from 'react';
+import { Provider } from 'react-redux';
+
+import { nestedTarget } from './navigation/nestedRoute';
+import { RootNavigator } from './navigation/RootNavigator';
+import { store as appStore, type AppStore } from './store';
+
+export type ContainerRef = NavigationContainerRef<ParamListBase>;
+
+export interface AppNavigationProps {
+  /** Tests hand in a store and a navigation ref of their own. */
+  store?: AppStore;
+  navigationRef?: RefObject<ContainerRef | null>;
+  /** Called with the route on screen after every navigation. */
+  onRouteShown?: (route: string, container: ContainerRef) => void;
+}
+
+/**
+ * The store and the navigator with every screen: the part of the app that loads once the first
+ * screen is up.
+ */
+export function AppNavigation({
+  store = appStore,
+  navigationRef,
+  onRouteShown,
+}: AppNavigationProps) {
+  const [ownRef] = useState(() => createNavigationContainerRef<ParamListBase>());
+  const ref = navigationRef ?? ownRef;
+  const onUnhandledAction = useCallback(
+    (action: NavigationAction) => redirectToHiddenStack(ref, action),
+    [ref],
+  );
+  const onStateChange = useCallback(() => reportRoute(ref, onRouteShown), [ref, onRouteShown]);
+  return (
+    <Provider store={store}>
+      <NavigationContainer
+        ref={ref}
+        onUnhandledAction={onUnhandledAction}
+        onStateChange={onStateChange}
+      >
+        <RootNavigator />
+      </NavigationContainer>
+    </Provider>
+  );
+}
+
+function reportRoute(
+  ref: RefObject<ContainerRef | null>,
+  onRouteShown: AppNavigationProps['onRouteShown'],
+) {
+  const container = ref.current;
+  const route = container?.getCurrentRoute()?.name;
+  if (container && route) onRouteShown?.(route, container);
+}
+
+/** A navigate that no showing navigator could take goes to the stack that holds the route. */
+function redirectToHiddenStack(ref: RefObject<ContainerRef | null>, action: NavigationAction) {
+  const container = ref.current;
+  if (!container || action.type !== 'NAVIGATE') return;
+  const payload = action.payload as { name?: string; params?: object } | undefined;
+  if (!payload?.name) return;
+  const root = container.getRootState();
+  const showing = root?.routes[root.index]?.name;
+  const target = nestedTarget(payload.name, payload.params, showing);
+  if (target) container.navigate(target.name, target.params);
+  else if (__DEV__) console.warn(`No route named "${payload.name}"`);
+}
