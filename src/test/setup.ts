@@ -1,14 +1,7 @@
-// Jest setup for the app project: native modules and platform services are replaced by doubles.
+// Jest setup for the app project: the node project's doubles, plus the native views' test stand-ins.
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
-import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import './setup.node';
 
-jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
-jest.mock('@/platform/connectivity', () => require('@/test/doubles/connectivity'));
-jest.mock('@/platform/appState', () => require('@/test/doubles/appState'));
-jest.mock('@/platform/alert', () => require('@/test/doubles/alert'));
-jest.mock('@/platform/analytics', () => require('@/test/doubles/analytics'));
-jest.mock('@/platform/push', () => require('@/test/doubles/push'));
-jest.mock('@/platform/launchImage', () => require('@/test/doubles/launchImage'));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
