@@ -35,6 +35,15 @@ describe('start-up', () => {
     expect(launchImageState.hidden).toBe(hiddenBefore + 1);
   });
 
+  test('a driver who saw the carousel starts on sign-in, with nothing to go back to', async () => {
+    await AsyncStorage.setItem('isWelcomeDone', 'true');
+    const app = renderApp();
+    await waitFor(() => expect(app.currentRoute()).toBe('Login'));
+    const root = app.navigationRef.getRootState()!;
+    const onboarding = root.routes[root.index].state;
+    expect(onboarding?.routes.map((route) => route.name)).toEqual(['Login']);
+  });
+
   test('an undecodable stored record counts as none', async () => {
     await AsyncStorage.setItem('loginData', '{broken');
     const app = renderApp();
