@@ -1,23 +1,9 @@
-import { runSaga, stdChannel } from 'redux-saga';
-
 import type { AnyAction } from '@/app/store/types';
+import { alertsShownFor as shownFor } from '@/test/alertsShownFor';
 import { acceptInvitationSuccess, fetchNotificationsFail } from './actions';
-import { displayMessage } from '@/storage/Dialogs';
 import { notificationsEffects } from './effects';
 
-jest.mock('@/storage/Dialogs', () => ({ displayMessage: jest.fn() }));
-
-function alertsShownFor(action: AnyAction): unknown[][] {
-  jest.mocked(displayMessage).mockClear();
-  const channel = stdChannel<AnyAction>();
-  const task = runSaga(
-    { channel, dispatch: () => undefined, getState: () => ({}) },
-    notificationsEffects,
-  );
-  channel.put(action);
-  task.cancel();
-  return jest.mocked(displayMessage).mock.calls;
-}
+const alertsShownFor = (action: AnyAction) => shownFor(notificationsEffects, action);
 
 describe('notificationsEffects', () => {
   test.each<[string, AnyAction, unknown[][]]>([

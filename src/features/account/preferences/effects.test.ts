@@ -1,24 +1,10 @@
-import { runSaga, stdChannel } from 'redux-saga';
-
 import type { AnyAction } from '@/app/store/types';
+import { alertsShownFor as shownFor } from '@/test/alertsShownFor';
 import { jobsRequestFailed } from '@/features/jobs/findJobs/actions';
 import { getCriteriaFail, sendCriteriaFail } from './actions';
-import { displayMessage } from '@/storage/Dialogs';
 import { preferencesEffects } from './effects';
 
-jest.mock('@/storage/Dialogs', () => ({ displayMessage: jest.fn() }));
-
-function alertsShownFor(action: AnyAction): unknown[][] {
-  jest.mocked(displayMessage).mockClear();
-  const channel = stdChannel<AnyAction>();
-  const task = runSaga(
-    { channel, dispatch: () => undefined, getState: () => ({}) },
-    preferencesEffects,
-  );
-  channel.put(action);
-  task.cancel();
-  return jest.mocked(displayMessage).mock.calls;
-}
+const alertsShownFor = (action: AnyAction) => shownFor(preferencesEffects, action);
 
 describe('preferencesEffects', () => {
   test.each<[string, AnyAction, unknown[][]]>([

@@ -1,24 +1,10 @@
-import { runSaga, stdChannel } from 'redux-saga';
-
 import type { AnyAction } from '@/app/store/types';
+import { alertsShownFor as shownFor } from '@/test/alertsShownFor';
 import { jobsRequestFailed as scheduleJobsRequestFailed } from '@/features/schedule/jobsSchedule/actions';
-import { displayMessage } from '@/storage/Dialogs';
 import { jobsRequestFailed, loadMoreFail } from './actions';
 import { findJobsEffects } from './effects';
 
-jest.mock('@/storage/Dialogs', () => ({ displayMessage: jest.fn() }));
-
-function alertsShownFor(action: AnyAction): unknown[][] {
-  jest.mocked(displayMessage).mockClear();
-  const channel = stdChannel<AnyAction>();
-  const task = runSaga(
-    { channel, dispatch: () => undefined, getState: () => ({}) },
-    findJobsEffects,
-  );
-  channel.put(action);
-  task.cancel();
-  return jest.mocked(displayMessage).mock.calls;
-}
+const alertsShownFor = (action: AnyAction) => shownFor(findJobsEffects, action);
 
 describe('findJobsEffects', () => {
   test.each<[string, AnyAction, unknown[][]]>([

@@ -1,24 +1,10 @@
-import { runSaga, stdChannel } from 'redux-saga';
-
 import type { AnyAction } from '@/app/store/types';
+import { alertsShownFor as shownFor } from '@/test/alertsShownFor';
 import { jobsRequestFailed } from '../findJobs/actions';
 import { getJobDetailsFail } from './actions';
-import { displayMessage } from '@/storage/Dialogs';
 import { jobDetailsEffects } from './effects';
 
-jest.mock('@/storage/Dialogs', () => ({ displayMessage: jest.fn() }));
-
-function alertsShownFor(action: AnyAction): unknown[][] {
-  jest.mocked(displayMessage).mockClear();
-  const channel = stdChannel<AnyAction>();
-  const task = runSaga(
-    { channel, dispatch: () => undefined, getState: () => ({}) },
-    jobDetailsEffects,
-  );
-  channel.put(action);
-  task.cancel();
-  return jest.mocked(displayMessage).mock.calls;
-}
+const alertsShownFor = (action: AnyAction) => shownFor(jobDetailsEffects, action);
 
 describe('jobDetailsEffects', () => {
   test.each<[string, AnyAction, unknown[][]]>([
