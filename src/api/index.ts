@@ -5,11 +5,12 @@ export {
   bodyStatusIs,
   dataOf,
   errorBodyStatus,
+  errorRecordInBody,
   errorRecordOf,
   failureStatus,
   failureText,
   httpStatusIs,
   serverErrorText,
 } from './outcomes';
-export type { FailureTextRules, SuccessTest } from './outcomes';
+export type { ErrorRecord, FailureTextRules, SuccessTest } from './outcomes';
 export { settings } from './settings';

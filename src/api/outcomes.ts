@@ -30,16 +30,28 @@ export function failureStatus(error: unknown): number | undefined {
   return error instanceof HttpError ? error.response?.status : undefined;
 }
 
-/** The backend's error record `{ message, code }` of a failure's body, when there is one. */
-export function errorRecordOf(error: unknown): { message?: string; code?: string } | undefined {
-  if (!(error instanceof HttpError) || !error.response) return undefined;
-  const body = error.response.body;
+/** The backend's error record: `message` for the driver, `code` for the app, and any other fields. */
+export interface ErrorRecord {
+  message?: string;
+  code?: string;
+  [field: string]: unknown;
+}
+
+/** The error record inside an answer's body, when it has one. */
+export function errorRecordInBody(body: unknown): ErrorRecord | undefined {
   if (!isRecord(body) || !isRecord(body.error)) return undefined;
-  const { message, code } = body.error;
+  const { message, code, ...rest } = body.error;
   return {
-    message: typeof message === 'string' ? message : undefined,
-    code: typeof code === 'string' ? code : undefined,
+    ...rest,
+    ...(typeof message === 'string' ? { message } : {}),
+    ...(typeof code === 'string' ? { code } : {}),
   };
+}
+
+/** The error record of a failure's body, when there is one. */
+export function errorRecordOf(error: unknown): ErrorRecord | undefined {
+  if (!(error instanceof HttpError) || !error.response) return undefined;
+  return errorRecordInBody(error.response.body);
 }
 
 /** The error body's own `status` field (the postcode lookup judges by it). */

@@ -1,14 +1,11 @@
 import type { HttpResult } from '@/api/http';
+import { errorRecordInBody, type ErrorRecord } from '@/api/outcomes';
 import type { AnyAction } from '@/app/store/types';
-import type { ForgotPasswordAction, RequestFailure } from './actions';
+import type { ForgotPasswordAction } from './actions';
 import { FIND_PASSWORD_FAIL, FIND_PASSWORD_REQUEST, FIND_PASSWORD_SUCCESS } from './actionTypes';
 
 /** The backend's error record; `code` "userNotFoundError" gets its own message on the screen. */
-export interface PasswordResetError {
-  message?: string;
-  code?: string;
-  [field: string]: unknown;
-}
+export type PasswordResetError = ErrorRecord;
 
 export interface ForgotPasswordState {
   loading: boolean;
@@ -24,27 +21,6 @@ export const initialState: ForgotPasswordState = {
   response: '',
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/**
- * A failure without an error body (no connection, a body that is not JSON) still has to read as a
- * failure on the screen, so it becomes an empty record rather than "".
- */
-function errorRecordOf(failure: RequestFailure): PasswordResetError {
-  const body = failure.response?.body;
-  if (isRecord(body) && isRecord(body.error)) {
-    const { message, code, ...rest } = body.error;
-    return {
-      ...rest,
-      ...(typeof message === 'string' ? { message } : {}),
-      ...(typeof code === 'string' ? { code } : {}),
-    };
-  }
-  return {};
-}
-
 export function forgotPasswordReducer(
   state: ForgotPasswordState = initialState,
   incoming: AnyAction,
@@ -56,7 +32,14 @@ export function forgotPasswordReducer(
     case FIND_PASSWORD_SUCCESS:
       return { ...state, loading: false, error: '', response: action.response };
     case FIND_PASSWORD_FAIL:
-      return { ...state, loading: false, response: '', error: errorRecordOf(action.error) };
+      // A failure without an error body (no connection, a body that is not JSON) still has to
+      // read as a failure on the screen, so it becomes an empty record rather than "".
+      return {
+        ...state,
+        loading: false,
+        response: '',
+        error: errorRecordInBody(action.error.response?.body) ?? {},
+      };
     default:
       return state;
   }

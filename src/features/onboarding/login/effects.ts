@@ -1,10 +1,9 @@
 import { all, call, put } from 'redux-saga/effects';
 
-import { bodyStatusIs, dataOf, Endpoints, failureStatus, http, serverErrorText } from '@/api';
+import { bodyStatusIs, dataOf, Endpoints, failureText, http, serverErrorText } from '@/api';
 import type { HttpResult } from '@/api';
 import { resetRoot } from '@/app/navigation/resets';
 import { everyRequest } from '@/app/store/effects';
-import { strings } from '@/i18n';
 import { IS_WELCOME_DONE, StorageHelper, storeDriverRecord } from '@/storage';
 import type { DriverRecord } from '@/storage';
 import { loginFailed, loginSuccess } from './actions';
@@ -25,11 +24,9 @@ export function* signIn(action: ReturnType<typeof loginRequested>) {
       deviceToken: action.deviceToken,
     });
   } catch (error) {
-    const text =
-      failureStatus(error) === 401
-        ? strings('login.errors.loginError')
-        : strings('common.something_went_wrong');
-    yield put(loginFailed(text));
+    yield put(
+      loginFailed(failureText(error, { textForStatus: { 401: 'login.errors.loginError' } })),
+    );
     return;
   }
   if (isCreated(result)) yield put(loginSuccess(result, action.navigator));

@@ -13,7 +13,7 @@ const STAGE_FOR_FIELD: Record<string, string> = {
  */
 export function firstUnfinishedStage(record: DriverRecord): string | null {
   for (const [field, value] of Object.entries(record)) {
-    if (value === null && field in STAGE_FOR_FIELD) return STAGE_FOR_FIELD[field];
+    if (value === null && Object.hasOwn(STAGE_FOR_FIELD, field)) return STAGE_FOR_FIELD[field];
   }
   return null;
 }
