@@ -5,15 +5,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { WelcomeScreen } from '@/features/onboarding/welcome/screens/WelcomeScreen';
 import { AlertHost } from '@/platform/alert';
 import { useRalewayFonts } from '@/ui';
-import { Colors } from '@/ui/Colors';
 import { loadGlyphs } from '@/ui/icons/glyphs';
 import type { ContainerRef } from './AppNavigation';
 import { ConnectivityBanner } from './ConnectivityBanner';
 import { codeLoader } from './loading/codeLoader';
+import { LoadedView } from './loading/LoadedView';
 import { useLoadedCode } from './loading/useLoadedCode';
-import { LoadFailedView } from './screens/LoadFailedView';
 import { createPreviewNavigation } from './startup/previewNavigation';
-import { startsOnWelcome } from './startup/startsOnWelcome';
+import { readStartState, showsWelcome, StartStateContext } from './startup/startState';
 import type { AppStore } from './store';
 import { useConnectivityBanner } from './useConnectivityBanner';
 
@@ -40,10 +39,13 @@ export function AppRoot({ store, navigationRef }: Props) {
   const [preview, setPreview] = useState<Preview>('deciding');
   const [tapped, setTapped] = useState(false);
   const [previewNavigation] = useState(() => createPreviewNavigation(() => setTapped(true)));
+  // Read once: the early carousel and the start-up screen both decide from it.
+  const [startState] = useState(readStartState);
+  const [shareStartState] = useState(() => () => startState);
 
   useEffect(() => {
     let active = true;
-    startsOnWelcome().then(
+    startState.then(showsWelcome).then(
       (welcome) =>
         active && setPreview((now) => (now === 'deciding' ? (welcome ? 'welcome' : 'none') : now)),
       () => active && setPreview('none'),
@@ -51,7 +53,7 @@ export function AppRoot({ store, navigationRef }: Props) {
     return () => {
       active = false;
     };
-  }, []);
+  }, [startState]);
 
   const onRouteShown = useCallback(
     (route: string, container: ContainerRef) => {
@@ -65,24 +67,23 @@ export function AppRoot({ store, navigationRef }: Props) {
 
   // A tap on the preview while the download has failed shows the retry instead.
   const showPreview = preview === 'welcome' && !(app.status === 'failed' && tapped);
-  let body;
-  if (app.status === 'ready') {
-    const AppNavigation = app.value;
-    body = (
-      <AppNavigation store={store} navigationRef={navigationRef} onRouteShown={onRouteShown} />
-    );
-  } else if (app.status === 'failed') {
-    body = <LoadFailedView onRetry={app.retry} />;
-  } else {
-    body = <View style={styles.waiting} />;
-  }
-
   return (
     <SafeAreaProvider>
       <View style={styles.column}>
         {isConnected ? null : <ConnectivityBanner />}
         <View style={styles.navigator}>
-          {body}
+          <StartStateContext.Provider value={shareStartState}>
+            <LoadedView
+              loaded={app}
+              render={(AppNavigation) => (
+                <AppNavigation
+                  store={store}
+                  navigationRef={navigationRef}
+                  onRouteShown={onRouteShown}
+                />
+              )}
+            />
+          </StartStateContext.Provider>
           {showPreview ? (
             <View style={StyleSheet.absoluteFill}>
               <WelcomeScreen navigation={previewNavigation.handle} previewing />
@@ -98,5 +99,4 @@ export function AppRoot({ store, navigationRef }: Props) {
 const styles = StyleSheet.create({
   column: { flex: 1 },
   navigator: { flex: 1 },
-  waiting: { flex: 1, backgroundColor: Colors.DarkBg },
 });

@@ -3,18 +3,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoadFailedView } from '@/app/screens/LoadFailedView';
 import { Colors } from '@/ui/Colors';
-import type { CodeLoader } from './codeLoader';
-import { useLoadedCode } from './useLoadedCode';
+import type { LoadedCode } from './useLoadedCode';
 
-/** Draws what a code loader brings, a blank page while it downloads, and a retry if it fails. */
+/** Draws what a code download brought, a blank page while it runs, and a retry if it failed. */
 export function LoadedView<T>({
-  loader,
+  loaded,
   render,
 }: {
-  loader: CodeLoader<T>;
+  loaded: LoadedCode<T>;
   render: (value: T) => ReactElement;
 }) {
-  const loaded = useLoadedCode(loader);
   if (loaded.status === 'ready') return render(loaded.value);
   if (loaded.status === 'failed') return <LoadFailedView onRetry={loaded.retry} />;
   return <View style={styles.loading} />;

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { LoadedView } from './LoadedView';
 import { resetConnectivity, setOnline } from '@/test/doubles/connectivity';
-import { codeLoader } from './codeLoader';
+import { codeLoader, type CodeLoader } from './codeLoader';
+import { LoadedView } from './LoadedView';
+import { useLoadedCode } from './useLoadedCode';
 
 /** A download that fails the first `failures` times, like code fetched over a bad signal. */
 function flakyDownload(failures: number) {
@@ -42,18 +43,20 @@ describe('code loader', () => {
 });
 
 describe('a view waiting for its code', () => {
-  const show = (value: string) => <Text>{value}</Text>;
+  function Screen({ loader }: { loader: CodeLoader<string> }) {
+    return <LoadedView loaded={useLoadedCode(loader)} render={(value) => <Text>{value}</Text>} />;
+  }
 
   test('a failed download offers a retry that brings the screen', async () => {
     const loader = codeLoader(flakyDownload(1));
-    render(<LoadedView loader={loader} render={show} />);
+    render(<Screen loader={loader} />);
     fireEvent.press(await screen.findByRole('button', { name: 'TRY AGAIN' }));
     expect(await screen.findByText('the screen')).toBeTruthy();
   });
 
   test('after a failure it tries again by itself when the connection comes back', async () => {
     const loader = codeLoader(flakyDownload(1));
-    render(<LoadedView loader={loader} render={show} />);
+    render(<Screen loader={loader} />);
     await screen.findByText('Something went wrong!');
     act(() => setOnline(true));
     await waitFor(() => expect(screen.getByText('the screen')).toBeTruthy());
@@ -62,7 +65,7 @@ describe('a view waiting for its code', () => {
   test('code already loaded shows at once, without a blank frame', async () => {
     const loader = codeLoader(flakyDownload(0));
     await loader.load();
-    render(<LoadedView loader={loader} render={show} />);
+    render(<Screen loader={loader} />);
     expect(screen.getByText('the screen')).toBeTruthy();
   });
 });

@@ -13,15 +13,14 @@ export type LoadedCode<T> =
 export function useLoadedCode<T>(loader: CodeLoader<T>): LoadedCode<T> {
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
-  const [, setLoaded] = useState(false);
-  const value = loader.value();
+  const [value, setValue] = useState(loader.value);
   const ready = value !== undefined;
 
   useEffect(() => {
     if (ready) return;
     let active = true;
     loader.load().then(
-      () => active && setLoaded(true),
+      (loaded) => active && setValue(() => loaded),
       () => active && setFailed(true),
     );
     return () => {

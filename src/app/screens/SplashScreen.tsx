@@ -1,23 +1,24 @@
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 import { View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { settings } from '@/api/settings';
 import type { NavigationHandle } from '@/app/navigation/types';
+import { StartStateContext } from '@/app/startup/startState';
 import { launchImage } from '@/platform/launchImage';
 import { sessionRecording } from '@/platform/sessionRecording';
-import { readDriverRecord } from '@/storage';
 import { Colors } from '@/ui/Colors';
 import { startRouteFor } from './startRoute';
 
 /** Decides where the driver starts, then lets the launch image go. */
 export function SplashScreen() {
   const navigation = useNavigation<NavigationHandle>();
+  const startState = useContext(StartStateContext);
 
   useEffect(() => {
     sessionRecording.start(settings.sessionRecordingKey);
     let cancelled = false;
-    readDriverRecord().then((record) => {
+    startState().then(({ record }) => {
       if (cancelled) return;
       navigation.reset({ index: 0, routes: [{ name: startRouteFor(record) }] });
       launchImage.hide();
@@ -25,7 +26,7 @@ export function SplashScreen() {
     return () => {
       cancelled = true;
     };
-  }, [navigation]);
+  }, [navigation, startState]);
 
   return <View style={{ flex: 1, backgroundColor: Colors.DarkBg }} />;
 }

@@ -38,6 +38,8 @@ export function WelcomeScreen({ navigation, previewing = false }: Props) {
   }, []);
 
   useEffect(() => {
+    // The early carousel is drawn only when it was not seen before: nothing to check.
+    if (previewing) return;
     let active = true;
     StorageHelper.getItemFromStorage(IS_WELCOME_DONE)
       .then((done) => {
@@ -47,7 +49,7 @@ export function WelcomeScreen({ navigation, previewing = false }: Props) {
     return () => {
       active = false;
     };
-  }, [navigation]);
+  }, [navigation, previewing]);
 
   const settleOn = (slide: number) => {
     setSliderActiveSlide(slide);
