@@ -44,6 +44,19 @@ describe('start-up', () => {
     expect(onboarding?.routes.map((route) => route.name)).toEqual(['Login']);
   });
 
+  test('navigating to a route already in the stack goes back to it', async () => {
+    await AsyncStorage.setItem('isWelcomeDone', 'true');
+    const app = renderApp();
+    await waitFor(() => expect(app.currentRoute()).toBe('Login'));
+    act(() => app.navigationRef.navigate('ForgotPassword'));
+    await waitFor(() => expect(app.currentRoute()).toBe('ForgotPassword'));
+    act(() => app.navigationRef.navigate('Login'));
+    await waitFor(() => expect(app.currentRoute()).toBe('Login'));
+    const root = app.navigationRef.getRootState()!;
+    const onboarding = root.routes[root.index].state;
+    expect(onboarding?.routes.map((route) => route.name)).toEqual(['Login']);
+  });
+
   test('an undecodable stored record counts as none', async () => {
     await AsyncStorage.setItem('loginData', '{broken');
     const app = renderApp();

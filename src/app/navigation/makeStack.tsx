@@ -1,3 +1,9 @@
+import type {
+  NavigationAction,
+  ParamListBase,
+  Router,
+  StackNavigationState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { ScreenRoute } from './routes';
@@ -5,12 +11,30 @@ import { screens } from './screenRegistry';
 
 export const noHeader = { headerShown: false } as const;
 
+/**
+ * A navigate to a route that is already in the stack goes back to it instead of stacking a second
+ * copy on top (the "sign in" link of the password reset returns to the sign-in screen below it).
+ */
+function backToRouteInStack<Action extends NavigationAction>(
+  original: Router<StackNavigationState<ParamListBase>, Action>,
+): Partial<Router<StackNavigationState<ParamListBase>, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      const goesBack =
+        action.type === 'NAVIGATE' && action.payload
+          ? { ...action, payload: { ...action.payload, pop: true } }
+          : action;
+      return original.getStateForAction(state, goesBack, options);
+    },
+  };
+}
+
 /** A stack of the given routes, in order; the first is its initial route. */
 export function makeStack(routes: readonly ScreenRoute[]) {
   const Stack = createNativeStackNavigator();
   return function StackNavigator() {
     return (
-      <Stack.Navigator screenOptions={noHeader}>
+      <Stack.Navigator screenOptions={noHeader} UNSTABLE_router={backToRouteInStack}>
         {routes.map((name) => (
           <Stack.Screen key={name} name={name} component={screens[name]} />
         ))}
