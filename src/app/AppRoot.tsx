@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { WelcomeScreen } from '@/features/onboarding/welcome/screens/WelcomeScreen';
+import { codeLoader } from '@/lib/codeLoader';
 import { AlertHost } from '@/platform/alert';
 import { useRalewayFonts } from '@/ui';
 import { loadGlyphs } from '@/ui/icons/glyphs';
 import type { ContainerRef } from './AppNavigation';
 import { ConnectivityBanner } from './ConnectivityBanner';
-import { codeLoader } from './loading/codeLoader';
 import { LoadedView } from './loading/LoadedView';
 import { useLoadedCode } from './loading/useLoadedCode';
 import { createPreviewNavigation } from './startup/previewNavigation';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { resetConnectivity, setOnline } from '@/test/doubles/connectivity';
-import { codeLoader, type CodeLoader } from './codeLoader';
+import { codeLoader, type CodeLoader } from '@/lib/codeLoader';
 import { LoadedView } from './LoadedView';
 import { useLoadedCode } from './useLoadedCode';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { connectivity } from '@/platform/connectivity';
-import type { CodeLoader } from './codeLoader';
+import type { CodeLoader } from '@/lib/codeLoader';
 
 export type LoadedCode<T> =
   { status: 'ready'; value: T } | { status: 'loading' } | { status: 'failed'; retry: () => void };
