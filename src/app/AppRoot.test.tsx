@@ -9,7 +9,9 @@ import {
   subscriberCount,
 } from '@/test/doubles/connectivity';
 import { launchImageState } from '@/test/doubles/launchImage';
-import { renderApp } from '@/test/renderApp';
+import { loadAppCode, renderApp } from '@/test/renderApp';
+
+beforeAll(loadAppCode, 60_000);
 
 const BANNER = 'No internet connection!';
 const complete = { driverId: 4, postCode: 'SW1A 1AA', profilePhotoUrl: 'p', invoiceDetails: {} };

@@ -4,6 +4,14 @@ import { act, render } from '@testing-library/react-native';
 import { AppRoot } from '@/app/AppRoot';
 import { createAppStore } from '@/app/store';
 
+/**
+ * Loads the navigator's download ahead of the first test. On a cold transform cache it takes
+ * longer than a test's wait for the first screen; call it from `beforeAll`.
+ */
+export async function loadAppCode(): Promise<void> {
+  await import('@/app/AppNavigation');
+}
+
 /** The whole app with a fresh store, as a driver would start it. */
 export function renderApp() {
   const store = createAppStore();

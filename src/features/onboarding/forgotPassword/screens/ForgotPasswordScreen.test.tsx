@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderApp } from '@/test/renderApp';
+import { loadAppCode, renderApp } from '@/test/renderApp';
+
+beforeAll(loadAppCode, 60_000);
 
 const FIELD = 'Please enter your email address';
 const INVALID = 'Please provide valid email address';

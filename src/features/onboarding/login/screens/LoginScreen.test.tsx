@@ -4,7 +4,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { shownAlerts } from '@/test/doubles/alert';
 import { resetConnectivity, setQueryAnswer } from '@/test/doubles/connectivity';
 import { pushState } from '@/test/doubles/push';
-import { renderApp } from '@/test/renderApp';
+import { loadAppCode, renderApp } from '@/test/renderApp';
+
+beforeAll(loadAppCode, 60_000);
 
 const BLANK = 'Please enter both your email address and password';
 const WRONG = 'The email address or password you have entered is incorrect';
