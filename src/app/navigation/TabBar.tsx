@@ -1,8 +1,9 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n';
 import type { CatalogKey } from '@/i18n';
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { Fonts } from '@/ui/Fonts';
 import { Icons } from '@/ui/Icons';
@@ -52,12 +53,13 @@ export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
             style={[styles.tab, focused && styles.tabFocused]}
           >
             <Icon />
-            <Text
+            <AppText
+              font={Fonts.RalewayMedium}
               numberOfLines={1}
               style={[styles.label, { color: focused ? Colors.ActiveLink : Colors.InactiveLink }]}
             >
               {label}
-            </Text>
+            </AppText>
           </Pressable>
         );
       })}
@@ -81,5 +83,5 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   tabFocused: { borderTopColor: Colors.ActiveLink },
-  label: { fontFamily: Fonts.RalewayMedium, fontSize: 10 },
+  label: { fontSize: 10 },
 });

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { Fonts } from '@/ui/Fonts';
 import { createAlertQueue } from './alertQueue';
@@ -26,8 +27,10 @@ export function AlertHost() {
         accessible={false}
       >
         <View style={styles.box} role="alertdialog" aria-label={current.title}>
-          <Text style={styles.title}>{current.title}</Text>
-          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <AppText font={Fonts.RalewaySemiBold} style={styles.title}>
+            {current.title}
+          </AppText>
+          {current.message ? <AppText style={styles.message}>{current.message}</AppText> : null}
           <View style={styles.buttons}>
             {current.buttons.map((button, index) => (
               <Pressable
@@ -37,7 +40,9 @@ export function AlertHost() {
                 onPress={() => queue.close(index)}
                 style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
               >
-                <Text style={styles.buttonText}>{button.text}</Text>
+                <AppText font={Fonts.RalewaySemiBold} style={styles.buttonText}>
+                  {button.text}
+                </AppText>
               </Pressable>
             ))}
           </View>
@@ -65,14 +70,12 @@ const styles = StyleSheet.create({
     cursor: 'auto',
   },
   title: {
-    fontFamily: Fonts.RalewaySemiBold,
     fontSize: 17,
     textAlign: 'center',
     color: Colors.DarkBg,
     paddingHorizontal: 16,
   },
   message: {
-    fontFamily: Fonts.RalewayRegular,
     fontSize: 14,
     textAlign: 'center',
     color: Colors.DarkBg,
@@ -87,5 +90,5 @@ const styles = StyleSheet.create({
   },
   button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
   buttonPressed: { backgroundColor: '#EEEEF0' },
-  buttonText: { fontFamily: Fonts.RalewaySemiBold, fontSize: 16, color: Colors.InactiveLink },
+  buttonText: { fontSize: 16, color: Colors.InactiveLink },
 });
