@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { NavigationHandle } from '@/app/navigation/types';
 import { accessibilityLabels } from './accessibilityLabels';
+import { IconButton } from './IconButton';
 import { Icons } from './Icons';
 import { useNavigationHandle } from './navigationFallback';
 import { Sizes } from './Sizes';
@@ -22,39 +23,24 @@ export function HeaderButtons({
   const handle = useNavigationHandle(navigation);
   return (
     <View style={styles.row}>
-      <Pressable
+      <IconButton
+        label={accessibilityLabels.notifications}
         onPress={() => handle?.navigate('Notifications')}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabels.notifications}
-        hitSlop={8}
       >
         <Icons.Bell size={Sizes.headerIconSize} />
-      </Pressable>
+      </IconButton>
       {findJobs ? (
-        <Pressable
-          onPress={onRefreshPress}
-          accessibilityRole="button"
-          accessibilityLabel={accessibilityLabels.refresh}
-          hitSlop={8}
-        >
+        <IconButton label={accessibilityLabels.refresh} onPress={onRefreshPress}>
           <Icons.Refresh size={Sizes.headerIconSize} />
-        </Pressable>
+        </IconButton>
       ) : null}
       {/* Search and filter are placeholders: they take the tap and do nothing. */}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabels.search}
-        hitSlop={8}
-      >
+      <IconButton label={accessibilityLabels.search}>
         <Icons.Search size={Sizes.headerIconSize} />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabels.filter}
-        hitSlop={8}
-      >
+      </IconButton>
+      <IconButton label={accessibilityLabels.filter}>
         <Icons.Filter size={Sizes.headerIconSize} />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }

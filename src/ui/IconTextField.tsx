@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 import { TextInput, View } from 'react-native';
 import type { KeyboardTypeOptions, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { Colors } from './Colors';
 import { Fonts } from './Fonts';
-import { fieldStyles } from './fieldStyles';
+import { fieldInputProps, fieldStyles } from './fieldStyles';
 import { useFontStyle } from './fonts/useFontStyle';
 
 export interface IconTextFieldProps {
@@ -38,18 +37,16 @@ export function IconTextField({
     <View style={[fieldStyles.row, containerStyle]}>
       {leftIcon ? <View style={fieldStyles.icon}>{leftIcon}</View> : null}
       <TextInput
+        {...fieldInputProps}
         value={value}
         placeholder={placeHolderText}
-        placeholderTextColor={Colors.BorderLine}
         onChangeText={onChangeText}
         keyboardType={keyboardType}
         maxLength={maxLength}
         editable={editable}
         accessibilityLabel={placeHolderText}
-        selectionColor={Colors.white}
         autoCapitalize={isEmail ? 'none' : undefined}
         autoCorrect={isEmail ? false : undefined}
-        underlineColorAndroid="transparent"
         style={inputStyle}
       />
     </View>

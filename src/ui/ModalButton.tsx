@@ -1,9 +1,9 @@
-import { Dimensions, Pressable, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { AppText } from './AppText';
 import { Colors } from './Colors';
 import { Fonts } from './Fonts';
+import { LabelButton } from './LabelButton';
 import { Shadows } from './shadows';
 import { Sizes } from './Sizes';
 
@@ -36,28 +36,17 @@ export function ModalButton({
   textStyle,
 }: ModalButtonProps) {
   const green = color === 'green';
-  const label = text.toUpperCase();
   return (
-    <Pressable
+    <LabelButton
+      label={text.toUpperCase()}
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      style={({ pressed }) => [
-        styles.pill,
-        green ? styles.greenPill : styles.grayPill,
-        pressed && !disabled && styles.pressed,
-        containerStyle,
-      ]}
-    >
-      <AppText
-        font={Fonts.RalewaySemiBold}
-        style={[styles.text, green ? styles.greenText : styles.grayText, textStyle]}
-      >
-        {label}
-      </AppText>
-    </Pressable>
+      font={Fonts.RalewaySemiBold}
+      style={[styles.pill, green ? styles.greenPill : styles.grayPill]}
+      pressedStyle={styles.pressed}
+      outerStyle={containerStyle}
+      textStyle={[styles.text, green ? styles.greenText : styles.grayText, textStyle]}
+    />
   );
 }
 

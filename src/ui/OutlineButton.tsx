@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { AppText } from './AppText';
 import { roundButton } from './buttonStyles';
 import { Colors } from './Colors';
 import { Fonts } from './Fonts';
+import { LabelButton } from './LabelButton';
 import { Sizes } from './Sizes';
 
 export interface OutlineButtonProps {
@@ -25,23 +25,16 @@ export function OutlineButton({
   customTextStyle,
 }: OutlineButtonProps) {
   return (
-    <Pressable
+    <LabelButton
+      label={text}
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityState={{ disabled }}
-      style={({ pressed }) => [
-        roundButton.shape,
-        styles.button,
-        pressed && !disabled && styles.pressed,
-        customStyle,
-      ]}
-    >
-      <AppText font={Fonts.RalewayMedium} style={[styles.text, customTextStyle]}>
-        {text}
-      </AppText>
-    </Pressable>
+      font={Fonts.RalewayMedium}
+      style={[roundButton.shape, styles.button]}
+      pressedStyle={styles.pressed}
+      outerStyle={customStyle}
+      textStyle={[styles.text, customTextStyle]}
+    />
   );
 }
 

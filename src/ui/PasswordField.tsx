@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { accessibilityLabels } from './accessibilityLabels';
-import { Colors } from './Colors';
 import { Fonts } from './Fonts';
-import { fieldStyles } from './fieldStyles';
+import { fieldInputProps, fieldStyles } from './fieldStyles';
 import { useFontStyle } from './fonts/useFontStyle';
+import { IconButton } from './IconButton';
 import { Sizes } from './Sizes';
 import { useSensitiveView } from '@/platform/sessionRecording';
 
@@ -43,32 +43,26 @@ export function PasswordField({
     <View style={fieldStyles.row}>
       {leftIcon ? <View style={fieldStyles.icon}>{leftIcon}</View> : null}
       <TextInput
+        {...fieldInputProps}
         value={value}
         placeholder={placeholder}
-        placeholderTextColor={Colors.BorderLine}
         onChangeText={onChangeText}
         maxLength={maxLength}
         secureTextEntry={hidePassword}
         accessibilityLabel={placeholder}
-        selectionColor={Colors.white}
         autoCapitalize="none"
         autoCorrect={false}
         textContentType="password"
         autoComplete="password"
-        underlineColorAndroid="transparent"
         style={inputStyle}
       />
-      <Pressable
+      <IconButton
+        label={hidePassword ? accessibilityLabels.showPassword : accessibilityLabels.hidePassword}
         onPress={passwordVisibility}
-        accessibilityRole="button"
-        accessibilityLabel={
-          hidePassword ? accessibilityLabels.showPassword : accessibilityLabels.hidePassword
-        }
-        hitSlop={8}
         style={styles.switch}
       >
         {hidePassword ? hidePass : showPass}
-      </Pressable>
+      </IconButton>
     </View>
   );
 }

@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { AppText } from './AppText';
 import { roundButton } from './buttonStyles';
 import { Colors } from './Colors';
 import { Fonts } from './Fonts';
+import { LabelButton } from './LabelButton';
 import { Sizes } from './Sizes';
 
 export interface PrimaryButtonProps {
@@ -23,26 +23,17 @@ export function PrimaryButton({
   textStyle,
   buttonContainerStyle,
 }: PrimaryButtonProps) {
-  const label = text.toUpperCase();
   return (
-    <Pressable
+    <LabelButton
+      label={text.toUpperCase()}
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      style={({ pressed }) => [
-        roundButton.shape,
-        styles.button,
-        pressed && styles.pressed,
-        disabled && styles.disabled,
-        buttonContainerStyle,
-      ]}
-    >
-      <AppText font={Fonts.RalewayMedium} style={[styles.text, textStyle]}>
-        {label}
-      </AppText>
-    </Pressable>
+      font={Fonts.RalewayMedium}
+      style={[roundButton.shape, styles.button, disabled && styles.disabled]}
+      pressedStyle={styles.pressed}
+      outerStyle={buttonContainerStyle}
+      textStyle={[styles.text, textStyle]}
+    />
   );
 }
 

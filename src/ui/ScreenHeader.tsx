@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { NavigationHandle } from '@/app/navigation/types';
 import { accessibilityLabels } from './accessibilityLabels';
 import { AppText } from './AppText';
 import { Colors } from './Colors';
 import { Fonts } from './Fonts';
+import { IconButton } from './IconButton';
 import { Icons } from './Icons';
 import { useNavigationHandle, useTopInset } from './navigationFallback';
 import { Shadows } from './shadows';
@@ -39,17 +40,14 @@ export function ScreenHeader({
   let left: ReactNode;
   if (subpage) {
     left = (
-      <Pressable
+      <IconButton
+        label={accessibilityLabels.back}
         onPress={() => handle?.goBack()}
         disabled={disabled}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabels.back}
-        accessibilityState={{ disabled }}
-        hitSlop={8}
         style={styles.backButton}
       >
         <Icons.BackBlack />
-      </Pressable>
+      </IconButton>
     );
   } else if (account) {
     left = <Icons.Logo />;

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { NavigationHandle } from '@/app/navigation/types';
 import { accessibilityLabels } from './accessibilityLabels';
 import { AppText } from './AppText';
 import { Colors } from './Colors';
 import { Fonts } from './Fonts';
+import { IconButton } from './IconButton';
 import { Icons } from './Icons';
 import { useNavigationHandle, useTopInset } from './navigationFallback';
 import { Sizes } from './Sizes';
@@ -36,17 +37,14 @@ export function WizardHeader({
 
   return (
     <View style={[styles.bar, { paddingTop: topInset }, !noBorder && styles.border]}>
-      <Pressable
+      <IconButton
+        label={accessibilityLabels.back}
         onPress={onBackPress ?? (() => handle?.goBack())}
         disabled={disabled}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabels.back}
-        accessibilityState={{ disabled }}
-        hitSlop={8}
         style={styles.side}
       >
         <Icons.Back />
-      </Pressable>
+      </IconButton>
       <AppText
         font={Fonts.RalewaySemiBold}
         numberOfLines={1}

@@ -4,6 +4,13 @@ import { Colors } from './Colors';
 import { Fonts } from './Fonts';
 import { Sizes } from './Sizes';
 
+/** The input props shared by `IconTextField` and `PasswordField`. */
+export const fieldInputProps = {
+  placeholderTextColor: Colors.BorderLine,
+  selectionColor: Colors.white,
+  underlineColorAndroid: 'transparent',
+} as const;
+
 /** The look shared by `IconTextField` and `PasswordField`: white text over the onboarding gradient. */
 export const fieldStyles = StyleSheet.create({
   row: {

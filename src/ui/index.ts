@@ -10,6 +10,8 @@ export { AppText } from './AppText';
 export type { AppTextProps } from './AppText';
 export { Icon, Icons } from './Icons';
 export type { IconName, IconProps } from './Icons';
+export { IconButton } from './IconButton';
+export type { IconButtonProps } from './IconButton';
 export { IconTextField } from './IconTextField';
 export type { IconTextFieldProps } from './IconTextField';
 export { PasswordField } from './PasswordField';
