@@ -32,6 +32,12 @@ export function GradientPage({ children, contentStyle, scrollRef }: Props) {
   );
 }
 
+/** Styles shared by the onboarding screens. */
+export const onboardingStyles = StyleSheet.create({
+  /** The centred column a form is laid out in. */
+  form: { width: '100%', maxWidth: 420, alignSelf: 'center', paddingHorizontal: 28, gap: 6 },
+});
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1 },

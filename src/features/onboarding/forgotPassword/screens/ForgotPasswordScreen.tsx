@@ -17,7 +17,7 @@ import {
   PrimaryButton,
 } from '@/ui';
 import { isEmailFormat } from '../../emailFormat';
-import { GradientPage } from '../../GradientPage';
+import { GradientPage, onboardingStyles } from '../../GradientPage';
 import { findPasswordRequest } from '../actions';
 import { resetMessage } from '../resetMessage';
 
@@ -67,7 +67,7 @@ export function ForgotPasswordScreen() {
           <ActivityIndicator color={Colors.white} size="large" accessibilityLabel="Sending" />
         </View>
       ) : (
-        <View style={styles.form}>
+        <View style={onboardingStyles.form}>
           <IconTextField
             value={email}
             placeHolderText={strings('forgotPassword.label')}
@@ -99,7 +99,6 @@ const styles = StyleSheet.create({
   content: { justifyContent: 'center', gap: 24 },
   title: { color: Colors.white, fontSize: 22, textAlign: 'center', paddingHorizontal: 24 },
   busy: { alignItems: 'center', justifyContent: 'center' },
-  form: { width: '100%', maxWidth: 420, alignSelf: 'center', paddingHorizontal: 28, gap: 6 },
   success: { color: Colors.OkButton, fontSize: 12, marginTop: 6 },
   buttons: { alignItems: 'center', gap: 16, marginTop: 22 },
 });

@@ -19,6 +19,7 @@ import {
   PasswordField,
   PrimaryButton,
 } from '@/ui';
+import { onboardingStyles } from '../../GradientPage';
 import { clearLogin, loginRequested, loginUpdateInput } from '../actions';
 import { signInProblem } from '../signInValidation';
 
@@ -61,7 +62,7 @@ export function SignInForm({ deviceToken }: Props) {
   const errorMessage = isError ? strings('login.errors.loginError') : validationMessage;
 
   return (
-    <View style={styles.form}>
+    <View style={onboardingStyles.form}>
       <IconTextField
         value={loginDetails.email}
         placeHolderText={strings('createAccount.email')}
@@ -98,7 +99,6 @@ export function SignInForm({ deviceToken }: Props) {
 }
 
 const styles = StyleSheet.create({
-  form: { width: '100%', maxWidth: 420, alignSelf: 'center', paddingHorizontal: 28, gap: 6 },
   forgot: { alignSelf: 'flex-end', paddingVertical: 10 },
   forgotText: { color: Colors.OkButton, fontSize: 14 },
   buttons: { alignItems: 'center', gap: 16, marginTop: 18 },

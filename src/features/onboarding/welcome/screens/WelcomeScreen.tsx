@@ -1,22 +1,14 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { ScrollView } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { resetOwnStack } from '@/app/navigation/resets';
 import type { ScreenProps } from '@/app/navigation/types';
 import { strings } from '@/i18n';
 import { analytics } from '@/platform/analytics';
 import { IS_WELCOME_DONE, StorageHelper } from '@/storage';
-import {
-  AppText,
-  CircleLogo,
-  Colors,
-  Fonts,
-  Icon,
-  onboardingGradient,
-  OutlineButton,
-  PrimaryButton,
-} from '@/ui';
+import { AppText, CircleLogo, Colors, Fonts, Icon, OutlineButton, PrimaryButton } from '@/ui';
+import { GradientPage } from '../../GradientPage';
 import { LAST_SLIDE, PANELS, panelFor, SLIDES, type Slide } from '../slides';
 import { rememberPreviewSlide, takeStartSlide } from '../handoverSlide';
 import { SwipeCarousel } from '../SwipeCarousel';
@@ -101,54 +93,49 @@ export function WelcomeScreen({ navigation, previewing = false }: Props) {
   );
 
   return (
-    <LinearGradient colors={onboardingGradient} style={styles.fill}>
-      <ScrollView ref={page} contentContainerStyle={styles.scroll} bounces={false}>
-        <SwipeCarousel
-          testID="welcome-slides"
-          items={SLIDES}
-          index={sliderActiveSlide}
-          width={width}
-          itemWidth={width * 0.9}
-          onSnapToItem={settleOn}
-          renderItem={renderSlide}
-          style={{ minHeight: carouselMinHeight }}
-        />
-        <View style={styles.dots} role="tablist">
-          {SLIDES.map((_, i) => (
-            <Pressable
-              key={i}
-              role="tab"
-              aria-selected={i === sliderActiveSlide}
-              accessibilityLabel={`Slide ${i + 1} of ${SLIDES.length}`}
-              onPress={() => settleOn(i)}
-              hitSlop={8}
-              style={[
-                styles.dot,
-                {
-                  backgroundColor:
-                    i === sliderActiveSlide ? Colors.ActiveLink : Colors.InactiveLink,
-                },
-              ]}
-            />
-          ))}
-        </View>
-        <SwipeCarousel
-          items={PANELS}
-          index={panelFor(sliderActiveSlide)}
-          width={panelWidth}
-          itemWidth={panelWidth}
-          swipeEnabled={false}
-          renderItem={renderPanel}
-          style={styles.panels}
-        />
-      </ScrollView>
-    </LinearGradient>
+    <GradientPage scrollRef={page}>
+      <SwipeCarousel
+        testID="welcome-slides"
+        items={SLIDES}
+        index={sliderActiveSlide}
+        width={width}
+        itemWidth={width * 0.9}
+        onSnapToItem={settleOn}
+        renderItem={renderSlide}
+        style={{ minHeight: carouselMinHeight }}
+      />
+      <View style={styles.dots} role="tablist">
+        {SLIDES.map((_, i) => (
+          <Pressable
+            key={i}
+            role="tab"
+            aria-selected={i === sliderActiveSlide}
+            accessibilityLabel={`Slide ${i + 1} of ${SLIDES.length}`}
+            onPress={() => settleOn(i)}
+            hitSlop={8}
+            style={[
+              styles.dot,
+              {
+                backgroundColor: i === sliderActiveSlide ? Colors.ActiveLink : Colors.InactiveLink,
+              },
+            ]}
+          />
+        ))}
+      </View>
+      <SwipeCarousel
+        items={PANELS}
+        index={panelFor(sliderActiveSlide)}
+        width={panelWidth}
+        itemWidth={panelWidth}
+        swipeEnabled={false}
+        renderItem={renderPanel}
+        style={styles.panels}
+      />
+    </GradientPage>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  scroll: { flexGrow: 1, paddingTop: 24, paddingBottom: 32 },
   slide: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, gap: 20 },
   header: { color: Colors.white, fontSize: 22, textAlign: 'center', marginTop: 12 },
   content: { color: Colors.white, fontSize: 18, textAlign: 'center', lineHeight: 26 },
