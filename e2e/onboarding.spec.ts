@@ -89,6 +89,31 @@ test.describe('the first screen before the rest of the app has downloaded', () =
     await expect(page.getByPlaceholder('Email')).toBeVisible();
   });
 
+  test("the navigator's carousel takes over without the two ever being on the page together", async ({
+    page,
+  }) => {
+    // Counts the copies of the first slide's title after every change to the page.
+    await page.addInitScript(() => {
+      const w = window as unknown as { mostCopies: number };
+      w.mostCopies = 0;
+      new MutationObserver(() => {
+        const copies = Array.from(document.querySelectorAll('div')).filter(
+          (element) => element.textContent === "You're in control",
+        ).length;
+        w.mostCopies = Math.max(w.mostCopies, copies);
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    await page.goto('/');
+    await expect(page.getByText("You're in control")).toBeVisible();
+    // The navigator's own carousel has taken over once the store's screens are in.
+    await expect(page.getByRole('button', { name: 'SKIP' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    expect(
+      await page.evaluate(() => (window as unknown as { mostCopies: number }).mostCopies),
+    ).toBe(1);
+  });
+
   test('a failed download offers a retry, which brings the app once it works', async ({ page }) => {
     await page.route(APP_CHUNK, (route) => route.abort('internetdisconnected'));
     await seedStorage(page, { isWelcomeDone: true });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { WelcomeTakeover } from '@/features/onboarding/welcome/handoverSlide';
 import { WelcomeScreen } from '@/features/onboarding/welcome/screens/WelcomeScreen';
 import { codeLoader } from '@/lib/codeLoader';
 import { AlertHost } from '@/platform/alert';
@@ -55,6 +56,12 @@ export function AppRoot({ store, navigationRef }: Props) {
     };
   }, [startState]);
 
+  // The navigator's carousel replaces the early one as it appears; a waiting tap is carried out
+  // (and the early carousel removed) once the route is shown.
+  const takeOver = useCallback(() => {
+    if (!previewNavigation.hasWanted()) setPreview('none');
+  }, [previewNavigation]);
+
   const onRouteShown = useCallback(
     (route: string, container: ContainerRef) => {
       if (route === 'splash') return;
@@ -73,16 +80,18 @@ export function AppRoot({ store, navigationRef }: Props) {
         {isConnected ? null : <ConnectivityBanner />}
         <View style={styles.navigator}>
           <StartStateContext.Provider value={shareStartState}>
-            <LoadedView
-              loaded={app}
-              render={(AppNavigation) => (
-                <AppNavigation
-                  store={store}
-                  navigationRef={navigationRef}
-                  onRouteShown={onRouteShown}
-                />
-              )}
-            />
+            <WelcomeTakeover.Provider value={takeOver}>
+              <LoadedView
+                loaded={app}
+                render={(AppNavigation) => (
+                  <AppNavigation
+                    store={store}
+                    navigationRef={navigationRef}
+                    onRouteShown={onRouteShown}
+                  />
+                )}
+              />
+            </WelcomeTakeover.Provider>
           </StartStateContext.Provider>
           {showPreview ? (
             <View style={StyleSheet.absoluteFill}>

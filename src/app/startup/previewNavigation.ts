@@ -16,6 +16,8 @@ export function createPreviewNavigation(onTap: () => void) {
   } as unknown as NavigationHandle;
   return {
     handle,
+    /** Whether a tap is waiting to be carried out. */
+    hasWanted: () => wanted !== null,
     /** The route a tap asked for, once; null when there was none. */
     takeWanted(): string | null {
       const route = wanted;

@@ -1,3 +1,5 @@
+import { createContext } from 'react';
+
 // The slide the first, early-drawn welcome carousel is on, so the navigator's own carousel takes
 // over on the same slide instead of jumping back to the first.
 let previewSlide = 0;
@@ -12,3 +14,9 @@ export function takeStartSlide(): number {
   previewSlide = 0;
   return slide;
 }
+
+/**
+ * Called by the navigator's own carousel as it appears, before the page is painted, so the early
+ * carousel goes in the same frame and the two are never on the page together.
+ */
+export const WelcomeTakeover = createContext<() => void>(() => undefined);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -10,7 +10,7 @@ import { IS_WELCOME_DONE, StorageHelper } from '@/storage';
 import { AppText, CircleLogo, Colors, Fonts, Icon, OutlineButton, PrimaryButton } from '@/ui';
 import { GradientPage } from '../../GradientPage';
 import { LAST_SLIDE, PANELS, panelFor, SLIDES, type Slide } from '../slides';
-import { rememberPreviewSlide, takeStartSlide } from '../handoverSlide';
+import { rememberPreviewSlide, takeStartSlide, WelcomeTakeover } from '../handoverSlide';
 import { SwipeCarousel } from '../SwipeCarousel';
 
 const BUTTON_WIDTH = 208;
@@ -24,6 +24,11 @@ export function WelcomeScreen({ navigation, previewing = false }: Props) {
   const { width, height } = useWindowDimensions();
   const [sliderActiveSlide, setSliderActiveSlide] = useState(previewing ? 0 : takeStartSlide);
   const page = useRef<ScrollView>(null);
+  const takeOver = useContext(WelcomeTakeover);
+
+  useLayoutEffect(() => {
+    if (!previewing) takeOver();
+  }, [previewing, takeOver]);
 
   useEffect(() => {
     analytics.setCollectionEnabled(true);
