@@ -48,16 +48,18 @@ export function errorRecordInBody(body: unknown): ErrorRecord | undefined {
   };
 }
 
+/** The body of the answer a failure received; undefined when none arrived. */
+const failureBody = (error: unknown): unknown =>
+  error instanceof HttpError ? error.response?.body : undefined;
+
 /** The error record of a failure's body, when there is one. */
 export function errorRecordOf(error: unknown): ErrorRecord | undefined {
-  if (!(error instanceof HttpError) || !error.response) return undefined;
-  return errorRecordInBody(error.response.body);
+  return errorRecordInBody(failureBody(error));
 }
 
 /** The error body's own `status` field (the postcode lookup judges by it). */
 export function errorBodyStatus(error: unknown): number | undefined {
-  if (!(error instanceof HttpError) || !error.response) return undefined;
-  const body = error.response.body;
+  const body = failureBody(error);
   return isRecord(body) && typeof body.status === 'number' ? body.status : undefined;
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { appState, type AppStateName } from '@/platform/appState';
 import { connectivity } from '@/platform/connectivity';
@@ -11,40 +11,30 @@ const LEFT_FOREGROUND = /inactive|background/;
  */
 export function useConnectivityBanner(): boolean {
   const [isConnected, setIsConnected] = useState(true);
-  const lastState = useRef<AppStateName>(appState.current());
-  const unsubscribeConnectivity = useRef<(() => void) | null>(null);
 
   useEffect(() => {
     let mounted = true;
+    let lastState: AppStateName = appState.current();
     const update = (connected: boolean) => {
       if (mounted) setIsConnected(connected);
-    };
-    const subscribeConnectivity = () => {
-      if (!unsubscribeConnectivity.current) {
-        unsubscribeConnectivity.current = connectivity.subscribe(update);
-      }
     };
     const query = () => {
       connectivity.isConnected().then(update, () => undefined);
     };
 
-    subscribeConnectivity();
+    // One connectivity subscription for the root's lifetime; it keeps running in the background.
+    const unsubscribeConnectivity = connectivity.subscribe(update);
     const unsubscribeAppState = appState.subscribe((next) => {
-      if (LEFT_FOREGROUND.test(lastState.current) && next === 'active') {
-        subscribeConnectivity();
-        query();
-      } else {
-        update(true);
-      }
-      lastState.current = next;
+      if (LEFT_FOREGROUND.test(lastState) && next === 'active') query();
+      else update(true);
+      lastState = next;
     });
     query();
 
     return () => {
       mounted = false;
       unsubscribeAppState();
-      unsubscribeConnectivity.current?.();
-      unsubscribeConnectivity.current = null;
+      unsubscribeConnectivity();
     };
   }, []);
 

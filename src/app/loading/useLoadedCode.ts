@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { connectivity } from '@/platform/connectivity';
 import type { CodeLoader } from '@/lib/codeLoader';
@@ -28,25 +28,19 @@ export function useLoadedCode<T>(loader: CodeLoader<T>): LoadedCode<T> {
     };
   }, [loader, ready, attempt]);
 
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
+
   useEffect(() => {
     if (!failed) return;
     return connectivity.subscribe((online) => {
-      if (online) {
-        setFailed(false);
-        setAttempt((n) => n + 1);
-      }
+      if (online) retry();
     });
-  }, [failed]);
+  }, [failed, retry]);
 
   if (value !== undefined) return { status: 'ready', value };
-  if (failed) {
-    return {
-      status: 'failed',
-      retry: () => {
-        setFailed(false);
-        setAttempt((n) => n + 1);
-      },
-    };
-  }
+  if (failed) return { status: 'failed', retry };
   return { status: 'loading' };
 }
