@@ -13,6 +13,13 @@ function enqueue<T>(operation: () => Promise<T>): Promise<T> {
   return result;
 }
 
+/** A write callers do not wait for: its failure is swallowed here, and it still keeps its place in line. */
+function startWrite(operation: () => Promise<void>): Promise<void> {
+  const write = enqueue(operation);
+  write.catch(() => undefined);
+  return write;
+}
+
 function decode(text: string | null): unknown {
   // JSON.parse throws on an undecodable text: the read then fails and callers treat it as no record.
   return text === null ? null : JSON.parse(text);
@@ -28,9 +35,7 @@ function getItemFromStorage<T = unknown>(
 
 /** Starts the write and returns at once; callers do not wait for it. */
 function setItemInStorage(key: string, value: unknown): Promise<void> {
-  const write = enqueue(() => AsyncStorage.setItem(key, JSON.stringify(value)));
-  write.catch(() => undefined);
-  return write;
+  return startWrite(() => AsyncStorage.setItem(key, JSON.stringify(value)));
 }
 
 async function getMultipleItemsFromStorage(
@@ -43,15 +48,11 @@ async function getMultipleItemsFromStorage(
 }
 
 function removeItemFromStorage(key: string): Promise<void> {
-  const removal = enqueue(() => AsyncStorage.removeItem(key));
-  removal.catch(() => undefined);
-  return removal;
+  return startWrite(() => AsyncStorage.removeItem(key));
 }
 
 function clear(): Promise<void> {
-  const clearing = enqueue(() => AsyncStorage.clear());
-  clearing.catch(() => undefined);
-  return clearing;
+  return startWrite(() => AsyncStorage.clear());
 }
 
 export const StorageHelper = {
