@@ -8,7 +8,7 @@ import type { NavigationHandle } from '@/app/navigation/types';
 export function useNavigationHandle(given?: NavigationHandle): NavigationHandle | undefined {
   // Read from the context rather than `useNavigation()`, which throws outside a navigator.
   const fromScreen = useContext(NavigationContext);
-  return given ?? fromScreen;
+  return given ?? (fromScreen as NavigationHandle | undefined);
 }
 
 /** Space taken by the status bar or notch above a header; 0 outside a safe-area provider. */

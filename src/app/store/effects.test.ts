@@ -1,35 +1,52 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
-import { all, delay, put } from 'redux-saga/effects';
+import { all, delay } from 'redux-saga/effects';
 
+import {
+  fetchApplications,
+  fetchOffers,
+  fetchUpcoming,
+} from '@/features/schedule/jobsSchedule/actions';
+import { loginRequested } from '@/features/onboarding/login/actions';
+import { requestFailed } from '@/features/profile/personalDetails/actions';
+import type { NavigationHandle } from '@/app/navigation/types';
 import { shownAlerts } from '@/test/doubles/alert';
 import { alertOnFailure, everyRequest, latestRequest } from './effects';
-import type { AnyAction } from './types';
+import type { AppAction } from './types';
 
-type Request = AnyAction & { id: number; wait: number };
+// Each run is told apart by a number carried in a real payload field; `waits` says how long it
+// takes before it records its result.
+const waits = new Map<number, number>();
+let results: number[] = [];
+const runId = (action: { driverId?: unknown; email?: unknown }) =>
+  Number(action.driverId ?? action.email);
 
-function* answerAfterWait({ id, wait }: Request) {
-  yield delay(wait);
-  yield put({ type: 'RESULT', id });
+function* answerAfterWait(action: { driverId?: unknown; email?: unknown }) {
+  const id = runId(action);
+  yield delay(waits.get(id) ?? 0);
+  results.push(id);
 }
 
-function* throwOnOdd({ id }: Request) {
+function* throwOnOdd(action: { driverId?: unknown }) {
+  const id = runId(action);
   yield delay(1);
   if (id % 2 === 1) throw new Error(`run ${id} broke`);
-  yield put({ type: 'RESULT', id });
+  results.push(id);
 }
 
 function storeWith(effects: () => Generator) {
-  const seen: AnyAction[] = [];
+  results = [];
+  waits.clear();
   const runner = createSagaMiddleware();
-  const store = createStore((state: null = null, action: AnyAction) => {
-    seen.push(action);
-    return state;
-  }, applyMiddleware(runner));
+  const store = createStore(
+    (state: null = null, _action: AppAction) => state,
+    applyMiddleware(runner),
+  );
   runner.run(effects);
-  const results = () => seen.filter((a) => a.type === 'RESULT').map((a) => a.id);
-  return { store, results };
+  return { store, results: () => results };
 }
+
+const signIn = (id: number) => loginRequested(String(id), 'pw', {} as NavigationHandle, '');
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
 
@@ -38,8 +55,9 @@ describe('effect listeners', () => {
     const { store, results } = storeWith(function* () {
       yield all([latestRequest('FETCH_OFFERS', answerAfterWait)]);
     });
-    store.dispatch({ type: 'FETCH_OFFERS', id: 1, wait: 20 });
-    store.dispatch({ type: 'FETCH_OFFERS', id: 2, wait: 20 });
+    waits.set(1, 20).set(2, 20);
+    store.dispatch(fetchOffers(1));
+    store.dispatch(fetchOffers(2));
     await settle();
     expect(results()).toEqual([2]);
   });
@@ -48,8 +66,9 @@ describe('effect listeners', () => {
     const { store, results } = storeWith(function* () {
       yield all([everyRequest('login_requested', answerAfterWait)]);
     });
-    store.dispatch({ type: 'login_requested', id: 1, wait: 30 });
-    store.dispatch({ type: 'login_requested', id: 2, wait: 5 });
+    waits.set(1, 30).set(2, 5);
+    store.dispatch(signIn(1));
+    store.dispatch(signIn(2));
     await settle();
     expect(results()).toEqual([2, 1]);
   });
@@ -62,12 +81,16 @@ describe('effect listeners', () => {
     '%s: a run that throws ends only itself; the listener and its neighbours keep working',
     async (_, mode) => {
       const { store, results } = storeWith(function* () {
-        yield all([mode('WORK', throwOnOdd), everyRequest('OTHER', answerAfterWait)]);
+        yield all([
+          mode('FETCH_UPCOMING', throwOnOdd),
+          everyRequest('FETCH_APPLICATIONS', answerAfterWait),
+        ]);
       });
-      store.dispatch({ type: 'WORK', id: 1, wait: 0 });
+      waits.set(10, 1);
+      store.dispatch(fetchUpcoming(1));
       await settle();
-      store.dispatch({ type: 'WORK', id: 2, wait: 0 });
-      store.dispatch({ type: 'OTHER', id: 10, wait: 1 });
+      store.dispatch(fetchUpcoming(2));
+      store.dispatch(fetchApplications(10));
       await settle();
       expect(results()).toEqual(expect.arrayContaining([2, 10]));
       expect(results()).not.toContain(1);
@@ -79,8 +102,8 @@ describe('effect listeners', () => {
     const { store } = storeWith(function* () {
       yield all([alertOnFailure('request_fail')]);
     });
-    store.dispatch({ type: 'request_fail', error: 'Server error!' });
-    store.dispatch({ type: 'request_fail', error: '' });
+    store.dispatch(requestFailed('Server error!'));
+    store.dispatch(requestFailed(''));
     await settle();
     expect(shownAlerts).toEqual([
       { title: 'Oops!', message: 'Server error!', buttons: [{ text: 'OK' }], cancelable: false },

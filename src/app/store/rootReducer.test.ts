@@ -5,7 +5,8 @@ import { loginUpdateInput } from '@/features/onboarding/login/actions';
 import { clearProfileDetails, updateInput } from '@/features/profile/personalDetails/actions';
 import type { NavigationHandle } from '@/app/navigation/types';
 import { RootReducer, type RootState } from './rootReducer';
-import type { AnyAction } from './types';
+import type { AppAction } from './types';
+import { foreignAction } from '@/test/foreignAction';
 
 const SLICE_KEYS = [
   'uniqueCode',
@@ -28,9 +29,9 @@ const SLICE_KEYS = [
   'profileReducer',
 ];
 
-const fold = (actions: AnyAction[], from?: RootState) =>
+const fold = (actions: AppAction[], from?: RootState) =>
   actions.reduce<RootState>((state, action) => RootReducer(state, action), from ?? initial());
-const initial = () => RootReducer(undefined, { type: '@@INIT' });
+const initial = () => RootReducer(undefined, foreignAction('@@INIT'));
 const navigation = {} as NavigationHandle;
 
 describe('RootReducer', () => {
@@ -70,7 +71,7 @@ describe('RootReducer', () => {
 
   test('an unknown type leaves every slice object as it was', () => {
     const state = fold([saveDriverData({ driverId: 5 })]);
-    const next = RootReducer(state, { type: 'SOMETHING_ELSE' });
+    const next = RootReducer(state, foreignAction('SOMETHING_ELSE'));
     for (const key of SLICE_KEYS) {
       expect(next[key as keyof RootState]).toBe(state[key as keyof RootState]);
     }

@@ -18,7 +18,7 @@ import { licenceCategoriesReducer } from '@/features/profile/licenceCategories/r
 import { personalDetailsReducer } from '@/features/profile/personalDetails/reducer';
 import { profileEditingReducer } from '@/features/profile/profileEditing/reducer';
 import { jobsScheduleReducer } from '@/features/schedule/jobsSchedule/reducer';
-import type { AnyAction } from './types';
+import type { AppAction, AppActionType } from './types';
 
 /** The 18 slices, in the order the state record lists them. */
 export const sliceReducers = {
@@ -47,9 +47,9 @@ const appReducer = combineReducers(sliceReducers);
 export type RootState = ReturnType<typeof appReducer>;
 
 /** Type values that throw the whole state away before the action itself is applied. */
-export const RESET_TYPES: readonly string[] = ['USER_LOGOUT', 'USER_PROFILE_CLEAR'];
+export const RESET_TYPES: readonly AppActionType[] = ['USER_LOGOUT', 'USER_PROFILE_CLEAR'];
 
-export function RootReducer(state: RootState | undefined, action: AnyAction): RootState {
+export function RootReducer(state: RootState | undefined, action: AppAction): RootState {
   // After a reset every slice starts from its initial state and still sees the action.
   return appReducer(RESET_TYPES.includes(action.type) ? undefined : state, action);
 }

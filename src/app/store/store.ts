@@ -1,4 +1,4 @@
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 
 import { rootEffects } from './rootEffects';
@@ -7,9 +7,24 @@ import { RootReducer } from './rootReducer';
 /** Builds a store with its effect runner started. The app makes one; tests make their own. */
 export function createAppStore() {
   const effectRunner = createSagaMiddleware();
-  // Plain redux: the state is replaced, never mutated, so no draft library is needed, and the
-  // request actions may carry navigation handles and responses.
-  const store = createStore(RootReducer, applyMiddleware(effectRunner));
+  const store = configureStore({
+    reducer: RootReducer,
+    // No thunks: every dispatch is a declared app action, so a misspelt type fails the type check.
+    middleware: (defaults) =>
+      defaults({
+        thunk: false,
+        serializableCheck: {
+          // Request actions carry the screen's navigation handle for the handler to move on with,
+          // and success actions the backend's answer; neither lands in the state.
+          ignoredActionPaths: ['navigation', 'navigator', 'data', 'response', 'jobDetails'],
+          ignoredPaths: [
+            'confirmIdentity.response',
+            'frontLicence.response',
+            'backLicence.response',
+          ],
+        },
+      }).concat(effectRunner),
+  });
   effectRunner.run(rootEffects);
   return store;
 }

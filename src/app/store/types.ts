@@ -1,5 +1,6 @@
-/** Every action in the store: a type text plus named payload fields. */
-export type AnyAction = { type: string } & Record<string, unknown>;
+import type { AppAction } from './appAction';
+
+export type { AppAction, AppActionType, ActionOfType } from './appAction';
 
 /** A slice reducer: answers the types it knows, returns the state unchanged for any other. */
-export type SliceReducer<S> = (state: S | undefined, action: AnyAction) => S;
+export type SliceReducer<S> = (state: S | undefined, action: AppAction) => S;

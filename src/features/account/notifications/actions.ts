@@ -1,3 +1,4 @@
+import { defineAction } from '@/app/store/defineAction';
 import type { Identifier } from '@/features/jobs/jobRecord';
 import type { DriverRecord } from '@/storage/DriverRecord';
 import {
@@ -27,44 +28,32 @@ export interface InboxNotification {
 }
 
 /** The list call sends no driver id (the session says who); it travels with the action only. */
-export const fetchNotifications = (driverId: DriverRecord['driverId']) => ({
-  type: FETCH_NOTIFICATIONS,
-  driverId,
-});
+export const fetchNotifications = defineAction(
+  FETCH_NOTIFICATIONS,
+  (driverId: DriverRecord['driverId']) => ({ driverId }),
+);
 
-export const fetchNotificationsSuccess = (list: InboxNotification[]) => ({
-  type: FETCH_NOTIFICATIONS_SUCCESS,
-  list,
-});
+export const fetchNotificationsSuccess = defineAction(
+  FETCH_NOTIFICATIONS_SUCCESS,
+  (list: InboxNotification[]) => ({ list }),
+);
 
-export const fetchNotificationsFail = (error: string) => ({
-  type: FETCH_NOTIFICATIONS_FAIL,
+export const fetchNotificationsFail = defineAction(FETCH_NOTIFICATIONS_FAIL, (error: string) => ({
   error,
-});
+}));
 
-export const acceptInvitation = (invitationId: Identifier, notificationId: Identifier) => ({
-  type: ACCEPT_INVITATION,
-  invitationId,
-  notificationId,
-});
+export const acceptInvitation = defineAction(
+  ACCEPT_INVITATION,
+  (invitationId: Identifier, notificationId: Identifier) => ({ invitationId, notificationId }),
+);
 
-export const rejectInvitation = (invitationId: Identifier, notificationId: Identifier) => ({
-  type: REJECT_INVITATION,
-  invitationId,
-  notificationId,
-});
+export const rejectInvitation = defineAction(
+  REJECT_INVITATION,
+  (invitationId: Identifier, notificationId: Identifier) => ({ invitationId, notificationId }),
+);
 
 /** Reports an answered invitation, accepted or rejected alike. */
-export const acceptInvitationSuccess = (notificationId: Identifier) => ({
-  type: ACCEPT_INVITATION_SUCCESS,
-  notificationId,
-});
-
-export type NotificationsAction = ReturnType<
-  | typeof fetchNotifications
-  | typeof fetchNotificationsSuccess
-  | typeof fetchNotificationsFail
-  | typeof acceptInvitation
-  | typeof rejectInvitation
-  | typeof acceptInvitationSuccess
->;
+export const acceptInvitationSuccess = defineAction(
+  ACCEPT_INVITATION_SUCCESS,
+  (notificationId: Identifier) => ({ notificationId }),
+);

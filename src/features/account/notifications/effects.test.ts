@@ -1,12 +1,12 @@
-import type { AnyAction } from '@/app/store/types';
+import type { AppAction } from '@/app/store/types';
 import { alertsShownFor as shownFor } from '@/test/alertsShownFor';
 import { acceptInvitationSuccess, fetchNotificationsFail } from './actions';
 import { notificationsEffects } from './effects';
 
-const alertsShownFor = (action: AnyAction) => shownFor(notificationsEffects, action);
+const alertsShownFor = (action: AppAction) => shownFor(notificationsEffects, action);
 
 describe('notificationsEffects', () => {
-  test.each<[string, AnyAction, unknown[][]]>([
+  test.each<[string, AppAction, unknown[][]]>([
     [
       'a failed load or answer',
       fetchNotificationsFail('Invitation withdrawn'),

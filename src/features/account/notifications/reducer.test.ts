@@ -1,4 +1,4 @@
-import type { AnyAction } from '@/app/store/types';
+import type { AppAction } from '@/app/store/types';
 import { acceptJobRequest } from '@/features/schedule/jobsSchedule/actions';
 import type { InboxNotification } from './actions';
 import {
@@ -11,6 +11,7 @@ import {
 } from './actions';
 import type { NotificationsState } from './reducer';
 import { notificationsReducer } from './reducer';
+import { foreignAction } from '@/test/foreignAction';
 
 const invitation = (notificationId: number, invitationId: number): InboxNotification => ({
   notificationId,
@@ -38,14 +39,14 @@ const inbox: NotificationsState = Object.freeze({
 
 describe('notificationsReducer', () => {
   it('starts with an empty inbox', () => {
-    expect(notificationsReducer(undefined, { type: '@@INIT' })).toEqual({
+    expect(notificationsReducer(undefined, foreignAction('@@INIT'))).toEqual({
       loading: false,
       error: null,
       notificationsList: [],
     });
   });
 
-  test.each<[string, Partial<NotificationsState>, AnyAction, Partial<NotificationsState>]>([
+  test.each<[string, Partial<NotificationsState>, AppAction, Partial<NotificationsState>]>([
     ['a load', { loading: false }, fetchNotifications(42), { loading: true }],
     ['an accept', { loading: false }, acceptInvitation(100, 1), { loading: true }],
     ['a reject', { loading: false }, rejectInvitation(100, 1), { loading: true }],
@@ -78,9 +79,9 @@ describe('notificationsReducer', () => {
     expect(notificationsReducer(state, action)).toEqual({ ...state, ...changed });
   });
 
-  test.each<[string, AnyAction]>([
+  test.each<[string, AppAction]>([
     ["the schedule's offer accept", acceptJobRequest(100, 42)],
-    ['an unknown type', { type: 'FETCH_NOTIFICATION', loading: false }],
+    ['an unknown type', foreignAction('FETCH_NOTIFICATION', { loading: false })],
   ])('returns the same state object for %s', (_, action) => {
     expect(notificationsReducer(inbox, action)).toBe(inbox);
   });

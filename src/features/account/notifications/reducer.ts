@@ -1,5 +1,5 @@
-import type { AnyAction } from '@/app/store/types';
-import type { InboxNotification, NotificationsAction } from './actions';
+import type { AppAction } from '@/app/store/types';
+import type { InboxNotification } from './actions';
 import {
   ACCEPT_INVITATION,
   ACCEPT_INVITATION_SUCCESS,
@@ -23,9 +23,8 @@ export const initialState: NotificationsState = {
 
 export function notificationsReducer(
   state: NotificationsState = initialState,
-  incoming: AnyAction,
+  action: AppAction,
 ): NotificationsState {
-  const action = incoming as NotificationsAction;
   switch (action.type) {
     case FETCH_NOTIFICATIONS:
     case ACCEPT_INVITATION:

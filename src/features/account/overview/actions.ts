@@ -1,3 +1,4 @@
+import { defineAction } from '@/app/store/defineAction';
 import type { NavigationHandle } from '@/app/navigation/types';
 import type { DriverRecord } from '@/storage/DriverRecord';
 import {
@@ -18,24 +19,21 @@ export interface AccountStats {
 }
 
 /** `navigation` is used only to send an unauthorized driver to sign-in. */
-export const fetchAccountDetails = (
-  driverId: DriverRecord['driverId'],
-  navigation: NavigationHandle,
-) => ({ type: FETCH_ACCOUNT_DETAILS, driverId, navigation });
+export const fetchAccountDetails = defineAction(
+  FETCH_ACCOUNT_DETAILS,
+  (driverId: DriverRecord['driverId'], navigation: NavigationHandle) => ({ driverId, navigation }),
+);
 
-export const accountRequestSuccess = (data: AccountStats) => ({
-  type: ACCOUNT_REQUEST_SUCCESS,
-  data,
-});
+export const accountRequestSuccess = defineAction(
+  ACCOUNT_REQUEST_SUCCESS,
+  (data: AccountStats) => ({ data }),
+);
 
-export const accountRequestFailed = (error: string) => ({ type: ACCOUNT_REQUEST_FAILED, error });
+export const accountRequestFailed = defineAction(ACCOUNT_REQUEST_FAILED, (error: string) => ({
+  error,
+}));
 
 /** Signs out: the whole store resets on this action before the session is ended. */
-export const logoutUser = (navigation: NavigationHandle) => ({ type: USER_LOGOUT, navigation });
-
-export type AccountAction = ReturnType<
-  | typeof fetchAccountDetails
-  | typeof accountRequestSuccess
-  | typeof accountRequestFailed
-  | typeof logoutUser
->;
+export const logoutUser = defineAction(USER_LOGOUT, (navigation: NavigationHandle) => ({
+  navigation,
+}));

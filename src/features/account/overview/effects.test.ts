@@ -1,12 +1,12 @@
-import type { AnyAction } from '@/app/store/types';
+import type { AppAction } from '@/app/store/types';
 import { alertsShownFor as shownFor } from '@/test/alertsShownFor';
 import { accountRequestFailed, accountRequestSuccess } from './actions';
 import { accountEffects } from './effects';
 
-const alertsShownFor = (action: AnyAction) => shownFor(accountEffects, action);
+const alertsShownFor = (action: AppAction) => shownFor(accountEffects, action);
 
 describe('accountEffects', () => {
-  test.each<[string, AnyAction, unknown[][]]>([
+  test.each<[string, AppAction, unknown[][]]>([
     [
       'a failed statistics load or sign-out',
       accountRequestFailed('Server error!'),

@@ -1,5 +1,5 @@
 import type { NavigationHandle } from '@/app/navigation/types';
-import type { AnyAction } from '@/app/store/types';
+import type { AppAction } from '@/app/store/types';
 import {
   accountRequestFailed,
   accountRequestSuccess,
@@ -8,6 +8,7 @@ import {
 } from './actions';
 import type { AccountState } from './reducer';
 import { accountReducer, initialState } from './reducer';
+import { foreignAction } from '@/test/foreignAction';
 
 const navigation = {} as NavigationHandle;
 
@@ -19,14 +20,14 @@ const shown: AccountState = Object.freeze({
 
 describe('accountReducer', () => {
   it('starts with empty statistics and no spinner', () => {
-    expect(accountReducer(undefined, { type: '@@INIT' })).toEqual({
+    expect(accountReducer(undefined, foreignAction('@@INIT'))).toEqual({
       loading: false,
       data: { jobsCompleted: '', hoursWorked: '', averageRate: '', rateCurrency: '' },
       error: null,
     });
   });
 
-  test.each<[string, Partial<AccountState>, AnyAction, Partial<AccountState>]>([
+  test.each<[string, Partial<AccountState>, AppAction, Partial<AccountState>]>([
     [
       'new statistics, replacing the old ones whole',
       { loading: true },
@@ -44,10 +45,10 @@ describe('accountReducer', () => {
     expect(accountReducer(state, action)).toEqual({ ...state, ...changed });
   });
 
-  test.each<[string, AnyAction]>([
+  test.each<[string, AppAction]>([
     ['a statistics load (no spinner for it)', fetchAccountDetails(42, navigation)],
-    ['the success type spelt correctly', { type: 'ACCOUNT_REQUEST_SUCCESS', data: {} }],
-    ['USER_PROFILE_CLEAR', { type: 'USER_PROFILE_CLEAR' }],
+    ['the success type spelt correctly', foreignAction('ACCOUNT_REQUEST_SUCCESS', { data: {} })],
+    ['USER_PROFILE_CLEAR', foreignAction('USER_PROFILE_CLEAR')],
   ])('returns the same state object for %s', (_, action) => {
     expect(accountReducer(shown, action)).toBe(shown);
   });

@@ -1,5 +1,5 @@
-import type { AnyAction } from '@/app/store/types';
-import type { AccountAction, AccountStats } from './actions';
+import type { AppAction } from '@/app/store/types';
+import type { AccountStats } from './actions';
 import { ACCOUNT_REQUEST_FAILED, ACCOUNT_REQUEST_SUCCESS, USER_LOGOUT } from './actionTypes';
 
 export interface AccountState {
@@ -17,9 +17,8 @@ export const initialState: AccountState = {
 
 export function accountReducer(
   state: AccountState = initialState,
-  incoming: AnyAction,
+  action: AppAction,
 ): AccountState {
-  const action = incoming as AccountAction;
   switch (action.type) {
     case ACCOUNT_REQUEST_SUCCESS:
       return { ...state, data: action.data, loading: false };

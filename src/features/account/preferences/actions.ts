@@ -1,3 +1,4 @@
+import { defineAction } from '@/app/store/defineAction';
 import type { NavigationHandle } from '@/app/navigation/types';
 import type { CriteriaCatalogue } from '@/features/jobs/findJobs/criteria';
 import type { Identifier } from '@/features/jobs/jobRecord';
@@ -11,34 +12,26 @@ import {
   SEND_CRITERIA_SUCCESS,
 } from './actionTypes';
 
-export const getCriteria = () => ({ type: GET_CRITERIA });
+export const getCriteria = defineAction(GET_CRITERIA);
 
-export const getCriteriaSuccess = (data: CriteriaCatalogue) => ({
-  type: GET_CRITERIA_SUCCESS,
+export const getCriteriaSuccess = defineAction(GET_CRITERIA_SUCCESS, (data: CriteriaCatalogue) => ({
   data,
-});
+}));
 
-export const getCriteriaFail = (error: string) => ({ type: GET_CRITERIA_FAIL, error });
+export const getCriteriaFail = defineAction(GET_CRITERIA_FAIL, (error: string) => ({ error }));
 
 /** `labelsIds` are the chosen `criteriaId`s in the order chosen; `navigation` leaves after saving. */
-export const sendCriteria = (
-  driverId: DriverRecord['driverId'],
-  labelsIds: Identifier[],
-  navigation: NavigationHandle,
-) => ({ type: SEND_CRITERIA, driverId, labelsIds, navigation });
+export const sendCriteria = defineAction(
+  SEND_CRITERIA,
+  (driverId: DriverRecord['driverId'], labelsIds: Identifier[], navigation: NavigationHandle) => ({
+    driverId,
+    labelsIds,
+    navigation,
+  }),
+);
 
-export const sendCriteriaSuccess = (response: unknown) => ({
-  type: SEND_CRITERIA_SUCCESS,
+export const sendCriteriaSuccess = defineAction(SEND_CRITERIA_SUCCESS, (response: unknown) => ({
   response,
-});
+}));
 
-export const sendCriteriaFail = (error: string) => ({ type: SEND_CRITERIA_FAIL, error });
-
-export type PreferencesAction = ReturnType<
-  | typeof getCriteria
-  | typeof getCriteriaSuccess
-  | typeof getCriteriaFail
-  | typeof sendCriteria
-  | typeof sendCriteriaSuccess
-  | typeof sendCriteriaFail
->;
+export const sendCriteriaFail = defineAction(SEND_CRITERIA_FAIL, (error: string) => ({ error }));

@@ -1,13 +1,13 @@
-import type { AnyAction } from '@/app/store/types';
+import type { AppAction } from '@/app/store/types';
 import { alertsShownFor as shownFor } from '@/test/alertsShownFor';
 import { jobsRequestFailed } from '@/features/jobs/findJobs/actions';
 import { getCriteriaFail, sendCriteriaFail } from './actions';
 import { preferencesEffects } from './effects';
 
-const alertsShownFor = (action: AnyAction) => shownFor(preferencesEffects, action);
+const alertsShownFor = (action: AppAction) => shownFor(preferencesEffects, action);
 
 describe('preferencesEffects', () => {
-  test.each<[string, AnyAction, unknown[][]]>([
+  test.each<[string, AppAction, unknown[][]]>([
     ['a failed catalogue load or save', getCriteriaFail('Server error!'), [['Server error!']]],
     ['SEND_CRITERIA_FAIL (no listener)', sendCriteriaFail('Server error!'), []],
     ['the find-jobs failure', jobsRequestFailed('Server error!'), []],

@@ -1,5 +1,5 @@
 import type { NavigationHandle } from '@/app/navigation/types';
-import type { AnyAction } from '@/app/store/types';
+import type { AppAction } from '@/app/store/types';
 import type { CriteriaCatalogue } from '@/features/jobs/findJobs/criteria';
 import * as findJobs from '@/features/jobs/findJobs/actions';
 import {
@@ -12,6 +12,7 @@ import {
 } from './actions';
 import type { PreferencesState } from './reducer';
 import { preferencesReducer } from './reducer';
+import { foreignAction } from '@/test/foreignAction';
 
 const navigation = {} as NavigationHandle;
 
@@ -32,14 +33,14 @@ const shown: PreferencesState = Object.freeze({
 
 describe('preferencesReducer', () => {
   it('starts idle with no catalogue', () => {
-    expect(preferencesReducer(undefined, { type: '@@INIT' })).toEqual({
+    expect(preferencesReducer(undefined, foreignAction('@@INIT'))).toEqual({
       loading: false,
       error: null,
       criteria: {},
     });
   });
 
-  test.each<[string, Partial<PreferencesState>, AnyAction, Partial<PreferencesState>]>([
+  test.each<[string, Partial<PreferencesState>, AppAction, Partial<PreferencesState>]>([
     ['a catalogue load', {}, getCriteria(), { loading: true }],
     ['a catalogue load from find jobs', {}, findJobs.getCriteria(), { loading: true }],
     [
@@ -79,10 +80,10 @@ describe('preferencesReducer', () => {
     expect(preferencesReducer(state, action)).toEqual({ ...state, ...changed });
   });
 
-  test.each<[string, AnyAction]>([
+  test.each<[string, AppAction]>([
     ["find jobs' first save (SET_CRITERIA)", findJobs.sendCriteria(42, [1])],
     ["find jobs' failure", findJobs.jobsRequestFailed('Server error!')],
-    ['an unknown type', { type: 'GET_CRITERIAS', loading: true }],
+    ['an unknown type', foreignAction('GET_CRITERIAS', { loading: true })],
   ])('returns the same state object for %s', (_, action) => {
     expect(preferencesReducer(shown, action)).toBe(shown);
   });

@@ -1,6 +1,5 @@
-import type { AnyAction } from '@/app/store/types';
+import type { AppAction } from '@/app/store/types';
 import type { CriteriaCatalogue } from '@/features/jobs/findJobs/criteria';
-import type { PreferencesAction } from './actions';
 import {
   GET_CRITERIA,
   GET_CRITERIA_FAIL,
@@ -25,9 +24,8 @@ export const initialState: PreferencesState = {
 
 export function preferencesReducer(
   state: PreferencesState = initialState,
-  incoming: AnyAction,
+  action: AppAction,
 ): PreferencesState {
-  const action = incoming as PreferencesAction;
   switch (action.type) {
     case GET_CRITERIA:
     case SEND_CRITERIA:

@@ -1,3 +1,4 @@
+import { defineAction } from '@/app/store/defineAction';
 import type { DriverRecord } from '@/storage/DriverRecord';
 import { TIMESHEETS_FAIL, TIMESHEETS_REQUEST, TIMESHEETS_SUCCESS } from './actionTypes';
 
@@ -28,15 +29,13 @@ export interface RecentTimesheets {
   [field: string]: unknown;
 }
 
-export const timesheetsRequest = (driverId: DriverRecord['driverId']) => ({
-  type: TIMESHEETS_REQUEST,
-  driverId,
-});
+export const timesheetsRequest = defineAction(
+  TIMESHEETS_REQUEST,
+  (driverId: DriverRecord['driverId']) => ({ driverId }),
+);
 
-export const timesheetsSuccess = (data: RecentTimesheets) => ({ type: TIMESHEETS_SUCCESS, data });
+export const timesheetsSuccess = defineAction(TIMESHEETS_SUCCESS, (data: RecentTimesheets) => ({
+  data,
+}));
 
-export const timesheetsFail = (error: string) => ({ type: TIMESHEETS_FAIL, error });
-
-export type TimesheetsAction = ReturnType<
-  typeof timesheetsRequest | typeof timesheetsSuccess | typeof timesheetsFail
->;
+export const timesheetsFail = defineAction(TIMESHEETS_FAIL, (error: string) => ({ error }));

@@ -1,12 +1,12 @@
-import type { AnyAction } from '@/app/store/types';
+import type { AppAction } from '@/app/store/types';
 import { alertsShownFor as shownFor } from '@/test/alertsShownFor';
 import { timesheetsFail, timesheetsRequest } from './actions';
 import { timesheetsEffects } from './effects';
 
-const alertsShownFor = (action: AnyAction) => shownFor(timesheetsEffects, action);
+const alertsShownFor = (action: AppAction) => shownFor(timesheetsEffects, action);
 
 describe('timesheetsEffects', () => {
-  test.each<[string, AnyAction, unknown[][]]>([
+  test.each<[string, AppAction, unknown[][]]>([
     ['a failed load', timesheetsFail('Something went wrong!'), [['Something went wrong!']]],
     ['a request', timesheetsRequest(42), []],
   ])('alerts for %s as expected', (_, action, alerts) => {

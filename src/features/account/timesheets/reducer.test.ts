@@ -1,8 +1,9 @@
-import type { AnyAction } from '@/app/store/types';
+import type { AppAction } from '@/app/store/types';
 import type { TimesheetWeek } from './actions';
 import { timesheetsFail, timesheetsRequest, timesheetsSuccess } from './actions';
 import type { TimesheetsState } from './reducer';
 import { timesheetsReducer } from './reducer';
+import { foreignAction } from '@/test/foreignAction';
 
 const week = (total: number): TimesheetWeek => ({
   rateCurrency: 'GBP',
@@ -29,7 +30,7 @@ const shown: TimesheetsState = Object.freeze({
 
 describe('timesheetsReducer', () => {
   it('starts with two empty weeks, which the screen still shows', () => {
-    expect(timesheetsReducer(undefined, { type: '@@INIT' })).toEqual({
+    expect(timesheetsReducer(undefined, foreignAction('@@INIT'))).toEqual({
       loading: false,
       error: null,
       thisWeek: [],
@@ -37,7 +38,7 @@ describe('timesheetsReducer', () => {
     });
   });
 
-  test.each<[string, Partial<TimesheetsState>, AnyAction, Partial<TimesheetsState>]>([
+  test.each<[string, Partial<TimesheetsState>, AppAction, Partial<TimesheetsState>]>([
     ['a request', {}, timesheetsRequest(42), { loading: true }],
     [
       'an answer with both weeks',
@@ -71,6 +72,8 @@ describe('timesheetsReducer', () => {
   });
 
   it('returns the same state object for other types', () => {
-    expect(timesheetsReducer(shown, { type: 'TIMESHEETS_REQUESTED', loading: true })).toBe(shown);
+    expect(timesheetsReducer(shown, foreignAction('TIMESHEETS_REQUESTED', { loading: true }))).toBe(
+      shown,
+    );
   });
 });

@@ -1,5 +1,5 @@
-import type { AnyAction } from '@/app/store/types';
-import type { TimesheetsAction, TimesheetWeek } from './actions';
+import type { AppAction } from '@/app/store/types';
+import type { TimesheetWeek } from './actions';
 import { TIMESHEETS_FAIL, TIMESHEETS_REQUEST, TIMESHEETS_SUCCESS } from './actionTypes';
 
 /**
@@ -24,9 +24,8 @@ export const initialState: TimesheetsState = {
 
 export function timesheetsReducer(
   state: TimesheetsState = initialState,
-  incoming: AnyAction,
+  action: AppAction,
 ): TimesheetsState {
-  const action = incoming as TimesheetsAction;
   switch (action.type) {
     case TIMESHEETS_REQUEST:
       return { ...state, loading: true };

@@ -1,3 +1,4 @@
+import { defineAction } from '@/app/store/defineAction';
 import type { NavigationHandle } from '@/app/navigation/types';
 import type { DriverRecord } from '@/storage/DriverRecord';
 import type { Identifier, JobRecord } from '../jobRecord';
@@ -26,85 +27,74 @@ type DriverId = DriverRecord['driverId'];
 export type LicenceDateField = 'dob' | 'dobTo';
 
 /** Pages are numbered from 1; a refresh after applying sends neither page nor navigation. */
-export const fetchJobsList = (
-  driverId: DriverId,
-  page: number = 1,
-  navigation?: NavigationHandle,
-) => ({
-  type: FETCH_JOBS,
-  driverId,
-  page,
-  navigation,
-});
+export const fetchJobsList = defineAction(
+  FETCH_JOBS,
+  (driverId: DriverId, page: number = 1, navigation?: NavigationHandle) => ({
+    driverId,
+    page,
+    navigation,
+  }),
+);
 
-export const saveDriverData = (driverData: DriverRecord) => ({ type: SAVE_DRIVER, driverData });
+export const saveDriverData = defineAction(SAVE_DRIVER, (driverData: DriverRecord) => ({
+  driverData,
+}));
 
-export const applyForJobrequest = (
-  jobId: Identifier,
-  driverId: DriverId,
-  navigator: NavigationHandle,
-) => ({ type: APPLY_JOBS_REQUEST, jobId, driverId, navigator });
+export const applyForJobrequest = defineAction(
+  APPLY_JOBS_REQUEST,
+  (jobId: Identifier, driverId: DriverId, navigator: NavigationHandle) => ({
+    jobId,
+    driverId,
+    navigator,
+  }),
+);
 
-export const jobsRequestSuccess = (data: JobRecord[]) => ({ type: JOBS_REQUEST_SUCCESS, data });
+export const jobsRequestSuccess = defineAction(JOBS_REQUEST_SUCCESS, (data: JobRecord[]) => ({
+  data,
+}));
 
-export const jobsRequestFailed = (error: string) => ({ type: JOBS_REQUEST_FAILED, error });
+export const jobsRequestFailed = defineAction(JOBS_REQUEST_FAILED, (error: string) => ({ error }));
 
-export const noHCsFound = (key: boolean) => ({ type: NO_HC_FOUND, key });
+export const noHCsFound = defineAction(NO_HC_FOUND, (key: boolean) => ({ key }));
 
-export const updateDate = (key: LicenceDateField, value: string) => ({
-  type: UPDATE_DATE,
+export const updateDate = defineAction(UPDATE_DATE, (key: LicenceDateField, value: string) => ({
   key,
   value,
-});
+}));
 
-export const updateLicenceDates = (
-  driverId: DriverId,
-  dob: string,
-  dobTo: string,
-  licenceId: Identifier,
-  jobId: Identifier,
-  navigator: NavigationHandle,
-) => ({ type: UPDATE_LICENCE_DATE, driverId, dob, dobTo, licenceId, jobId, navigator });
+export const updateLicenceDates = defineAction(
+  UPDATE_LICENCE_DATE,
+  (
+    driverId: DriverId,
+    dob: string,
+    dobTo: string,
+    licenceId: Identifier,
+    jobId: Identifier,
+    navigator: NavigationHandle,
+  ) => ({ driverId, dob, dobTo, licenceId, jobId, navigator }),
+);
 
-export const loadMore = (driverId: DriverId, page: number) => ({ type: LOAD_MORE, driverId, page });
-
-export const loadMoreSuccess = (list: JobRecord[]) => ({ type: LOAD_MORE_SUCCESS, list });
-
-export const loadMoreFail = (error: string) => ({ type: LOAD_MORE_FAIL, error });
-
-export const getCriteria = () => ({ type: GET_CRITERIA });
-
-export const getCriteriaSuccess = (data: CriteriaCatalogue) => ({
-  type: GET_CRITERIA_SUCCESS,
-  data,
-});
-
-export const sendCriteria = (driverId: DriverId, labelsIds: Identifier[]) => ({
-  type: SEND_CRITERIA,
+export const loadMore = defineAction(LOAD_MORE, (driverId: DriverId, page: number) => ({
   driverId,
-  labelsIds,
-});
+  page,
+}));
+
+export const loadMoreSuccess = defineAction(LOAD_MORE_SUCCESS, (list: JobRecord[]) => ({ list }));
+
+export const loadMoreFail = defineAction(LOAD_MORE_FAIL, (error: string) => ({ error }));
+
+export const getCriteria = defineAction(GET_CRITERIA);
+
+export const getCriteriaSuccess = defineAction(GET_CRITERIA_SUCCESS, (data: CriteriaCatalogue) => ({
+  data,
+}));
+
+export const sendCriteria = defineAction(
+  SEND_CRITERIA,
+  (driverId: DriverId, labelsIds: Identifier[]) => ({ driverId, labelsIds }),
+);
 
 /** `response` is the save call's body, which a 204 leaves empty. */
-export const sendCriteriaSuccess = (response: unknown) => ({
-  type: SEND_CRITERIA_SUCCESS,
+export const sendCriteriaSuccess = defineAction(SEND_CRITERIA_SUCCESS, (response: unknown) => ({
   response,
-});
-
-export type FindJobsAction = ReturnType<
-  | typeof fetchJobsList
-  | typeof saveDriverData
-  | typeof applyForJobrequest
-  | typeof jobsRequestSuccess
-  | typeof jobsRequestFailed
-  | typeof noHCsFound
-  | typeof updateDate
-  | typeof updateLicenceDates
-  | typeof loadMore
-  | typeof loadMoreSuccess
-  | typeof loadMoreFail
-  | typeof getCriteria
-  | typeof getCriteriaSuccess
-  | typeof sendCriteria
-  | typeof sendCriteriaSuccess
->;
+}));

@@ -1,13 +1,13 @@
-import type { AnyAction } from '@/app/store/types';
+import type { AppAction } from '@/app/store/types';
 import { alertsShownFor as shownFor } from '@/test/alertsShownFor';
 import { jobsRequestFailed as scheduleJobsRequestFailed } from '@/features/schedule/jobsSchedule/actions';
 import { jobsRequestFailed, loadMoreFail } from './actions';
 import { findJobsEffects } from './effects';
 
-const alertsShownFor = (action: AnyAction) => shownFor(findJobsEffects, action);
+const alertsShownFor = (action: AppAction) => shownFor(findJobsEffects, action);
 
 describe('findJobsEffects', () => {
-  test.each<[string, AnyAction, unknown[][]]>([
+  test.each<[string, AppAction, unknown[][]]>([
     ['a failed request', jobsRequestFailed('You already applied'), [['You already applied']]],
     ['a failed further page (stored only)', loadMoreFail('Something went wrong!'), []],
     ["the schedule's failure", scheduleJobsRequestFailed('Server error!'), []],

@@ -1,5 +1,5 @@
 import type { NavigationHandle } from '@/app/navigation/types';
-import type { AnyAction } from '@/app/store/types';
+import type { AppAction } from '@/app/store/types';
 import {
   getCriteriaSuccess as preferencesGetCriteriaSuccess,
   sendCriteriaFail,
@@ -28,6 +28,7 @@ import {
 import type { CriteriaCatalogue } from './criteria';
 import type { FindJobsState } from './reducer';
 import { findJobsReducer, initialState } from './reducer';
+import { foreignAction } from '@/test/foreignAction';
 
 const navigation = {} as NavigationHandle;
 
@@ -63,7 +64,7 @@ const loaded: FindJobsState = Object.freeze({
 
 describe('findJobsReducer', () => {
   it('starts from its initial state', () => {
-    expect(findJobsReducer(undefined, { type: '@@INIT' })).toEqual({
+    expect(findJobsReducer(undefined, foreignAction('@@INIT'))).toEqual({
       loading: false,
       loadMoreLoading: false,
       listLength: 0,
@@ -78,7 +79,7 @@ describe('findJobsReducer', () => {
     });
   });
 
-  test.each<[string, Partial<FindJobsState>, AnyAction, Partial<FindJobsState>]>([
+  test.each<[string, Partial<FindJobsState>, AppAction, Partial<FindJobsState>]>([
     ['a first-page fetch', {}, fetchJobsList(42, 1, navigation), { loading: true }],
     ['an apply', {}, applyForJobrequest(9, 42, navigation), { loading: true }],
     [
@@ -149,15 +150,15 @@ describe('findJobsReducer', () => {
     expect(findJobsReducer(state, action)).toEqual({ ...state, ...changed });
   });
 
-  test.each<[string, AnyAction]>([
+  test.each<[string, AppAction]>([
     ['GET_CRITERIA (only its handler works)', getCriteria()],
     ['SET_CRITERIA', sendCriteria(42, [1, 5])],
     ['SEND_CRITERIA_SUCCESS', sendCriteriaSuccess(null)],
     ['SEND_CRITERIA_FAIL', sendCriteriaFail('Server error!')],
     ["the schedule's JOBS_REQUEST_FAIL", scheduleJobsRequestFailed('Server error!')],
     ["the details screen's apply", applyForDetailsJobrequest(9, 42, navigation)],
-    ['FETCH_JOBS, which is not fetch_jobs', { type: 'FETCH_JOBS' }],
-    ['an unknown type', { type: 'SOMETHING_ELSE', loading: true }],
+    ['FETCH_JOBS, which is not fetch_jobs', foreignAction('FETCH_JOBS')],
+    ['an unknown type', foreignAction('SOMETHING_ELSE', { loading: true })],
   ])('returns the same state object for %s', (_, action) => {
     expect(findJobsReducer(loaded, action)).toBe(loaded);
   });

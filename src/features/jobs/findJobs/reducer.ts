@@ -1,7 +1,6 @@
-import type { AnyAction } from '@/app/store/types';
+import type { AppAction } from '@/app/store/types';
 import type { DriverRecord } from '@/storage/DriverRecord';
 import type { JobRecord } from '../jobRecord';
-import type { FindJobsAction } from './actions';
 import {
   APPLY_JOBS_REQUEST,
   FETCH_JOBS,
@@ -54,9 +53,8 @@ export const initialState: FindJobsState = {
 
 export function findJobsReducer(
   state: FindJobsState = initialState,
-  incoming: AnyAction,
+  action: AppAction,
 ): FindJobsState {
-  const action = incoming as FindJobsAction;
   switch (action.type) {
     case FETCH_JOBS:
     case UPDATE_LICENCE_DATE:

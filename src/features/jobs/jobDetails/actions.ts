@@ -1,3 +1,4 @@
+import { defineAction } from '@/app/store/defineAction';
 import type { HttpResult } from '@/api/http';
 import type { NavigationHandle } from '@/app/navigation/types';
 import type { DriverRecord } from '@/storage/DriverRecord';
@@ -20,42 +21,38 @@ export interface JobDetailsBody {
   [field: string]: unknown;
 }
 
-export const getJobDetails = (jobId: Identifier) => ({ type: GET_JOB_DETAILS, jobId });
+export const getJobDetails = defineAction(GET_JOB_DETAILS, (jobId: Identifier) => ({ jobId }));
 
 /** Carries the whole answer of the details call; the reducer takes the job from its body. */
-export const getJobDetailsSuccess = (jobDetails: HttpResult<JobDetailsBody | null>) => ({
-  type: GET_JOB_DETAILS_SUCCESS,
-  jobDetails,
-});
+export const getJobDetailsSuccess = defineAction(
+  GET_JOB_DETAILS_SUCCESS,
+  (jobDetails: HttpResult<JobDetailsBody | null>) => ({ jobDetails }),
+);
 
-export const getJobDetailsFail = (error: string) => ({ type: GET_JOB_DETAILS_FAIL, error });
+export const getJobDetailsFail = defineAction(GET_JOB_DETAILS_FAIL, (error: string) => ({ error }));
 
-export const applyForDetailsJobrequest = (
-  jobId: Identifier,
-  driverId: DriverId,
-  navigator: NavigationHandle,
-) => ({ type: APPLY_DETAILES_JOBS_REQUEST, jobId, driverId, navigator });
+export const applyForDetailsJobrequest = defineAction(
+  APPLY_DETAILES_JOBS_REQUEST,
+  (jobId: Identifier, driverId: DriverId, navigator: NavigationHandle) => ({
+    jobId,
+    driverId,
+    navigator,
+  }),
+);
 
-export const applyJobRequestSuccess = (navigator: NavigationHandle, driverId: DriverId) => ({
-  type: APPLY_DETAILES_JOBS_SUCCESS,
-  navigator,
-  driverId,
-});
+export const applyJobRequestSuccess = defineAction(
+  APPLY_DETAILES_JOBS_SUCCESS,
+  (navigator: NavigationHandle, driverId: DriverId) => ({ navigator, driverId }),
+);
 
-export const updateDetailsLicenceDates = (
-  driverId: DriverId,
-  dob: string,
-  dobTo: string,
-  licenceId: Identifier,
-  jobId: Identifier,
-  navigator: NavigationHandle,
-) => ({ type: UPDATE_DETAILS_LICENCE_DATE, driverId, dob, dobTo, licenceId, jobId, navigator });
-
-export type JobDetailsAction = ReturnType<
-  | typeof getJobDetails
-  | typeof getJobDetailsSuccess
-  | typeof getJobDetailsFail
-  | typeof applyForDetailsJobrequest
-  | typeof applyJobRequestSuccess
-  | typeof updateDetailsLicenceDates
->;
+export const updateDetailsLicenceDates = defineAction(
+  UPDATE_DETAILS_LICENCE_DATE,
+  (
+    driverId: DriverId,
+    dob: string,
+    dobTo: string,
+    licenceId: Identifier,
+    jobId: Identifier,
+    navigator: NavigationHandle,
+  ) => ({ driverId, dob, dobTo, licenceId, jobId, navigator }),
+);

@@ -1,13 +1,13 @@
-import type { AnyAction } from '@/app/store/types';
+import type { AppAction } from '@/app/store/types';
 import { alertsShownFor as shownFor } from '@/test/alertsShownFor';
 import { jobsRequestFailed } from '../findJobs/actions';
 import { getJobDetailsFail } from './actions';
 import { jobDetailsEffects } from './effects';
 
-const alertsShownFor = (action: AnyAction) => shownFor(jobDetailsEffects, action);
+const alertsShownFor = (action: AppAction) => shownFor(jobDetailsEffects, action);
 
 describe('jobDetailsEffects', () => {
-  test.each<[string, AnyAction, unknown[][]]>([
+  test.each<[string, AppAction, unknown[][]]>([
     [
       'a failed details load',
       getJobDetailsFail('Something went wrong!'),

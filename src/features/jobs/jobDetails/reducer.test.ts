@@ -1,6 +1,6 @@
 import type { HttpResult } from '@/api/http';
 import type { NavigationHandle } from '@/app/navigation/types';
-import type { AnyAction } from '@/app/store/types';
+import type { AppAction } from '@/app/store/types';
 import { applyForJobrequest, jobsRequestFailed } from '../findJobs/actions';
 import type { JobRecord } from '../jobRecord';
 import type { JobDetailsBody } from './actions';
@@ -14,6 +14,7 @@ import {
 } from './actions';
 import type { JobDetailsState } from './reducer';
 import { jobDetailsReducer } from './reducer';
+import { foreignAction } from '@/test/foreignAction';
 
 const navigation = {} as NavigationHandle;
 
@@ -47,7 +48,7 @@ const shown: JobDetailsState = Object.freeze({
 
 describe('jobDetailsReducer', () => {
   it('starts empty and idle', () => {
-    expect(jobDetailsReducer(undefined, { type: '@@INIT' })).toEqual({
+    expect(jobDetailsReducer(undefined, foreignAction('@@INIT'))).toEqual({
       error: '',
       jobDetails: {},
       jobDescription: '',
@@ -55,7 +56,7 @@ describe('jobDetailsReducer', () => {
     });
   });
 
-  test.each<[string, Partial<JobDetailsState>, AnyAction, Partial<JobDetailsState>]>([
+  test.each<[string, Partial<JobDetailsState>, AppAction, Partial<JobDetailsState>]>([
     ['a details load', {}, getJobDetails(9), { loading: true }],
     ['an apply', {}, applyForDetailsJobrequest(9, 42, navigation), { loading: true }],
     [
@@ -104,10 +105,10 @@ describe('jobDetailsReducer', () => {
     expect(jobDetailsReducer(state, action)).toEqual({ ...state, ...changed });
   });
 
-  test.each<[string, AnyAction]>([
+  test.each<[string, AppAction]>([
     ['the find-jobs apply', applyForJobrequest(9, 42, navigation)],
     ['the find-jobs failure', jobsRequestFailed('Server error!')],
-    ['an unknown type', { type: 'GET_JOB_DETAILS_DONE', loading: true }],
+    ['an unknown type', foreignAction('GET_JOB_DETAILS_DONE', { loading: true })],
   ])('returns the same state object for %s', (_, action) => {
     expect(jobDetailsReducer(shown, action)).toBe(shown);
   });

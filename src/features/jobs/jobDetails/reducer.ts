@@ -1,6 +1,5 @@
-import type { AnyAction } from '@/app/store/types';
+import type { AppAction } from '@/app/store/types';
 import type { JobRecord } from '../jobRecord';
-import type { JobDetailsAction } from './actions';
 import {
   APPLY_DETAILES_JOBS_REQUEST,
   APPLY_DETAILES_JOBS_SUCCESS,
@@ -28,9 +27,8 @@ export const initialState: JobDetailsState = {
 
 export function jobDetailsReducer(
   state: JobDetailsState = initialState,
-  incoming: AnyAction,
+  action: AppAction,
 ): JobDetailsState {
-  const action = incoming as JobDetailsAction;
   switch (action.type) {
     case GET_JOB_DETAILS:
     case APPLY_DETAILES_JOBS_REQUEST:

@@ -1,3 +1,4 @@
+import { defineAction } from '@/app/store/defineAction';
 import type { HttpError, HttpResult } from '@/api/http';
 import { FIND_PASSWORD_FAIL, FIND_PASSWORD_REQUEST, FIND_PASSWORD_SUCCESS } from './actionTypes';
 
@@ -5,15 +6,14 @@ import { FIND_PASSWORD_FAIL, FIND_PASSWORD_REQUEST, FIND_PASSWORD_SUCCESS } from
 export type RequestFailure = Pick<HttpError, 'response'>;
 
 // The handler posts this action itself as the request body, so it must hold `type` and `email` only.
-export const findPasswordRequest = (email: string) => ({ type: FIND_PASSWORD_REQUEST, email });
+export const findPasswordRequest = defineAction(FIND_PASSWORD_REQUEST, (email: string) => ({
+  email,
+}));
 
-export const findPasswordSuccess = (response: HttpResult) => ({
-  type: FIND_PASSWORD_SUCCESS,
+export const findPasswordSuccess = defineAction(FIND_PASSWORD_SUCCESS, (response: HttpResult) => ({
   response,
-});
+}));
 
-export const findPasswordFail = (error: RequestFailure) => ({ type: FIND_PASSWORD_FAIL, error });
-
-export type ForgotPasswordAction = ReturnType<
-  typeof findPasswordRequest | typeof findPasswordSuccess | typeof findPasswordFail
->;
+export const findPasswordFail = defineAction(FIND_PASSWORD_FAIL, (error: RequestFailure) => ({
+  error,
+}));

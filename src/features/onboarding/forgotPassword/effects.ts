@@ -1,23 +1,26 @@
-import { all, call, put } from 'redux-saga/effects';
+import { all, put } from 'redux-saga/effects';
 
 import { Endpoints, http, HttpError } from '@/api';
-import type { HttpResult } from '@/api';
+import { callBackend } from '@/app/store/callBackend';
 import { everyRequest } from '@/app/store/effects';
+import type { ActionOfType } from '@/app/store/types';
 import { findPasswordFail, findPasswordSuccess } from './actions';
-import type { findPasswordRequest } from './actions';
 import { FIND_PASSWORD_REQUEST } from './actionTypes';
 
-export function* requestPasswordReset(action: ReturnType<typeof findPasswordRequest>) {
-  try {
-    // The backend receives the request action itself: its type and the email.
-    const result: HttpResult = yield call(http.post, Endpoints.FIND_PASSWORD, {
-      type: action.type,
-      email: action.email,
-    });
-    yield put(findPasswordSuccess(result));
-  } catch (error) {
+const anyAnswer = () => true;
+
+export function* requestPasswordReset(action: ActionOfType<typeof FIND_PASSWORD_REQUEST>) {
+  // The backend receives the request action itself: its type and the email.
+  const outcome = yield* callBackend(
+    () => http.post(Endpoints.FIND_PASSWORD, { type: action.type, email: action.email }),
+    { success: anyAnswer },
+  );
+  if (outcome.ok) {
+    yield put(findPasswordSuccess(outcome.result));
+  } else {
+    const { cause } = outcome;
     yield put(
-      findPasswordFail({ response: error instanceof HttpError ? error.response : undefined }),
+      findPasswordFail({ response: cause instanceof HttpError ? cause.response : undefined }),
     );
   }
 }

@@ -1,8 +1,9 @@
 import { HttpError } from '@/api/http';
-import type { AnyAction } from '@/app/store/types';
+import type { AppAction } from '@/app/store/types';
 import { findPasswordFail, findPasswordRequest, findPasswordSuccess } from './actions';
 import type { ForgotPasswordState } from './reducer';
 import { forgotPasswordReducer, initialState } from './reducer';
+import { foreignAction } from '@/test/foreignAction';
 
 const answer = { status: 200, headers: {}, body: { status: 200 } };
 const notFound = { message: 'No user with this email', code: 'userNotFoundError' };
@@ -45,14 +46,14 @@ describe('forgotPasswordReducer', () => {
     ).toEqual({ loading: false, error, response: '' });
   });
 
-  test.each<AnyAction>([
-    { type: 'login_requested' },
-    { type: 'update_input', key: 'email', value: 'x' },
+  test.each<AppAction>([
+    foreignAction('login_requested'),
+    foreignAction('update_input', { key: 'email', value: 'x' }),
   ])('ignores $type', (action) => {
     expect(forgotPasswordReducer(refused, action)).toBe(refused);
   });
 
   test('starts from its initial state', () => {
-    expect(forgotPasswordReducer(undefined, { type: '@@INIT' })).toBe(initialState);
+    expect(forgotPasswordReducer(undefined, foreignAction('@@INIT'))).toBe(initialState);
   });
 });

@@ -1,7 +1,6 @@
 import type { HttpResult } from '@/api/http';
 import { errorRecordInBody, type ErrorRecord } from '@/api/outcomes';
-import type { AnyAction } from '@/app/store/types';
-import type { ForgotPasswordAction } from './actions';
+import type { AppAction } from '@/app/store/types';
 import { FIND_PASSWORD_FAIL, FIND_PASSWORD_REQUEST, FIND_PASSWORD_SUCCESS } from './actionTypes';
 
 /** The backend's error record; `code` "userNotFoundError" gets its own message on the screen. */
@@ -23,9 +22,8 @@ export const initialState: ForgotPasswordState = {
 
 export function forgotPasswordReducer(
   state: ForgotPasswordState = initialState,
-  incoming: AnyAction,
+  action: AppAction,
 ): ForgotPasswordState {
-  const action = incoming as ForgotPasswordAction;
   switch (action.type) {
     case FIND_PASSWORD_REQUEST:
       return { ...state, loading: true };

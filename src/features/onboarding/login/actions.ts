@@ -1,3 +1,4 @@
+import { defineAction } from '@/app/store/defineAction';
 import type { NavigationHandle } from '@/app/navigation/types';
 import type { HttpResult } from '@/api/http';
 import {
@@ -8,33 +9,26 @@ import {
   LOGIN_UPDATE_INPUT,
 } from './actionTypes';
 
-export const loginRequested = (
-  email: string,
-  passwordLogin: string,
-  navigator: NavigationHandle,
-  deviceToken: string,
-) => ({ type: LOGIN_REQUESTED, email, passwordLogin, navigator, deviceToken });
+export const loginRequested = defineAction(
+  LOGIN_REQUESTED,
+  (email: string, passwordLogin: string, navigator: NavigationHandle, deviceToken: string) => ({
+    email,
+    passwordLogin,
+    navigator,
+    deviceToken,
+  }),
+);
 
-export const loginSuccess = (data: HttpResult, navigator: NavigationHandle) => ({
-  type: LOGIN_SUCCESS,
-  data,
-  navigator,
-});
+export const loginSuccess = defineAction(
+  LOGIN_SUCCESS,
+  (data: HttpResult, navigator: NavigationHandle) => ({ data, navigator }),
+);
 
-export const loginFailed = (error: string) => ({ type: LOGIN_FAIL, error });
+export const loginFailed = defineAction(LOGIN_FAIL, (error: string) => ({ error }));
 
-export const loginUpdateInput = (key: string, value: string) => ({
-  type: LOGIN_UPDATE_INPUT,
+export const loginUpdateInput = defineAction(LOGIN_UPDATE_INPUT, (key: string, value: string) => ({
   key,
   value,
-});
+}));
 
-export const clearLogin = (isError: boolean) => ({ type: CLEAR_LOGIN, isError });
-
-export type LoginAction = ReturnType<
-  | typeof loginRequested
-  | typeof loginSuccess
-  | typeof loginFailed
-  | typeof loginUpdateInput
-  | typeof clearLogin
->;
+export const clearLogin = defineAction(CLEAR_LOGIN, (isError: boolean) => ({ isError }));

@@ -214,6 +214,12 @@ describe('failed sign-ins', () => {
       LOGIN_ERROR,
       refusal(401, 'Your session has ended', 'unauthorizedError'),
     ],
+    ['a 201 without a record', SOMETHING_WENT_WRONG, { status: 201, body: { status: 201 } }],
+    [
+      'a 201 whose data is a list',
+      SOMETHING_WENT_WRONG,
+      { status: 201, body: { status: 201, data: [] } },
+    ],
     ['a dropped connection', SOMETHING_WENT_WRONG, { drop: true }],
     ['a dropped connection after a delay', SOMETHING_WENT_WRONG, { drop: true, delayMs: 100 }],
   ])('%s gives "%s"', async (_, text, fault) => {

@@ -1,40 +1,47 @@
-import { all, call, put } from 'redux-saga/effects';
+import { all, put } from 'redux-saga/effects';
 
-import { bodyStatusIs, dataOf, Endpoints, failureText, http, serverErrorText } from '@/api';
+import { bodyStatusIs, dataOf, Endpoints, http } from '@/api';
 import type { HttpResult } from '@/api';
 import { resetRoot } from '@/app/navigation/resets';
+import { callBackend } from '@/app/store/callBackend';
 import { everyRequest } from '@/app/store/effects';
+import type { ActionOfType } from '@/app/store/types';
 import { IS_WELCOME_DONE, StorageHelper, storeDriverRecord } from '@/storage';
 import type { DriverRecord } from '@/storage';
 import { loginFailed, loginSuccess } from './actions';
-import type { loginRequested } from './actions';
 import { LOGIN_REQUESTED, LOGIN_SUCCESS } from './actionTypes';
 import { firstUnfinishedStage } from './signInRoute';
 
-const isCreated = bodyStatusIs(201);
-
-export function* signIn(action: ReturnType<typeof loginRequested>) {
-  let result: HttpResult;
-  try {
-    result = yield call(http.post, Endpoints.LOGIN_URL, {
-      email: action.email,
-      password: action.passwordLogin,
-      role: 'driver',
-      rememberMe: true,
-      deviceToken: action.deviceToken,
-    });
-  } catch (error) {
-    yield put(
-      loginFailed(failureText(error, { textForStatus: { 401: 'login.errors.loginError' } })),
-    );
-    return;
-  }
-  if (isCreated(result)) yield put(loginSuccess(result, action.navigator));
-  else yield put(loginFailed(serverErrorText()));
+/** The envelope's `data` when it is a record: without one there is nothing to sign in with. */
+function driverRecordIn(result: HttpResult): DriverRecord | undefined {
+  const record = dataOf<unknown>(result);
+  return typeof record === 'object' && record !== null && !Array.isArray(record)
+    ? (record as DriverRecord)
+    : undefined;
 }
 
-export function* routeSignedInDriver(action: ReturnType<typeof loginSuccess>) {
-  const record = dataOf<DriverRecord>(action.data);
+export function* signIn(action: ActionOfType<typeof LOGIN_REQUESTED>) {
+  const outcome = yield* callBackend(
+    () =>
+      http.post(Endpoints.LOGIN_URL, {
+        email: action.email,
+        password: action.passwordLogin,
+        role: 'driver',
+        rememberMe: true,
+        deviceToken: action.deviceToken,
+      }),
+    {
+      success: bodyStatusIs(201),
+      read: driverRecordIn,
+      textForStatus: { 401: 'login.errors.loginError' },
+    },
+  );
+  if (outcome.ok) yield put(loginSuccess(outcome.result, action.navigator));
+  else yield put(loginFailed(outcome.error));
+}
+
+export function* routeSignedInDriver(action: ActionOfType<typeof LOGIN_SUCCESS>) {
+  const record = driverRecordIn(action.data);
   if (!record) return;
   StorageHelper.setItemInStorage(IS_WELCOME_DONE, true);
   storeDriverRecord(record);

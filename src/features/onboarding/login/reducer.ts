@@ -1,5 +1,4 @@
-import type { AnyAction } from '@/app/store/types';
-import type { LoginAction } from './actions';
+import type { AppAction } from '@/app/store/types';
 import {
   CLEAR_LOGIN,
   LOGIN_FAIL,
@@ -12,7 +11,7 @@ export interface LoginState {
   loading: boolean;
   error: string | null;
   isError: boolean;
-  loginDetails: { email: string; passwordLogin: string } & Record<string, string>;
+  loginDetails: { email: string; passwordLogin: string; [field: string]: unknown };
 }
 
 export const initialLoginState: LoginState = {
@@ -22,11 +21,7 @@ export const initialLoginState: LoginState = {
   loginDetails: { email: '', passwordLogin: '' },
 };
 
-export function loginReducer(
-  state: LoginState = initialLoginState,
-  incoming: AnyAction,
-): LoginState {
-  const action = incoming as LoginAction;
+export function loginReducer(state: LoginState = initialLoginState, action: AppAction): LoginState {
   switch (action.type) {
     case LOGIN_REQUESTED:
       return { ...state, loading: true, isError: false };

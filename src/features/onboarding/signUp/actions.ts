@@ -1,3 +1,4 @@
+import { defineAction } from '@/app/store/defineAction';
 import type { HttpResult } from '@/api/http';
 import type { NavigationHandle } from '@/app/navigation/types';
 import {
@@ -26,31 +27,23 @@ export interface SignupDetails {
   [field: string]: unknown;
 }
 
-export const updateInput = (key: string, value: string) => ({ type: UPDATE_INPUT, key, value });
+export const updateInput = defineAction(UPDATE_INPUT, (key: string, value: string) => ({
+  key,
+  value,
+}));
 
-export const validateEmail = (signupDetails: SignupDetails, navigation: NavigationHandle) => ({
-  type: VALIDATE_EMAIL,
-  signupDetails,
-  navigation,
-});
+export const validateEmail = defineAction(
+  VALIDATE_EMAIL,
+  (signupDetails: SignupDetails, navigation: NavigationHandle) => ({ signupDetails, navigation }),
+);
 
-export const uniquecodeRequested = (
-  signupDetails: SignupDetails,
-  navigation: NavigationHandle,
-) => ({
-  type: FETCH_UNIQUECODE_REQUESTED,
-  signupDetails,
-  navigation,
-});
+export const uniquecodeRequested = defineAction(
+  FETCH_UNIQUECODE_REQUESTED,
+  (signupDetails: SignupDetails, navigation: NavigationHandle) => ({ signupDetails, navigation }),
+);
 
-export const uniqueCodeSuccess = (data: HttpResult) => ({ type: FETCH_UNIQUECODE_SUCCESS, data });
+export const uniqueCodeSuccess = defineAction(FETCH_UNIQUECODE_SUCCESS, (data: HttpResult) => ({
+  data,
+}));
 
-export const uniqueCodeFailed = (error: string) => ({ type: FETCH_UNIQUECODE_FAIL, error });
-
-export type SignUpAction = ReturnType<
-  | typeof updateInput
-  | typeof validateEmail
-  | typeof uniquecodeRequested
-  | typeof uniqueCodeSuccess
-  | typeof uniqueCodeFailed
->;
+export const uniqueCodeFailed = defineAction(FETCH_UNIQUECODE_FAIL, (error: string) => ({ error }));

@@ -1,5 +1,5 @@
 import type { NavigationHandle } from '@/app/navigation/types';
-import type { AnyAction } from '@/app/store/types';
+import type { AppAction } from '@/app/store/types';
 import { loginUpdateInput } from '@/features/onboarding/login/actions';
 import { updateInput as updateProfileInput } from '@/features/profile/personalDetails/actions';
 import { updateInput as updateEditedProfileInput } from '@/features/profile/profileEditing/actions';
@@ -12,6 +12,7 @@ import {
 } from './actions';
 import type { SignUpState } from './reducer';
 import { initialState, signUpReducer } from './reducer';
+import { foreignAction } from '@/test/foreignAction';
 
 const navigation = {} as NavigationHandle;
 
@@ -27,7 +28,7 @@ const filled: SignUpState = {
 };
 
 describe('signUpReducer', () => {
-  test.each<[string, AnyAction, SignUpState, Partial<SignUpState>]>([
+  test.each<[string, AppAction, SignUpState, Partial<SignUpState>]>([
     [
       'the email check starts',
       validateEmail(filled.signupDetails, navigation),
@@ -59,7 +60,7 @@ describe('signUpReducer', () => {
   });
 
   // One type value serves three forms: an edit typed into any of them lands in this record too.
-  test.each<[string, AnyAction]>([
+  test.each<[string, AppAction]>([
     ['this form', updateInput('email', 'new@example.com')],
     ['the sign-in form', loginUpdateInput('email', 'new@example.com')],
     ['the personal-details form', updateProfileInput('email', 'new@example.com')],
@@ -75,16 +76,16 @@ describe('signUpReducer', () => {
     expect(after.signupDetails).toEqual({ ...filled.signupDetails, passwordLogin: 'Secret1' });
   });
 
-  test.each<AnyAction>([
+  test.each<AppAction>([
     updateEditedProfileInput('email', 'other@example.com'),
-    { type: 'update_input_invoice', key: 'email', value: 'x' },
-    { type: 'CREATE_ACCOUNT_REQUEST' },
-    { type: 'login_requested' },
+    foreignAction('update_input_invoice', { key: 'email', value: 'x' }),
+    foreignAction('CREATE_ACCOUNT_REQUEST'),
+    foreignAction('login_requested'),
   ])('ignores $type', (action) => {
     expect(signUpReducer(filled, action)).toBe(filled);
   });
 
   test('starts from its initial state', () => {
-    expect(signUpReducer(undefined, { type: '@@INIT' })).toBe(initialState);
+    expect(signUpReducer(undefined, foreignAction('@@INIT'))).toBe(initialState);
   });
 });

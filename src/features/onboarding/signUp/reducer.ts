@@ -1,5 +1,5 @@
-import type { AnyAction } from '@/app/store/types';
-import type { SignUpAction, SignupDetails } from './actions';
+import type { AppAction } from '@/app/store/types';
+import type { SignupDetails } from './actions';
 import {
   FETCH_UNIQUECODE_FAIL,
   FETCH_UNIQUECODE_REQUESTED,
@@ -29,8 +29,7 @@ export const initialState: SignUpState = {
   },
 };
 
-export function signUpReducer(state: SignUpState = initialState, incoming: AnyAction): SignUpState {
-  const action = incoming as SignUpAction;
+export function signUpReducer(state: SignUpState = initialState, action: AppAction): SignUpState {
   switch (action.type) {
     case VALIDATE_EMAIL:
     case FETCH_UNIQUECODE_REQUESTED:

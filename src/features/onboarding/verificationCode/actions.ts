@@ -1,3 +1,4 @@
+import { defineAction } from '@/app/store/defineAction';
 import type { HttpResult } from '@/api/http';
 import type { NavigationHandle } from '@/app/navigation/types';
 import type { SignupDetails } from '@/features/onboarding/signUp/actions';
@@ -8,29 +9,24 @@ import {
   UPDATE_VERIFICATION_CODE,
 } from './actionTypes';
 
-export const updateVerificationCode = (value: string) => ({
-  type: UPDATE_VERIFICATION_CODE,
+export const updateVerificationCode = defineAction(UPDATE_VERIFICATION_CODE, (value: string) => ({
   value,
-});
+}));
 
-export const createAccountRequest = (
-  data: SignupDetails,
-  verificationCode: string,
-  navigation: NavigationHandle,
-  deviceToken: string,
-) => ({ type: CREATE_ACCOUNT_REQUEST, data, verificationCode, navigation, deviceToken });
+export const createAccountRequest = defineAction(
+  CREATE_ACCOUNT_REQUEST,
+  (
+    data: SignupDetails,
+    verificationCode: string,
+    navigation: NavigationHandle,
+    deviceToken: string,
+  ) => ({ data, verificationCode, navigation, deviceToken }),
+);
 
 /** `signupDetails` holds the creation response here, not the form. */
-export const createAccountSuccess = (signupDetails: HttpResult) => ({
-  type: CREATE_ACCOUNT_SUCCESS,
-  signupDetails,
-});
+export const createAccountSuccess = defineAction(
+  CREATE_ACCOUNT_SUCCESS,
+  (signupDetails: HttpResult) => ({ signupDetails }),
+);
 
-export const createAccountFail = (error: string) => ({ type: CREATE_ACCOUNT_FAIL, error });
-
-export type VerificationCodeAction = ReturnType<
-  | typeof updateVerificationCode
-  | typeof createAccountRequest
-  | typeof createAccountSuccess
-  | typeof createAccountFail
->;
+export const createAccountFail = defineAction(CREATE_ACCOUNT_FAIL, (error: string) => ({ error }));

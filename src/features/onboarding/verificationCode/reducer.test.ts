@@ -1,5 +1,5 @@
 import type { NavigationHandle } from '@/app/navigation/types';
-import type { AnyAction } from '@/app/store/types';
+import type { AppAction } from '@/app/store/types';
 import { uniquecodeRequested } from '@/features/onboarding/signUp/actions';
 import { initialState as signUpInitial } from '@/features/onboarding/signUp/reducer';
 import {
@@ -10,6 +10,7 @@ import {
 } from './actions';
 import type { VerificationCodeState } from './reducer';
 import { initialState, verificationCodeReducer } from './reducer';
+import { foreignAction } from '@/test/foreignAction';
 
 const navigation = {} as NavigationHandle;
 const details = signUpInitial.signupDetails;
@@ -18,7 +19,7 @@ const created = { status: 201, headers: {}, body: { status: 201, data: { driverI
 const typed: VerificationCodeState = { loading: false, error: null, verificationCode: '0042' };
 
 describe('verificationCodeReducer', () => {
-  test.each<[string, AnyAction, VerificationCodeState, Partial<VerificationCodeState>]>([
+  test.each<[string, AppAction, VerificationCodeState, Partial<VerificationCodeState>]>([
     [
       'the creation request starts',
       createAccountRequest(details, '0042', navigation, ''),
@@ -58,15 +59,15 @@ describe('verificationCodeReducer', () => {
   });
 
   // The resend shows no spinner on this screen.
-  test.each<AnyAction>([
+  test.each<AppAction>([
     uniquecodeRequested(details, navigation),
-    { type: 'fetch_unique_fail', error: 'x' },
-    { type: 'update_input', key: 'verificationCode', value: '9999' },
+    foreignAction('fetch_unique_fail', { error: 'x' }),
+    foreignAction('update_input', { key: 'verificationCode', value: '9999' }),
   ])('ignores $type', (action) => {
     expect(verificationCodeReducer(typed, action)).toBe(typed);
   });
 
   test('starts from its initial state', () => {
-    expect(verificationCodeReducer(undefined, { type: '@@INIT' })).toBe(initialState);
+    expect(verificationCodeReducer(undefined, foreignAction('@@INIT'))).toBe(initialState);
   });
 });

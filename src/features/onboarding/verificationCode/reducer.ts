@@ -1,5 +1,4 @@
-import type { AnyAction } from '@/app/store/types';
-import type { VerificationCodeAction } from './actions';
+import type { AppAction } from '@/app/store/types';
 import {
   CREATE_ACCOUNT_FAIL,
   CREATE_ACCOUNT_REQUEST,
@@ -23,9 +22,8 @@ export const initialState: VerificationCodeState = {
 
 export function verificationCodeReducer(
   state: VerificationCodeState = initialState,
-  incoming: AnyAction,
+  action: AppAction,
 ): VerificationCodeState {
-  const action = incoming as VerificationCodeAction;
   switch (action.type) {
     case CREATE_ACCOUNT_REQUEST:
       return { ...state, loading: true };

@@ -3,10 +3,10 @@ import {
   initialLicencePhotoState,
   licencePhotoReducer,
 } from '@/features/profile/licencePhoto/licencePhotoSlice';
-import { backLicenceTypes } from './actionTypes';
+import { backLicenceCreators } from './actions';
 
 export type BackLicenceState = LicencePhotoState;
 
 export const initialState: BackLicenceState = initialLicencePhotoState;
 
-export const backLicenceReducer = licencePhotoReducer(backLicenceTypes);
+export const backLicenceReducer = licencePhotoReducer(backLicenceCreators);

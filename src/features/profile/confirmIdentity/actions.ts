@@ -1,3 +1,4 @@
+import { defineAction } from '@/app/store/defineAction';
 import type { HttpError, HttpResult } from '@/api/http';
 import type { NavigationHandle } from '@/app/navigation/types';
 import type { DriverRecord } from '@/storage/DriverRecord';
@@ -11,28 +12,23 @@ import {
 /** A failed upload as the HTTP client reports it; only the received response is read. */
 export type UploadFailure = Pick<HttpError, 'response'>;
 
-export const confirmIdentitySend = (
-  filePath: string,
-  navigation: NavigationHandle,
-  driverId: DriverRecord['driverId'],
-) => ({ type: CONFIRM_IDENTITY_SEND, filePath, navigation, driverId });
+export const confirmIdentitySend = defineAction(
+  CONFIRM_IDENTITY_SEND,
+  (filePath: string, navigation: NavigationHandle, driverId: DriverRecord['driverId']) => ({
+    filePath,
+    navigation,
+    driverId,
+  }),
+);
 
-export const confirmIdentitydSuccess = (response: HttpResult) => ({
-  type: CONFIRM_IDENTITY_SUCCESS,
-  response,
-});
+export const confirmIdentitydSuccess = defineAction(
+  CONFIRM_IDENTITY_SUCCESS,
+  (response: HttpResult) => ({ response }),
+);
 
-export const confirmIdentityFail = (error: UploadFailure) => ({
-  type: CONFIRM_IDENTITY_FAIL,
+export const confirmIdentityFail = defineAction(CONFIRM_IDENTITY_FAIL, (error: UploadFailure) => ({
   error,
-});
+}));
 
 /** The empty text forgets the photo. */
-export const savePhoto = (photoPath: string) => ({ type: SAVE_PHOTO, photoPath });
-
-export type ConfirmIdentityAction = ReturnType<
-  | typeof confirmIdentitySend
-  | typeof confirmIdentitydSuccess
-  | typeof confirmIdentityFail
-  | typeof savePhoto
->;
+export const savePhoto = defineAction(SAVE_PHOTO, (photoPath: string) => ({ photoPath }));

@@ -1,6 +1,6 @@
 import { HttpError } from '@/api/http';
 import type { NavigationHandle } from '@/app/navigation/types';
-import type { AnyAction } from '@/app/store/types';
+import type { AppAction } from '@/app/store/types';
 import { frontPhotoSave } from '@/features/profile/frontLicence/actions';
 import {
   confirmIdentityFail,
@@ -10,6 +10,7 @@ import {
 } from './actions';
 import type { ConfirmIdentityState } from './reducer';
 import { confirmIdentityReducer, initialState } from './reducer';
+import { foreignAction } from '@/test/foreignAction';
 
 const uploaded = { status: 201, headers: {}, body: null };
 const withPhoto: ConfirmIdentityState = { ...initialState, photoPath: 'file:///face.jpg' };
@@ -22,7 +23,7 @@ const uploading: ConfirmIdentityState = {
 };
 
 describe('confirmIdentityReducer', () => {
-  test.each<[string, AnyAction, ConfirmIdentityState, Partial<ConfirmIdentityState>]>([
+  test.each<[string, AppAction, ConfirmIdentityState, Partial<ConfirmIdentityState>]>([
     [
       'the upload starts',
       confirmIdentitySend('file:///face.jpg', {} as NavigationHandle, 7),
@@ -65,7 +66,7 @@ describe('confirmIdentityReducer', () => {
   });
 
   // The licence stages have their own photo actions; they never touch this photo.
-  test.each<AnyAction>([frontPhotoSave(''), { type: 'back_photo_save', photoPath: '' }])(
+  test.each<AppAction>([frontPhotoSave(''), foreignAction('back_photo_save', { photoPath: '' })])(
     'ignores $type',
     (action) => {
       expect(confirmIdentityReducer(withPhoto, action)).toBe(withPhoto);
@@ -73,6 +74,6 @@ describe('confirmIdentityReducer', () => {
   );
 
   test('starts from its initial state', () => {
-    expect(confirmIdentityReducer(undefined, { type: '@@INIT' })).toBe(initialState);
+    expect(confirmIdentityReducer(undefined, foreignAction('@@INIT'))).toBe(initialState);
   });
 });

@@ -1,6 +1,6 @@
 import type { HttpResult } from '@/api/http';
-import type { AnyAction } from '@/app/store/types';
-import type { ConfirmIdentityAction, UploadFailure } from './actions';
+import type { AppAction } from '@/app/store/types';
+import type { UploadFailure } from './actions';
 import {
   CONFIRM_IDENTITY_FAIL,
   CONFIRM_IDENTITY_SEND,
@@ -37,9 +37,8 @@ function serverMessageOf(failure: UploadFailure): string {
 
 export function confirmIdentityReducer(
   state: ConfirmIdentityState = initialState,
-  incoming: AnyAction,
+  action: AppAction,
 ): ConfirmIdentityState {
-  const action = incoming as ConfirmIdentityAction;
   switch (action.type) {
     case CONFIRM_IDENTITY_SEND:
       return { ...state, loading: true, buttonsDisabled: true };

@@ -1,16 +1,9 @@
 import { licencePhotoActions } from '@/features/profile/licencePhoto/licencePhotoSlice';
 import { frontLicenceTypes } from './actionTypes';
 
-const creators = licencePhotoActions(frontLicenceTypes);
+export const frontLicenceCreators = licencePhotoActions(frontLicenceTypes);
 
-export const fronLicenceSaved = creators.saved;
-export const frontLicenceSucceed = creators.succeed;
-export const frontLicenceFailed = creators.failed;
-export const frontPhotoSave = creators.photoSave;
-
-export type FrontLicenceAction = ReturnType<
-  | typeof fronLicenceSaved
-  | typeof frontLicenceSucceed
-  | typeof frontLicenceFailed
-  | typeof frontPhotoSave
->;
+export const fronLicenceSaved = frontLicenceCreators.saved;
+export const frontLicenceSucceed = frontLicenceCreators.succeed;
+export const frontLicenceFailed = frontLicenceCreators.failed;
+export const frontPhotoSave = frontLicenceCreators.photoSave;

@@ -3,10 +3,10 @@ import {
   initialLicencePhotoState,
   licencePhotoReducer,
 } from '@/features/profile/licencePhoto/licencePhotoSlice';
-import { frontLicenceTypes } from './actionTypes';
+import { frontLicenceCreators } from './actions';
 
 export type FrontLicenceState = LicencePhotoState;
 
 export const initialState: FrontLicenceState = initialLicencePhotoState;
 
-export const frontLicenceReducer = licencePhotoReducer(frontLicenceTypes);
+export const frontLicenceReducer = licencePhotoReducer(frontLicenceCreators);

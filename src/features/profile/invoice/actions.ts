@@ -1,3 +1,4 @@
+import { defineAction } from '@/app/store/defineAction';
 import type { NavigationHandle } from '@/app/navigation/types';
 import type { DriverRecord } from '@/storage/DriverRecord';
 import {
@@ -17,28 +18,25 @@ export interface InvoiceDetails {
   [field: string]: unknown;
 }
 
-export const requestSavedDataInvoice = (
-  params: InvoiceDetails,
-  navigator: NavigationHandle,
-  driverId: DriverRecord['driverId'],
-) => ({ type: INVOICE_REQUEST_SAVE_DATA, params, navigator, driverId });
+export const requestSavedDataInvoice = defineAction(
+  INVOICE_REQUEST_SAVE_DATA,
+  (params: InvoiceDetails, navigator: NavigationHandle, driverId: DriverRecord['driverId']) => ({
+    params,
+    navigator,
+    driverId,
+  }),
+);
 
-export const requestSucceedInvoice = (navigator: NavigationHandle) => ({
-  type: INVOICE_REQUEST_SUCCESS,
-  navigator,
-});
+export const requestSucceedInvoice = defineAction(
+  INVOICE_REQUEST_SUCCESS,
+  (navigator: NavigationHandle) => ({ navigator }),
+);
 
-export const requestFailedInvoice = (error: string) => ({ type: INVOICE_REQUEST_FAIL, error });
+export const requestFailedInvoice = defineAction(INVOICE_REQUEST_FAIL, (error: string) => ({
+  error,
+}));
 
-export const updateInputInvoice = (key: string, value: string) => ({
-  type: INVOICE_UPDATE_INPUT,
-  key,
-  value,
-});
-
-export type InvoiceAction = ReturnType<
-  | typeof requestSavedDataInvoice
-  | typeof requestSucceedInvoice
-  | typeof requestFailedInvoice
-  | typeof updateInputInvoice
->;
+export const updateInputInvoice = defineAction(
+  INVOICE_UPDATE_INPUT,
+  (key: string, value: string) => ({ key, value }),
+);

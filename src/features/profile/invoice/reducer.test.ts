@@ -1,5 +1,5 @@
 import type { NavigationHandle } from '@/app/navigation/types';
-import type { AnyAction } from '@/app/store/types';
+import type { AppAction } from '@/app/store/types';
 import { updateInput as updateProfileInput } from '@/features/profile/personalDetails/actions';
 import {
   requestFailedInvoice,
@@ -9,6 +9,7 @@ import {
 } from './actions';
 import type { InvoiceState } from './reducer';
 import { initialState, invoiceReducer } from './reducer';
+import { foreignAction } from '@/test/foreignAction';
 
 const navigator = {} as NavigationHandle;
 const chosen: InvoiceState = {
@@ -18,7 +19,7 @@ const chosen: InvoiceState = {
 const saving: InvoiceState = { ...chosen, loading: true };
 
 describe('invoiceReducer', () => {
-  test.each<[string, AnyAction, InvoiceState, Partial<InvoiceState>]>([
+  test.each<[string, AppAction, InvoiceState, Partial<InvoiceState>]>([
     [
       'a save starts',
       requestSavedDataInvoice(chosen.invoiceDetails, navigator, 7),
@@ -58,15 +59,15 @@ describe('invoiceReducer', () => {
     expect(after.invoiceDetails).toEqual(details);
   });
 
-  test.each<AnyAction>([
+  test.each<AppAction>([
     updateProfileInput('type', 'Payroll'),
-    { type: 'UPDATE_INPUT', key: 'type', value: 'Payroll' },
-    { type: 'request_save_data' },
+    foreignAction('UPDATE_INPUT', { key: 'type', value: 'Payroll' }),
+    foreignAction('request_save_data'),
   ])('ignores $type', (action) => {
     expect(invoiceReducer(chosen, action)).toBe(chosen);
   });
 
   test('starts from its initial state', () => {
-    expect(invoiceReducer(undefined, { type: '@@INIT' })).toBe(initialState);
+    expect(invoiceReducer(undefined, foreignAction('@@INIT'))).toBe(initialState);
   });
 });

@@ -1,5 +1,5 @@
-import type { AnyAction } from '@/app/store/types';
-import type { InvoiceAction, InvoiceDetails } from './actions';
+import type { AppAction } from '@/app/store/types';
+import type { InvoiceDetails } from './actions';
 import {
   INVOICE_REQUEST_FAIL,
   INVOICE_REQUEST_SAVE_DATA,
@@ -21,9 +21,8 @@ export const initialState: InvoiceState = {
 
 export function invoiceReducer(
   state: InvoiceState = initialState,
-  incoming: AnyAction,
+  action: AppAction,
 ): InvoiceState {
-  const action = incoming as InvoiceAction;
   switch (action.type) {
     case INVOICE_REQUEST_SAVE_DATA:
       return { ...state, loading: true };

@@ -1,3 +1,4 @@
+import { defineAction } from '@/app/store/defineAction';
 import type { DriverLicence } from '@/storage/DriverRecord';
 import { FETCH_CATEGORIES, REQUEST_FAILED, REQUEST_SUCCESS, UPDATE_CATEGORY } from './actionTypes';
 
@@ -15,22 +16,17 @@ export interface LicenceCategory extends LicenceCategoryRecord {
 }
 
 /** Sets field `key` of every category labelled `id`; the screens only ever set "isSelected". */
-export const updatedcategory = (id: string, key: string, value: unknown) => ({
-  type: UPDATE_CATEGORY,
-  id,
-  key,
-  value,
-});
+export const updatedcategory = defineAction(
+  UPDATE_CATEGORY,
+  (id: string, key: string, value: unknown) => ({ id, key, value }),
+);
 
-export const fetchCategoriesRequested = (params?: unknown) => ({ type: FETCH_CATEGORIES, params });
+export const fetchCategoriesRequested = defineAction(FETCH_CATEGORIES, (params?: unknown) => ({
+  params,
+}));
 
-export const requestSucceed = (data: LicenceCategoryRecord[]) => ({ type: REQUEST_SUCCESS, data });
+export const requestSucceed = defineAction(REQUEST_SUCCESS, (data: LicenceCategoryRecord[]) => ({
+  data,
+}));
 
-export const requestFailed = (error: string) => ({ type: REQUEST_FAILED, error });
-
-export type LicenceCategoriesAction = ReturnType<
-  | typeof updatedcategory
-  | typeof fetchCategoriesRequested
-  | typeof requestSucceed
-  | typeof requestFailed
->;
+export const requestFailed = defineAction(REQUEST_FAILED, (error: string) => ({ error }));

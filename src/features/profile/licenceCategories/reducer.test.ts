@@ -1,4 +1,4 @@
-import type { AnyAction } from '@/app/store/types';
+import type { AppAction } from '@/app/store/types';
 import type { LicenceCategory, LicenceCategoryRecord } from './actions';
 import {
   fetchCategoriesRequested,
@@ -8,6 +8,7 @@ import {
 } from './actions';
 import type { LicenceCategoriesState } from './reducer';
 import { initialState, licenceCategoriesReducer } from './reducer';
+import { foreignAction } from '@/test/foreignAction';
 
 // Backend order, with a field the app does not read.
 const fromBackend: LicenceCategoryRecord[] = [
@@ -63,7 +64,7 @@ describe('licenceCategoriesReducer', () => {
     expect(after.filteredCatList).toBe(chosen.filteredCatList);
   });
 
-  test.each<[string, AnyAction, Partial<LicenceCategoriesState>]>([
+  test.each<[string, AppAction, Partial<LicenceCategoriesState>]>([
     ['a fetch starts', fetchCategoriesRequested(), { loading: true }],
     ['a fetch fails', requestFailed('Server Error!'), { loading: false, error: 'Server Error!' }],
   ])('%s: the lists are kept', (_case, action, change) => {
@@ -73,15 +74,15 @@ describe('licenceCategoriesReducer', () => {
   });
 
   // Near-misses from the personal-details slice, whose names are alike.
-  test.each<AnyAction>([
-    { type: 'request_fail', error: 'x' },
-    { type: 'request_complete_success' },
-    { type: 'update_input', key: 'isSelected', value: true },
+  test.each<AppAction>([
+    foreignAction('request_fail', { error: 'x' }),
+    foreignAction('request_complete_success'),
+    foreignAction('update_input', { key: 'isSelected', value: true }),
   ])('ignores $type', (action) => {
     expect(licenceCategoriesReducer(listed, action)).toBe(listed);
   });
 
   test('starts from its initial state', () => {
-    expect(licenceCategoriesReducer(undefined, { type: '@@INIT' })).toBe(initialState);
+    expect(licenceCategoriesReducer(undefined, foreignAction('@@INIT'))).toBe(initialState);
   });
 });

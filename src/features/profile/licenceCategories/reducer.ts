@@ -1,5 +1,5 @@
-import type { AnyAction } from '@/app/store/types';
-import type { LicenceCategoriesAction, LicenceCategory } from './actions';
+import type { AppAction } from '@/app/store/types';
+import type { LicenceCategory } from './actions';
 import { FETCH_CATEGORIES, REQUEST_FAILED, REQUEST_SUCCESS, UPDATE_CATEGORY } from './actionTypes';
 
 export interface LicenceCategoriesState {
@@ -21,9 +21,8 @@ export const initialState: LicenceCategoriesState = {
 
 export function licenceCategoriesReducer(
   state: LicenceCategoriesState = initialState,
-  incoming: AnyAction,
+  action: AppAction,
 ): LicenceCategoriesState {
-  const action = incoming as LicenceCategoriesAction;
   switch (action.type) {
     case UPDATE_CATEGORY: {
       const categoryData = state.categoryData.map((category) =>

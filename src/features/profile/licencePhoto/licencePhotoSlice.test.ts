@@ -1,5 +1,5 @@
 import type { NavigationHandle } from '@/app/navigation/types';
-import type { AnyAction, SliceReducer } from '@/app/store/types';
+import type { AppAction, SliceReducer } from '@/app/store/types';
 import * as back from '@/features/profile/backLicence/actions';
 import { backLicenceReducer } from '@/features/profile/backLicence/reducer';
 import { savePhoto } from '@/features/profile/confirmIdentity/actions';
@@ -7,6 +7,7 @@ import * as front from '@/features/profile/frontLicence/actions';
 import { frontLicenceReducer } from '@/features/profile/frontLicence/reducer';
 import type { LicencePhotoState } from './licencePhotoSlice';
 import { initialLicencePhotoState } from './licencePhotoSlice';
+import { foreignAction } from '@/test/foreignAction';
 
 interface Stage {
   reducer: SliceReducer<LicencePhotoState>;
@@ -15,7 +16,7 @@ interface Stage {
   failed: typeof front.frontLicenceFailed | typeof back.backLicenceFailed;
   photoSave: typeof front.frontPhotoSave | typeof back.backPhotoSave;
   /** The twin stage's actions, which must leave this slice alone. */
-  other: AnyAction[];
+  other: AppAction[];
 }
 
 const uploaded = { status: 200, headers: {}, body: { status: 200 } };
@@ -62,7 +63,7 @@ describe.each([
   ['front', frontStage],
   ['back', backStage],
 ])('%s licence reducer', (_side, stage) => {
-  test.each<[string, (s: Stage) => AnyAction, LicencePhotoState, Partial<LicencePhotoState>]>([
+  test.each<[string, (s: Stage) => AppAction, LicencePhotoState, Partial<LicencePhotoState>]>([
     [
       'the upload starts',
       (s) => s.saved('file:///l.jpg', navigation, 7),
@@ -99,6 +100,6 @@ describe.each([
   });
 
   test('starts from its initial state', () => {
-    expect(stage.reducer(undefined, { type: '@@INIT' })).toEqual(initialLicencePhotoState);
+    expect(stage.reducer(undefined, foreignAction('@@INIT'))).toEqual(initialLicencePhotoState);
   });
 });

@@ -1,6 +1,8 @@
 import type { HttpResult } from '@/api/http';
 import type { NavigationHandle } from '@/app/navigation/types';
-import type { AnyAction, SliceReducer } from '@/app/store/types';
+import type { ActionCreator } from '@/app/store/defineAction';
+import { defineAction } from '@/app/store/defineAction';
+import type { AppAction } from '@/app/store/appAction';
 import type { DriverRecord } from '@/storage/DriverRecord';
 
 // The front and back licence stages are the same slice under different type values; each stage
@@ -36,65 +38,64 @@ type DriverId = DriverRecord['driverId'];
 
 /** The four creators of one stage; `type` is that stage's own value. */
 export interface LicencePhotoCreators<T extends LicencePhotoTypes> {
-  saved: (
-    filePath: string,
-    navigation: NavigationHandle,
-    driverId: DriverId,
-  ) => { type: T['save']; filePath: string; navigation: NavigationHandle; driverId: DriverId };
-  succeed: (response: HttpResult) => { type: T['success']; response: HttpResult };
+  saved: ActionCreator<
+    T['save'],
+    [filePath: string, navigation: NavigationHandle, driverId: DriverId],
+    { filePath: string; navigation: NavigationHandle; driverId: DriverId }
+  >;
+  succeed: ActionCreator<T['success'], [response: HttpResult], { response: HttpResult }>;
   /** `error` is a display text, already looked up in the catalog. */
-  failed: (error: string) => { type: T['fail']; error: string };
+  failed: ActionCreator<T['fail'], [error: string], { error: string }>;
   /** The empty text forgets the photo. */
-  photoSave: (photoPath: string) => { type: T['photoSave']; photoPath: string };
+  photoSave: ActionCreator<T['photoSave'], [photoPath: string], { photoPath: string }>;
 }
 
 export function licencePhotoActions<T extends LicencePhotoTypes>(
   types: T,
 ): LicencePhotoCreators<T> {
   return {
-    saved: (filePath, navigation, driverId) => ({
-      type: types.save,
-      filePath,
-      navigation,
-      driverId,
-    }),
-    succeed: (response) => ({ type: types.success, response }),
-    failed: (error) => ({ type: types.fail, error }),
-    photoSave: (photoPath) => ({ type: types.photoSave, photoPath }),
+    saved: defineAction(
+      types.save,
+      (filePath: string, navigation: NavigationHandle, driverId: DriverId) => ({
+        filePath,
+        navigation,
+        driverId,
+      }),
+    ),
+    succeed: defineAction(types.success, (response: HttpResult) => ({ response })),
+    failed: defineAction(types.fail, (error: string) => ({ error })),
+    photoSave: defineAction(types.photoSave, (photoPath: string) => ({ photoPath })),
   };
 }
 
-type ActionOf<K extends keyof LicencePhotoCreators<LicencePhotoTypes>> = ReturnType<
-  LicencePhotoCreators<LicencePhotoTypes>[K]
->;
-
-export function licencePhotoReducer(types: LicencePhotoTypes): SliceReducer<LicencePhotoState> {
-  return (state = initialLicencePhotoState, incoming: AnyAction) => {
-    // The values are parameters here, so the switch cannot narrow the payload: each case names
-    // the one it reads.
-    switch (incoming.type) {
-      case types.save:
-        return { ...state, loading: true, buttonsDisabled: true };
-      case types.success:
-        return {
-          ...state,
-          response: (incoming as ActionOf<'succeed'>).response,
-          loading: false,
-          buttonsDisabled: false,
-          error: '',
-        };
-      case types.fail:
-        return {
-          ...state,
-          error: (incoming as ActionOf<'failed'>).error,
-          loading: false,
-          buttonsDisabled: false,
-          response: {},
-        };
-      case types.photoSave:
-        return { ...state, photoPath: (incoming as ActionOf<'photoSave'>).photoPath };
-      default:
-        return state;
+/** The stage's reducer; its type values are parameters, so the creators recognise their actions. */
+export function licencePhotoReducer<T extends LicencePhotoTypes>(
+  creators: LicencePhotoCreators<T>,
+) {
+  return (
+    state: LicencePhotoState = initialLicencePhotoState,
+    action: AppAction,
+  ): LicencePhotoState => {
+    if (creators.saved.match(action)) return { ...state, loading: true, buttonsDisabled: true };
+    if (creators.succeed.match(action)) {
+      return {
+        ...state,
+        response: action.response,
+        loading: false,
+        buttonsDisabled: false,
+        error: '',
+      };
     }
+    if (creators.failed.match(action)) {
+      return {
+        ...state,
+        error: action.error,
+        loading: false,
+        buttonsDisabled: false,
+        response: {},
+      };
+    }
+    if (creators.photoSave.match(action)) return { ...state, photoPath: action.photoPath };
+    return state;
   };
 }

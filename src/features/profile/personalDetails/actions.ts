@@ -1,3 +1,4 @@
+import { defineAction } from '@/app/store/defineAction';
 import type { NavigationHandle } from '@/app/navigation/types';
 import type { LicenceCategory } from '@/features/profile/licenceCategories/actions';
 import type { DriverLicence, DriverRecord } from '@/storage/DriverRecord';
@@ -34,31 +35,25 @@ export interface ProfileDetails {
 
 export type ProfileFieldValue = string | boolean | ProfileDetails['licenseCategories'];
 
-export const requestSavedData = (
-  params: ProfileDetails,
-  navigator: NavigationHandle,
-  driverId: DriverRecord['driverId'],
-) => ({ type: REQUEST_SAVE_DATA, params, navigator, driverId });
+export const requestSavedData = defineAction(
+  REQUEST_SAVE_DATA,
+  (params: ProfileDetails, navigator: NavigationHandle, driverId: DriverRecord['driverId']) => ({
+    params,
+    navigator,
+    driverId,
+  }),
+);
 
-export const requestCompleteSucceed = (navigator: NavigationHandle) => ({
-  type: REQUEST_COMPLETE_SUCCESS,
-  navigator,
-});
+export const requestCompleteSucceed = defineAction(
+  REQUEST_COMPLETE_SUCCESS,
+  (navigator: NavigationHandle) => ({ navigator }),
+);
 
-export const requestFailed = (error: string) => ({ type: REQUEST_FAIL, error });
+export const requestFailed = defineAction(REQUEST_FAIL, (error: string) => ({ error }));
 
-export const updateInput = (key: string, value: ProfileFieldValue) => ({
-  type: UPDATE_INPUT,
+export const updateInput = defineAction(UPDATE_INPUT, (key: string, value: ProfileFieldValue) => ({
   key,
   value,
-});
+}));
 
-export const clearProfileDetails = () => ({ type: CLEAR_PROFILE_DETAILS });
-
-export type PersonalDetailsAction = ReturnType<
-  | typeof requestSavedData
-  | typeof requestCompleteSucceed
-  | typeof requestFailed
-  | typeof updateInput
-  | typeof clearProfileDetails
->;
+export const clearProfileDetails = defineAction(CLEAR_PROFILE_DETAILS);

@@ -1,5 +1,5 @@
 import type { NavigationHandle } from '@/app/navigation/types';
-import type { AnyAction } from '@/app/store/types';
+import type { AppAction } from '@/app/store/types';
 import { loginUpdateInput } from '@/features/onboarding/login/actions';
 import { updateInput as updateSignupInput } from '@/features/onboarding/signUp/actions';
 import { updateInput as updateEditedProfileInput } from '@/features/profile/profileEditing/actions';
@@ -12,6 +12,7 @@ import {
 } from './actions';
 import type { PersonalDetailsState } from './reducer';
 import { initialState, personalDetailsReducer } from './reducer';
+import { foreignAction } from '@/test/foreignAction';
 
 const navigator = {} as NavigationHandle;
 
@@ -29,7 +30,7 @@ const filled: PersonalDetailsState = {
 const saving: PersonalDetailsState = { ...filled, loading: true, buttonsDisabled: true };
 
 describe('personalDetailsReducer', () => {
-  test.each<[string, AnyAction, PersonalDetailsState, Partial<PersonalDetailsState>]>([
+  test.each<[string, AppAction, PersonalDetailsState, Partial<PersonalDetailsState>]>([
     [
       'a save starts',
       requestSavedData(filled.profileDetails, navigator, 7),
@@ -55,7 +56,7 @@ describe('personalDetailsReducer', () => {
   });
 
   // One type value serves three forms, so edits made elsewhere land here as well.
-  test.each<[string, AnyAction, string, unknown]>([
+  test.each<[string, AppAction, string, unknown]>([
     ['this form, a text', updateInput('city', 'Leeds'), 'city', 'Leeds'],
     ['this form, an answer', updateInput('digicard', false), 'digicard', false],
     ['this form, the categories', updateInput('licenseCategories', [2]), 'licenseCategories', [2]],
@@ -78,16 +79,16 @@ describe('personalDetailsReducer', () => {
     expect(personalDetailsReducer(failed, clearProfileDetails())).toEqual(initialState);
   });
 
-  test.each<AnyAction>([
+  test.each<AppAction>([
     updateEditedProfileInput('city', 'York'),
-    { type: 'update_input_invoice', key: 'type', value: 'Payroll' },
-    { type: 'request_failed', error: 'Server Error!' },
-    { type: 'USER_LOGOUT' },
+    foreignAction('update_input_invoice', { key: 'type', value: 'Payroll' }),
+    foreignAction('request_failed', { error: 'Server Error!' }),
+    foreignAction('USER_LOGOUT'),
   ])('ignores $type', (action) => {
     expect(personalDetailsReducer(filled, action)).toBe(filled);
   });
 
   test('starts from its initial state', () => {
-    expect(personalDetailsReducer(undefined, { type: '@@INIT' })).toBe(initialState);
+    expect(personalDetailsReducer(undefined, foreignAction('@@INIT'))).toBe(initialState);
   });
 });

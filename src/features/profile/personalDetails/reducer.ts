@@ -1,5 +1,5 @@
-import type { AnyAction } from '@/app/store/types';
-import type { PersonalDetailsAction, ProfileDetails } from './actions';
+import type { AppAction } from '@/app/store/types';
+import type { ProfileDetails } from './actions';
 import {
   CLEAR_PROFILE_DETAILS,
   REQUEST_COMPLETE_SUCCESS,
@@ -36,9 +36,8 @@ export const initialState: PersonalDetailsState = {
 
 export function personalDetailsReducer(
   state: PersonalDetailsState = initialState,
-  incoming: AnyAction,
+  action: AppAction,
 ): PersonalDetailsState {
-  const action = incoming as PersonalDetailsAction;
   switch (action.type) {
     case REQUEST_SAVE_DATA:
       return { ...state, loading: true, buttonsDisabled: true };

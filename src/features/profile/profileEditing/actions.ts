@@ -1,3 +1,4 @@
+import { defineAction } from '@/app/store/defineAction';
 import type { NavigationHandle } from '@/app/navigation/types';
 import type { LicenceCategory } from '@/features/profile/licenceCategories/actions';
 import type { DriverLicence, DriverRecord } from '@/storage/DriverRecord';
@@ -36,35 +37,30 @@ export interface EditedProfile {
   [field: string]: unknown;
 }
 
-export const updateProfile = (
-  driverId: DriverRecord['driverId'],
-  data: EditedProfile,
-  licenceIds: DriverLicence['licenceId'][],
-  navigation: NavigationHandle,
-) => ({ type: UPDATE_PROFILE, driverId, data, licenceIds, navigation });
+export const updateProfile = defineAction(
+  UPDATE_PROFILE,
+  (
+    driverId: DriverRecord['driverId'],
+    data: EditedProfile,
+    licenceIds: DriverLicence['licenceId'][],
+    navigation: NavigationHandle,
+  ) => ({ driverId, data, licenceIds, navigation }),
+);
 
 /** The handler dispatches it without a response. */
-export const updateProfileSuccess = (response?: unknown) => ({
-  type: UPDATE_PROFILE_SUCCESS,
+export const updateProfileSuccess = defineAction(UPDATE_PROFILE_SUCCESS, (response?: unknown) => ({
   response,
-});
+}));
 
-export const updateProfileFail = (error: string) => ({ type: UPDATE_PROFILE_FAIL, error });
+export const updateProfileFail = defineAction(UPDATE_PROFILE_FAIL, (error: string) => ({ error }));
 
-export const updateInput = (key: string, value: unknown) => ({ type: UPDATE_INPUT, key, value });
+export const updateInput = defineAction(UPDATE_INPUT, (key: string, value: unknown) => ({
+  key,
+  value,
+}));
 
-export const setProfileDetails = (details: EditedProfile) => ({
-  type: SET_PROFILE_DETAILS,
+export const setProfileDetails = defineAction(SET_PROFILE_DETAILS, (details: EditedProfile) => ({
   details,
-});
+}));
 
-export const setButtonActive = () => ({ type: SET_BUTTON_ACTIVE });
-
-export type ProfileEditingAction = ReturnType<
-  | typeof updateProfile
-  | typeof updateProfileSuccess
-  | typeof updateProfileFail
-  | typeof updateInput
-  | typeof setProfileDetails
-  | typeof setButtonActive
->;
+export const setButtonActive = defineAction(SET_BUTTON_ACTIVE);

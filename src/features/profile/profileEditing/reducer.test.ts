@@ -1,5 +1,5 @@
 import type { NavigationHandle } from '@/app/navigation/types';
-import type { AnyAction } from '@/app/store/types';
+import type { AppAction } from '@/app/store/types';
 import { updateInput as updateWizardInput } from '@/features/profile/personalDetails/actions';
 import type { DriverRecord } from '@/storage/DriverRecord';
 import {
@@ -12,6 +12,7 @@ import {
 } from './actions';
 import type { ProfileEditingState } from './reducer';
 import { initialState, profileEditingReducer } from './reducer';
+import { foreignAction } from '@/test/foreignAction';
 
 const stored: DriverRecord = {
   driverId: 7,
@@ -19,7 +20,7 @@ const stored: DriverRecord = {
   postCode: 'SW1A 1AA',
   dateOfBirth: '1985-03-07T00:00:00.000Z',
   licences: [{ licenceId: 2, validUntil: null }],
-  invoiceDetails: { type: 'Payroll' },
+  invoiceDetails: foreignAction('Payroll'),
 };
 
 const loaded: ProfileEditingState = { ...initialState, profileDetails: stored };
@@ -27,7 +28,7 @@ const edited: ProfileEditingState = { ...loaded, isButtonActive: true };
 const saving: ProfileEditingState = { ...edited, loading: true };
 
 describe('profileEditingReducer', () => {
-  test.each<[string, AnyAction, ProfileEditingState, Partial<ProfileEditingState>]>([
+  test.each<[string, AppAction, ProfileEditingState, Partial<ProfileEditingState>]>([
     [
       'a save starts',
       updateProfile(7, edited.profileDetails, [2], {} as NavigationHandle),
@@ -63,15 +64,15 @@ describe('profileEditingReducer', () => {
   });
 
   // The wizard's lower-case input action must not edit this form.
-  test.each<AnyAction>([
+  test.each<AppAction>([
     updateWizardInput('city', 'York'),
-    { type: 'update_input_invoice', key: 'city', value: 'York' },
-    { type: 'request_fail', error: 'x' },
+    foreignAction('update_input_invoice', { key: 'city', value: 'York' }),
+    foreignAction('request_fail', { error: 'x' }),
   ])('ignores $type', (action) => {
     expect(profileEditingReducer(edited, action)).toBe(edited);
   });
 
   test('starts from its initial state', () => {
-    expect(profileEditingReducer(undefined, { type: '@@INIT' })).toBe(initialState);
+    expect(profileEditingReducer(undefined, foreignAction('@@INIT'))).toBe(initialState);
   });
 });

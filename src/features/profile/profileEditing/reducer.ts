@@ -1,5 +1,5 @@
-import type { AnyAction } from '@/app/store/types';
-import type { EditedProfile, ProfileEditingAction } from './actions';
+import type { AppAction } from '@/app/store/types';
+import type { EditedProfile } from './actions';
 import {
   SET_BUTTON_ACTIVE,
   SET_PROFILE_DETAILS,
@@ -37,9 +37,8 @@ export const initialState: ProfileEditingState = {
 
 export function profileEditingReducer(
   state: ProfileEditingState = initialState,
-  incoming: AnyAction,
+  action: AppAction,
 ): ProfileEditingState {
-  const action = incoming as ProfileEditingAction;
   switch (action.type) {
     case UPDATE_PROFILE:
       return { ...state, loading: true };

@@ -1,3 +1,4 @@
+import { defineAction } from '@/app/store/defineAction';
 import type { HttpResult } from '@/api/http';
 import type { Identifier, JobRecord } from '@/features/jobs/jobRecord';
 import type { DriverRecord } from '@/storage/DriverRecord';
@@ -42,109 +43,87 @@ export interface CancelDialogHandle {
   open: () => void;
 }
 
-export const updateSection = (section: ScheduleSection) => ({ type: UPDATE_SECTION, section });
+export const updateSection = defineAction(UPDATE_SECTION, (section: ScheduleSection) => ({
+  section,
+}));
 
-export const fetchUpcoming = (driverId: DriverId) => ({ type: FETCH_UPCOMING, driverId });
+export const fetchUpcoming = defineAction(FETCH_UPCOMING, (driverId: DriverId) => ({ driverId }));
 
-export const fetchOffers = (driverId: DriverId) => ({ type: FETCH_OFFERS, driverId });
+export const fetchOffers = defineAction(FETCH_OFFERS, (driverId: DriverId) => ({ driverId }));
 
-export const fetchApplications = (driverId: DriverId) => ({ type: FETCH_APPLICATIONS, driverId });
-
-export const jobsRequestSuccess = (list: JobRecord[], driverId: DriverId) => ({
-  type: UPCOMING_REQUEST_SUCCESS,
-  list,
+export const fetchApplications = defineAction(FETCH_APPLICATIONS, (driverId: DriverId) => ({
   driverId,
-});
+}));
+
+export const jobsRequestSuccess = defineAction(
+  UPCOMING_REQUEST_SUCCESS,
+  (list: JobRecord[], driverId: DriverId) => ({ list, driverId }),
+);
 
 /**
  * The payload names are historical and read backwards: `nextWeekData` holds the jobs starting
  * before the end of this week, `thisWeekData` those starting after it.
  */
-export const jobsRequestSuccessCommon = (
-  nextWeekData: JobRecord[],
-  thisWeekData: JobRecord[],
-  driverId: DriverId,
-) => ({ type: JOBS_REQUEST_SUCCESS_COMMON, nextWeekData, thisWeekData, driverId });
+export const jobsRequestSuccessCommon = defineAction(
+  JOBS_REQUEST_SUCCESS_COMMON,
+  (nextWeekData: JobRecord[], thisWeekData: JobRecord[], driverId: DriverId) => ({
+    nextWeekData,
+    thisWeekData,
+    driverId,
+  }),
+);
 
-export const jobsRequestFailed = (error: string) => ({ type: JOBS_REQUEST_FAIL, error });
+export const jobsRequestFailed = defineAction(JOBS_REQUEST_FAIL, (error: string) => ({ error }));
 
-export const fetchJobCounts = (driverId: DriverId) => ({ type: FETCH_JOBS_COUNT, driverId });
-
-export const jobsCountsRequestSuccess = (data: ScheduleCounts) => ({
-  type: FETCH_JOBS_COUNT_SUCCESS,
-  data,
-});
-
-export const acceptJobRequest = (applicationId: Identifier, driverId: DriverId) => ({
-  type: ACCEPT_REQUEST,
-  applicationId,
+export const fetchJobCounts = defineAction(FETCH_JOBS_COUNT, (driverId: DriverId) => ({
   driverId,
-});
+}));
 
-export const acceptJobSuccess = (response: HttpResult) => ({ type: ACCEPT_SUCCESS, response });
+export const jobsCountsRequestSuccess = defineAction(
+  FETCH_JOBS_COUNT_SUCCESS,
+  (data: ScheduleCounts) => ({ data }),
+);
 
-export const acceptJobFail = (error: string) => ({ type: ACCEPT_FAIL, error });
+export const acceptJobRequest = defineAction(
+  ACCEPT_REQUEST,
+  (applicationId: Identifier, driverId: DriverId) => ({ applicationId, driverId }),
+);
 
-export const rejectJobRequest = (applicationId: Identifier, driverId: DriverId) => ({
-  type: REJECT_REQUEST,
-  applicationId,
-  driverId,
-});
+export const acceptJobSuccess = defineAction(ACCEPT_SUCCESS, (response: HttpResult) => ({
+  response,
+}));
 
-export const rejectJobSuccess = (response: HttpResult) => ({ type: REJECT_SUCCESS, response });
+export const acceptJobFail = defineAction(ACCEPT_FAIL, (error: string) => ({ error }));
 
-export const rejectJobFail = (error: string) => ({ type: REJECT_FAIL, error });
+export const rejectJobRequest = defineAction(
+  REJECT_REQUEST,
+  (applicationId: Identifier, driverId: DriverId) => ({ applicationId, driverId }),
+);
 
-export const getCancelledCount = (
-  driverId: DriverId,
-  hcId: Identifier,
-  modal: CancelDialogHandle,
-) => ({
-  type: GET_CANCELLED_COUNT,
-  driverId,
-  hcId,
-  modal,
-});
+export const rejectJobSuccess = defineAction(REJECT_SUCCESS, (response: HttpResult) => ({
+  response,
+}));
 
-export const getCancelledCountSuccess = (count: number) => ({
-  type: GET_CANCELLED_COUNT_SUCCESS,
-  count,
-});
+export const rejectJobFail = defineAction(REJECT_FAIL, (error: string) => ({ error }));
+
+export const getCancelledCount = defineAction(
+  GET_CANCELLED_COUNT,
+  (driverId: DriverId, hcId: Identifier, modal: CancelDialogHandle) => ({ driverId, hcId, modal }),
+);
+
+export const getCancelledCountSuccess = defineAction(
+  GET_CANCELLED_COUNT_SUCCESS,
+  (count: number) => ({ count }),
+);
 
 /** `jobId` carries the upcoming job's `jobSlotId`: the slot is what gets cancelled. */
-export const cancelJob = (jobId: Identifier, reason: string, driverId: DriverId) => ({
-  type: CANCEL_JOB,
-  jobId,
-  reason,
-  driverId,
-});
+export const cancelJob = defineAction(
+  CANCEL_JOB,
+  (jobId: Identifier, reason: string, driverId: DriverId) => ({ jobId, reason, driverId }),
+);
 
-export const stepForward = () => ({ type: STEP_FORWARD });
+export const stepForward = defineAction(STEP_FORWARD);
 
-export const stepBackward = () => ({ type: STEP_BACKWARD });
+export const stepBackward = defineAction(STEP_BACKWARD);
 
-export const initialStep = () => ({ type: INITIAL_STEP });
-
-export type JobsScheduleAction = ReturnType<
-  | typeof updateSection
-  | typeof fetchUpcoming
-  | typeof fetchOffers
-  | typeof fetchApplications
-  | typeof jobsRequestSuccess
-  | typeof jobsRequestSuccessCommon
-  | typeof jobsRequestFailed
-  | typeof fetchJobCounts
-  | typeof jobsCountsRequestSuccess
-  | typeof acceptJobRequest
-  | typeof acceptJobSuccess
-  | typeof acceptJobFail
-  | typeof rejectJobRequest
-  | typeof rejectJobSuccess
-  | typeof rejectJobFail
-  | typeof getCancelledCount
-  | typeof getCancelledCountSuccess
-  | typeof cancelJob
-  | typeof stepForward
-  | typeof stepBackward
-  | typeof initialStep
->;
+export const initialStep = defineAction(INITIAL_STEP);

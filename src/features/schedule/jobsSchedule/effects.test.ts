@@ -1,13 +1,13 @@
-import type { AnyAction } from '@/app/store/types';
+import type { AppAction } from '@/app/store/types';
 import { alertsShownFor as shownFor } from '@/test/alertsShownFor';
 import { jobsRequestFailed as findJobsRequestFailed } from '@/features/jobs/findJobs/actions';
 import { acceptJobFail, jobsRequestFailed, rejectJobFail } from './actions';
 import { jobsScheduleEffects } from './effects';
 
-const alertsShownFor = (action: AnyAction) => shownFor(jobsScheduleEffects, action);
+const alertsShownFor = (action: AppAction) => shownFor(jobsScheduleEffects, action);
 
 describe('jobsScheduleEffects', () => {
-  test.each<[string, AnyAction, unknown[][]]>([
+  test.each<[string, AppAction, unknown[][]]>([
     ['a failed list, count or cancel', jobsRequestFailed('Server error!'), [['Server error!']]],
     ['a failed accept (stored only)', acceptJobFail('Offer withdrawn'), []],
     ['a failed reject (stored only)', rejectJobFail('Offer withdrawn'), []],

@@ -1,5 +1,5 @@
 import type { HttpResult } from '@/api/http';
-import type { AnyAction } from '@/app/store/types';
+import type { AppAction } from '@/app/store/types';
 import {
   jobsRequestFailed as findJobsRequestFailed,
   loadMore,
@@ -32,6 +32,7 @@ import {
 } from './actions';
 import type { JobsScheduleState } from './reducer';
 import { initialState, jobsScheduleReducer } from './reducer';
+import { foreignAction } from '@/test/foreignAction';
 
 const job = (jobId: number, startDatetime: string): JobRecord => ({
   jobId,
@@ -69,7 +70,7 @@ const busy: JobsScheduleState = Object.freeze({
 
 describe('jobsScheduleReducer', () => {
   it('starts on Applications with empty lists and the cancel dialog at stage 1', () => {
-    expect(jobsScheduleReducer(undefined, { type: '@@INIT' })).toEqual({
+    expect(jobsScheduleReducer(undefined, foreignAction('@@INIT'))).toEqual({
       section: 'Applications',
       listLoading: false,
       modalLoading: false,
@@ -85,7 +86,7 @@ describe('jobsScheduleReducer', () => {
     });
   });
 
-  test.each<[string, Partial<JobsScheduleState>, AnyAction, Partial<JobsScheduleState>]>([
+  test.each<[string, Partial<JobsScheduleState>, AppAction, Partial<JobsScheduleState>]>([
     ['a section tab', {}, updateSection('Upcoming'), { section: 'Upcoming' }],
     [
       'an applications load, clearing both week lists',
@@ -187,14 +188,14 @@ describe('jobsScheduleReducer', () => {
     expect(jobsScheduleReducer(state, action)).toEqual({ ...state, ...changed });
   });
 
-  test.each<[string, AnyAction]>([
+  test.each<[string, AppAction]>([
     ['FETCH_JOBS_COUNT', fetchJobCounts(42)],
     ['GET_CANCELLED_COUNT', getCancelledCount(42, 8, dialog)],
     ['LOAD_MORE (find-jobs paging)', loadMore(42, 2)],
     ['LOAD_MORE_SUCCESS', loadMoreSuccess([a])],
     ['LOAD_MORE_FAIL', loadMoreFail('Server error!')],
     ['the find-jobs jobs_request_failed', findJobsRequestFailed('Server error!')],
-    ['an unknown type', { type: 'ACCEPT_DONE', scroll: true }],
+    ['an unknown type', foreignAction('ACCEPT_DONE', { scroll: true })],
   ])('returns the same state object for %s', (_, action) => {
     expect(jobsScheduleReducer(busy, action)).toBe(busy);
   });

@@ -1,6 +1,6 @@
-import type { AnyAction } from '@/app/store/types';
+import type { AppAction } from '@/app/store/types';
 import type { JobRecord } from '@/features/jobs/jobRecord';
-import type { JobsScheduleAction, ScheduleCounts, ScheduleSection } from './actions';
+import type { ScheduleCounts, ScheduleSection } from './actions';
 import {
   ACCEPT_FAIL,
   ACCEPT_REQUEST,
@@ -62,9 +62,8 @@ export const initialState: JobsScheduleState = {
 
 export function jobsScheduleReducer(
   state: JobsScheduleState = initialState,
-  incoming: AnyAction,
+  action: AppAction,
 ): JobsScheduleState {
-  const action = incoming as JobsScheduleAction;
   switch (action.type) {
     case UPDATE_SECTION:
       return { ...state, section: action.section };

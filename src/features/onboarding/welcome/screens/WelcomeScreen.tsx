@@ -15,7 +15,7 @@ import { SwipeCarousel } from '../SwipeCarousel';
 
 const BUTTON_WIDTH = 208;
 
-interface Props extends ScreenProps {
+interface Props extends Pick<ScreenProps<'Welcome'>, 'navigation'> {
   /** Drawn before the navigator is in; the navigator's own carousel takes over its slide. */
   previewing?: boolean;
 }

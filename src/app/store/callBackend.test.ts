@@ -1,0 +1,90 @@
+import { runSaga } from 'redux-saga';
+
+import { bodyStatusIs, endpoint, Endpoints, http, HttpError } from '@/api';
+import type { HttpResult } from '@/api';
+import { callBackend, type BackendCallRules, type BackendOutcome } from './callBackend';
+
+const answer = (status: number, body: unknown): HttpResult => ({ status, headers: {}, body });
+
+async function outcomeOf<T>(
+  send: () => Promise<HttpResult>,
+  rules: BackendCallRules<T>,
+): Promise<BackendOutcome<T>> {
+  return runSaga({ dispatch: () => undefined, getState: () => ({}) }, function* () {
+    return yield* callBackend(send, rules);
+  }).toPromise();
+}
+
+const rules: BackendCallRules<unknown> = {
+  success: bodyStatusIs(200),
+  textForStatus: { 401: 'login.errors.loginError' },
+  messageForStatuses: [422],
+  read: (result) => (result.body as { data?: unknown }).data,
+};
+
+describe('callBackend', () => {
+  test.each<[string, () => Promise<HttpResult>, string]>([
+    [
+      'no answer',
+      () => Promise.reject(new HttpError('Network request failed')),
+      'Something went wrong!',
+    ],
+    [
+      'a 500',
+      () => Promise.reject(new HttpError('500', { status: 500, body: {} })),
+      'Something went wrong!',
+    ],
+    [
+      'a 401 with its own text',
+      () => Promise.reject(new HttpError('401', { status: 401, body: {} })),
+      'The email address or password you have entered is incorrect',
+    ],
+    [
+      'a 422 with the backend message',
+      () =>
+        Promise.reject(
+          new HttpError('422', {
+            status: 422,
+            body: { status: 422, error: { message: 'Too late' } },
+          }),
+        ),
+      'Too late',
+    ],
+    [
+      'a body that is not JSON',
+      () => Promise.reject(new HttpError('not JSON', { status: 200, body: null })),
+      'Something went wrong!',
+    ],
+    [
+      'a 200 whose body status is 500',
+      () => Promise.resolve(answer(200, { status: 500 })),
+      'Server error!',
+    ],
+    [
+      'a success without the data it needs',
+      () => Promise.resolve(answer(200, { status: 200 })),
+      'Something went wrong!',
+    ],
+    [
+      'an identifier that cannot be a path segment',
+      () => http.get(endpoint(Endpoints.JOBS, '..', '/details')),
+      'Something went wrong!',
+    ],
+    [
+      'a request that throws before sending',
+      () => {
+        throw new TypeError('bad input');
+      },
+      'Something went wrong!',
+    ],
+  ])('%s ends as a failure with its text', async (_, send, text) => {
+    const outcome = await outcomeOf(send, rules);
+    expect(outcome).toMatchObject({ ok: false, error: text });
+  });
+
+  test('a success hands back the answer and the value read from it', async () => {
+    const result = answer(200, { status: 200, data: { jobId: 4 } });
+    const outcome = await outcomeOf(() => Promise.resolve(result), rules);
+    expect(outcome).toEqual({ ok: true, result, value: { jobId: 4 } });
+  });
+});
