@@ -1,11 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import Fastify from 'fastify';
 
+import type { ScryptCost } from './data/password';
+import { passwordCostFrom } from './data/password';
 import { demoPassword } from './data/seed';
 import { Store } from './data/store';
 import { createContext } from './http/context';
 import { corsOriginsFrom, installCors } from './http/cors';
 import { installDevGuard } from './http/devGuard';
+import { installDriverPathGuard } from './http/driverPath';
 import { installErrorHandler } from './http/envelope';
 import { installFaults } from './http/faults';
 import { API_PREFIX, DEV_PREFIX, DOCS_PREFIX, EXTERNAL_PREFIX, MEDIA_PREFIX } from './http/paths';
@@ -13,11 +16,9 @@ import { installSessionGuard } from './http/sessionGuard';
 import { installWebApp } from './http/web';
 import { devRoutes } from './routes/dev';
 import { documentRoutes, mediaRoutes } from './routes/documents';
-import { driverRoutes } from './routes/drivers';
 import { placesRoutes, postcodeRoutes } from './routes/external';
-import { referenceRoutes } from './routes/reference';
-import { sessionRoutes } from './routes/sessions';
-import { userRoutes } from './routes/users';
+import type { ApiRoutes } from './routes';
+import { API_ROUTES } from './routes';
 
 export interface ServerOptions {
   /** The clock every seeded date and every expiry is counted from. */
@@ -29,6 +30,10 @@ export interface ServerOptions {
   corsOrigins?: readonly string[];
   /** The demo drivers' password; default from `DEV_DEMO_PASSWORD`. */
   demoPassword?: string;
+  /** The API areas to serve; all of them unless a test adds its own. */
+  apiRoutes?: readonly ApiRoutes[];
+  /** How hard passwords are hashed; the strong cost unless `DEV_PASSWORD_COST=test`. */
+  passwordCost?: ScryptCost;
 }
 
 /**
@@ -38,7 +43,11 @@ export interface ServerOptions {
  */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const now = options.now ?? (() => new Date());
-  const store = new Store(now, options.demoPassword ?? demoPassword());
+  const store = new Store(
+    now,
+    options.demoPassword ?? demoPassword(),
+    options.passwordCost ?? passwordCostFrom(process.env.DEV_PASSWORD_COST),
+  );
   await store.reset();
   const ctx = createContext(store);
 
@@ -53,10 +62,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(
     async (api) => {
       installSessionGuard(api, ctx);
-      sessionRoutes(api, ctx);
-      userRoutes(api, ctx);
-      driverRoutes(api, ctx);
-      referenceRoutes(api);
+      installDriverPathGuard(api, ctx);
+      for (const routes of options.apiRoutes ?? API_ROUTES) routes(api, ctx);
     },
     { prefix: API_PREFIX },
   );

@@ -1,6 +1,10 @@
 import type { Driver } from './driver';
+import type { ScryptCost } from './password';
+import { STRONG_COST } from './password';
 import type { MediaFile } from './seed';
 import { buildSeed } from './seed';
+import type { TableKey } from './table';
+import { Tables } from './table';
 
 export interface Session {
   driverId: number;
@@ -14,6 +18,8 @@ export interface SentCode {
   countryCode: string;
   code: string;
   sentAt: Date;
+  /** Wrong codes typed for this phone since it was sent; too many and the code is void. */
+  wrongTries: number;
 }
 
 export interface AnalyticsEvent {
@@ -38,7 +44,12 @@ export interface Fault {
 
 export type NewDriver = Omit<Driver, 'driverId'>;
 
-/** Everything the backend holds, in memory; `reset` puts back the seed counted from `now()`. */
+/**
+ * Everything the backend holds, in memory; `reset` puts back the seed counted from `now()`.
+ * The rules that change it live in the data modules (`accounts.ts`, `phoneCodes.ts`, ...), which
+ * replace records rather than edit them, so a record handed out earlier never changes under
+ * its holder. Areas of their own keep their records in a table (`defineTable`).
+ */
 export class Store {
   readonly drivers = new Map<number, Driver>();
   readonly sessions = new Map<string, Session>();
@@ -48,16 +59,19 @@ export class Store {
   readonly events: AnalyticsEvent[] = [];
   readonly faults: Fault[] = [];
   readonly media = new Map<string, MediaFile>();
+  private readonly tables = new Tables();
   private nextDriverId = 1;
   private nextFaultId = 1;
 
   constructor(
     readonly now: () => Date,
     private readonly demoPassword: string,
+    /** How hard new passwords are hashed; the strong cost unless a test asks otherwise. */
+    readonly passwordCost: ScryptCost = STRONG_COST,
   ) {}
 
   async reset(): Promise<void> {
-    const seed = await buildSeed(this.now(), this.demoPassword);
+    const seed = await buildSeed(this.now(), this.demoPassword, this.passwordCost);
     this.drivers.clear();
     this.sessions.clear();
     this.codes.clear();
@@ -65,6 +79,8 @@ export class Store {
     this.events.length = 0;
     this.faults.length = 0;
     this.media.clear();
+    this.tables.clear();
+    this.tables.copyFrom(seed.tables);
     for (const driver of seed.drivers) this.drivers.set(driver.driverId, driver);
     for (const [path, file] of seed.media) this.media.set(path, file);
     this.nextDriverId = Math.max(0, ...this.drivers.keys()) + 1;
@@ -82,6 +98,20 @@ export class Store {
     this.nextDriverId += 1;
     this.drivers.set(driver.driverId, driver);
     return driver;
+  }
+
+  /** Puts `change` into a copy of the driver's record; the old record stays as it was. */
+  updateDriver(driverId: number, change: Partial<Omit<Driver, 'driverId'>>): Driver {
+    const old = this.drivers.get(driverId);
+    if (old === undefined) throw new Error(`No driver ${driverId}`);
+    const driver: Driver = { ...old, ...change, driverId };
+    this.drivers.set(driverId, driver);
+    return driver;
+  }
+
+  /** The records of one area, e.g. `store.table(JOBS)`. */
+  table<K, V>(key: TableKey<K, V>): Map<K, V> {
+    return this.tables.get(key);
   }
 
   static codeKey(countryCode: string, phone: string): string {

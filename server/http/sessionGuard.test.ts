@@ -1,5 +1,6 @@
 import Fastify from 'fastify';
 
+import { TEST_COST } from '../data/password';
 import { Store } from '../data/store';
 import type { Envelope, ErrorBody, TestServer } from '../test/helpers';
 import { DEMO_PASSWORD, START, startServer } from '../test/helpers';
@@ -131,7 +132,7 @@ describe('public routes', () => {
 describe('installSessionGuard', () => {
   // A route added without thinking about sessions is protected; only PUBLIC opens it.
   it('protects every route of the scope unless it is marked PUBLIC', async () => {
-    const store = new Store(() => START, DEMO_PASSWORD);
+    const store = new Store(() => START, DEMO_PASSWORD, TEST_COST);
     await store.reset();
     const ctx = createContext(store);
     const app = Fastify();

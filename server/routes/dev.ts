@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { callingCode, nationalNumber } from '../data/driver';
+import { lastCodeSent } from '../data/phoneCodes';
 import { demoDrivers } from '../data/seed';
 import type { SentCode } from '../data/store';
 import { objectBody, optionalString, requiredString } from '../http/body';
@@ -33,18 +34,11 @@ export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
     '/sms/last',
     async (request, reply) => {
       const { phone, countryCode } = request.query;
-      let sent: SentCode | undefined;
-      if (phone === undefined || phone === '') {
-        sent = store.lastCode ?? undefined;
-      } else {
-        const wanted = nationalNumber(phone);
-        const code = countryCode ? callingCode(countryCode) : undefined;
-        for (const candidate of store.codes.values()) {
-          const matches =
-            candidate.phone === wanted && (code === undefined || candidate.countryCode === code);
-          if (matches && (!sent || candidate.sentAt >= sent.sentAt)) sent = candidate;
-        }
-      }
+      const sent = lastCodeSent(
+        store,
+        phone ? nationalNumber(phone) : undefined,
+        countryCode ? callingCode(countryCode) : undefined,
+      );
       if (!sent) throw notFound('No code has been sent to this phone');
       return sendData(reply, shownCode(sent));
     },

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { verifyAgainstDecoy, verifyPassword } from '../data/password';
+import { checkCredentials, rememberDeviceToken } from '../data/accounts';
 import { objectBody, optionalBoolean, optionalString, requiredString } from '../http/body';
 import type { ServerContext } from '../http/context';
 import { ApiError, badRequest, sendData, sendNoContent } from '../http/envelope';
@@ -16,16 +16,13 @@ export function sessionRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const password = requiredString(body, 'password');
     const role = requiredString(body, 'role');
     const rememberMe = optionalBoolean(body, 'rememberMe') ?? false;
-    const deviceToken = optionalString(body, 'deviceToken');
+    const deviceToken = optionalString(body, 'deviceToken') ?? '';
 
-    const driver = ctx.store.driverByEmail(email);
-    const valid = driver
-      ? await verifyPassword(password, driver.password)
-      : await verifyAgainstDecoy(password);
-    if (!driver || !valid) throw wrongCredentials();
+    const found = await checkCredentials(ctx.store, email, password);
+    if (!found) throw wrongCredentials();
     if (role !== 'driver') throw badRequest('role must be "driver"');
 
-    if (deviceToken) driver.deviceToken = deviceToken;
+    const driver = rememberDeviceToken(ctx.store, found, deviceToken);
     ctx.openSession(reply, driver, rememberMe);
     return sendData(reply, ctx.record(request, driver), 201);
   });

@@ -1,8 +1,7 @@
-import { randomInt } from 'node:crypto';
-
 import type { FastifyInstance } from 'fastify';
 
 import { callingCode, nationalNumber } from '../data/driver';
+import { sendCode } from '../data/phoneCodes';
 import { objectBody, requiredString } from '../http/body';
 import type { ServerContext } from '../http/context';
 import { badRequest, notFound, sendData } from '../http/envelope';
@@ -14,15 +13,13 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return sendData(reply, ctx.record(request, driver));
   });
 
-  // Stands in for the text message: the code is kept for GET /__dev/sms/last.
   app.post('/users/actions/startPhoneVerification', PUBLIC, async (request, reply) => {
     const body = objectBody(request.body);
     const phone = nationalNumber(requiredString(body, 'phone'));
     const countryCode = callingCode(requiredString(body, 'countryCode'));
     if (!/^\d{4,15}$/.test(phone)) throw badRequest('phone must be 4 to 15 digits');
     if (!/^\+\d{1,4}$/.test(countryCode)) throw badRequest('countryCode must look like +44');
-    const code = String(randomInt(0, 10_000)).padStart(4, '0');
-    ctx.store.rememberCode({ phone, countryCode, code, sentAt: ctx.now() });
+    sendCode(ctx.store, countryCode, phone);
     return sendData(reply, { phone, countryCode, sent: true });
   });
 

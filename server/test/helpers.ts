@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerOptions } from '../app';
 import { buildServer } from '../app';
+import { TEST_COST } from '../data/password';
 
 // The tests talk to a listening server over real HTTP rather than through app.inject: inject's
 // helper library needs the ES-module-only `cookie` package, which Jest's CommonJS runtime here
@@ -54,6 +55,7 @@ export async function startServer(
     now: () => START,
     demoPassword: DEMO_PASSWORD,
     corsOrigins: [],
+    passwordCost: TEST_COST,
     ...options,
   });
   await app.listen({ host, port: 0 });

@@ -1,0 +1,86 @@
+/** Who is seeded: one demo driver in each state that start-up and sign-in routing tell apart. */
+export type DemoKey =
+  | 'complete'
+  | 'registered'
+  | 'noPostcode'
+  | 'detailsDone'
+  | 'photosDone'
+  | 'noNearbyHcs'
+  | 'noCriteria';
+
+export interface DemoDriver {
+  key: DemoKey;
+  driverId: number;
+  email: string;
+  firstName: string;
+  lastName: string;
+  /** What the app does with this driver, for the start banner. */
+  state: string;
+}
+
+export const demoDrivers: readonly DemoDriver[] = [
+  {
+    key: 'complete',
+    driverId: 1001,
+    email: 'complete@example.com',
+    firstName: 'Sam',
+    lastName: 'Carter',
+    state: 'profile complete, licences current, expired and undated, preferences set: tab bar',
+  },
+  {
+    key: 'registered',
+    driverId: 1002,
+    email: 'registered@example.com',
+    firstName: 'Priya',
+    lastName: 'Shah',
+    // All three wizard fields are null; the photo comes first in the record, so sign-in opens
+    // the identity photo stage. Right after registering, the app itself opens personal details.
+    state: 'just registered, nothing else given: identity photo stage',
+  },
+  {
+    key: 'detailsDone',
+    driverId: 1003,
+    email: 'details.done@example.com',
+    firstName: 'Tom',
+    lastName: 'Hughes',
+    state: 'personal details saved, no photos: identity photo stage',
+  },
+  {
+    key: 'photosDone',
+    driverId: 1004,
+    email: 'photos.done@example.com',
+    firstName: 'Megan',
+    lastName: 'Price',
+    state: 'photos uploaded, no invoice details: invoice stage',
+  },
+  {
+    key: 'noNearbyHcs',
+    driverId: 1005,
+    email: 'no.hcs@example.com',
+    firstName: 'Callum',
+    lastName: 'Reid',
+    state: 'profile complete in Edinburgh, no hiring company nearby: no-area card',
+  },
+  {
+    key: 'noCriteria',
+    driverId: 1006,
+    email: 'no.criteria@example.com',
+    firstName: 'Josh',
+    lastName: 'Evans',
+    state: 'profile complete, no job preferences: first-time preferences question',
+  },
+  {
+    key: 'noPostcode',
+    driverId: 1007,
+    email: 'no.postcode@example.com',
+    firstName: 'Aisha',
+    lastName: 'Khan',
+    state: 'identity photo only, no personal details: personal details stage',
+  },
+];
+
+export function demoDriver(key: DemoKey): DemoDriver {
+  const found = demoDrivers.find((demo) => demo.key === key);
+  if (!found) throw new Error(`No demo driver ${key}`);
+  return found;
+}

@@ -1,0 +1,18 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerContext } from '../http/context';
+import { driverRoutes } from './drivers';
+import { referenceRoutes } from './reference';
+import { sessionRoutes } from './sessions';
+import { userRoutes } from './users';
+
+/** One API area: its routes, relative to /api, in a file of their own. */
+export type ApiRoutes = (api: FastifyInstance, ctx: ServerContext) => void;
+
+/** Every API area, one line each in alphabetical order (new areas rarely touch the same line). */
+export const API_ROUTES: readonly ApiRoutes[] = [
+  driverRoutes,
+  referenceRoutes,
+  sessionRoutes,
+  userRoutes,
+];
