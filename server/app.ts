@@ -11,6 +11,7 @@ import { installDevGuard } from './http/devGuard';
 import { installDriverPathGuard } from './http/driverPath';
 import { installErrorHandler } from './http/envelope';
 import { installFaults } from './http/faults';
+import { hostNamesFrom, installHostGuard } from './http/hostGuard';
 import { API_PREFIX, DEV_PREFIX, DOCS_PREFIX, EXTERNAL_PREFIX, MEDIA_PREFIX } from './http/paths';
 import { installSessionGuard } from './http/sessionGuard';
 import { installWebApp } from './http/web';
@@ -30,6 +31,11 @@ export interface ServerOptions {
   corsOrigins?: readonly string[];
   /** The demo drivers' password; default from `DEV_DEMO_PASSWORD`. */
   demoPassword?: string;
+  /**
+   * Host names besides localhost, 127.0.0.1 and ::1 that the server answers to; default from
+   * `DEV_HOSTNAMES` (comma-separated).
+   */
+  hostNames?: readonly string[];
   /** The API areas to serve; all of them unless a test adds its own. */
   apiRoutes?: readonly ApiRoutes[];
   /** How hard passwords are hashed; the strong cost unless `DEV_PASSWORD_COST=test`. */
@@ -56,6 +62,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // Hook order matters: CORS headers go on every answer, faults included, and the guard keeps
   // the dev controls away from other machines before anything else runs.
   installCors(app, options.corsOrigins ?? corsOriginsFrom(process.env.DEV_CORS_ORIGINS));
+  installHostGuard(app, options.hostNames ?? hostNamesFrom(process.env.DEV_HOSTNAMES));
   installDevGuard(app);
   installFaults(app, store);
 
