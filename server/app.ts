@@ -14,6 +14,7 @@ import { installFaults } from './http/faults';
 import { hostNamesFrom, installHostGuard } from './http/hostGuard';
 import { API_PREFIX, DEV_PREFIX, DOCS_PREFIX, EXTERNAL_PREFIX, MEDIA_PREFIX } from './http/paths';
 import { installSessionGuard } from './http/sessionGuard';
+import { SessionKeeper } from './http/sessionKeeper';
 import { installWebApp } from './http/web';
 import { devRoutes } from './routes/dev';
 import { documentRoutes, mediaRoutes } from './routes/documents';
@@ -36,6 +37,11 @@ export interface ServerOptions {
    * `DEV_HOSTNAMES` (comma-separated).
    */
   hostNames?: readonly string[];
+  /**
+   * Where the session key and the list of signed-out sessions are kept, so that sessions
+   * outlive a restart; without it they live only as long as the process.
+   */
+  stateDir?: string;
   /** The API areas to serve; all of them unless a test adds its own. */
   apiRoutes?: readonly ApiRoutes[];
   /** How hard passwords are hashed; the strong cost unless `DEV_PASSWORD_COST=test`. */
@@ -55,7 +61,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     options.passwordCost ?? passwordCostFrom(process.env.DEV_PASSWORD_COST),
   );
   await store.reset();
-  const ctx = createContext(store);
+  const ctx = createContext(store, new SessionKeeper(now, options.stateDir));
 
   const app = Fastify({ logger: options.logger ?? false });
   installErrorHandler(app);

@@ -57,6 +57,7 @@ beforeAll(async () => {
       WEB_DIR: webDir,
       DEV_DEMO_PASSWORD: PASSWORD,
       DEV_CORS_ORIGINS: '',
+      DEV_STATE_DIR: `${webDir}-state`,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -72,6 +73,7 @@ afterAll(async () => {
     await once(child, 'exit');
   }
   rmSync(webDir, { recursive: true, force: true });
+  rmSync(`${webDir}-state`, { recursive: true, force: true });
 });
 
 const get = (urlPath: string, init?: RequestInit) => fetch(`${origin}${urlPath}`, init);

@@ -20,7 +20,15 @@ async function main(): Promise<void> {
     ...hostNamesFrom(process.env.DEV_HOSTNAMES),
     ...(everywhere ? machineHostNames() : hostNamesFrom(host)),
   ];
-  const app = await buildServer({ webDir, logger: process.env.DEV_LOG === '1', hostNames });
+  const stateDir = path.resolve(
+    process.env.DEV_STATE_DIR || path.join(__dirname, '..', '.dev-backend'),
+  );
+  const app = await buildServer({
+    webDir,
+    logger: process.env.DEV_LOG === '1',
+    hostNames,
+    stateDir,
+  });
   await app.listen({ host, port });
 
   const address = app.server.address();

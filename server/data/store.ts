@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import type { Driver } from './driver';
 import type { ScryptCost } from './password';
 import { STRONG_COST } from './password';
@@ -5,13 +7,6 @@ import type { MediaFile } from './seed';
 import { buildSeed } from './seed';
 import type { TableKey } from './table';
 import { Tables } from './table';
-
-export interface Session {
-  driverId: number;
-  openedAt: Date;
-  /** Persistent sessions end 30 days after sign-in; the others when the browser drops them. */
-  persistent: boolean;
-}
 
 export interface SentCode {
   phone: string;
@@ -52,7 +47,6 @@ export type NewDriver = Omit<Driver, 'driverId'>;
  */
 export class Store {
   readonly drivers = new Map<number, Driver>();
-  readonly sessions = new Map<string, Session>();
   /** The last code sent to each phone, keyed by `codeKey`. */
   readonly codes = new Map<string, SentCode>();
   lastCode: SentCode | null = null;
@@ -60,6 +54,8 @@ export class Store {
   readonly faults: Fault[] = [];
   readonly media = new Map<string, MediaFile>();
   private readonly tables = new Tables();
+  /** Drivers added since the seed: a random stamp each, which their session cookies carry. */
+  private readonly stamps = new Map<number, string>();
   private nextDriverId = 1;
   private nextFaultId = 1;
 
@@ -73,7 +69,7 @@ export class Store {
   async reset(): Promise<void> {
     const seed = await buildSeed(this.now(), this.demoPassword, this.passwordCost);
     this.drivers.clear();
-    this.sessions.clear();
+    this.stamps.clear();
     this.codes.clear();
     this.lastCode = null;
     this.events.length = 0;
@@ -97,7 +93,16 @@ export class Store {
     const driver: Driver = { driverId: this.nextDriverId, ...fields };
     this.nextDriverId += 1;
     this.drivers.set(driver.driverId, driver);
+    this.stamps.set(driver.driverId, randomBytes(12).toString('base64url'));
     return driver;
+  }
+
+  /**
+   * Tells this driver from another one that gets the same id after a restart. The seeded
+   * drivers are the same people in every run, so their sessions outlive a restart.
+   */
+  sessionStamp(driverId: number): string {
+    return this.stamps.get(driverId) ?? `seeded-${driverId}`;
   }
 
   /** Puts `change` into a copy of the driver's record; the old record stays as it was. */

@@ -27,6 +27,7 @@ export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post('/reset', async (_request, reply) => {
     await store.reset();
+    ctx.sessions.endAll();
     return sendData(reply, { drivers: demoDrivers });
   });
 
