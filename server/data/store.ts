@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { AttemptLimiter } from './attempts';
 import type { Driver } from './driver';
 import type { ScryptCost } from './password';
 import { STRONG_COST } from './password';
@@ -37,6 +38,9 @@ export interface Fault {
   nonJson?: boolean;
 }
 
+/** Failed sign-ins are counted over this long. */
+export const SIGN_IN_WINDOW_MS = 15 * 60 * 1000;
+
 export type NewDriver = Omit<Driver, 'driverId'>;
 
 /**
@@ -53,6 +57,9 @@ export class Store {
   readonly events: AnalyticsEvent[] = [];
   readonly faults: Fault[] = [];
   readonly media = new Map<string, MediaFile>();
+  /** Wrong passwords per email address, and per client address, before sign-in answers 429. */
+  readonly signInFailuresByEmail: AttemptLimiter;
+  readonly signInFailuresByClient: AttemptLimiter;
   private readonly tables = new Tables();
   /** Drivers added since the seed: a random stamp each, which their session cookies carry. */
   private readonly stamps = new Map<number, string>();
@@ -64,12 +71,17 @@ export class Store {
     private readonly demoPassword: string,
     /** How hard new passwords are hashed; the strong cost unless a test asks otherwise. */
     readonly passwordCost: ScryptCost = STRONG_COST,
-  ) {}
+  ) {
+    this.signInFailuresByEmail = new AttemptLimiter(now, 5, SIGN_IN_WINDOW_MS);
+    this.signInFailuresByClient = new AttemptLimiter(now, 30, SIGN_IN_WINDOW_MS);
+  }
 
   async reset(): Promise<void> {
     const seed = await buildSeed(this.now(), this.demoPassword, this.passwordCost);
     this.drivers.clear();
     this.stamps.clear();
+    this.signInFailuresByEmail.clear();
+    this.signInFailuresByClient.clear();
     this.codes.clear();
     this.lastCode = null;
     this.events.length = 0;
