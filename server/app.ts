@@ -13,6 +13,13 @@ import { installErrorHandler } from './http/envelope';
 import { installFaults } from './http/faults';
 import { hostNamesFrom, installHostGuard } from './http/hostGuard';
 import { API_PREFIX, DEV_PREFIX, DOCS_PREFIX, EXTERNAL_PREFIX, MEDIA_PREFIX } from './http/paths';
+import {
+  REQUEST_TIMEOUT_MS,
+  clientErrorHandler,
+  installQueryCheck,
+  installSecurityHeaders,
+  serverFactoryWith,
+} from './http/safeRequests';
 import { installSessionGuard } from './http/sessionGuard';
 import { SessionKeeper } from './http/sessionKeeper';
 import { installWebApp } from './http/web';
@@ -42,6 +49,8 @@ export interface ServerOptions {
    * outlive a restart; without it they live only as long as the process.
    */
   stateDir?: string;
+  /** How long a request may take to arrive whole. */
+  requestTimeoutMs?: number;
   /** The API areas to serve; all of them unless a test adds its own. */
   apiRoutes?: readonly ApiRoutes[];
   /** How hard passwords are hashed; the strong cost unless `DEV_PASSWORD_COST=test`. */
@@ -63,13 +72,19 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await store.reset();
   const ctx = createContext(store, new SessionKeeper(now, options.stateDir));
 
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    serverFactory: serverFactoryWith(options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS),
+    clientErrorHandler,
+  });
   installErrorHandler(app);
+  installSecurityHeaders(app);
   // Hook order matters: CORS headers go on every answer, faults included, and the guard keeps
   // the dev controls away from other machines before anything else runs.
   installCors(app, options.corsOrigins ?? corsOriginsFrom(process.env.DEV_CORS_ORIGINS));
   installHostGuard(app, options.hostNames ?? hostNamesFrom(process.env.DEV_HOSTNAMES));
   installDevGuard(app);
+  installQueryCheck(app);
   installFaults(app, store);
 
   await app.register(
