@@ -9,7 +9,15 @@
 // exported, else a stand-in bundle of the same kind is written to a temporary directory.
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -39,8 +47,17 @@ function webApp() {
   const index = join(dist, 'index.html');
   if (existsSync(index)) {
     const html = readFileSync(index, 'utf8');
-    const bundle = /src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/.exec(html)?.[1];
-    if (bundle) return { dir: dist, bundle, source: 'dist/ (exported web app)' };
+    // The largest of the page's scripts is the app's bundle.
+    const scripts = [...html.matchAll(/src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map(
+      (match) => match[1],
+    );
+    const bundle = scripts
+      .map((script) => ({ script, size: statSync(join(dist, script)).size }))
+      .sort((a, b) => b.size - a.size)[0];
+    if (bundle) {
+      const size = `${(bundle.size / 1024 / 1024).toFixed(1)} MB`;
+      return { dir: dist, bundle: bundle.script, source: `dist/ (exported web app, ${size})` };
+    }
   }
   // About the size of the real export: 2.5 MB of JavaScript.
   const dir = join(scratch, 'web');
