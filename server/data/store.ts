@@ -50,7 +50,9 @@ export type NewDriver = Omit<Driver, 'driverId'>;
  * its holder. Areas of their own keep their records in a table (`defineTable`).
  */
 export class Store {
-  readonly drivers = new Map<number, Driver>();
+  private readonly driverMap = new Map<number, Driver>();
+  /** Read-only here: drivers change through `addDriver` and `updateDriver`, record by record. */
+  readonly drivers: ReadonlyMap<number, Driver> = this.driverMap;
   /** The last code sent to each phone, keyed by `codeKey`. */
   readonly codes = new Map<string, SentCode>();
   lastCode: SentCode | null = null;
@@ -78,7 +80,7 @@ export class Store {
 
   async reset(): Promise<void> {
     const seed = await buildSeed(this.now(), this.demoPassword, this.passwordCost);
-    this.drivers.clear();
+    this.driverMap.clear();
     this.stamps.clear();
     this.signInFailuresByEmail.clear();
     this.signInFailuresByClient.clear();
@@ -89,7 +91,7 @@ export class Store {
     this.media.clear();
     this.tables.clear();
     this.tables.copyFrom(seed.tables);
-    for (const driver of seed.drivers) this.drivers.set(driver.driverId, driver);
+    for (const driver of seed.drivers) this.driverMap.set(driver.driverId, driver);
     for (const [path, file] of seed.media) this.media.set(path, file);
     this.nextDriverId = Math.max(0, ...this.drivers.keys()) + 1;
     this.nextFaultId = 1;
@@ -104,7 +106,7 @@ export class Store {
   addDriver(fields: NewDriver): Driver {
     const driver: Driver = { driverId: this.nextDriverId, ...fields };
     this.nextDriverId += 1;
-    this.drivers.set(driver.driverId, driver);
+    this.driverMap.set(driver.driverId, driver);
     this.stamps.set(driver.driverId, randomBytes(12).toString('base64url'));
     return driver;
   }
@@ -122,8 +124,19 @@ export class Store {
     const old = this.drivers.get(driverId);
     if (old === undefined) throw new Error(`No driver ${driverId}`);
     const driver: Driver = { ...old, ...change, driverId };
-    this.drivers.set(driverId, driver);
+    this.driverMap.set(driverId, driver);
     return driver;
+  }
+
+  /**
+   * Keeps a photo of the driver's (an upload, say) under a new path, which only that driver may
+   * fetch; a new upload gets a new link, so no cache shows the old picture.
+   */
+  savePhoto(driverId: number, name: string, file: Omit<MediaFile, 'ownerId'>): string {
+    const extension = file.contentType === 'image/jpeg' ? 'jpg' : 'png';
+    const path = `/media/driver-${driverId}-${name}-${randomBytes(6).toString('hex')}.${extension}`;
+    this.media.set(path, { ...file, ownerId: driverId });
+    return path;
   }
 
   /** The records of one area, e.g. `store.table(JOBS)`. */
