@@ -1,6 +1,7 @@
 import type { FunctionComponent } from 'react';
 
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
+import { NotificationsScreen } from '@/features/account/notifications/screens/NotificationsScreen';
 import { ForgotPasswordScreen } from '@/features/onboarding/forgotPassword/screens/ForgotPasswordScreen';
 import { LoginScreen } from '@/features/onboarding/login/screens/LoginScreen';
 import { WelcomeScreen } from '@/features/onboarding/welcome/screens/WelcomeScreen';
@@ -27,7 +28,7 @@ export const screens: Record<ScreenRoute, FunctionComponent<ScreenProps>> = {
   JobDetails: PlaceholderScreen,
   Instructions: PlaceholderScreen,
   Pdf: PlaceholderScreen,
-  Notifications: PlaceholderScreen,
+  Notifications: NotificationsScreen,
   Account: PlaceholderScreen,
   Timesheets: PlaceholderScreen,
   Preferences: PlaceholderScreen,
