@@ -31,7 +31,7 @@ interface Props {
 export function SignInForm({ deviceToken }: Props) {
   const navigation = useNavigation<NavigationHandle>();
   const dispatch = useAppDispatch();
-  const { loginDetails, loading, isError } = useAppSelector((state) => state.loginReducer);
+  const { loginDetails, loading, isError, error } = useAppSelector((state) => state.loginReducer);
   const [hidePassword, setHidePassword] = useState(true);
   const [validationMessage, setValidationMessage] = useState('');
 
@@ -59,7 +59,9 @@ export function SignInForm({ deviceToken }: Props) {
     navigation.navigate('CreateAccount');
   };
 
-  const errorMessage = isError ? strings('login.errors.loginError') : validationMessage;
+  // The slice holds the failure's own text: the credentials text for a 401, "Server error!" or
+  // "Something went wrong!" otherwise.
+  const errorMessage = isError ? error || strings('login.errors.loginError') : validationMessage;
 
   return (
     <View style={onboardingStyles.form}>
