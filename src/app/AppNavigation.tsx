@@ -8,9 +8,15 @@ import {
 import { useCallback, useState, type RefObject } from 'react';
 import { Provider } from 'react-redux';
 
+import { appLinking } from './navigation/appLinking';
 import { nestedTarget } from './navigation/nestedRoute';
 import { RootNavigator } from './navigation/RootNavigator';
+import { pageTitle } from './navigation/screenTitles';
 import { store as appStore, type AppStore } from './store';
+
+const documentTitle = {
+  formatter: (_options: unknown, route?: { name: string }) => pageTitle(route?.name),
+};
 
 export type ContainerRef = NavigationContainerRef<ParamListBase>;
 
@@ -42,6 +48,8 @@ export function AppNavigation({
     <Provider store={store}>
       <NavigationContainer
         ref={ref}
+        linking={appLinking}
+        documentTitle={documentTitle}
         onUnhandledAction={onUnhandledAction}
         onStateChange={onStateChange}
       >

@@ -1,6 +1,13 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { TextInput, View } from 'react-native';
-import type { KeyboardTypeOptions, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type {
+  KeyboardTypeOptions,
+  ReturnKeyTypeOptions,
+  StyleProp,
+  TextInputProps,
+  TextStyle,
+  ViewStyle,
+} from 'react-native';
 
 import { Fonts } from './Fonts';
 import { fieldInputProps, fieldStyles } from './fieldStyles';
@@ -16,6 +23,12 @@ export interface IconTextFieldProps {
   leftIcon?: ReactNode;
   containerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<TextStyle>;
+  /** What password managers and the keyboard may fill in ("email", "username", ...). */
+  autoComplete?: TextInputProps['autoComplete'];
+  /** Enter (or the keyboard's return key) in this field. */
+  onSubmitEditing?: () => void;
+  returnKeyType?: ReturnKeyTypeOptions;
+  inputRef?: Ref<TextInput>;
 }
 
 /** Single-line input on the dark onboarding background, with an optional icon at its left. */
@@ -29,6 +42,10 @@ export function IconTextField({
   leftIcon,
   containerStyle,
   style,
+  autoComplete,
+  onSubmitEditing,
+  returnKeyType,
+  inputRef,
 }: IconTextFieldProps) {
   const inputStyle = useFontStyle([fieldStyles.input, style], Fonts.RalewayMedium);
   const isEmail = keyboardType === 'email-address';
@@ -47,6 +64,11 @@ export function IconTextField({
         accessibilityLabel={placeHolderText}
         autoCapitalize={isEmail ? 'none' : undefined}
         autoCorrect={isEmail ? false : undefined}
+        autoComplete={autoComplete ?? (isEmail ? 'email' : undefined)}
+        textContentType={autoComplete === 'username' ? 'username' : undefined}
+        onSubmitEditing={onSubmitEditing}
+        returnKeyType={returnKeyType}
+        ref={inputRef}
         style={inputStyle}
       />
     </View>

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
+import type { ReturnKeyTypeOptions } from 'react-native';
 
 import { accessibilityLabels } from './accessibilityLabels';
 import { Fonts } from './Fonts';
@@ -22,6 +23,12 @@ export interface PasswordFieldProps {
   showPass?: ReactNode;
   /** Shown on the switch while the text is masked. */
   hidePass?: ReactNode;
+  /** "new-password" on forms that set a password; signing in fills the saved one. */
+  autoComplete?: 'current-password' | 'new-password';
+  /** Enter (or the keyboard's return key) in this field. */
+  onSubmitEditing?: () => void;
+  returnKeyType?: ReturnKeyTypeOptions;
+  inputRef?: Ref<TextInput>;
 }
 
 export function PasswordField({
@@ -34,6 +41,10 @@ export function PasswordField({
   leftIcon,
   showPass,
   hidePass,
+  autoComplete = 'current-password',
+  onSubmitEditing,
+  returnKeyType,
+  inputRef,
 }: PasswordFieldProps) {
   // Kept off session recordings for as long as the field exists.
   useSensitiveView('PasswordField');
@@ -52,8 +63,11 @@ export function PasswordField({
         accessibilityLabel={placeholder}
         autoCapitalize="none"
         autoCorrect={false}
-        textContentType="password"
-        autoComplete="password"
+        textContentType={autoComplete === 'new-password' ? 'newPassword' : 'password'}
+        autoComplete={autoComplete}
+        onSubmitEditing={onSubmitEditing}
+        returnKeyType={returnKeyType}
+        ref={inputRef}
         style={inputStyle}
       />
       <IconButton

@@ -74,6 +74,8 @@ export function ForgotPasswordScreen() {
             leftIcon={<Icon name="Email" />}
             keyboardType="email-address"
             maxLength={50}
+            returnKeyType="send"
+            onSubmitEditing={send}
             onChangeText={(text) => setEmail(text.toLowerCase())}
           />
           {message.kind === 'error' ? <ErrorLine message={message.text} /> : null}

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { NavigationHandle } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -34,6 +34,7 @@ export function SignInForm({ deviceToken }: Props) {
   const { loginDetails, loading, isError, error } = useAppSelector((state) => state.loginReducer);
   const [hidePassword, setHidePassword] = useState(true);
   const [validationMessage, setValidationMessage] = useState('');
+  const passwordRef = useRef<TextInput>(null);
 
   const signIn = async () => {
     if (!(await connectivity.isConnected())) {
@@ -70,6 +71,9 @@ export function SignInForm({ deviceToken }: Props) {
         placeHolderText={strings('createAccount.email')}
         leftIcon={<Icon name="Email" />}
         keyboardType="email-address"
+        autoComplete="username"
+        returnKeyType="next"
+        onSubmitEditing={() => passwordRef.current?.focus()}
         onChangeText={(text) => dispatch(loginUpdateInput('email', text.toLowerCase()))}
       />
       <PasswordField
@@ -80,6 +84,9 @@ export function SignInForm({ deviceToken }: Props) {
         hidePass={<Icon name="EyeActive" />}
         hidePassword={hidePassword}
         passwordVisibility={() => setHidePassword((hidden) => !hidden)}
+        inputRef={passwordRef}
+        returnKeyType="go"
+        onSubmitEditing={signIn}
         onChangeText={(text) => dispatch(loginUpdateInput('passwordLogin', text))}
       />
       <Pressable
