@@ -23,10 +23,7 @@ describe('where a reload opens', () => {
     [
       '/schedule/notifications',
       'TabBar',
-      [
-        'TabBar/JobsScheduleNavigator/JobsSchedule',
-        'TabBar/JobsScheduleNavigator/Notifications',
-      ],
+      ['TabBar/JobsScheduleNavigator/JobsSchedule', 'TabBar/JobsScheduleNavigator/Notifications'],
     ],
     // A job's details need the job the list handed on: back to the tab's first screen.
     ['/jobs/job?jobId=4', 'TabBar', ['TabBar/FindJobsNavigator/FindJobs']],

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import type { TextInput } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import type { NavigationHandle } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
