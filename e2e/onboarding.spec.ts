@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { screenTitles } from '../src/app/navigation/screenTitles';
 import { expect, seedStorage, test } from './fixtures';
 
 const DEMO_PASSWORD = process.env.DEV_DEMO_PASSWORD ?? 'Demo1234';
@@ -150,7 +151,7 @@ test.describe('sign-in', () => {
     test(`${email} lands on ${where}`, async ({ page }) => {
       await openSignIn(page);
       await signIn(page, email);
-      await expect(page.getByText(route, { exact: true })).toBeVisible();
+      await expect(page.getByRole('heading', { name: screenTitles[route] })).toBeVisible();
       const tabs = page.getByRole('tab', { name: 'Find jobs' });
       await expect(tabs).toHaveCount(route === 'FindJobs' ? 1 : 0);
       const stored = await page.evaluate(() => localStorage.getItem('loginData'));

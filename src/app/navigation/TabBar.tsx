@@ -24,6 +24,7 @@ const TAB_ITEMS: Record<string, { label: CatalogKey; icon: IconName; activeIcon:
 export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
   return (
     <View
+      role="tablist"
       style={[
         styles.bar,
         { paddingBottom: insets.bottom, height: Sizes.tabBarHeight + insets.bottom },
@@ -50,12 +51,13 @@ export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
             aria-selected={focused}
             accessibilityLabel={label}
             onPress={onPress}
-            style={[styles.tab, focused && styles.tabFocused]}
+            style={styles.tab}
           >
+            <View style={[styles.marker, focused && styles.markerFocused]} />
             <Icon />
             <AppText
               font={Fonts.RalewayMedium}
-              numberOfLines={1}
+              numberOfLines={2}
               style={[styles.label, { color: focused ? Colors.ActiveLink : Colors.InactiveLink }]}
             >
               {label}
@@ -74,14 +76,17 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
     backgroundColor: Colors.DarkBg,
   },
+  // Each tab takes a third of the bar, so a label in large text wraps instead of vanishing; the
+  // marker above the icon keeps the 70-point width.
   tab: {
-    width: 70,
+    flex: 1,
+    minWidth: 70,
     alignItems: 'center',
-    justifyContent: 'center',
-    borderTopWidth: 4,
-    borderTopColor: 'transparent',
+    justifyContent: 'flex-start',
     gap: 4,
+    paddingBottom: 6,
   },
-  tabFocused: { borderTopColor: Colors.ActiveLink },
-  label: { fontSize: 10 },
+  marker: { width: 70, height: 4, marginBottom: 4, backgroundColor: 'transparent' },
+  markerFocused: { backgroundColor: Colors.ActiveLink },
+  label: { fontSize: 10, textAlign: 'center', paddingHorizontal: 2 },
 });
