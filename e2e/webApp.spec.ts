@@ -35,7 +35,7 @@ test.describe('addresses, history and titles', () => {
 
   test("Back on a tab's inner screen returns to the tab", async ({ page }) => {
     await openTabs(page, '/schedule');
-    await expect(selectedTab(page)).toHaveText('Jobs schedule');
+    await expect(selectedTab(page)).toHaveAccessibleName('Jobs schedule');
     await page.getByRole('button', { name: 'Notifications' }).click();
     await expect(page).toHaveURL(/\/schedule\/notifications$/);
     await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
@@ -43,7 +43,7 @@ test.describe('addresses, history and titles', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/schedule$/);
     await expect(page.getByRole('heading', { name: 'Jobs schedule' })).toBeVisible();
-    await expect(selectedTab(page)).toHaveText('Jobs schedule');
+    await expect(selectedTab(page)).toHaveAccessibleName('Jobs schedule');
   });
 
   test("an inner screen's address opens it above its tab; its back arrow returns to the tab", async ({
@@ -51,7 +51,7 @@ test.describe('addresses, history and titles', () => {
   }) => {
     await openTabs(page, '/account/timesheets');
     await expect(page.getByRole('heading', { name: 'Timesheets' })).toBeVisible();
-    await expect(selectedTab(page)).toHaveText('Account');
+    await expect(selectedTab(page)).toHaveAccessibleName('Account');
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/account$/);
     await expect(page.getByRole('heading', { name: 'Account' })).toBeVisible();
@@ -63,7 +63,7 @@ test.describe('addresses, history and titles', () => {
     await page.getByRole('tab', { name: 'Jobs schedule' }).click();
     await expect(page).toHaveURL(/\/schedule$/);
     await page.reload();
-    await expect(selectedTab(page)).toHaveText('Jobs schedule');
+    await expect(selectedTab(page)).toHaveAccessibleName('Jobs schedule');
     await expect(page).toHaveURL(/\/schedule$/);
     await expect(page).toHaveTitle('Jobs schedule · Voveridadirari');
   });
@@ -116,7 +116,7 @@ test.describe('forms', () => {
   for (const [fault, shown] of [
     [{ status: 200, body: { status: 500, data: null } }, 'Server error!'],
     [{ status: 500, body: { status: 500, error: { message: 'boom' } } }, 'Something went wrong!'],
-    [{ drop: true, times: 5 }, 'Something went wrong!'],
+    [{ drop: true, times: 1000 }, 'Something went wrong!'],
   ] as const) {
     test(`sign-in answered by ${JSON.stringify(fault)} shows "${shown}"`, async ({
       page,

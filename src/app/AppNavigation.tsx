@@ -11,12 +11,11 @@ import { Provider } from 'react-redux';
 import { appLinking } from './navigation/appLinking';
 import { nestedTarget } from './navigation/nestedRoute';
 import { RootNavigator } from './navigation/RootNavigator';
-import { pageTitle } from './navigation/screenTitles';
+import { showPageTitle } from './navigation/screenTitles';
 import { store as appStore, type AppStore } from './store';
 
-const documentTitle = {
-  formatter: (_options: unknown, route?: { name: string }) => pageTitle(route?.name),
-};
+// The page title follows every change of screen (reportRoute), not only option changes.
+const OWN_TITLES = { enabled: false };
 
 export type ContainerRef = NavigationContainerRef<ParamListBase>;
 
@@ -49,7 +48,7 @@ export function AppNavigation({
       <NavigationContainer
         ref={ref}
         linking={appLinking}
-        documentTitle={documentTitle}
+        documentTitle={OWN_TITLES}
         onUnhandledAction={onUnhandledAction}
         onStateChange={onStateChange}
       >
@@ -65,6 +64,7 @@ function reportRoute(
 ) {
   const container = ref.current;
   const route = container?.getCurrentRoute()?.name;
+  showPageTitle(route);
   if (container && route) onRouteShown?.(route, container);
 }
 

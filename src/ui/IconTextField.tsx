@@ -10,6 +10,7 @@ import type {
 } from 'react-native';
 
 import { Fonts } from './Fonts';
+import { usePalette } from './contrast';
 import { fieldInputProps, fieldStyles } from './fieldStyles';
 import { useFontStyle } from './fonts/useFontStyle';
 
@@ -47,14 +48,16 @@ export function IconTextField({
   returnKeyType,
   inputRef,
 }: IconTextFieldProps) {
+  const palette = usePalette();
   const inputStyle = useFontStyle([fieldStyles.input, style], Fonts.RalewayMedium);
   const isEmail = keyboardType === 'email-address';
 
   return (
-    <View style={[fieldStyles.row, containerStyle]}>
+    <View style={[fieldStyles.row, { borderBottomColor: palette.fieldLine }, containerStyle]}>
       {leftIcon ? <View style={fieldStyles.icon}>{leftIcon}</View> : null}
       <TextInput
         {...fieldInputProps}
+        placeholderTextColor={palette.placeholder}
         value={value}
         placeholder={placeHolderText}
         onChangeText={onChangeText}

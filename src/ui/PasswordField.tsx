@@ -4,6 +4,7 @@ import type { ReturnKeyTypeOptions } from 'react-native';
 
 import { accessibilityLabels } from './accessibilityLabels';
 import { Fonts } from './Fonts';
+import { usePalette } from './contrast';
 import { fieldInputProps, fieldStyles } from './fieldStyles';
 import { useFontStyle } from './fonts/useFontStyle';
 import { IconButton } from './IconButton';
@@ -48,13 +49,15 @@ export function PasswordField({
 }: PasswordFieldProps) {
   // Kept off session recordings for as long as the field exists.
   useSensitiveView('PasswordField');
+  const palette = usePalette();
   const inputStyle = useFontStyle(fieldStyles.input, Fonts.RalewayMedium);
 
   return (
-    <View style={fieldStyles.row}>
+    <View style={[fieldStyles.row, { borderBottomColor: palette.fieldLine }]}>
       {leftIcon ? <View style={fieldStyles.icon}>{leftIcon}</View> : null}
       <TextInput
         {...fieldInputProps}
+        placeholderTextColor={palette.placeholder}
         value={value}
         placeholder={placeholder}
         onChangeText={onChangeText}

@@ -5,6 +5,7 @@ import { strings } from '@/i18n';
 import type { CatalogKey } from '@/i18n';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
+import { DarkSurface, usePalette } from '@/ui/contrast';
 import { Fonts } from '@/ui/Fonts';
 import { Icons } from '@/ui/Icons';
 import { Sizes } from '@/ui/Sizes';
@@ -21,12 +22,22 @@ const TAB_ITEMS: Record<string, { label: CatalogKey; icon: IconName; activeIcon:
   AccountNavigator: { label: 'tabBar.account', icon: 'Account', activeIcon: 'AccountActive' },
 };
 
-export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
+export function TabBar(props: BottomTabBarProps) {
+  return (
+    <DarkSurface.Provider value>
+      <TabRow {...props} />
+    </DarkSurface.Provider>
+  );
+}
+
+function TabRow({ state, navigation, insets }: BottomTabBarProps) {
+  const palette = usePalette();
   return (
     <View
       role="tablist"
       style={[
         styles.bar,
+        { backgroundColor: palette.tabBar },
         { paddingBottom: insets.bottom, height: Sizes.tabBarHeight + insets.bottom },
       ]}
     >
@@ -58,7 +69,7 @@ export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
             <AppText
               font={Fonts.RalewayMedium}
               numberOfLines={2}
-              style={[styles.label, { color: focused ? Colors.ActiveLink : Colors.InactiveLink }]}
+              style={[styles.label, { color: focused ? Colors.ActiveLink : palette.inactive }]}
             >
               {label}
             </AppText>

@@ -30,6 +30,11 @@ export const screenTitles: Record<ScreenRoute, string> = {
   ProfileLicenceCategories: 'Licence categories',
 };
 
+/** Names the browser tab (and its history entries) after the screen on show. */
+export function showPageTitle(route: string | undefined): void {
+  if (typeof document !== 'undefined') document.title = pageTitle(route);
+}
+
 /** "Sign in · Voveridadirari"; the app's name alone for a route without a screen of its own. */
 export function pageTitle(route: string | undefined): string {
   const title = route ? screenTitles[route as ScreenRoute] : undefined;

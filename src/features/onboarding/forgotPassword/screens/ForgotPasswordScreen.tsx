@@ -16,6 +16,7 @@ import {
   OutlineButton,
   PrimaryButton,
 } from '@/ui';
+import { usePalette } from '@/ui/contrast';
 import { isEmailFormat } from '../../emailFormat';
 import { GradientPage, onboardingStyles } from '../../GradientPage';
 import { findPasswordRequest } from '../actions';
@@ -28,6 +29,7 @@ export function ForgotPasswordScreen() {
   const { height } = useWindowDimensions();
   const [email, setEmail] = useState('');
   const [emailError, setEmailError] = useState('');
+  const palette = usePalette();
 
   const message = resetMessage(
     emailError,
@@ -59,7 +61,7 @@ export function ForgotPasswordScreen() {
   return (
     <GradientPage contentStyle={styles.content}>
       <CircleLogo icon={<Icon name="LogoCircle" />} />
-      <AppText font={Fonts.RalewayExtraBold} style={styles.title}>
+      <AppText font={Fonts.RalewayExtraBold} style={styles.title} role="heading" aria-level={1}>
         {strings('forgotPassword.title')}
       </AppText>
       {loading ? (
@@ -80,7 +82,11 @@ export function ForgotPasswordScreen() {
           />
           {message.kind === 'error' ? <ErrorLine message={message.text} /> : null}
           {message.kind === 'success' ? (
-            <AppText font={Fonts.RalewayMedium} style={styles.success} role="status">
+            <AppText
+              font={Fonts.RalewayMedium}
+              style={[styles.success, { color: palette.accent }]}
+              role="status"
+            >
               {strings('forgotPassword.successMessage')}
             </AppText>
           ) : null}

@@ -20,6 +20,7 @@ import {
   PasswordField,
   PrimaryButton,
 } from '@/ui';
+import { usePalette } from '@/ui/contrast';
 import { onboardingStyles } from '../../GradientPage';
 import { clearLogin, loginRequested, loginUpdateInput } from '../actions';
 import { signInProblem } from '../signInValidation';
@@ -36,6 +37,7 @@ export function SignInForm({ deviceToken }: Props) {
   const [hidePassword, setHidePassword] = useState(true);
   const [validationMessage, setValidationMessage] = useState('');
   const passwordRef = useRef<TextInput>(null);
+  const palette = usePalette();
 
   const signIn = async () => {
     if (!(await connectivity.isConnected())) {
@@ -95,7 +97,7 @@ export function SignInForm({ deviceToken }: Props) {
         onPress={() => navigation.navigate('ForgotPassword')}
         style={styles.forgot}
       >
-        <AppText font={Fonts.RalewayMedium} style={styles.forgotText}>
+        <AppText font={Fonts.RalewayMedium} style={[styles.forgotText, { color: palette.accent }]}>
           {strings('login.forgot_pass')}
         </AppText>
       </Pressable>
