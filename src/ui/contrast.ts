@@ -137,9 +137,10 @@ const moreContrast = (onDark: boolean): Palette => ({
   tabBar: '#1A2E36',
 });
 
+export const paletteFor = (more: boolean, onDark: boolean): Palette =>
+  more ? moreContrast(onDark) : standard;
+
 /** The palette for the surface the control sits on, in the contrast the driver asked for. */
 export function usePalette(): Palette {
-  const more = useMoreContrast();
-  const onDark = useContext(DarkSurface);
-  return more ? moreContrast(onDark) : standard;
+  return paletteFor(useMoreContrast(), useContext(DarkSurface));
 }
