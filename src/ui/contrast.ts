@@ -140,7 +140,11 @@ const moreContrast = (onDark: boolean): Palette => ({
 export const paletteFor = (more: boolean, onDark: boolean): Palette =>
   more ? moreContrast(onDark) : standard;
 
-/** The palette for the surface the control sits on, in the contrast the driver asked for. */
-export function usePalette(): Palette {
-  return paletteFor(useMoreContrast(), useContext(DarkSurface));
+/**
+ * The palette for the surface the control sits on, in the contrast the driver asked for. A screen
+ * that draws its own dark page (and so sits outside its `DarkSurface`) names the surface.
+ */
+export function usePalette(surface?: 'dark' | 'light'): Palette {
+  const inDark = useContext(DarkSurface);
+  return paletteFor(useMoreContrast(), surface === undefined ? inDark : surface === 'dark');
 }

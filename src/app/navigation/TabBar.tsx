@@ -65,7 +65,9 @@ function TabRow({ state, navigation, insets }: BottomTabBarProps) {
             style={styles.tab}
           >
             <View style={[styles.marker, focused && styles.markerFocused]} />
-            <Icon />
+            <View style={styles.icon}>
+              <Icon />
+            </View>
             <AppText
               font={Fonts.RalewayMedium}
               numberOfLines={2}
@@ -99,5 +101,7 @@ const styles = StyleSheet.create({
   },
   marker: { width: 70, height: 4, marginBottom: 4, backgroundColor: 'transparent' },
   markerFocused: { backgroundColor: Colors.ActiveLink },
+  // One height for every icon, so the labels line up.
+  icon: { height: 28, justifyContent: 'center' },
   label: { fontSize: 10, textAlign: 'center', paddingHorizontal: 2 },
 });

@@ -29,7 +29,8 @@ export function ForgotPasswordScreen() {
   const { height } = useWindowDimensions();
   const [email, setEmail] = useState('');
   const [emailError, setEmailError] = useState('');
-  const palette = usePalette();
+  // Drawn on the dark page this screen puts up itself.
+  const palette = usePalette('dark');
 
   const message = resetMessage(
     emailError,

@@ -29,7 +29,8 @@ export function WelcomeScreen({ navigation, previewing = false }: Props) {
   const [sliderActiveSlide, setSliderActiveSlide] = useState(previewing ? 0 : takeStartSlide);
   const page = useRef<ScrollView>(null);
   const takeOver = useContext(WelcomeTakeover);
-  const palette = usePalette();
+  // Drawn on the dark page this screen puts up itself.
+  const palette = usePalette('dark');
   const dots = useRef<(View | null)[]>([]);
 
   useLayoutEffect(() => {
