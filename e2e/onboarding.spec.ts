@@ -98,7 +98,8 @@ test.describe('the first screen before the rest of the app has downloaded', () =
       const w = window as unknown as { mostCopies: number };
       w.mostCopies = 0;
       new MutationObserver(() => {
-        const copies = Array.from(document.querySelectorAll('div')).filter(
+        // The slide titles are headings (h2), the rest of the text divs.
+        const copies = Array.from(document.querySelectorAll('div, h2')).filter(
           (element) => element.textContent === "You're in control",
         ).length;
         w.mostCopies = Math.max(w.mostCopies, copies);
