@@ -1,5 +1,5 @@
 import { expectNoSeriousViolations } from './axe';
-import { test } from './fixtures';
+import { expect, test } from './fixtures';
 import { everyScreen } from './screens';
 
 test.describe('accessibility (axe)', () => {
@@ -15,4 +15,42 @@ test.describe('accessibility (axe)', () => {
       await expectNoSeriousViolations(page, { moreContrast: true });
     });
   }
+});
+
+test.describe('keyboard on the welcome carousel', () => {
+  test('the arrow keys move between slides and the panel out of view takes no focus', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'SKIP' })).toBeVisible();
+    const dots = page.getByRole('tab');
+    await expect(dots).toHaveCount(4);
+    // Only the current dot is in the tab order.
+    await dots.first().focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByRole('tab', { name: 'Slide 2 of 4' })).toBeFocused();
+    await expect(page.getByRole('tab', { name: 'Slide 2 of 4' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByRole('heading', { name: 'Earn more' })).toBeInViewport();
+    await page.keyboard.press('End');
+    await expect(page.getByRole('tab', { name: 'Slide 4 of 4' })).toBeFocused();
+    await page.keyboard.press('ArrowLeft');
+    await expect(page.getByRole('tab', { name: 'Slide 3 of 4' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+
+    // Tab from the dots walks the shown panel only: CREATE ACCOUNT, then SKIP, never SIGN IN.
+    const focused: string[] = [];
+    for (let step = 0; step < 4; step += 1) {
+      await page.keyboard.press('Tab');
+      focused.push(
+        await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''),
+      );
+    }
+    expect(focused.slice(0, 2)).toEqual(['CREATE ACCOUNT', 'SKIP']);
+    expect(focused).not.toContain('SIGN IN');
+  });
 });

@@ -147,7 +147,7 @@ export function WelcomeScreen({ navigation, previewing = false }: Props) {
             ref={(dot) => {
               dots.current[i] = dot;
             }}
-            focusable={i === sliderActiveSlide}
+            tabIndex={i === sliderActiveSlide ? 0 : -1}
             role="tab"
             aria-selected={i === sliderActiveSlide}
             accessibilityLabel={`Slide ${i + 1} of ${SLIDES.length}`}
