@@ -156,3 +156,39 @@ test.describe('forms', () => {
     });
   }
 });
+
+test.describe('text at 200 %', () => {
+  // Zooming a 390-pixel phone page to 200 % leaves 195 CSS pixels across.
+  test.use({ viewport: { width: 195, height: 422 } });
+
+  const onScreen = async (name: string, locator: ReturnType<Page['locator']>) => {
+    const box = await locator.boundingBox();
+    expect(box, name).not.toBeNull();
+    expect(box!.x, `${name} starts on screen`).toBeGreaterThanOrEqual(0);
+    expect(box!.x + box!.width, `${name} ends on screen`).toBeLessThanOrEqual(195);
+  };
+
+  test('the sign-in fields, the password switch and the buttons stay on screen', async ({
+    page,
+  }) => {
+    await openSignIn(page);
+    await page.getByPlaceholder('Email').fill('driver.with.a.long.address@example.london');
+    await onScreen('the email field', page.getByPlaceholder('Email'));
+    await onScreen('the password field', page.getByPlaceholder('Password'));
+    await onScreen('the password switch', page.getByRole('button', { name: 'Show password' }));
+    await onScreen('SIGN IN', page.getByRole('button', { name: 'SIGN IN' }));
+  });
+
+  test('every tab label stays whole and visible', async ({ page }) => {
+    await openTabs(page);
+    for (const label of ['Find jobs', 'Jobs schedule', 'Account']) {
+      const text = page.getByRole('tab', { name: label }).getByText(label);
+      await expect(text).toBeVisible();
+      await onScreen(label, text);
+      // Not cut: the text's own width fits the box it is drawn in.
+      const cut = await text.evaluate((el) => el.scrollWidth > el.clientWidth + 1);
+      expect(cut, `${label} is cut`).toBe(false);
+    }
+    await expect(page.getByRole('heading', { name: 'Find jobs' })).toBeVisible();
+  });
+});

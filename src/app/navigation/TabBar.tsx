@@ -93,13 +93,18 @@ const styles = StyleSheet.create({
   // marker above the icon keeps the 70-point width.
   tab: {
     flex: 1,
-    minWidth: 70,
     alignItems: 'center',
     justifyContent: 'flex-start',
     gap: 4,
     paddingBottom: 6,
   },
-  marker: { width: 70, height: 4, marginBottom: 4, backgroundColor: 'transparent' },
+  marker: {
+    width: 70,
+    maxWidth: '100%',
+    height: 4,
+    marginBottom: 4,
+    backgroundColor: 'transparent',
+  },
   markerFocused: { backgroundColor: Colors.ActiveLink },
   // One height for every icon, so the labels line up.
   icon: { height: 28, justifyContent: 'center' },
