@@ -1,7 +1,7 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-import { Colors } from './Colors';
+import { Colors, onboardingGradient } from './Colors';
 
 type Listener = (more: boolean) => void;
 
@@ -108,7 +108,7 @@ export interface Palette {
 }
 
 const standard: Palette = {
-  gradient: [Colors.InactiveLink, Colors.DarkBg],
+  gradient: onboardingGradient,
   button: Colors.OkButton,
   accent: Colors.OkButton,
   active: Colors.ActiveLink,
