@@ -193,7 +193,11 @@ export function* saveFirstPreferences(action: ActionOfType<typeof SEND_CRITERIA>
     return;
   }
   const record = bodyStatusIs(200)(me.value) ? driverRecordIn(me.value) : undefined;
-  if (!record) return;
+  if (!record) {
+    // Saved, but the refreshed record cannot be kept: say so, so the question can be asked again.
+    yield put(jobsRequestFailed(strings('common.server_error')));
+    return;
+  }
   storeDriverRecord(record);
   yield put(sendCriteriaSuccess(saved.value.body));
 }
