@@ -52,8 +52,8 @@ export function PreferencesQuestion({ firstName, vehicles, onNext }: Preferences
               key={String(vehicle.criteriaId)}
               onPress={() => setCheckedLabels((ids) => toggleChoice(ids, vehicle.criteriaId))}
               style={[styles.chip, chosen && styles.chipChosen]}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: chosen }}
+              role="checkbox"
+              aria-checked={chosen}
               accessibilityLabel={vehicle.label}
             >
               <AppText
