@@ -357,6 +357,13 @@ describe('criteria', () => {
     ],
     ['the refresh answers 500', 'GET', '/api/users/me', { status: 500 }, 'Injected fault'],
     ['the refresh gets no answer', 'GET', '/api/users/me', { drop: true }, WENT_WRONG],
+    [
+      'the refresh has body status 500',
+      'GET',
+      '/api/users/me',
+      { status: 200, body: { status: 500, data: null } },
+      SERVER_ERROR,
+    ],
   ])('%s: its text shows', async (_, method, path, fault, text) => {
     await signIn('no.criteria@example.com');
     await backend.inject(method, path, fault);
