@@ -9,6 +9,7 @@ import {
   photosDone,
 } from './drivers';
 import { demoInbox } from './notifications';
+import { jobsAndRecommendations } from './jobs';
 
 /**
  * Every scenario, run in this order on each reset. Drivers come first: later scenarios (jobs,
@@ -24,4 +25,5 @@ export const SCENARIOS: readonly Scenario[] = [
   noJobPreferences,
   noPersonalDetails,
   demoInbox,
+  jobsAndRecommendations,
 ];

@@ -2,6 +2,7 @@ import type { FunctionComponent } from 'react';
 
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import { NotificationsScreen } from '@/features/account/notifications/screens/NotificationsScreen';
+import { FindJobsScreen } from '@/features/jobs/findJobs/screens/FindJobsScreen';
 import { ForgotPasswordScreen } from '@/features/onboarding/forgotPassword/screens/ForgotPasswordScreen';
 import { LoginScreen } from '@/features/onboarding/login/screens/LoginScreen';
 import { WelcomeScreen } from '@/features/onboarding/welcome/screens/WelcomeScreen';
@@ -24,7 +25,7 @@ export const screens: Record<ScreenRoute, FunctionComponent<ScreenProps>> = {
   ProfileSuccess: PlaceholderScreen,
   JobsSchedule: PlaceholderScreen,
   PdfScreen: PlaceholderScreen,
-  FindJobs: PlaceholderScreen,
+  FindJobs: FindJobsScreen,
   JobDetails: PlaceholderScreen,
   Instructions: PlaceholderScreen,
   Pdf: PlaceholderScreen,

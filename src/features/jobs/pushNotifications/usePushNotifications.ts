@@ -44,7 +44,9 @@ async function showInForeground({ notificationId, title, subtitle, body, data }:
 export function usePushNotifications(navigation: NavigationHandle): void {
   const dispatch = useAppDispatch();
   const context = useRef<TapContext>({ dispatch, navigation, readDriverRecord });
-  context.current = { dispatch, navigation, readDriverRecord };
+  useEffect(() => {
+    context.current = { dispatch, navigation, readDriverRecord };
+  }, [dispatch, navigation]);
 
   useEffect(() => {
     let stopped = false;

@@ -1,0 +1,15 @@
+import type { ComponentType } from 'react';
+
+export interface DatePickerProps {
+  visible: boolean;
+  /** The day the picker opens on. */
+  value: Date;
+  /** No earlier day can be picked. */
+  minimumDate?: Date;
+  /** A day was picked and confirmed; the picker hides itself from the host's `visible`. */
+  onConfirm: (date: Date) => void;
+  onCancel: () => void;
+}
+
+/** Picks one calendar day; shown while `visible` is true. */
+export type DatePicker = ComponentType<DatePickerProps>;
