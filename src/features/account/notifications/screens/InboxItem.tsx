@@ -79,6 +79,6 @@ const styles = StyleSheet.create({
   offerText: { flex: 1, gap: 4 },
   text: { color: Colors.PrimaryText, fontSize: 14, lineHeight: 20 },
   emphasis: { color: Colors.DarkBg, fontSize: 14, lineHeight: 20 },
-  age: { color: Colors.SecondaryText, fontSize: 12 },
+  age: { color: Colors.PrimaryText, fontSize: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 8 },
 });
