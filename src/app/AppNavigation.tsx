@@ -18,46 +18,26 @@ export interface AppNavigationProps {
   /** Tests hand in a store and a navigation ref of their own. */
   store?: AppStore;
   navigationRef?: RefObject<ContainerRef | null>;
-  /** Called with the route on screen after every navigation. */
-  onRouteShown?: (route: string, container: ContainerRef) => void;
 }
 
 /**
  * The store and the navigator with every screen: the part of the app that loads once the first
  * screen is up.
  */
-export function AppNavigation({
-  store = appStore,
-  navigationRef,
-  onRouteShown,
-}: AppNavigationProps) {
+export function AppNavigation({ store = appStore, navigationRef }: AppNavigationProps) {
   const [ownRef] = useState(() => createNavigationContainerRef<ParamListBase>());
   const ref = navigationRef ?? ownRef;
   const onUnhandledAction = useCallback(
     (action: NavigationAction) => redirectToHiddenStack(ref, action),
     [ref],
   );
-  const onStateChange = useCallback(() => reportRoute(ref, onRouteShown), [ref, onRouteShown]);
   return (
     <Provider store={store}>
-      <NavigationContainer
-        ref={ref}
-        onUnhandledAction={onUnhandledAction}
-        onStateChange={onStateChange}
-      >
+      <NavigationContainer ref={ref} onUnhandledAction={onUnhandledAction}>
         <RootNavigator />
       </NavigationContainer>
     </Provider>
   );
-}
-
-function reportRoute(
-  ref: RefObject<ContainerRef | null>,
-  onRouteShown: AppNavigationProps['onRouteShown'],
-) {
-  const container = ref.current;
-  const route = container?.getCurrentRoute()?.name;
-  if (container && route) onRouteShown?.(route, container);
 }
 
 /** A navigate that no showing navigator could take goes to the stack that holds the route. */

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -10,8 +10,8 @@ import { IS_WELCOME_DONE, StorageHelper } from '@/storage';
 import { AppText, CircleLogo, Colors, Fonts, Icon, OutlineButton, PrimaryButton } from '@/ui';
 import { GradientPage } from '../../GradientPage';
 import { LAST_SLIDE, PANELS, panelFor, SLIDES, type Slide } from '../slides';
-import { rememberPreviewSlide, takeStartSlide, WelcomeTakeover } from '../handoverSlide';
 import { SwipeCarousel } from '../SwipeCarousel';
+import { useWelcomeHandover } from '../welcomeHandover';
 
 const BUTTON_WIDTH = 208;
 
@@ -22,13 +22,9 @@ interface Props extends ScreenProps {
 
 export function WelcomeScreen({ navigation, previewing = false }: Props) {
   const { width, height } = useWindowDimensions();
-  const [sliderActiveSlide, setSliderActiveSlide] = useState(previewing ? 0 : takeStartSlide);
+  const handover = useWelcomeHandover(navigation, previewing);
+  const [sliderActiveSlide, setSliderActiveSlide] = useState(handover.startSlide);
   const page = useRef<ScrollView>(null);
-  const takeOver = useContext(WelcomeTakeover);
-
-  useLayoutEffect(() => {
-    if (!previewing) takeOver();
-  }, [previewing, takeOver]);
 
   useEffect(() => {
     analytics.setCollectionEnabled(true);
@@ -50,7 +46,7 @@ export function WelcomeScreen({ navigation, previewing = false }: Props) {
 
   const settleOn = (slide: number) => {
     setSliderActiveSlide(slide);
-    if (previewing) rememberPreviewSlide(slide);
+    handover.settledOn(slide);
     if (slide === LAST_SLIDE) page.current?.scrollToEnd({ animated: true });
     else page.current?.scrollTo({ y: 0, animated: true });
   };
