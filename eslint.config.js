@@ -32,11 +32,32 @@ const firstDownload = {
     'src/ui/HeaderButtons.tsx',
     'src/ui/WizardHeader.tsx',
     'src/ui/navigationFallback.ts',
+    'src/storage/index.ts',
+    'src/storage/Dialogs.ts',
   ],
   rules: {
     '@typescript-eslint/no-restricted-imports': [
       'error',
       {
+        paths: [
+          {
+            name: '@/ui',
+            allowTypeImports: true,
+            message:
+              "Import the control's own module (e.g. '@/ui/AppText'): the barrel keeps every control in the first download.",
+          },
+          {
+            name: '@/storage',
+            allowTypeImports: true,
+            message:
+              "Import the module itself (e.g. '@/storage/StorageHelper'): the barrel brings the alerts.",
+          },
+          {
+            name: '@/platform/alert',
+            message:
+              'The alert host comes with the screens (AppNavigation), not in the first download.',
+          },
+        ],
         patterns: [
           {
             group: [

@@ -8,6 +8,7 @@ import {
 import { useCallback, useState, type RefObject } from 'react';
 import { Provider } from 'react-redux';
 
+import { AlertHost } from '@/platform/alert';
 import { nestedTarget } from './navigation/nestedRoute';
 import { RootNavigator } from './navigation/RootNavigator';
 import { store as appStore, type AppStore } from './store';
@@ -36,6 +37,8 @@ export function AppNavigation({ store = appStore, navigationRef }: AppNavigation
       <NavigationContainer ref={ref} onUnhandledAction={onUnhandledAction}>
         <RootNavigator />
       </NavigationContainer>
+      {/* Only the screens raise alerts, so their host comes with them, not in the first download. */}
+      <AlertHost />
     </Provider>
   );
 }

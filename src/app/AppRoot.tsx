@@ -8,8 +8,7 @@ import {
   WelcomeHandoverContext,
 } from '@/features/onboarding/welcome/welcomeHandover';
 import { codeLoader } from '@/lib/codeLoader';
-import { AlertHost } from '@/platform/alert';
-import { useRalewayFonts } from '@/ui';
+import { useRalewayFonts } from '@/ui/fonts/fontLoader';
 import { loadGlyphs } from '@/ui/icons/glyphs';
 import type { ContainerRef } from './AppNavigation';
 import { ConnectivityBanner } from './ConnectivityBanner';
@@ -84,7 +83,6 @@ export function AppRoot({ store, navigationRef }: Props) {
           </StartStateContext.Provider>
         </View>
       </View>
-      <AlertHost />
     </SafeAreaProvider>
   );
 }

@@ -3,7 +3,7 @@ import type { ReactNode, Ref } from 'react';
 import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { onboardingGradient } from '@/ui';
+import { onboardingGradient } from '@/ui/Colors';
 
 interface Props {
   children: ReactNode;
