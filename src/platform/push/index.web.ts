@@ -1,7 +1,7 @@
 import { settings } from '@/api/settings';
 import { handleBackgroundMessage } from './backgroundMessage';
 import type { NotificationListener, PushMessaging, PushNotification } from './types';
-import { removeBanner, showBanner } from './webBanner';
+import { removeAllBanners, removeBanner, showBanner } from './webBanner';
 
 export type {
   LocalNotification,
@@ -56,6 +56,10 @@ function openRelay() {
 function closeRelay() {
   relay?.close();
   relay = null;
+  // With the listeners gone (signed out), a banner left on the page must not route a later tap.
+  removeAllBanners();
+  systemShown.forEach((shown) => shown.close());
+  systemShown.clear();
 }
 
 function tapped(notification: PushNotification) {

@@ -72,3 +72,7 @@ export function showBanner(notification: PushNotification, onTap: () => void): v
 export function removeBanner(notificationId: string): void {
   document.querySelectorAll(bannerSelector(notificationId)).forEach((banner) => banner.remove());
 }
+
+export function removeAllBanners(): void {
+  document.getElementById(HOST_ID)?.replaceChildren();
+}
