@@ -56,6 +56,7 @@ test.describe('the notifications inbox', () => {
     await page.screenshot({ path: `${SHOTS}/inbox.png` });
     await page.screenshot({ path: `${SHOTS}/inbox-full.png`, fullPage: true });
     await expectNoSeriousViolations(page);
+    await expectNoSeriousViolations(page, { moreContrast: true });
   });
 
   test('accepting an invitation removes it without a reload', async ({ page }) => {

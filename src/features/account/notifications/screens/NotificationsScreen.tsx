@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
   spinner: { marginTop: 80 },
   section: { color: Colors.titleGrayColor, fontSize: 16 },
   list: { gap: 12 },
-  empty: { color: Colors.SecondaryText, fontSize: 14, textAlign: 'center', marginTop: 40 },
+  empty: { color: Colors.PrimaryText, fontSize: 14, textAlign: 'center', marginTop: 40 },
 });
