@@ -33,9 +33,21 @@ function ShownPicker({ value, minimumDate, onConfirm, onCancel }: DatePickerProp
   const allowed = picked !== null && (min === undefined || text >= min);
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
-      <Pressable style={styles.backdrop} onPress={onCancel} accessibilityLabel="Close date picker">
-        <Pressable style={styles.box} onPress={() => undefined} accessibilityRole="none">
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={onCancel}
+      {...({ 'aria-label': 'Pick a date' } as object)}
+    >
+      <Pressable style={styles.backdrop} onPress={onCancel} accessible={false}>
+        <Pressable
+          style={styles.box}
+          onPress={() => undefined}
+          accessible={false}
+          role="dialog"
+          aria-label="Pick a date"
+        >
           <AppText style={styles.title} font={Fonts.RalewaySemiBold}>
             Pick a date
           </AppText>
