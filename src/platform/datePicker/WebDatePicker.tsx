@@ -26,7 +26,13 @@ export function WebDatePicker(props: DatePickerProps) {
   return <ShownPicker {...props} />;
 }
 
-function ShownPicker({ value, minimumDate, onConfirm, onCancel }: DatePickerProps) {
+function ShownPicker({
+  title = 'Pick a date',
+  value,
+  minimumDate,
+  onConfirm,
+  onCancel,
+}: DatePickerProps) {
   const [text, setText] = useState(inputDay(value));
   const min = minimumDate ? inputDay(minimumDate) : undefined;
   const picked = fromInputDay(text);
@@ -38,7 +44,7 @@ function ShownPicker({ value, minimumDate, onConfirm, onCancel }: DatePickerProp
       animationType="fade"
       visible
       onRequestClose={onCancel}
-      {...({ 'aria-label': 'Pick a date' } as object)}
+      {...({ 'aria-label': title } as object)}
     >
       <Pressable style={styles.backdrop} onPress={onCancel} accessible={false}>
         <Pressable
@@ -46,10 +52,10 @@ function ShownPicker({ value, minimumDate, onConfirm, onCancel }: DatePickerProp
           onPress={() => undefined}
           accessible={false}
           role="dialog"
-          aria-label="Pick a date"
+          aria-label={title}
         >
           <AppText style={styles.title} font={Fonts.RalewaySemiBold}>
-            Pick a date
+            {title}
           </AppText>
           <input
             type="date"

@@ -55,6 +55,7 @@ export function DateBoxes({ value, onChange, minimumDate, label }: DateBoxesProp
       })}
       <DatePicker
         visible={picking}
+        title={label}
         value={opensOn}
         minimumDate={minimumDate}
         onConfirm={(date) => {
