@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
+import { expectNoSeriousViolations } from './axe';
 import { expect, seedStorage, test } from './fixtures';
 
 const DEMO_PASSWORD = process.env.DEV_DEMO_PASSWORD ?? 'Demo1234';
@@ -49,6 +50,7 @@ test.describe('finding jobs', () => {
     await expect(page.getByText('Recommended for you')).toBeVisible();
     await page.waitForTimeout(500);
     await page.screenshot({ path: `${SHOTS}/find-jobs.png` });
+    await expectNoSeriousViolations(page);
   });
 });
 
@@ -94,7 +96,7 @@ async function pageUntil(page: Page, title: string) {
 
 async function pickDate(page: Page, box: string, day: string) {
   await page
-    .getByRole('button', { name: new RegExp(`^${box}: `) })
+    .getByRole('button', { name: new RegExp(`^${box} day `) })
     .first()
     .click();
   const input = page.getByLabel('Date', { exact: true });
@@ -102,6 +104,12 @@ async function pickDate(page: Page, box: string, day: string) {
   await input.fill(day);
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(input).toHaveCount(0);
+}
+
+/** The schedule screen itself is another feature's; here only the arrival on its tab counts. */
+async function expectScheduleTab(page: Page) {
+  await expect(page).toHaveURL(/\/schedule$/);
+  await expect(page.getByRole('heading', { name: 'Jobs schedule' })).toBeVisible();
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -120,9 +128,10 @@ test.describe('applying', () => {
     await expect(dialog.getByText('Terms and Conditions.')).toBeVisible();
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/apply-dialog.png` });
+    await expectNoSeriousViolations(page);
     await dialog.getByRole('button', { name: 'APPLY' }).click();
 
-    await expect(page.getByText('JobsSchedule')).toBeVisible();
+    await expectScheduleTab(page);
     const applies = requests.filter((request) => request.url().endsWith('/actions/apply'));
     expect(applies.map((request) => [request.method(), new URL(request.url()).pathname])).toEqual([
       ['POST', '/api/jobs/103/actions/apply'],
@@ -152,13 +161,14 @@ test.describe('applying', () => {
     await expect(confirm).toBeDisabled();
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/licence-date-dialog.png` });
+    await expectNoSeriousViolations(page);
 
     await pickDate(page, 'Valid from', '2015-02-01');
     await expect(confirm).toBeDisabled();
 
     // The valid-until picker offers no day before today.
     await page
-      .getByRole('button', { name: /^Valid to: / })
+      .getByRole('button', { name: /^Valid to day / })
       .first()
       .click();
     await expect(page.getByLabel('Date', { exact: true })).toHaveAttribute(
@@ -176,7 +186,7 @@ test.describe('applying', () => {
     await expect(confirm).toBeEnabled();
     await confirm.click();
 
-    await expect(page.getByText('JobsSchedule')).toBeVisible();
+    await expectScheduleTab(page);
     const sent = requests.filter((request) => /licence\/date|actions\/apply/.test(request.url()));
     expect(sent.map((request) => [request.method(), new URL(request.url()).pathname])).toEqual([
       ['PUT', '/api/drivers/1001/licence/date'],
@@ -231,6 +241,7 @@ test.describe('drivers the list is not for yet', () => {
     await expect(page.getByText('Based on your preferences')).toHaveCount(0);
     expect(preferencePages(requests)).toEqual([]);
     await page.screenshot({ path: `${SHOTS}/no-area.png` });
+    await expectNoSeriousViolations(page);
   });
 
   test('a driver with no preferences answers the vehicle question', async ({ page }) => {
@@ -252,6 +263,7 @@ test.describe('drivers the list is not for yet', () => {
       'true',
     );
     await page.screenshot({ path: `${SHOTS}/preferences-chosen.png` });
+    await expectNoSeriousViolations(page);
     await dialog.getByRole('button', { name: 'NEXT' }).click();
     await expect(dialog).toHaveCount(0);
 

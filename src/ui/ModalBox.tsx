@@ -7,6 +7,8 @@ import { Shadows } from './shadows';
 
 export interface ModalBoxProps {
   visible: boolean;
+  /** The dialog's name for screen readers, usually its heading. */
+  label: string;
   /** Called for a tap outside the box, a swipe down on it, or the back key. */
   onClose?: () => void;
   /** False: only the box's own buttons close it. */
@@ -18,9 +20,13 @@ export interface ModalBoxProps {
 
 const SWIPE_CLOSE_DISTANCE = 80;
 
+/** In a browser the page's own dialog element takes the name too. */
+const dialogName = (label: string) => ({ 'aria-label': label }) as object;
+
 /** A centred dialog box over a dimmed page, fading in and out. */
 export function ModalBox({
   visible,
+  label,
   onClose,
   dismissable = true,
   children,
@@ -47,20 +53,21 @@ export function ModalBox({
       visible={visible}
       onRequestClose={() => close?.()}
       statusBarTranslucent
+      {...dialogName(label)}
     >
       <View style={styles.page}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}
           disabled={close === undefined}
-          accessibilityLabel={close ? 'Close' : undefined}
-          importantForAccessibility={close ? 'auto' : 'no'}
+          accessible={false}
         />
         <View
           style={[styles.box, style]}
           testID={testID}
           accessibilityViewIsModal
           role="dialog"
+          aria-label={label}
           {...swipe.panHandlers}
         >
           {children}

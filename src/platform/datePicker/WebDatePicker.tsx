@@ -29,18 +29,36 @@ export function WebDatePicker(props: DatePickerProps) {
   return <ShownPicker {...props} />;
 }
 
-function ShownPicker({ value, minimumDate, onConfirm, onCancel }: DatePickerProps) {
+function ShownPicker({
+  title = 'Pick a date',
+  value,
+  minimumDate,
+  onConfirm,
+  onCancel,
+}: DatePickerProps) {
   const [text, setText] = useState(inputDay(value));
   const min = minimumDate ? inputDay(minimumDate) : undefined;
   const picked = fromInputDay(text);
   const allowed = picked !== null && (min === undefined || text >= min);
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
-      <Pressable style={styles.backdrop} onPress={onCancel} accessibilityLabel="Close date picker">
-        <Pressable style={styles.box} onPress={() => undefined} accessibilityRole="none">
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={onCancel}
+      {...({ 'aria-label': title } as object)}
+    >
+      <Pressable style={styles.backdrop} onPress={onCancel} accessible={false}>
+        <Pressable
+          style={styles.box}
+          onPress={() => undefined}
+          accessible={false}
+          role="dialog"
+          aria-label={title}
+        >
           <AppText style={styles.title} font={Fonts.RalewaySemiBold}>
-            Pick a date
+            {title}
           </AppText>
           <input
             type="date"

@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 export interface DatePickerProps {
   visible: boolean;
+  /** What is being picked, e.g. "Valid from"; shown where the platform picker has a title. */
+  title?: string;
   /** The day the picker opens on. */
   value: Date;
   /** No earlier day can be picked. */

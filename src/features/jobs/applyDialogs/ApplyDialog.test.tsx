@@ -73,14 +73,14 @@ describe('ApplyDialog', () => {
     expect(screen.getByText('FROM')).toBeOnTheScreen();
     expect(screen.getByText('TO')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Valid from: not set' })[1]);
+    fireEvent.press(screen.getByRole('button', { name: 'Valid from month MM' }));
     const fromPicker = screen.getByTestId('date-picker');
     expect(fromPicker.props.minimumDate).toBeUndefined();
     act(() => fromPicker.props.onConfirm(new Date(2015, 1, 1)));
     expect(updateInput).toHaveBeenLastCalledWith('dob', '01-02-2015');
     expect(screen.queryByTestId('date-picker')).toBeNull();
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Valid to: not set' })[2]);
+    fireEvent.press(screen.getByRole('button', { name: 'Valid to year YYYY' }));
     const toPicker = screen.getByTestId('date-picker');
     const today = new Date();
     expect(toPicker.props.minimumDate).toEqual(
@@ -93,10 +93,14 @@ describe('ApplyDialog', () => {
 
   test('given dates fill the boxes', () => {
     render(<ApplyDialog {...base} selectedDate="07-03-2019" selectedDateTo="" />);
-    const from = screen.getAllByRole('button', { name: 'Valid from: 07/03/2019' });
-    expect(within(from[0]).getByText('07')).toBeOnTheScreen();
-    expect(within(from[1]).getByText('03')).toBeOnTheScreen();
-    expect(within(from[2]).getByText('2019')).toBeOnTheScreen();
+    for (const [part, text] of [
+      ['day', '07'],
+      ['month', '03'],
+      ['year', '2019'],
+    ]) {
+      const box = screen.getByRole('button', { name: `Valid from ${part} ${text}` });
+      expect(within(box).getByText(text)).toBeOnTheScreen();
+    }
     expect(screen.getAllByText('MM')).toHaveLength(1);
   });
 

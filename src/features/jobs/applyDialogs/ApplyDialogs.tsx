@@ -47,7 +47,12 @@ export function ApplyDialogs({
 
   return (
     <>
-      <ModalBox visible={step === 'apply'} onClose={close} testID="apply-dialog">
+      <ModalBox
+        visible={step === 'apply'}
+        label={applyTexts.headerText}
+        onClose={close}
+        testID="apply-dialog"
+      >
         <ApplyDialog
           {...applyTexts}
           buttonText={strings('findjob.apply')}
@@ -58,7 +63,12 @@ export function ApplyDialogs({
           }}
         />
       </ModalBox>
-      <ModalBox visible={step === 'continue'} onClose={close} testID="continue-dialog">
+      <ModalBox
+        visible={step === 'continue'}
+        label={applyTexts.headerText}
+        onClose={close}
+        testID="continue-dialog"
+      >
         <ApplyDialog
           {...applyTexts}
           buttonText={strings('findjob.continue')}
@@ -66,7 +76,12 @@ export function ApplyDialogs({
           onApplyPress={flow.continueToDates}
         />
       </ModalBox>
-      <ModalBox visible={step === 'licenceDates'} onClose={close} testID="licence-date-dialog">
+      <ModalBox
+        visible={step === 'licenceDates'}
+        label={`${strings('findjob.applyLicencePopup.applyTitle')} ${job?.licence?.label ?? ''} ${strings('findjob.applyLicencePopup.licence')}*`}
+        onClose={close}
+        testID="licence-date-dialog"
+      >
         <ApplyDialog
           icon="Licence"
           headerText={strings('findjob.applyLicencePopup.applyTitle')}

@@ -16,12 +16,12 @@ export interface DateBoxesProps {
 }
 
 const PLACEHOLDERS = ['DD', 'MM', 'YYYY'] as const;
+const PARTS = ['day', 'month', 'year'] as const;
 
 /** Day, month and year boxes; any of them opens the platform date picker. */
 export function DateBoxes({ value, onChange, minimumDate, label }: DateBoxesProps) {
   const [picking, setPicking] = useState(false);
   const texts = dateBoxTexts(value);
-  const shown = texts ? `${texts[0]}/${texts[1]}/${texts[2]}` : 'not set';
 
   const open = () => {
     Keyboard.dismiss();
@@ -33,22 +33,29 @@ export function DateBoxes({ value, onChange, minimumDate, label }: DateBoxesProp
 
   return (
     <View style={styles.row}>
-      {PLACEHOLDERS.map((placeholder, index) => (
-        <Pressable
-          key={placeholder}
-          onPress={open}
-          style={[styles.box, index === 2 && styles.yearBox]}
-          accessibilityRole="button"
-          accessibilityLabel={`${label}: ${shown}`}
-        >
-          <AppText style={[styles.text, !texts && styles.placeholder]} font={Fonts.RalewaySemiBold}>
-            {texts ? texts[index] : placeholder}
-          </AppText>
-          <Icons.DownArrowBlack />
-        </Pressable>
-      ))}
+      {PLACEHOLDERS.map((placeholder, index) => {
+        const visible = texts ? texts[index] : placeholder;
+        return (
+          <Pressable
+            key={placeholder}
+            onPress={open}
+            style={[styles.box, index === 2 && styles.yearBox]}
+            accessibilityRole="button"
+            accessibilityLabel={`${label} ${PARTS[index]} ${visible}`}
+          >
+            <AppText
+              style={[styles.text, !texts && styles.placeholder]}
+              font={Fonts.RalewaySemiBold}
+            >
+              {visible}
+            </AppText>
+            <Icons.DownArrowBlack />
+          </Pressable>
+        );
+      })}
       <DatePicker
         visible={picking}
+        title={label}
         value={opensOn}
         minimumDate={minimumDate}
         onConfirm={(date) => {

@@ -233,7 +233,12 @@ export function FindJobsScreen({ navigation }: ScreenProps) {
         onApply={sendApply}
         onSendDates={sendDates}
       />
-      <ModalBox visible={preferencesOpen} dismissable={false} testID="preferences-dialog">
+      <ModalBox
+        visible={preferencesOpen}
+        label={strings('findjob.preferencesModal.question1')}
+        dismissable={false}
+        testID="preferences-dialog"
+      >
         <PreferencesQuestion
           key={questionRound}
           firstName={String(userSavedData.firstName ?? '')}
