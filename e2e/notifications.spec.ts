@@ -131,6 +131,9 @@ test.describe('push notifications in the browser', () => {
     await signIn(page);
     await relay;
     await sendPush(request, { action: 'permanent-invitation' });
+    await expect(banner(page, 'Permanent employment')).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/invitation-banner.png` });
     const reload = page.waitForRequest((r) => r.url().includes('/api/notifications'));
     await banner(page, 'Permanent employment').click();
     await reload;
