@@ -8,8 +8,10 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-async function fetchBytes(path: string) {
-  const response = await fetch(`${server.origin}${path}`);
+async function fetchBytes(path: string, cookie?: string) {
+  const response = await fetch(`${server.origin}${path}`, {
+    headers: cookie === undefined ? {} : { Cookie: cookie },
+  });
   return { response, bytes: Buffer.from(await response.arrayBuffer()) };
 }
 
@@ -78,10 +80,22 @@ describe('photos', () => {
     for (const field of ['profilePhotoUrl', 'licenceFrontPhotoUrl', 'licenceBackPhotoUrl']) {
       const url = new URL(record[field]);
       expect(url.origin).toBe(server.origin);
-      const { response, bytes } = await fetchBytes(url.pathname);
+      const { response, bytes } = await fetchBytes(url.pathname, cookie);
       expect(response.headers.get('content-type')).toBe('image/png');
       expect(bytes.subarray(0, 8)).toEqual(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]));
     }
+  });
+
+  it('a photo is not shown without a session or to another driver', async () => {
+    const cookie = await server.signIn('complete@example.com');
+    const path = new URL(
+      (await server.call('GET', '/api/users/me', { cookie })).json<
+        Envelope<Record<string, string>>
+      >().data.profilePhotoUrl,
+    ).pathname;
+    expect((await fetchBytes(path)).response.status).toBe(401);
+    const other = await server.signIn('photos.done@example.com');
+    expect((await fetchBytes(path, other)).response.status).toBe(404);
   });
 
   it('an unknown photo is a 404', async () => {

@@ -47,11 +47,14 @@ export function documentRoutes(app: FastifyInstance): void {
   });
 }
 
-/** Photos: the seeded ones, and later the uploaded ones, all kept in the store. */
+/** Photos: the seeded ones and the uploaded ones, all kept in the store, each for its driver. */
 export function mediaRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get<{ Params: { name: string } }>('/:name', async (request, reply) => {
     const file = ctx.store.media.get(`/media/${request.params.name}`);
-    if (!file) throw notFound('There is no such file');
+    // Identity and licence photos go to their own driver only; to anyone else they do not exist.
+    if (!file || file.ownerId !== ctx.requireDriver(request).driverId) {
+      throw notFound('There is no such file');
+    }
     return reply.type(file.contentType).header('Cache-Control', 'no-cache').send(file.body);
   });
 }
