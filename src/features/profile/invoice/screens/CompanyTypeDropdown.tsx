@@ -32,6 +32,7 @@ export function CompanyTypeDropdown({
         accessibilityState={{ expanded: open }}
         accessibilityHint={strings('invoice.company_type')}
         style={styles.row}
+        testID="company-type-row"
       >
         <AppText font={Fonts.RalewayMedium} style={styles.value}>
           {labelOf(value)}
