@@ -96,6 +96,7 @@ export function ContinueButton({
       text={strings('confirmIdentity.continue').toUpperCase()}
       disabled={disabled}
       onPress={onPress}
+      customStyle={disabled ? styles.dimmed : undefined}
       customTextStyle={hasPhoto ? styles.bold : undefined}
     />
   );

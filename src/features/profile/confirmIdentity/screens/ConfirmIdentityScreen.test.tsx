@@ -118,6 +118,7 @@ describe('identity photo stage', () => {
     expect(screen.queryByTestId('identity-photo')).toBeNull();
     expect(screen.getByRole('button', { name: 'Back' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'CONTINUE' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Retake photo' })).toBeDisabled();
 
     await act(async () => answer(new HttpError('Network request failed')));
     expect(screen.queryByLabelText('Uploading photo')).toBeNull();

@@ -99,7 +99,12 @@ export function ConfirmIdentityScreen({ navigation }: ScreenProps) {
           />
         ) : null}
       </PhotoArea>
-      <TakePhotoButton takingPhoto={takingPhoto} disabled={disabledButton} onPress={take} />
+      <TakePhotoButton
+        takingPhoto={takingPhoto}
+        // Inert while the photo goes up, as well as while a still is taken.
+        disabled={disabledButton || loading}
+        onPress={take}
+      />
       <ContinueButton
         hasPhoto={showingPhoto}
         disabled={buttonsDisabled}
