@@ -208,7 +208,7 @@ test.describe('profile wizard, stages 2 to 5', () => {
     const alert = page.getByRole('alertdialog');
     await expect(alert).toContainText('Something went wrong!');
     await alert.getByRole('button', { name: 'OK' }).click();
-    await request.delete('/__dev/faults');
+    await request.delete('/__dev/faults', { headers: { 'X-Dev-Control': '1' } });
     await page.getByRole('button', { name: 'FINISH' }).click();
     await expect(page.getByText(/Your profile has been created successfully!/)).toBeVisible();
   });

@@ -97,7 +97,8 @@ export interface ReceivedPhoto {
 
 /**
  * Keeps an uploaded photo as the driver's `kind` photo: the picture goes into the store's media
- * (fetchable by that driver only), the driver's link points at it, and what arrived is noted.
+ * under a new link (fetchable by that driver only), the driver's record points at it, and what
+ * arrived is noted.
  * Returns undefined when the bytes are not a picture.
  */
 export function savePhoto(
@@ -110,10 +111,7 @@ export function savePhoto(
   if (size === undefined) return undefined;
   const uploads = store.table(UPLOADS);
   const id = Math.max(0, ...uploads.keys()) + 1;
-  const extension = size.contentType === 'image/png' ? 'png' : 'jpg';
-  // A new name for every upload, so a cached copy of the old picture is never shown for it.
-  const path = `/media/driver-${driverId}-${kind}-${id}.${extension}`;
-  store.media.set(path, { contentType: size.contentType, body: photo.body, ownerId: driverId });
+  const path = store.savePhoto(driverId, kind, { contentType: size.contentType, body: photo.body });
   const upload: UploadRecord = {
     id,
     driverId,

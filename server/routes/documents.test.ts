@@ -1,4 +1,4 @@
-import type { Envelope, TestServer } from '../test/helpers';
+import type { Envelope, ErrorBody, TestServer } from '../test/helpers';
 import { startServer } from '../test/helpers';
 
 let server: TestServer;
@@ -86,19 +86,26 @@ describe('photos', () => {
     }
   });
 
-  it('a photo is not shown without a session or to another driver', async () => {
-    const cookie = await server.signIn('complete@example.com');
-    const path = new URL(
-      (await server.call('GET', '/api/users/me', { cookie })).json<
-        Envelope<Record<string, string>>
-      >().data.profilePhotoUrl,
-    ).pathname;
-    expect((await fetchBytes(path)).response.status).toBe(401);
-    const other = await server.signIn('photos.done@example.com');
-    expect((await fetchBytes(path, other)).response.status).toBe(404);
-  });
-
   it('an unknown photo is a 404', async () => {
     expect((await server.call('GET', '/media/driver-1-profile.png')).status).toBe(404);
   });
+
+  const PHOTOS = ['profile', 'licence-front', 'licence-back'];
+
+  it.each(PHOTOS)(
+    "another driver's %s photo is a 403, and no photo shows without a session",
+    async (name) => {
+      const path = `/media/driver-1004-${name}.png`;
+      const other = await server.signIn('complete@example.com');
+      const refused = await server.call('GET', path, { cookie: other });
+      expect(refused.status).toBe(403);
+      expect(refused.json<ErrorBody>().error.code).toBe('forbiddenError');
+      expect((await server.call('GET', path)).status).toBe(401);
+      const own = await server.signIn('photos.done@example.com');
+      const shown = await fetchBytes(path, own);
+      expect(shown.response.status).toBe(200);
+      // Kept by the browser for this driver only, and checked again each time.
+      expect(shown.response.headers.get('cache-control')).toBe('private, no-cache');
+    },
+  );
 });

@@ -88,7 +88,7 @@ describe('photo uploads', () => {
       expect(mine.status).toBe(200);
       expect(mine.headers.get('content-type')).toBe('image/png');
       const other = await server.signIn('complete@example.com');
-      expect((await fetch(link, { headers: { Cookie: other } })).status).toBe(404);
+      expect((await fetch(link, { headers: { Cookie: other } })).status).toBe(403);
 
       const me = (await server.call('GET', '/api/users/me', { cookie })).json<
         Envelope<Record<string, string>>
