@@ -146,11 +146,17 @@ test.describe('sign-in', () => {
     ['photos.done@example.com', 'the invoice stage', 'Invoice'],
   ] as const;
 
+  // Built screens are known by their titles; the others still show their route's name.
+  const landmarks: Partial<Record<string, string>> = {
+    ConfirmIdentity: 'Confirm your identity',
+    Invoice: 'Invoices',
+  };
+
   for (const [email, where, route] of landings) {
     test(`${email} lands on ${where}`, async ({ page }) => {
       await openSignIn(page);
       await signIn(page, email);
-      await expect(page.getByText(route, { exact: true })).toBeVisible();
+      await expect(page.getByText(landmarks[route] ?? route, { exact: true })).toBeVisible();
       const tabs = page.getByRole('tab', { name: 'Find jobs' });
       await expect(tabs).toHaveCount(route === 'FindJobs' ? 1 : 0);
       const stored = await page.evaluate(() => localStorage.getItem('loginData'));
