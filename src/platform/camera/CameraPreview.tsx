@@ -21,12 +21,18 @@ export function createCameraPreview(takeStill: TakeStill) {
     testID,
   }: CameraPreviewProps) {
     const view = useRef<CameraView>(null);
+    const asked = useRef(false);
     const [permission, requestPermission] = useCameraPermissions();
 
+    // Asked once per showing: a refusal is not asked again at once, it is reported.
     useEffect(() => {
       if (permission === null || permission.granted) return;
-      if (permission.canAskAgain) void requestPermission();
-      else onUnavailable?.('camera permission denied');
+      if (permission.canAskAgain && !asked.current) {
+        asked.current = true;
+        void requestPermission();
+      } else {
+        onUnavailable?.('camera permission denied');
+      }
     }, [permission, requestPermission, onUnavailable]);
 
     useImperativeHandle(

@@ -17,6 +17,10 @@ export interface PhotoCapture {
   disabledButton: boolean;
   /** The last failed capture, kept for the screen's own use and not shown. */
   failure: CaptureFailure | null;
+  /** The camera could not start (no permission, no camera): the screen says so. */
+  cameraUnavailable: boolean;
+  /** Give to `CameraPreview`'s `onUnavailable`. */
+  onCameraUnavailable: () => void;
   /** Takes and crops a still; does nothing until the camera is ready or while one is taken. */
   capture(): Promise<void>;
   /** Back to the live camera. */
@@ -33,6 +37,7 @@ export function makeUsePhotoCapture(crop: CropStill) {
     const [takingPhoto, setTakingPhoto] = useState(true);
     const [disabledButton, setDisabledButton] = useState(false);
     const [failure, setFailure] = useState<CaptureFailure | null>(null);
+    const [cameraUnavailable, setCameraUnavailable] = useState(false);
     const photoTaken = useRef(onPhoto);
     photoTaken.current = onPhoto;
 
@@ -45,6 +50,12 @@ export function makeUsePhotoCapture(crop: CropStill) {
 
     const onCameraReady = useCallback(() => {
       ready.current = true;
+      setCameraUnavailable(false);
+    }, []);
+
+    const onCameraUnavailable = useCallback(() => {
+      ready.current = false;
+      setCameraUnavailable(true);
     }, []);
 
     const capture = useCallback(async () => {
@@ -76,6 +87,16 @@ export function makeUsePhotoCapture(crop: CropStill) {
       setTakingPhoto(true);
     }, []);
 
-    return { cameraRef, onCameraReady, takingPhoto, disabledButton, failure, capture, showCamera };
+    return {
+      cameraRef,
+      onCameraReady,
+      onCameraUnavailable,
+      cameraUnavailable,
+      takingPhoto,
+      disabledButton,
+      failure,
+      capture,
+      showCamera,
+    };
   };
 }

@@ -11,17 +11,20 @@ export const cameraDouble = {
   /** Taken in order; an Error is thrown instead of giving a still. The last one repeats. */
   stills: [{ uri: 'file:///still.jpg', width: 400, height: 533 }] as (Still | Error)[],
   cropFailure: null as Error | null,
+  /** The camera reports that it cannot start instead of being ready. */
+  unavailable: false,
   crops: [] as CropRequest[],
   resumed: 0,
   reset() {
     this.stills = [{ uri: 'file:///still.jpg', width: 400, height: 533 }];
     this.cropFailure = null;
+    this.unavailable = false;
     this.crops = [];
     this.resumed = 0;
   },
 };
 
-export function CameraPreview({ facing, onReady, ref, testID }: CameraPreviewProps) {
+export function CameraPreview({ facing, onReady, onUnavailable, ref, testID }: CameraPreviewProps) {
   useImperativeHandle(ref, () => ({
     async takeStill() {
       const next =
@@ -34,7 +37,10 @@ export function CameraPreview({ facing, onReady, ref, testID }: CameraPreviewPro
       cameraDouble.resumed += 1;
     },
   }));
-  useEffect(() => onReady(), [onReady]);
+  useEffect(() => {
+    if (cameraDouble.unavailable) onUnavailable?.('no camera');
+    else onReady();
+  }, [onReady, onUnavailable]);
   return <View testID={testID ?? 'camera-preview'} accessibilityLabel={`${facing} camera`} />;
 }
 

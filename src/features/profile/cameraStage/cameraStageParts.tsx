@@ -54,6 +54,17 @@ export function PhotoArea({
   );
 }
 
+/** Stands in for the preview when the camera cannot start; laid over the (black) preview. */
+export function CameraUnavailable() {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.unavailable]}>
+      <AppText font={Fonts.RalewayMedium} style={styles.unavailableText} role="alert">
+        {strings('confirmIdentity.cameraUnavailable')}
+      </AppText>
+    </View>
+  );
+}
+
 /** The pill under the photo area: "Take photo" on the live camera, "Retake photo" over a photo. */
 export function TakePhotoButton({
   takingPhoto,
@@ -112,6 +123,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  unavailable: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: Colors.DarkBg,
+  },
+  unavailableText: { color: Colors.white, fontSize: 14, lineHeight: 20, textAlign: 'center' },
   pill: {
     alignSelf: 'center',
     width: 120,

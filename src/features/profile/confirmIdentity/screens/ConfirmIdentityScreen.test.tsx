@@ -93,6 +93,18 @@ describe('identity photo stage', () => {
     expect(store.getState().confirmIdentity.photoPath).not.toBe('');
   });
 
+  test('a camera that cannot start is explained, and Take does nothing', async () => {
+    cameraDouble.unavailable = true;
+    const { store } = renderScreen('ConfirmIdentity');
+    expect(
+      await screen.findByText('The camera could not be opened. Please allow the app to use it.'),
+    ).toBeTruthy();
+    press('Take photo');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    expect(cameraDouble.crops).toEqual([]);
+    expect(store.getState().confirmIdentity.photoPath).toBe('');
+  });
+
   test('Continue with a photo but no stored driver goes to sign-in', async () => {
     const view = renderScreen('ConfirmIdentity');
     await takePhoto();

@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import {
+  CameraUnavailable,
   ContinueButton,
   PhotoArea,
   StageTitle,
@@ -25,8 +26,16 @@ export function ConfirmIdentityScreen({ navigation }: ScreenProps) {
   const { loading, buttonsDisabled, photoPath } = useAppSelector((state) => state.confirmIdentity);
   const side = usePhotoAreaSide();
   const keepPhoto = useCallback((uri: string) => dispatch(savePhoto(uri)), [dispatch]);
-  const { cameraRef, onCameraReady, takingPhoto, disabledButton, capture, showCamera } =
-    usePhotoCapture('square', keepPhoto);
+  const {
+    cameraRef,
+    onCameraReady,
+    onCameraUnavailable,
+    cameraUnavailable,
+    takingPhoto,
+    disabledButton,
+    capture,
+    showCamera,
+  } = usePhotoCapture('square', keepPhoto);
   const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   // Each opening from the personal details starts without a photo.
@@ -83,11 +92,13 @@ export function ConfirmIdentityScreen({ navigation }: ScreenProps) {
               width={side}
               height={side}
               onReady={onCameraReady}
+              onUnavailable={onCameraUnavailable}
               testID="identity-camera"
             />
             <View style={StyleSheet.absoluteFill} pointerEvents="none">
               <CircleOverlay size={side} />
             </View>
+            {cameraUnavailable ? <CameraUnavailable /> : null}
           </>
         ) : showingPhoto ? (
           // Shown as the driver saw themselves in the preview; the file sent is not mirrored.

@@ -5,6 +5,12 @@ import { http } from '@/api/http';
 import { renderScreen } from '@/test/renderScreen';
 import { PROFILE_SUCCESS_MS } from './ProfileSuccessScreen';
 
+// The arrow's glyph font counts as loaded, so the icon does not redraw after the test is done.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<Record<string, unknown>>('expo-font'),
+  isLoaded: () => true,
+}));
+
 beforeAll(async () => {
   await import('@/app/navigation/screenRegistry');
 });

@@ -6,6 +6,7 @@ import type { RootState } from '@/app/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { AppAction } from '@/app/store/types';
 import {
+  CameraUnavailable,
   ContinueButton,
   PhotoArea,
   StageTitle,
@@ -48,8 +49,16 @@ export function LicencePhotoScreen({
   const side = usePhotoAreaSide();
   const { photoSave } = stage;
   const keepPhoto = useCallback((uri: string) => dispatch(photoSave(uri)), [dispatch, photoSave]);
-  const { cameraRef, onCameraReady, takingPhoto, disabledButton, capture, showCamera } =
-    usePhotoCapture('licenceBand', keepPhoto);
+  const {
+    cameraRef,
+    onCameraReady,
+    onCameraUnavailable,
+    cameraUnavailable,
+    takingPhoto,
+    disabledButton,
+    capture,
+    showCamera,
+  } = usePhotoCapture('licenceBand', keepPhoto);
   // `skipPhoto` and the folded panel always change together, so one flag holds both.
   const [skipPhoto, setSkipPhoto] = useState(false);
 
@@ -114,11 +123,13 @@ export function LicencePhotoScreen({
                   width={side}
                   height={side}
                   onReady={onCameraReady}
+                  onUnavailable={onCameraUnavailable}
                   testID="licence-camera"
                 />
                 <View style={StyleSheet.absoluteFill} pointerEvents="none">
                   <RectangularOverlay size={side} />
                 </View>
+                {cameraUnavailable ? <CameraUnavailable /> : null}
               </>
             ) : showingPhoto ? (
               <Image
