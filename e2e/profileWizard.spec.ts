@@ -193,6 +193,23 @@ test.describe('profile wizard, stages 2 to 5', () => {
     expect((await uploads(request)).map((upload) => upload.kind)).toEqual(['profile']);
   });
 
+  test('a browser that refuses the camera gets the reason in place of the preview', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = () =>
+        Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+    });
+    await signInToWizard(page);
+    await expect(
+      page.getByText('The camera could not be opened. Please allow the app to use it.'),
+    ).toBeVisible();
+    await page.screenshot({ path: shot('identity-camera-unavailable') });
+    await page.getByRole('button', { name: 'Take photo' }).click();
+    await page.waitForTimeout(400);
+    await expect(page.getByRole('button', { name: 'Retake photo' })).toHaveCount(0);
+  });
+
   test('a failed invoice save shows the alert and Finish works again', async ({
     page,
     request,

@@ -115,6 +115,19 @@ describe('photo capture', () => {
     expect(hook.result.current.takingPhoto).toBe(false);
   });
 
+  test('a camera that failed to start takes no still, even if it reports ready after', async () => {
+    const takeStill = jest.fn(async () => landscape);
+    const { hook } = setUp({ takeStill });
+    act(() => hook.result.current.onCameraUnavailable());
+    act(() => hook.result.current.onCameraReady());
+    const key = hook.result.current.previewKey;
+    await capture(hook);
+    expect(takeStill).not.toHaveBeenCalled();
+    // Take starts the camera afresh instead.
+    expect(hook.result.current.previewKey).toBe(key + 1);
+    expect(hook.result.current.cameraUnavailable).toBe(false);
+  });
+
   test('back to the camera waits for it to be ready again', async () => {
     const takeStill = jest.fn(async () => landscape);
     const { hook } = setUp({ takeStill });

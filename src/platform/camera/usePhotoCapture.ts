@@ -21,6 +21,8 @@ export interface PhotoCapture {
   cameraUnavailable: boolean;
   /** Give to `CameraPreview`'s `onUnavailable`. */
   onCameraUnavailable: () => void;
+  /** Give to `CameraPreview` as its `key`: a new value starts the camera afresh. */
+  previewKey: number;
   /** Takes and crops a still; does nothing until the camera is ready or while one is taken. */
   capture(): Promise<void>;
   /** Back to the live camera. */
@@ -38,6 +40,7 @@ export function makeUsePhotoCapture(crop: CropStill) {
     const [disabledButton, setDisabledButton] = useState(false);
     const [failure, setFailure] = useState<CaptureFailure | null>(null);
     const [cameraUnavailable, setCameraUnavailable] = useState(false);
+    const [previewKey, setPreviewKey] = useState(0);
     const photoTaken = useRef(onPhoto);
     photoTaken.current = onPhoto;
 
@@ -48,17 +51,32 @@ export function makeUsePhotoCapture(crop: CropStill) {
       };
     }, []);
 
+    const unavailable = useRef(false);
+
+    // In a browser the camera reports ready even after it failed to start: the failure wins.
     const onCameraReady = useCallback(() => {
-      ready.current = true;
-      setCameraUnavailable(false);
+      if (!unavailable.current) ready.current = true;
     }, []);
 
     const onCameraUnavailable = useCallback(() => {
+      unavailable.current = true;
       ready.current = false;
       setCameraUnavailable(true);
     }, []);
 
+    const startAfresh = useCallback(() => {
+      ready.current = false;
+      unavailable.current = false;
+      setCameraUnavailable(false);
+      setPreviewKey((key) => key + 1);
+    }, []);
+
     const capture = useCallback(async () => {
+      // A camera that could not start is tried again (the driver may have allowed it since).
+      if (unavailable.current) {
+        startAfresh();
+        return;
+      }
       const camera = cameraRef.current;
       if (!ready.current || busy.current || camera === null) return;
       busy.current = true;
@@ -79,11 +97,13 @@ export function makeUsePhotoCapture(crop: CropStill) {
       // The preview was paused on the failed still; bring it back so the driver can try again.
       setFailure(outcome);
       camera.resumePreview().catch(() => {});
-    }, [shape]);
+    }, [shape, startAfresh]);
 
     const showCamera = useCallback(() => {
-      // The preview starts again from scratch and says when it is ready.
+      // The preview starts again from scratch and says when it is ready (or that it cannot start).
       ready.current = false;
+      unavailable.current = false;
+      setCameraUnavailable(false);
       setTakingPhoto(true);
     }, []);
 
@@ -92,6 +112,7 @@ export function makeUsePhotoCapture(crop: CropStill) {
       onCameraReady,
       onCameraUnavailable,
       cameraUnavailable,
+      previewKey,
       takingPhoto,
       disabledButton,
       failure,

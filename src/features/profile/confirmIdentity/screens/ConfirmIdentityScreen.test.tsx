@@ -93,16 +93,22 @@ describe('identity photo stage', () => {
     expect(store.getState().confirmIdentity.photoPath).not.toBe('');
   });
 
-  test('a camera that cannot start is explained, and Take does nothing', async () => {
+  test('a camera that cannot start is explained, and Take tries it again', async () => {
     cameraDouble.unavailable = true;
     const { store } = renderScreen('ConfirmIdentity');
     expect(
       await screen.findByText('The camera could not be opened. Please allow the app to use it.'),
     ).toBeTruthy();
+    cameraDouble.unavailable = false;
     press('Take photo');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    await waitFor(() =>
+      expect(
+        screen.queryByText('The camera could not be opened. Please allow the app to use it.'),
+      ).toBeNull(),
+    );
     expect(cameraDouble.crops).toEqual([]);
     expect(store.getState().confirmIdentity.photoPath).toBe('');
+    await takePhoto();
   });
 
   test('Continue with a photo but no stored driver goes to sign-in', async () => {

@@ -31,6 +31,7 @@ export function ConfirmIdentityScreen({ navigation }: ScreenProps) {
     onCameraReady,
     onCameraUnavailable,
     cameraUnavailable,
+    previewKey,
     takingPhoto,
     disabledButton,
     capture,
@@ -87,6 +88,7 @@ export function ConfirmIdentityScreen({ navigation }: ScreenProps) {
         {takingPhoto ? (
           <>
             <CameraPreview
+              key={previewKey}
               ref={cameraRef}
               facing="front"
               width={side}

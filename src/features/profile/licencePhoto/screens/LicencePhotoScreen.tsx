@@ -54,6 +54,7 @@ export function LicencePhotoScreen({
     onCameraReady,
     onCameraUnavailable,
     cameraUnavailable,
+    previewKey,
     takingPhoto,
     disabledButton,
     capture,
@@ -118,6 +119,7 @@ export function LicencePhotoScreen({
             {takingPhoto ? (
               <>
                 <CameraPreview
+                  key={previewKey}
                   ref={cameraRef}
                   facing="back"
                   width={side}
