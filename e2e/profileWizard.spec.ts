@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { expectNoSeriousViolations } from './axe';
 import { expect, seedStorage, test } from './fixtures';
 
 const DEMO_PASSWORD = process.env.DEV_DEMO_PASSWORD ?? 'Demo1234';
@@ -54,6 +55,7 @@ test.describe('profile wizard, stages 2 to 5', () => {
     await cameraRunning(page);
     await expect(page.locator('video')).toHaveCSS('transform', /matrix\(-1/);
     await page.screenshot({ path: shot('identity-camera') });
+    await expectNoSeriousViolations(page);
     await page.getByRole('button', { name: 'CONTINUE' }).click();
     const alert = page.getByRole('alertdialog');
     await expect(alert).toContainText('Please take photo first.');
@@ -62,6 +64,7 @@ test.describe('profile wizard, stages 2 to 5', () => {
 
     await takeIdentityPhoto(page);
     await page.screenshot({ path: shot('identity-photo') });
+    await expectNoSeriousViolations(page);
     // Retake forgets the photo and brings the camera back; then a new photo.
     await page.getByRole('button', { name: 'Retake photo' }).click();
     await expect(page.getByRole('button', { name: 'Take photo' })).toBeVisible();
@@ -75,9 +78,11 @@ test.describe('profile wizard, stages 2 to 5', () => {
     await expect(page.getByText('3/5')).toBeVisible();
     await cameraRunning(page);
     await page.screenshot({ path: shot('front-licence-camera') });
+    await expectNoSeriousViolations(page);
     await page.getByRole('button', { name: 'Take photo' }).click();
     await expect(page.getByTestId('licence-photo')).toBeVisible();
     await page.screenshot({ path: shot('front-licence-photo') });
+    await expectNoSeriousViolations(page);
     await page.getByRole('button', { name: 'CONTINUE' }).click();
 
     // Stage 4: skipped.
@@ -89,15 +94,18 @@ test.describe('profile wizard, stages 2 to 5', () => {
     await expect(page.getByRole('button', { name: 'Take it now' })).toBeVisible();
     await expect(page.getByTestId('licence-camera')).toHaveCount(0);
     await page.screenshot({ path: shot('back-licence-skipped') });
+    await expectNoSeriousViolations(page);
     await page.getByRole('button', { name: 'CONTINUE' }).click();
 
     // Stage 5: limited company is chosen at first; payroll is picked from the list.
     await expect(page.getByText('5/5')).toBeVisible();
     await expect(page.getByText('COMPANY TYPE', { exact: true })).toBeVisible();
     await page.screenshot({ path: shot('invoice') });
+    await expectNoSeriousViolations(page);
     await page.getByRole('button', { name: 'Limited company' }).click();
     await expect(page.getByRole('button', { name: 'Payroll' })).toBeVisible();
     await page.screenshot({ path: shot('invoice-list-open') });
+    await expectNoSeriousViolations(page);
     await page.getByRole('button', { name: 'Payroll' }).click();
     await expect(page.getByRole('button', { name: 'Payroll' })).toHaveCount(1);
     await page.getByRole('button', { name: 'FINISH' }).click();
@@ -108,14 +116,15 @@ test.describe('profile wizard, stages 2 to 5', () => {
     await expect(success).toBeVisible();
     const shownAt = Date.now();
     await page.screenshot({ path: shot('success') });
-    await expect(page.getByText('Find jobs')).toBeVisible({ timeout: 6000 });
+    await expectNoSeriousViolations(page);
+    await expect(page.getByRole('tab', { name: 'Find jobs' })).toBeVisible({ timeout: 6000 });
     expect(Date.now() - shownAt).toBeGreaterThan(2000);
     await expect(success).toHaveCount(0);
     await page.screenshot({ path: shot('tab-bar') });
 
     // A reload starts in the tab bar.
     await page.reload();
-    await expect(page.getByText('Find jobs')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Find jobs' })).toBeVisible();
     await expect(page.getByText('Confirm your identity')).toHaveCount(0);
 
     // What reached the backend: the square face and the licence band, in their fields.
@@ -146,6 +155,32 @@ test.describe('profile wizard, stages 2 to 5', () => {
       'CompleteProfileStage4',
       'CompleteProfileStage5',
     ]);
+  });
+
+  test('under more contrast every stage passes the contrast check too', async ({ page }) => {
+    await page.emulateMedia({ contrast: 'more' });
+    await signInToWizard(page);
+    const check = async (name: string) => {
+      await page.screenshot({ path: shot(`more-contrast-${name}`) });
+      await expectNoSeriousViolations(page, { moreContrast: true });
+    };
+    await takeIdentityPhoto(page);
+    await check('identity-photo');
+    await page.getByRole('button', { name: 'CONTINUE' }).click();
+    await cameraRunning(page);
+    await check('front-licence-camera');
+    await page.getByRole('button', { name: 'Skip for now' }).click();
+    await page.getByRole('button', { name: 'CONTINUE' }).click();
+    await expect(page.getByText('4/5')).toBeVisible();
+    await page.getByRole('button', { name: 'Skip for now' }).click();
+    await check('back-licence-skipped');
+    await page.getByRole('button', { name: 'CONTINUE' }).click();
+    await page.getByRole('button', { name: 'Limited company' }).click();
+    await check('invoice-list-open');
+    await page.getByRole('button', { name: 'Limited company' }).last().click();
+    await page.getByRole('button', { name: 'FINISH' }).click();
+    await expect(page.getByText(/Your profile has been created successfully!/)).toBeVisible();
+    await check('success');
   });
 
   test('a failed upload shows the alert, stops the spinner and keeps the photo', async ({

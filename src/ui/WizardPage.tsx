@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { onboardingGradient } from './Colors';
+import { DarkSurface, usePalette } from './contrast';
 import { WizardHeader, type WizardHeaderProps } from './WizardHeader';
 
 export interface WizardPageProps {
@@ -15,17 +15,20 @@ export interface WizardPageProps {
 /** A profile wizard stage: the wizard header over a scrolling column on the dark gradient. */
 export function WizardPage({ header, children, contentStyle }: WizardPageProps) {
   const insets = useSafeAreaInsets();
+  const palette = usePalette('dark');
   return (
-    <LinearGradient colors={onboardingGradient} style={styles.fill}>
-      <WizardHeader {...header} />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        bounces={false}
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}
-      >
-        <View style={[styles.column, contentStyle]}>{children}</View>
-      </ScrollView>
-    </LinearGradient>
+    <DarkSurface.Provider value>
+      <LinearGradient colors={palette.gradient} style={styles.fill}>
+        <WizardHeader {...header} />
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          bounces={false}
+          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}
+        >
+          <View style={[styles.column, contentStyle]}>{children}</View>
+        </ScrollView>
+      </LinearGradient>
+    </DarkSurface.Provider>
   );
 }
 

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } f
 import { strings } from '@/i18n';
 import { AppText, Colors, Fonts, OutlineButton } from '@/ui';
 import { accessibilityLabels } from '@/ui/accessibilityLabels';
+import { usePalette } from '@/ui/contrast';
 
 /** The widest the stage's column is drawn, so a desktop browser does not get a giant camera. */
 const COLUMN_WIDTH = 480;
@@ -76,6 +77,7 @@ export function TakePhotoButton({
   onPress: () => void;
 }) {
   const label = strings(takingPhoto ? 'confirmIdentity.takePhoto' : 'confirmIdentity.retakePhoto');
+  const palette = usePalette();
   return (
     <Pressable
       onPress={onPress}
@@ -83,7 +85,12 @@ export function TakePhotoButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
-      style={({ pressed }) => [styles.pill, pressed && styles.pressed, disabled && styles.dimmed]}
+      style={({ pressed }) => [
+        styles.pill,
+        { backgroundColor: palette.button },
+        pressed && styles.pressed,
+        disabled && styles.dimmed,
+      ]}
     >
       <AppText font={Fonts.RalewaySemiBold} style={styles.pillText}>
         {label}
@@ -139,7 +146,6 @@ const styles = StyleSheet.create({
     marginBottom: 28,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.OkButton,
   },
   pressed: { opacity: 0.85 },
   dimmed: { opacity: 0.5 },

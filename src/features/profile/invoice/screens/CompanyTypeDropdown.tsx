@@ -40,7 +40,7 @@ export function CompanyTypeDropdown({
         <Icons.DownArrow />
       </Pressable>
       {open ? (
-        <ScrollView style={styles.list} nestedScrollEnabled accessibilityRole="list">
+        <ScrollView style={styles.list} nestedScrollEnabled>
           {COMPANY_TYPES.map((type) => (
             <Pressable
               key={type.value}

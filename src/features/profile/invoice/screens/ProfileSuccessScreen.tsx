@@ -6,12 +6,14 @@ import { resetRoot } from '@/app/navigation/resets';
 import type { ScreenProps } from '@/app/navigation/types';
 import { strings } from '@/i18n';
 import { IS_REGISTERED, StorageHelper } from '@/storage';
-import { AppText, CircleLogo, Colors, Fonts, Icon, onboardingGradient } from '@/ui';
+import { AppText, CircleLogo, Colors, Fonts, Icon } from '@/ui';
+import { DarkSurface, usePalette } from '@/ui/contrast';
 
 /** How long the completion text shows before the tab bar takes over. */
 export const PROFILE_SUCCESS_MS = 3000;
 
 export function ProfileSuccessScreen({ navigation }: ScreenProps) {
+  const palette = usePalette('dark');
   useEffect(() => {
     StorageHelper.setItemInStorage(IS_REGISTERED, true);
     const timer = setTimeout(() => resetRoot(navigation, 'TabBar'), PROFILE_SUCCESS_MS);
@@ -25,12 +27,14 @@ export function ProfileSuccessScreen({ navigation }: ScreenProps) {
   }, [navigation]);
 
   return (
-    <LinearGradient colors={onboardingGradient} style={styles.page}>
-      <CircleLogo icon={<Icon name="LogoCircle" />} />
-      <AppText font={Fonts.RalewayBold} style={styles.text} role="status">
-        {strings('invoice.success')}
-      </AppText>
-    </LinearGradient>
+    <DarkSurface.Provider value>
+      <LinearGradient colors={palette.gradient} style={styles.page}>
+        <CircleLogo icon={<Icon name="LogoCircle" />} />
+        <AppText font={Fonts.RalewayBold} style={styles.text} role="status">
+          {strings('invoice.success')}
+        </AppText>
+      </LinearGradient>
+    </DarkSurface.Provider>
   );
 }
 

@@ -17,7 +17,8 @@ import { strings, type CatalogKey } from '@/i18n';
 import { CameraPreview, usePhotoCapture } from '@/platform/camera';
 import { useSensitiveView } from '@/platform/sessionRecording';
 import { displayMessage, readDriverRecord, type DriverRecord } from '@/storage';
-import { AppText, Colors, Fonts, WizardPage } from '@/ui';
+import { AppText, Fonts, WizardPage } from '@/ui';
+import { usePalette } from '@/ui/contrast';
 import { RectangularOverlay } from '@/ui/icons/overlays';
 import type { LicencePhotoState } from '../licencePhotoSlice';
 import { skipLicencePhoto, type LicenceStage } from '../licencePhotoEffects';
@@ -47,6 +48,7 @@ export function LicencePhotoScreen({
   const dispatch = useAppDispatch();
   const { loading, buttonsDisabled, photoPath } = useAppSelector(stage.select);
   const side = usePhotoAreaSide();
+  const palette = usePalette('dark');
   const { photoSave } = stage;
   const keepPhoto = useCallback((uri: string) => dispatch(photoSave(uri)), [dispatch, photoSave]);
   const {
@@ -153,7 +155,7 @@ export function LicencePhotoScreen({
         accessibilityState={{ disabled: buttonsDisabled }}
         style={styles.skip}
       >
-        <AppText font={Fonts.RalewaySemiBold} style={styles.skipText}>
+        <AppText font={Fonts.RalewaySemiBold} style={[styles.skipText, { color: palette.accent }]}>
           {strings(skipPhoto ? 'rightToWork.doNotSkip' : 'rightToWork.skip')}
         </AppText>
       </Pressable>
@@ -169,5 +171,5 @@ export function LicencePhotoScreen({
 const styles = StyleSheet.create({
   photo: { borderRadius: 6 },
   skip: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 16, marginBottom: 16 },
-  skipText: { color: Colors.ActiveLink, fontSize: 15, textDecorationLine: 'underline' },
+  skipText: { fontSize: 15, textDecorationLine: 'underline' },
 });
