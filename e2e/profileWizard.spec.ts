@@ -47,7 +47,14 @@ test.describe('profile wizard, stages 2 to 5', () => {
   test('camera stages with the browser camera, a skipped back photo, invoice, tab bar', async ({
     page,
     request,
+    baseURL,
   }) => {
+    // Everything the camera stages load comes from our own origin (no barcode reader download).
+    const elsewhere: string[] = [];
+    page.on('request', (sent) => {
+      const url = sent.url();
+      if (!/^(data|blob):/.test(url) && !url.startsWith(baseURL ?? '')) elsewhere.push(url);
+    });
     await signInToWizard(page);
     await expect(page.getByText('2/5')).toBeVisible();
 
@@ -126,6 +133,8 @@ test.describe('profile wizard, stages 2 to 5', () => {
     await page.reload();
     await expect(page.getByRole('tab', { name: 'Find jobs' })).toBeVisible();
     await expect(page.getByText('Confirm your identity')).toHaveCount(0);
+
+    expect(elsewhere).toEqual([]);
 
     // What reached the backend: the square face and the licence band, in their fields.
     expect(await uploads(request)).toEqual([
