@@ -14,7 +14,7 @@ import {
 import { strings } from '@/i18n';
 import { CameraPreview, usePhotoCapture } from '@/platform/camera';
 import { displayMessage, readDriverRecord } from '@/storage';
-import { WizardPage } from '@/ui';
+import { WizardPage } from '@/ui/headers';
 import { CircleOverlay } from '@/ui/icons/overlays';
 import { confirmIdentitySend, savePhoto } from '../actions';
 

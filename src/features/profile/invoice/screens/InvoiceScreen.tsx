@@ -5,7 +5,8 @@ import type { ScreenProps } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { strings } from '@/i18n';
 import { readDriverRecord } from '@/storage';
-import { AppText, Colors, Fonts, PrimaryButton, WizardPage } from '@/ui';
+import { AppText, Colors, Fonts, PrimaryButton } from '@/ui';
+import { WizardPage } from '@/ui/headers';
 import { requestSavedDataInvoice, updateInputInvoice } from '../actions';
 import { CompanyTypeDropdown } from './CompanyTypeDropdown';
 
