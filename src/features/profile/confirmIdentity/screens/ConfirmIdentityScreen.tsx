@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/types';
+import { useSingleFlight } from '@/lib/useSingleFlight';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import {
   CameraUnavailable,
@@ -55,7 +56,7 @@ export function ConfirmIdentityScreen({ navigation }: ScreenProps) {
     }, CAPTURE_PAUSE_MS);
   };
 
-  const continueOn = async () => {
+  const continueOn = useSingleFlight(async () => {
     if (loading) return;
     if (photoPath === '') {
       displayMessage(strings('confirmIdentity.noPhoto'));
@@ -67,7 +68,7 @@ export function ConfirmIdentityScreen({ navigation }: ScreenProps) {
       return;
     }
     dispatch(confirmIdentitySend(photoPath, navigation, record.driverId));
-  };
+  });
 
   const showingPhoto = !takingPhoto && photoPath !== '';
 

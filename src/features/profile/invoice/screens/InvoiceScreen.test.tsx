@@ -50,13 +50,18 @@ describe('invoice stage', () => {
     await waitFor(() => expect(view.currentRoute()).toBe('Login'));
   });
 
-  test('the spinner replaces Finish while the save runs', async () => {
-    jest.spyOn(http, 'put').mockReturnValue(new Promise(() => {}));
+  test('the spinner replaces Finish while the save runs; a double tap saves once', async () => {
+    const put = jest.spyOn(http, 'put').mockReturnValue(new Promise(() => {}));
     await AsyncStorage.setItem('loginData', JSON.stringify({ driverId: 1004 }));
     renderScreen('Invoice');
     press('FINISH');
+    press('FINISH');
     await screen.findByLabelText('Saving');
     expect(screen.queryByRole('button', { name: 'FINISH' })).toBeNull();
+    expect(put).toHaveBeenCalledTimes(1);
+    expect(put).toHaveBeenCalledWith(expect.stringMatching(/\/drivers\/1004\/invoiceDetails$/), {
+      type: 'LimitedCompany',
+    });
   });
 });
 

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/types';
+import { useSingleFlight } from '@/lib/useSingleFlight';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { strings } from '@/i18n';
 import { readDriverRecord } from '@/storage';
@@ -18,14 +19,14 @@ export function InvoiceScreen({ navigation }: ScreenProps) {
     dispatch(updateInputInvoice('type', 'LimitedCompany'));
   }, [dispatch]);
 
-  const finish = async () => {
+  const finish = useSingleFlight(async () => {
     const record = await readDriverRecord();
     if (record === null) {
       navigation.navigate('Login');
       return;
     }
     dispatch(requestSavedDataInvoice(invoiceDetails, navigation, record.driverId));
-  };
+  });
 
   return (
     <WizardPage

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { NavigationHandle } from '@/app/navigation/types';
+import { useSingleFlight } from '@/lib/useSingleFlight';
 import type { RootState } from '@/app/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { AppAction } from '@/app/store/types';
@@ -80,7 +81,7 @@ export function LicencePhotoScreen({
     else showCamera();
   };
 
-  const continueOn = async () => {
+  const continueOn = useSingleFlight(async () => {
     if (loading) return;
     if (!skipPhoto && photoPath === '') {
       displayMessage(strings('confirmIdentity.noPhoto'));
@@ -96,7 +97,7 @@ export function LicencePhotoScreen({
       return;
     }
     dispatch(stage.saved(photoPath, navigation, record.driverId));
-  };
+  });
 
   const showingPhoto = !takingPhoto && photoPath !== '';
   const bandHeight = Math.round(side * 0.6);
