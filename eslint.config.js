@@ -31,6 +31,7 @@ const firstDownload = {
     'src/ui/ScreenHeader.tsx',
     'src/ui/HeaderButtons.tsx',
     'src/ui/WizardHeader.tsx',
+    'src/ui/WizardPage.tsx',
     'src/ui/navigationFallback.ts',
     'src/storage/index.ts',
     'src/storage/Dialogs.ts',

@@ -10,3 +10,4 @@ jest.mock('@/platform/analytics', () => require('@/test/doubles/analytics'));
 jest.mock('@/platform/push', () => require('@/test/doubles/push'));
 jest.mock('@/platform/launchImage', () => require('@/test/doubles/launchImage'));
 jest.mock('@/platform/datePicker', () => require('@/test/doubles/datePicker'));
+jest.mock('@/platform/camera', () => require('@/test/doubles/camera'));

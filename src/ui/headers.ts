@@ -6,3 +6,5 @@ export { HeaderButtons } from './HeaderButtons';
 export type { HeaderButtonsProps } from './HeaderButtons';
 export { WizardHeader } from './WizardHeader';
 export type { WizardHeaderProps } from './WizardHeader';
+export { WizardPage } from './WizardPage';
+export type { WizardPageProps } from './WizardPage';
