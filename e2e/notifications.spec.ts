@@ -180,4 +180,60 @@ test.describe('push notifications in the browser', () => {
     await expect(banner(page, 'For you')).toBeVisible();
     await expect(banner(page, 'Not for you')).toHaveCount(0);
   });
+
+  test('with the page hidden and notifications allowed, the browser shows it and its click routes', async ({
+    page,
+    request,
+  }) => {
+    await page.addInitScript(() => {
+      const shown: { title: string; options: NotificationOptions; closed: boolean }[] = [];
+      (window as unknown as { shownNotifications: typeof shown }).shownNotifications = shown;
+      class RecordedNotification {
+        static permission = 'granted';
+        static requestPermission = async () => 'granted';
+        closed = false;
+        onclick: (() => void) | null = null;
+        constructor(
+          readonly title: string,
+          readonly options: NotificationOptions,
+        ) {
+          shown.push(this);
+        }
+        close() {
+          this.closed = true;
+        }
+      }
+      Object.defineProperty(window, 'Notification', { value: RecordedNotification });
+      Object.defineProperty(document, 'visibilityState', { get: () => 'hidden' });
+    });
+    const relay = relayOpen(page);
+    await signIn(page);
+    await relay;
+    const { notification } = await sendPush(request, { action: 'hc-end-job' });
+    const shown = () =>
+      page.evaluate(() =>
+        (
+          window as unknown as {
+            shownNotifications: { title: string; options: NotificationOptions; closed: boolean }[];
+          }
+        ).shownNotifications.map(({ title, options, closed }) => ({
+          title,
+          tag: options.tag,
+          closed,
+        })),
+      );
+    await expect
+      .poll(shown)
+      .toEqual([{ title: 'Job ended', tag: notification.notificationId, closed: false }]);
+    await page.evaluate(() =>
+      (
+        window as unknown as { shownNotifications: { onclick: (() => void) | null }[] }
+      ).shownNotifications[0].onclick?.(),
+    );
+    await expect(page).toHaveURL(/\/account\/timesheets$/);
+    await expect
+      .poll(shown)
+      .toEqual([{ title: 'Job ended', tag: notification.notificationId, closed: true }]);
+    await expect(banner(page, 'Job ended')).toHaveCount(0);
+  });
 });
