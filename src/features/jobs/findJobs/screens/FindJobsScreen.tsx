@@ -9,6 +9,7 @@ import { showAlert } from '@/platform/alert';
 import { connectivity } from '@/platform/connectivity';
 import { IS_REGISTERED, readDriverRecord, StorageHelper } from '@/storage';
 import { AppText, Colors, Fonts, HeaderButtons, ModalBox, ScreenHeader } from '@/ui';
+import { usePalette } from '@/ui/contrast';
 import { ApplyDialogs, useApplyFlow } from '../../applyDialogs';
 import { JobCardList } from '../../jobCards';
 import type { Identifier, JobRecord } from '../../jobRecord';
@@ -37,6 +38,7 @@ function SectionHeading({
   link?: string;
   onLink?: () => void;
 }) {
+  const palette = usePalette('light');
   return (
     <View style={styles.heading}>
       <AppText style={styles.headingText} font={Fonts.RalewayBold} accessibilityRole="header">
@@ -49,7 +51,7 @@ function SectionHeading({
           accessibilityLabel={link}
           hitSlop={10}
         >
-          <AppText style={styles.link} font={Fonts.RalewayBold}>
+          <AppText style={[styles.link, { color: palette.link }]} font={Fonts.RalewayBold}>
             {link}
           </AppText>
         </Pressable>
