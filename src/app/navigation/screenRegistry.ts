@@ -5,6 +5,11 @@ import { FindJobsScreen } from '@/features/jobs/findJobs/screens/FindJobsScreen'
 import { ForgotPasswordScreen } from '@/features/onboarding/forgotPassword/screens/ForgotPasswordScreen';
 import { LoginScreen } from '@/features/onboarding/login/screens/LoginScreen';
 import { WelcomeScreen } from '@/features/onboarding/welcome/screens/WelcomeScreen';
+import { BackLicenceScreen } from '@/features/profile/backLicence/screens/BackLicenceScreen';
+import { ConfirmIdentityScreen } from '@/features/profile/confirmIdentity/screens/ConfirmIdentityScreen';
+import { FrontLicenceScreen } from '@/features/profile/frontLicence/screens/FrontLicenceScreen';
+import { InvoiceScreen } from '@/features/profile/invoice/screens/InvoiceScreen';
+import { ProfileSuccessScreen } from '@/features/profile/invoice/screens/ProfileSuccessScreen';
 import type { ScreenRoute } from './routes';
 import type { ScreenProps } from './types';
 
@@ -17,11 +22,11 @@ export const screens: Record<ScreenRoute, FunctionComponent<ScreenProps>> = {
   CompleteProfile: PlaceholderScreen,
   ForgotPassword: ForgotPasswordScreen,
   LicenseCategories: PlaceholderScreen,
-  ConfirmIdentity: PlaceholderScreen,
-  FrontLicence: PlaceholderScreen,
-  BackLicence: PlaceholderScreen,
-  Invoice: PlaceholderScreen,
-  ProfileSuccess: PlaceholderScreen,
+  ConfirmIdentity: ConfirmIdentityScreen,
+  FrontLicence: FrontLicenceScreen,
+  BackLicence: BackLicenceScreen,
+  Invoice: InvoiceScreen,
+  ProfileSuccess: ProfileSuccessScreen,
   JobsSchedule: PlaceholderScreen,
   PdfScreen: PlaceholderScreen,
   FindJobs: FindJobsScreen,

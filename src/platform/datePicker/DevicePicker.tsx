@@ -3,7 +3,8 @@ import type { DateTimePickerEvent } from '@react-native-community/datetimepicker
 import { useState } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 
-import { Colors, ModalButton } from '@/ui';
+import { Colors } from '@/ui/Colors';
+import { ModalButton } from '@/ui/ModalButton';
 import type { DatePickerProps } from './types';
 
 /**

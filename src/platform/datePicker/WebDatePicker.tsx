@@ -1,7 +1,10 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Colors, Fonts, ModalButton } from '@/ui';
+import { AppText } from '@/ui/AppText';
+import { Colors } from '@/ui/Colors';
+import { Fonts } from '@/ui/Fonts';
+import { ModalButton } from '@/ui/ModalButton';
 import type { DatePickerProps } from './types';
 
 const pad = (n: number) => String(n).padStart(2, '0');

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n';
-import { AppText, Colors, Fonts, Icons, ScreenHeader } from '@/ui';
+import { AppText, Colors, Fonts, Icons } from '@/ui';
+import { ScreenHeader } from '@/ui/headers';
 import type { NavigationHandle } from '@/app/navigation/types';
 
 /** What a driver far from every hiring company sees instead of the job lists. */
