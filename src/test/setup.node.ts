@@ -9,5 +9,5 @@ jest.mock('@/platform/alert', () => require('@/test/doubles/alert'));
 jest.mock('@/platform/analytics', () => require('@/test/doubles/analytics'));
 jest.mock('@/platform/push', () => require('@/test/doubles/push'));
 jest.mock('@/platform/launchImage', () => require('@/test/doubles/launchImage'));
-jest.mock('@/platform/datePicker', () => require('@/test/doubles/datePicker'));
 jest.mock('@/platform/camera', () => require('@/test/doubles/camera'));
+jest.mock('@/platform/datePicker', () => require('@/test/doubles/datePicker'));

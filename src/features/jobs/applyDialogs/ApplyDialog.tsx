@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { strings } from '@/i18n';
 import { AppText, Colors, Fonts, Icon, ModalButton } from '@/ui';
 import type { IconName } from '@/ui';
+import { usePalette } from '@/ui/contrast';
 import type { LicenceDateField } from '../findJobs/actions';
 import { LicenceDatePanel } from './LicenceDatePanel';
 
@@ -44,6 +45,7 @@ export function ApplyDialog({
   onCancelPress,
   modalLoading = false,
 }: ApplyDialogProps) {
+  const palette = usePalette('light');
   if (modalLoading) {
     return (
       <View style={styles.loading} accessibilityLabel="Loading">
@@ -67,7 +69,7 @@ export function ApplyDialog({
       </AppText>
       <AppText style={styles.main}>{mainText}</AppText>
       {termsText ? (
-        <AppText style={styles.terms} font={Fonts.RalewaySemiBold}>
+        <AppText style={[styles.terms, { color: palette.link }]} font={Fonts.RalewaySemiBold}>
           {termsText}
         </AppText>
       ) : null}

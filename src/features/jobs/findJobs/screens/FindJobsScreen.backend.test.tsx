@@ -94,6 +94,24 @@ describe('find-jobs screen against the dev backend', () => {
     expect(screen.queryByText('You are about to apply')).toBeNull();
   });
 
+  test('the refresh button loads the first page again; offline it does nothing', async () => {
+    await signedIn('complete@example.com');
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    renderScreen('FindJobs');
+    await firstCard();
+    const pageCalls = () =>
+      fetchSpy.mock.calls.filter(([url]) => String(url).includes('/jobs/preference')).length;
+    expect(pageCalls()).toBe(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await waitFor(() => expect(pageCalls()).toBe(2));
+    await firstCard();
+
+    setQueryAnswer(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(pageCalls()).toBe(2);
+  });
+
   test('without a stored driver the screen sends the driver to sign in', async () => {
     const view = renderScreen('FindJobs');
     await waitFor(() => expect(view.currentRoute()).toBe('Login'));

@@ -10,6 +10,7 @@ import { connectivity } from '@/platform/connectivity';
 import { IS_REGISTERED, readDriverRecord, StorageHelper } from '@/storage';
 import { AppText, Colors, Fonts, ModalBox } from '@/ui';
 import { HeaderButtons, ScreenHeader } from '@/ui/headers';
+import { usePalette } from '@/ui/contrast';
 import { ApplyDialogs, useApplyFlow } from '../../applyDialogs';
 import { JobCardList } from '../../jobCards';
 import { usePushNotifications } from '../../pushNotifications/usePushNotifications';
@@ -39,6 +40,7 @@ function SectionHeading({
   link?: string;
   onLink?: () => void;
 }) {
+  const palette = usePalette('light');
   return (
     <View style={styles.heading}>
       <AppText style={styles.headingText} font={Fonts.RalewayBold} accessibilityRole="header">
@@ -51,7 +53,7 @@ function SectionHeading({
           accessibilityLabel={link}
           hitSlop={10}
         >
-          <AppText style={styles.link} font={Fonts.RalewayBold}>
+          <AppText style={[styles.link, { color: palette.link }]} font={Fonts.RalewayBold}>
             {link}
           </AppText>
         </Pressable>

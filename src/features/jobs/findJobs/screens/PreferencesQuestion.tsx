@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n';
 import { AppText, Colors, ErrorLine, Fonts, PrimaryButton } from '@/ui';
+import { usePalette } from '@/ui/contrast';
 import type { Identifier } from '../../jobRecord';
 import type { Criterion } from '../criteria';
 
@@ -24,6 +25,7 @@ export function PreferencesQuestion({ firstName, vehicles, onNext }: Preferences
   const [checkedLabels, setCheckedLabels] = useState<Identifier[]>([]);
   const [error, setError] = useState<string | null>(null);
   const [sent, setSent] = useState(false);
+  const { accent } = usePalette('light');
 
   const next = () => {
     if (checkedLabels.length === 0) {
@@ -51,13 +53,13 @@ export function PreferencesQuestion({ firstName, vehicles, onNext }: Preferences
             <Pressable
               key={String(vehicle.criteriaId)}
               onPress={() => setCheckedLabels((ids) => toggleChoice(ids, vehicle.criteriaId))}
-              style={[styles.chip, chosen && styles.chipChosen]}
+              style={[styles.chip, { borderColor: accent }, chosen && { backgroundColor: accent }]}
               role="checkbox"
               aria-checked={chosen}
               accessibilityLabel={vehicle.label}
             >
               <AppText
-                style={[styles.chipText, chosen && styles.chipTextChosen]}
+                style={[styles.chipText, { color: chosen ? Colors.white : accent }]}
                 font={Fonts.RalewaySemiBold}
               >
                 {vehicle.label}
@@ -92,16 +94,13 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
     borderWidth: 1,
-    borderColor: Colors.OkButton,
     borderRadius: 18,
     paddingHorizontal: 12,
     paddingVertical: 7,
     margin: 4,
     backgroundColor: Colors.white,
   },
-  chipChosen: { backgroundColor: Colors.OkButton },
-  chipText: { fontSize: 13, color: Colors.OkButton },
-  chipTextChosen: { color: Colors.white },
+  chipText: { fontSize: 13 },
   error: { marginTop: 8 },
   button: { alignItems: 'center', marginTop: 18 },
 });
