@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../http/context';
 import { driverRoutes } from './drivers';
+import { profileRoutes } from './profile';
 import { referenceRoutes } from './reference';
 import { sessionRoutes } from './sessions';
 import { userRoutes } from './users';
@@ -12,6 +13,7 @@ export type ApiRoutes = (api: FastifyInstance, ctx: ServerContext) => void;
 /** Every API area, one line each in alphabetical order (new areas rarely touch the same line). */
 export const API_ROUTES: readonly ApiRoutes[] = [
   driverRoutes,
+  profileRoutes,
   referenceRoutes,
   sessionRoutes,
   userRoutes,

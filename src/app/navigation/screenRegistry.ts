@@ -4,6 +4,9 @@ import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import { ForgotPasswordScreen } from '@/features/onboarding/forgotPassword/screens/ForgotPasswordScreen';
 import { LoginScreen } from '@/features/onboarding/login/screens/LoginScreen';
 import { WelcomeScreen } from '@/features/onboarding/welcome/screens/WelcomeScreen';
+import { LicenseCategoriesScreen } from '@/features/profile/licenceCategories/screens/LicenseCategoriesScreen';
+import { ProfileLicenceCategoriesScreen } from '@/features/profile/licenceCategories/screens/ProfileLicenceCategoriesScreen';
+import { CompleteProfileScreen } from '@/features/profile/personalDetails/screens/CompleteProfileScreen';
 import type { ScreenRoute } from './routes';
 import type { ScreenProps } from './types';
 
@@ -13,9 +16,9 @@ export const screens: Record<ScreenRoute, FunctionComponent<ScreenProps>> = {
   Login: LoginScreen,
   CreateAccount: PlaceholderScreen,
   UniqueCode: PlaceholderScreen,
-  CompleteProfile: PlaceholderScreen,
+  CompleteProfile: CompleteProfileScreen,
   ForgotPassword: ForgotPasswordScreen,
-  LicenseCategories: PlaceholderScreen,
+  LicenseCategories: LicenseCategoriesScreen,
   ConfirmIdentity: PlaceholderScreen,
   FrontLicence: PlaceholderScreen,
   BackLicence: PlaceholderScreen,
@@ -32,5 +35,5 @@ export const screens: Record<ScreenRoute, FunctionComponent<ScreenProps>> = {
   Timesheets: PlaceholderScreen,
   Preferences: PlaceholderScreen,
   Profile: PlaceholderScreen,
-  ProfileLicenceCategories: PlaceholderScreen,
+  ProfileLicenceCategories: ProfileLicenceCategoriesScreen,
 };
