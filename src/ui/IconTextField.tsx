@@ -1,6 +1,12 @@
 import type { ReactNode } from 'react';
 import { TextInput, View } from 'react-native';
-import type { KeyboardTypeOptions, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type {
+  KeyboardTypeOptions,
+  StyleProp,
+  TextInputProps,
+  TextStyle,
+  ViewStyle,
+} from 'react-native';
 
 import { Fonts } from './Fonts';
 import { fieldInputProps, fieldStyles } from './fieldStyles';
@@ -16,6 +22,7 @@ export interface IconTextFieldProps {
   leftIcon?: ReactNode;
   containerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<TextStyle>;
+  autoComplete?: TextInputProps['autoComplete'];
 }
 
 /** Single-line input on the dark onboarding background, with an optional icon at its left. */
@@ -29,6 +36,7 @@ export function IconTextField({
   leftIcon,
   containerStyle,
   style,
+  autoComplete,
 }: IconTextFieldProps) {
   const inputStyle = useFontStyle([fieldStyles.input, style], Fonts.RalewayMedium);
   const isEmail = keyboardType === 'email-address';
@@ -47,6 +55,7 @@ export function IconTextField({
         accessibilityLabel={placeHolderText}
         autoCapitalize={isEmail ? 'none' : undefined}
         autoCorrect={isEmail ? false : undefined}
+        autoComplete={autoComplete}
         style={inputStyle}
       />
     </View>

@@ -22,6 +22,8 @@ export interface PasswordFieldProps {
   showPass?: ReactNode;
   /** Shown on the switch while the text is masked. */
   hidePass?: ReactNode;
+  /** "new-password" where an account is created, so the browser offers a new one. */
+  autoComplete?: 'password' | 'new-password';
 }
 
 export function PasswordField({
@@ -34,6 +36,7 @@ export function PasswordField({
   leftIcon,
   showPass,
   hidePass,
+  autoComplete = 'password',
 }: PasswordFieldProps) {
   // Kept off session recordings for as long as the field exists.
   useSensitiveView('PasswordField');
@@ -52,8 +55,8 @@ export function PasswordField({
         accessibilityLabel={placeholder}
         autoCapitalize="none"
         autoCorrect={false}
-        textContentType="password"
-        autoComplete="password"
+        textContentType={autoComplete === 'new-password' ? 'newPassword' : 'password'}
+        autoComplete={autoComplete}
         style={inputStyle}
       />
       <IconButton

@@ -3,6 +3,8 @@ import type { FunctionComponent } from 'react';
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import { ForgotPasswordScreen } from '@/features/onboarding/forgotPassword/screens/ForgotPasswordScreen';
 import { LoginScreen } from '@/features/onboarding/login/screens/LoginScreen';
+import { CreateAccountScreen } from '@/features/onboarding/signUp/screens/CreateAccountScreen';
+import { UniqueCodeScreen } from '@/features/onboarding/verificationCode/screens/UniqueCodeScreen';
 import { WelcomeScreen } from '@/features/onboarding/welcome/screens/WelcomeScreen';
 import { LicenseCategoriesScreen } from '@/features/profile/licenceCategories/screens/LicenseCategoriesScreen';
 import { ProfileLicenceCategoriesScreen } from '@/features/profile/licenceCategories/screens/ProfileLicenceCategoriesScreen';
@@ -14,8 +16,8 @@ import type { ScreenProps } from './types';
 export const screens: Record<ScreenRoute, FunctionComponent<ScreenProps>> = {
   Welcome: WelcomeScreen,
   Login: LoginScreen,
-  CreateAccount: PlaceholderScreen,
-  UniqueCode: PlaceholderScreen,
+  CreateAccount: CreateAccountScreen,
+  UniqueCode: UniqueCodeScreen,
   CompleteProfile: CompleteProfileScreen,
   ForgotPassword: ForgotPasswordScreen,
   LicenseCategories: LicenseCategoriesScreen,
