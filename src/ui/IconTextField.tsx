@@ -23,6 +23,8 @@ export interface IconTextFieldProps {
   containerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<TextStyle>;
   autoComplete?: TextInputProps['autoComplete'];
+  /** Spoken name when the field has no placeholder to read out. */
+  accessibilityLabel?: string;
 }
 
 /** Single-line input on the dark onboarding background, with an optional icon at its left. */
@@ -37,6 +39,7 @@ export function IconTextField({
   containerStyle,
   style,
   autoComplete,
+  accessibilityLabel,
 }: IconTextFieldProps) {
   const inputStyle = useFontStyle([fieldStyles.input, style], Fonts.RalewayMedium);
   const isEmail = keyboardType === 'email-address';
@@ -52,7 +55,7 @@ export function IconTextField({
         keyboardType={keyboardType}
         maxLength={maxLength}
         editable={editable}
-        accessibilityLabel={placeHolderText}
+        accessibilityLabel={accessibilityLabel ?? placeHolderText}
         autoCapitalize={isEmail ? 'none' : undefined}
         autoCorrect={isEmail ? false : undefined}
         autoComplete={autoComplete}

@@ -10,4 +10,6 @@ export const accessibilityLabels = {
   filter: 'Filter',
   showPassword: 'Show password',
   hidePassword: 'Hide password',
+  verificationCode: 'Verification code',
+  closeAddressSearch: 'Close address search',
 } as const;

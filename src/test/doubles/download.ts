@@ -1,6 +1,6 @@
 import type { DownloadDocument } from '@/platform/download';
 
-/** Every URL asked for, in order; `failDownloads` makes the next ones fail. */
+/** Every URL asked for, in order; `fail` makes the next ones fail. */
 export const downloadState = { requested: [] as string[], fail: false };
 
 export const downloadDocument: DownloadDocument = async (url) => {

@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { strings } from '@/i18n';
 import { AppText, Colors, Fonts, IconButton, Icons, Sizes, useFontStyle } from '@/ui';
+import { accessibilityLabels } from '@/ui/accessibilityLabels';
 import type { PlaceAddress } from './placeAddress';
 import { addressFromPlace } from './placeAddress';
 import type { PlaceSuggestion } from './placesClient';
@@ -119,11 +120,15 @@ export function AddressSearchField({
               clearButtonMode="never"
               style={inputStyle}
             />
-            <IconButton label="Close address search" onPress={close} style={styles.close}>
+            <IconButton
+              label={accessibilityLabels.closeAddressSearch}
+              onPress={close}
+              style={styles.close}
+            >
               <Icons.Cross />
             </IconButton>
           </View>
-          <View role="list" style={styles.list}>
+          <ScrollView role="list" style={styles.list} keyboardShouldPersistTaps="handled">
             {suggestions.map((suggestion) => (
               <Pressable
                 key={suggestion.place_id}
@@ -137,7 +142,7 @@ export function AddressSearchField({
                 </AppText>
               </Pressable>
             ))}
-          </View>
+          </ScrollView>
         </View>
       )}
     </View>
@@ -152,7 +157,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderBottomWidth: Sizes.inputBorderBottomWidth,
   },
-  value: { fontSize: Sizes.inputTextSize },
+  value: { fontSize: Sizes.inputTextSize, paddingHorizontal: 4 },
   panel: { height: PANEL_HEIGHT, borderRadius: 12, overflow: 'hidden', padding: 8 },
   panelDark: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
   panelLight: {
@@ -176,7 +181,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.OkButton,
   },
-  list: { flex: 1, marginTop: 6, overflow: 'scroll' },
+  list: { flex: 1, marginTop: 6 },
   suggestion: {
     backgroundColor: Colors.white,
     paddingVertical: 8,

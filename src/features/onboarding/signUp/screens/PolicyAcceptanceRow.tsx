@@ -42,16 +42,20 @@ export function PolicyAcceptanceRow({ accepted, onToggle }: Props) {
 
   const privacy = strings('createAccount.privacy');
   const terms = strings('createAccount.terms');
+  // The catalog texts end in a space, which stays outside the underline.
   const link = (text: string, url: string) => (
-    <AppText
-      font={Fonts.RalewaySemiBold}
-      role="link"
-      aria-disabled={linksDisabled}
-      onPress={() => open(url, text.trim())}
-      style={styles.link}
-    >
-      {text}
-    </AppText>
+    <>
+      <AppText
+        font={Fonts.RalewaySemiBold}
+        role="link"
+        aria-disabled={linksDisabled}
+        onPress={() => open(url, text.trim())}
+        style={styles.link}
+      >
+        {text.trimEnd()}
+      </AppText>
+      {text.slice(text.trimEnd().length)}
+    </>
   );
 
   return (

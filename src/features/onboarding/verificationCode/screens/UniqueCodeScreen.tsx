@@ -20,6 +20,7 @@ import {
   WizardPage,
 } from '@/ui';
 import { createAccountRequest, updateVerificationCode } from '../actions';
+import { accessibilityLabels } from '@/ui/accessibilityLabels';
 import { isCodeFormat } from '../codeFormat';
 
 export function UniqueCodeScreen({ navigation }: ScreenProps) {
@@ -84,7 +85,7 @@ export function UniqueCodeScreen({ navigation }: ScreenProps) {
         ) : (
           <IconTextField
             value={verificationCode}
-            placeHolderText="0000"
+            accessibilityLabel={accessibilityLabels.verificationCode}
             maxLength={50}
             keyboardType="number-pad"
             autoComplete="one-time-code"
@@ -97,8 +98,8 @@ export function UniqueCodeScreen({ navigation }: ScreenProps) {
       <AppText font={Fonts.RalewayMedium} style={styles.resend}>
         {`${strings('uniqueCode.message1')} \n`}
         <AppText font={Fonts.RalewaySemiBold} role="link" onPress={resend} style={styles.link}>
-          {strings('uniqueCode.link')}
-        </AppText>
+          {strings('uniqueCode.link').trimEnd()}
+        </AppText>{' '}
         {strings('uniqueCode.message2')}
       </AppText>
       <View style={styles.button}>

@@ -63,7 +63,13 @@ export function DateOfBirthPicker({ title, parts, onPick, light = false }: DateO
         ))}
       </View>
       {open ? (
-        <DateEntry value={lastPicked} maximumDate={new Date()} onChange={pick} light={light} />
+        <DateEntry
+          label={title}
+          value={lastPicked}
+          maximumDate={new Date()}
+          onChange={pick}
+          light={light}
+        />
       ) : null}
     </View>
   );

@@ -50,5 +50,5 @@ export function CompleteProfileScreen({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  heading: { color: Colors.white, fontSize: 20, marginTop: 16, marginBottom: 4 },
+  heading: { color: Colors.white, fontSize: 20, marginTop: 16, marginBottom: 12 },
 });

@@ -10,7 +10,7 @@ type Unit = 'day' | 'month' | 'year';
  * A day, month and year stepper, standing in for a platform date picker until one is shared.
  * A step that would pass the maximum stops at it.
  */
-export function DateEntry({ value, maximumDate, onChange, light = false }: DateEntryProps) {
+export function DateEntry({ value, maximumDate, onChange, light = false, label }: DateEntryProps) {
   const color = light ? Colors.PrimaryText : Colors.DarkBg;
   const step = (unit: Unit, by: number) => {
     const next = dayjs(value).add(by, unit);
@@ -35,7 +35,10 @@ export function DateEntry({ value, maximumDate, onChange, light = false }: DateE
   );
   const date = dayjs(value);
   return (
-    <View style={[styles.row, { backgroundColor: light ? Colors.white : Colors.LightBg }]}>
+    <View
+      accessibilityLabel={label}
+      style={[styles.row, { backgroundColor: light ? Colors.white : Colors.LightBg }]}
+    >
       {column('day', date.format('DD'))}
       {column('month', date.format('MM'))}
       {column('year', date.format('YYYY'))}

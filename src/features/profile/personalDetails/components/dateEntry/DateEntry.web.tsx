@@ -7,10 +7,10 @@ import type { DateEntryProps } from './types';
 const ISO_DAY = 'YYYY-MM-DD';
 
 /** The browser's own date input, limited to days up to the maximum. */
-export function DateEntry({ value, maximumDate, onChange, light = false }: DateEntryProps) {
+export function DateEntry({ value, maximumDate, onChange, light = false, label }: DateEntryProps) {
   return createElement('input', {
     type: 'date',
-    'aria-label': 'Date of birth',
+    'aria-label': label,
     value: dayjs(value).format(ISO_DAY),
     max: dayjs(maximumDate).format(ISO_DAY),
     onChange: (event: { target: { value: string } }) => {

@@ -5,4 +5,6 @@ export interface DateEntryProps {
   maximumDate: Date;
   onChange: (date: Date) => void;
   light?: boolean;
+  /** Spoken name of the entry. */
+  label: string;
 }
