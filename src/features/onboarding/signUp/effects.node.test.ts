@@ -5,7 +5,6 @@ import { loggedEvents } from '@/test/doubles/analytics';
 import { startDevBackendForFile } from '@/test/devBackend';
 import { until } from '@/test/until';
 import type * as SignUpActions from './actions';
-import type { SignupDetails } from './actions';
 
 const CHECK_EMAIL = '/api/drivers/actions/checkEmail';
 const START_VERIFICATION = '/api/users/actions/startPhoneVerification';
@@ -26,7 +25,7 @@ beforeEach(() => {
   loggedEvents.length = 0;
 });
 
-const details: SignupDetails = {
+const details: SignUpActions.SignupDetails = {
   firstName: 'Ada',
   lastName: 'Lovelace',
   email: 'ada.new@example.com',
@@ -37,7 +36,7 @@ const details: SignupDetails = {
 };
 
 /** Runs the email check from CONTINUE to its end: the code screen or a failure. */
-async function pressContinue(form: SignupDetails = details) {
+async function pressContinue(form: SignUpActions.SignupDetails = details) {
   const store = createAppStore();
   const navigate = jest.fn();
   const navigation = { navigate } as unknown as NavigationHandle;
