@@ -1,10 +1,13 @@
 import type { DownloadDocument } from '@/platform/download';
 
-/** Every URL asked for, in order; `fail` makes the next ones fail. */
-export const downloadState = { requested: [] as string[], fail: false };
+/** Every URL asked for, in order. */
+export const downloadedUrls: string[] = [];
+
+/** Test control: URLs whose download fails. */
+export const failingUrls = new Set<string>();
 
 export const downloadDocument: DownloadDocument = async (url) => {
-  downloadState.requested.push(url);
-  if (downloadState.fail) throw new Error('Download failed');
-  return `file:///cache/document-${downloadState.requested.length}.pdf`;
+  downloadedUrls.push(url);
+  if (failingUrls.has(url)) throw new Error('Download failed');
+  return `file:///cache/${encodeURIComponent(url)}.pdf`;
 };

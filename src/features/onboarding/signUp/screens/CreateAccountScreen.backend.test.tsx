@@ -1,16 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+/* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the backend URL is set */
+import type * as Api from '@/api';
 import { startDevBackendForFile } from '@/test/devBackend';
 import { shownAlerts } from '@/test/doubles/alert';
-import { downloadState } from '@/test/doubles/download';
+import { downloadedUrls, failingUrls } from '@/test/doubles/download';
 import { renderScreen } from '@/test/renderScreen';
 
 const backend = startDevBackendForFile();
 
 beforeEach(() => {
   shownAlerts.length = 0;
-  downloadState.requested.length = 0;
-  downloadState.fail = false;
+  downloadedUrls.length = 0;
+  failingUrls.clear();
 });
 
 const MANDATORY = 'This field is mandatory';
@@ -26,6 +28,13 @@ function fillValid(email = 'new.driver@example.com') {
   type('Email', email);
   type('Phone number', '07700900456');
   type('Password', 'Str0ngPass');
+}
+
+/** Both policy documents fail to download. */
+function failAllDownloads() {
+  const { settings } = require('@/api') as typeof Api;
+  failingUrls.add(settings.privacyPolicyUrl);
+  failingUrls.add(settings.eulaUrl);
 }
 
 const pressContinue = () => fireEvent.press(screen.getByRole('button', { name: 'CONTINUE' }));
@@ -158,9 +167,12 @@ describe('the policy links', () => {
         fireEvent.press(screen.getByRole('link', { name: title }));
         fireEvent.press(screen.getByRole('link', { name: title }));
         await waitFor(() => expect(view.currentRoute()).toBe('PdfScreen'));
-        expect(view.currentParams()).toEqual({ path: 'file:///cache/document-1.pdf', title });
-        expect(downloadState.requested).toHaveLength(1);
-        expect(downloadState.requested[0]).toMatch(new RegExp(`${url}$`));
+        expect(downloadedUrls).toHaveLength(1);
+        expect(downloadedUrls[0]).toMatch(new RegExp(`${url}$`));
+        expect(view.currentParams()).toEqual({
+          path: `file:///cache/${encodeURIComponent(downloadedUrls[0])}.pdf`,
+          title,
+        });
       } finally {
         jest.useRealTimers();
       }
@@ -171,21 +183,21 @@ describe('the policy links', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     try {
       renderScreen('CreateAccount');
-      downloadState.fail = true;
+      failAllDownloads();
       fireEvent.press(screen.getByRole('link', { name: 'EULA' }));
       act(() => jest.advanceTimersByTime(999));
       fireEvent.press(screen.getByRole('link', { name: 'Privacy Policy' }));
-      expect(downloadState.requested).toHaveLength(1);
+      expect(downloadedUrls).toHaveLength(1);
       act(() => jest.advanceTimersByTime(1));
       fireEvent.press(screen.getByRole('link', { name: 'Privacy Policy' }));
-      expect(downloadState.requested).toHaveLength(2);
+      expect(downloadedUrls).toHaveLength(2);
     } finally {
       jest.useRealTimers();
     }
   });
 
   test('a failed download shows nothing and stays on the form', async () => {
-    downloadState.fail = true;
+    failAllDownloads();
     const view = renderScreen('CreateAccount');
     fireEvent.press(screen.getByRole('link', { name: 'EULA' }));
     await act(async () => {
