@@ -37,3 +37,14 @@ export const completeDriverRecord = {
   criteria: [{ criteriaId: 1 }],
   licences: [],
 };
+
+/** A driver just past account creation: the wizard's first stage is next. */
+export const newDriverRecord = {
+  driverId: 900,
+  firstName: 'Anne-Marie',
+  lastName: "O'Brien",
+  profilePhotoUrl: null,
+  postCode: null,
+  invoiceDetails: null,
+  licences: [],
+};

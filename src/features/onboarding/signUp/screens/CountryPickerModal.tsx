@@ -14,6 +14,11 @@ interface Props {
   onClose: () => void;
 }
 
+/** The page's dialog element takes this as its name (the web modal passes it on). */
+const dialogName = { 'aria-label': 'Phone country' } as object;
+/** The rows are options of one list box (a role React Native's types do not list). */
+const listBox = { role: 'listbox', 'aria-label': 'Countries' } as object;
+
 let countries: Country[] | undefined;
 const allCountries = () => (countries ??= phoneCountries(EXCLUDED_COUNTRIES));
 
@@ -30,7 +35,13 @@ export function CountryPickerModal({ visible, selected, onPick, onClose }: Props
   };
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={close} transparent>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={close}
+      transparent
+      {...dialogName}
+    >
       <View style={[styles.sheet, { paddingTop: insets.top + 8 }]}>
         <View style={styles.bar}>
           <IconButton label="Close country list" onPress={close} style={styles.close}>
@@ -48,6 +59,7 @@ export function CountryPickerModal({ visible, selected, onPick, onClose }: Props
           />
         </View>
         <FlatList
+          {...listBox}
           data={shown}
           keyExtractor={(country) => country.cca2}
           keyboardShouldPersistTaps="handled"
@@ -116,5 +128,5 @@ const styles = StyleSheet.create({
   current: { backgroundColor: Colors.LightBg },
   pressed: { opacity: 0.6 },
   name: { flex: 1, color: Colors.DarkBg, fontSize: 15, marginRight: 12 },
-  code: { color: Colors.InactiveLink, fontSize: 15 },
+  code: { color: Colors.DarkBg, fontSize: 15 },
 });
