@@ -48,6 +48,8 @@ export function AddressSearchField({
   const textColor = light ? Colors.PrimaryText : Colors.white;
   const inputStyle = useFontStyle([styles.input, { color: textColor }], Fonts.RalewayMedium);
   const title = strings('completeProfile.form.address_1').toUpperCase();
+  const placeholder = strings('completeProfile.form.placeSearchPlaceHolder');
+  const placeholderColor = light ? Colors.SecondaryText : Colors.BorderLine;
 
   const open = () => {
     Keyboard.dismiss();
@@ -99,9 +101,9 @@ export function AddressSearchField({
           <AppText
             font={Fonts.RalewayMedium}
             numberOfLines={1}
-            style={[styles.value, { color: textColor }]}
+            style={[styles.value, { color: value === '' ? placeholderColor : textColor }]}
           >
-            {value}
+            {value === '' ? placeholder : value}
           </AppText>
         </Pressable>
       ) : (
@@ -110,9 +112,9 @@ export function AddressSearchField({
             <TextInput
               value={text}
               onChangeText={changeText}
-              placeholder={strings('completeProfile.form.placeSearchPlaceHolder')}
-              placeholderTextColor={light ? Colors.SecondaryText : Colors.BorderLine}
-              accessibilityLabel={strings('completeProfile.form.placeSearchPlaceHolder')}
+              placeholder={placeholder}
+              placeholderTextColor={placeholderColor}
+              accessibilityLabel={placeholder}
               autoFocus
               autoCorrect={false}
               autoComplete="off"

@@ -4,7 +4,7 @@ import { endpoint, Endpoints, http, httpStatusIs } from '@/api';
 import { callBackend } from '@/app/store/callBackend';
 import type { ActionOfType } from '@/app/store/types';
 import { alertOnFailure, everyRequest } from '@/app/store/effects';
-import { checkPostcode } from '@/features/profile/address';
+import { checkPostcode } from '@/features/profile/address/postcodeCheck';
 import { analytics } from '@/platform/analytics';
 import type { ProfileDetails } from './actions';
 import { requestCompleteSucceed, requestFailed } from './actions';
