@@ -148,11 +148,18 @@ test.describe('sign-in', () => {
     ['photos.done@example.com', 'the invoice stage', 'Invoice'],
   ] as const;
 
+  // Built screens are known by their own headings; placeholders show the screen's title.
+  const landmarks: Partial<Record<string, string>> = {
+    ConfirmIdentity: 'Confirm your identity',
+    Invoice: 'Invoices',
+  };
+
   for (const [email, where, route] of landings) {
     test(`${email} lands on ${where}`, async ({ page }) => {
       await openSignIn(page);
       await signIn(page, email);
-      await expect(page.getByRole('heading', { name: screenTitles[route] })).toBeVisible();
+      const heading = landmarks[route] ?? screenTitles[route];
+      await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
       const tabs = page.getByRole('tab', { name: 'Find jobs' });
       await expect(tabs).toHaveCount(route === 'FindJobs' ? 1 : 0);
       const stored = await page.evaluate(() => localStorage.getItem('loginData'));

@@ -6,7 +6,16 @@ import { devPublicSettings } from './devSettings.mjs';
 
 const result = spawnSync(
   'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', process.env.WEB_DIR || 'dist'],
+  [
+    'expo',
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    process.env.WEB_DIR || 'dist',
+    // e.g. --source-maps for the first-download check
+    ...process.argv.slice(2),
+  ],
   {
     stdio: 'inherit',
     env: {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { JOB_DOCUMENTS } from '../data/jobDocuments';
 import { buildPdf } from '../data/pdf';
 import type { ServerContext } from '../http/context';
 import { otherDriver } from '../http/driverPath';
@@ -35,6 +36,7 @@ const EULA = buildPdf('Velvanto End-User Licence Agreement', [
 const DOCUMENTS = new Map([
   ['privacy-policy.pdf', PRIVACY_POLICY],
   ['eula.pdf', EULA],
+  ...JOB_DOCUMENTS,
 ]);
 
 export function documentRoutes(app: FastifyInstance): void {

@@ -2,6 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../http/context';
 import { driverRoutes } from './drivers';
+import { invoiceRoutes } from './invoices';
+import { jobRoutes } from './jobs';
+import { photoRoutes } from './photos';
 import { profileRoutes } from './profile';
 import { referenceRoutes } from './reference';
 import { sessionRoutes } from './sessions';
@@ -13,6 +16,9 @@ export type ApiRoutes = (api: FastifyInstance, ctx: ServerContext) => void;
 /** Every API area, one line each in alphabetical order (new areas rarely touch the same line). */
 export const API_ROUTES: readonly ApiRoutes[] = [
   driverRoutes,
+  invoiceRoutes,
+  jobRoutes,
+  photoRoutes,
   profileRoutes,
   referenceRoutes,
   sessionRoutes,

@@ -1,45 +1,42 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode, Ref } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import type { ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { onboardingGradient } from './Colors';
+import { DarkSurface, usePalette } from './contrast';
+import { WizardHeader, type WizardHeaderProps } from './WizardHeader';
 
-interface Props {
-  /** Stays at the top while the page scrolls (a `WizardHeader`). */
-  header: ReactNode;
+export interface WizardPageProps {
+  header: WizardHeaderProps;
   children: ReactNode;
+  contentStyle?: StyleProp<ViewStyle>;
+  /** For screens that scroll themselves, e.g. to the first field that fails validation. */
   scrollRef?: Ref<ScrollView>;
-  contentStyle?: ViewStyle;
 }
 
-/**
- * A wizard or account-creation screen: the header fixed over the dark gradient, and below it a
- * scrolling column whose taps still work while the keyboard is up.
- */
-export function WizardPage({ header, children, scrollRef, contentStyle }: Props) {
+/** A profile wizard stage: the wizard header over a scrolling column on the dark gradient. */
+export function WizardPage({ header, children, contentStyle, scrollRef }: WizardPageProps) {
   const insets = useSafeAreaInsets();
+  const palette = usePalette('dark');
   return (
-    <LinearGradient colors={onboardingGradient} style={styles.fill}>
-      {header}
-      <ScrollView
-        ref={scrollRef}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[
-          styles.content,
-          { paddingBottom: insets.bottom + 32 },
-          contentStyle,
-        ]}
-      >
-        <View style={styles.column}>{children}</View>
-      </ScrollView>
-    </LinearGradient>
+    <DarkSurface.Provider value>
+      <LinearGradient colors={palette.gradient} style={styles.fill}>
+        <WizardHeader {...header} />
+        <ScrollView
+          ref={scrollRef}
+          keyboardShouldPersistTaps="handled"
+          bounces={false}
+          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}
+        >
+          <View style={[styles.column, contentStyle]}>{children}</View>
+        </ScrollView>
+      </LinearGradient>
+    </DarkSurface.Provider>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { flexGrow: 1, paddingTop: 8 },
-  column: { width: '100%', maxWidth: 420, alignSelf: 'center', paddingHorizontal: 28 },
+  content: { flexGrow: 1, paddingTop: 20 },
+  column: { width: '100%', maxWidth: 480, alignSelf: 'center', paddingHorizontal: 24 },
 });

@@ -12,4 +12,6 @@ export const accessibilityLabels = {
   hidePassword: 'Hide password',
   verificationCode: 'Verification code',
   closeAddressSearch: 'Close address search',
+  /** The spinner that stands in for a photo while it is being sent. */
+  uploading: 'Uploading photo',
 } as const;

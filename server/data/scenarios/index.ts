@@ -8,6 +8,7 @@ import {
   personalDetailsDone,
   photosDone,
 } from './drivers';
+import { jobsAndRecommendations } from './jobs';
 
 /**
  * Every scenario, run in this order on each reset. Drivers come first: later scenarios (jobs,
@@ -22,4 +23,5 @@ export const SCENARIOS: readonly Scenario[] = [
   noHiringCompanyNearby,
   noJobPreferences,
   noPersonalDetails,
+  jobsAndRecommendations,
 ];

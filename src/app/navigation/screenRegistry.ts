@@ -1,11 +1,17 @@
 import type { FunctionComponent } from 'react';
 
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
+import { FindJobsScreen } from '@/features/jobs/findJobs/screens/FindJobsScreen';
 import { ForgotPasswordScreen } from '@/features/onboarding/forgotPassword/screens/ForgotPasswordScreen';
 import { LoginScreen } from '@/features/onboarding/login/screens/LoginScreen';
 import { CreateAccountScreen } from '@/features/onboarding/signUp/screens/CreateAccountScreen';
 import { UniqueCodeScreen } from '@/features/onboarding/verificationCode/screens/UniqueCodeScreen';
 import { WelcomeScreen } from '@/features/onboarding/welcome/screens/WelcomeScreen';
+import { BackLicenceScreen } from '@/features/profile/backLicence/screens/BackLicenceScreen';
+import { ConfirmIdentityScreen } from '@/features/profile/confirmIdentity/screens/ConfirmIdentityScreen';
+import { FrontLicenceScreen } from '@/features/profile/frontLicence/screens/FrontLicenceScreen';
+import { InvoiceScreen } from '@/features/profile/invoice/screens/InvoiceScreen';
+import { ProfileSuccessScreen } from '@/features/profile/invoice/screens/ProfileSuccessScreen';
 import { LicenseCategoriesScreen } from '@/features/profile/licenceCategories/screens/LicenseCategoriesScreen';
 import { ProfileLicenceCategoriesScreen } from '@/features/profile/licenceCategories/screens/ProfileLicenceCategoriesScreen';
 import { CompleteProfileScreen } from '@/features/profile/personalDetails/screens/CompleteProfileScreen';
@@ -21,14 +27,14 @@ export const screens: Record<ScreenRoute, FunctionComponent<ScreenProps>> = {
   CompleteProfile: CompleteProfileScreen,
   ForgotPassword: ForgotPasswordScreen,
   LicenseCategories: LicenseCategoriesScreen,
-  ConfirmIdentity: PlaceholderScreen,
-  FrontLicence: PlaceholderScreen,
-  BackLicence: PlaceholderScreen,
-  Invoice: PlaceholderScreen,
-  ProfileSuccess: PlaceholderScreen,
+  ConfirmIdentity: ConfirmIdentityScreen,
+  FrontLicence: FrontLicenceScreen,
+  BackLicence: BackLicenceScreen,
+  Invoice: InvoiceScreen,
+  ProfileSuccess: ProfileSuccessScreen,
   JobsSchedule: PlaceholderScreen,
   PdfScreen: PlaceholderScreen,
-  FindJobs: PlaceholderScreen,
+  FindJobs: FindJobsScreen,
   JobDetails: PlaceholderScreen,
   Instructions: PlaceholderScreen,
   Pdf: PlaceholderScreen,

@@ -1,15 +1,11 @@
 import type { ScreenProps } from '@/app/navigation/types';
 import { strings } from '@/i18n';
-import { WizardHeader, WizardPage } from '@/ui';
+import { WizardPage } from '@/ui/WizardPage';
 import { SignUpForm } from './SignUpForm';
 
 export function CreateAccountScreen({ navigation }: ScreenProps) {
   return (
-    <WizardPage
-      header={
-        <WizardHeader title={strings('createAccount.create_account')} navigation={navigation} />
-      }
-    >
+    <WizardPage header={{ title: strings('createAccount.create_account'), navigation }}>
       <SignUpForm />
     </WizardPage>
   );

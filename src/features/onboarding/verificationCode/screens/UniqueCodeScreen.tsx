@@ -9,18 +9,10 @@ import { uniquecodeRequested } from '@/features/onboarding/signUp/actions';
 import { strings } from '@/i18n';
 import { connectivity } from '@/platform/connectivity';
 import { obtainDeviceToken } from '@/platform/push/deviceToken';
-import {
-  AppText,
-  Colors,
-  ErrorLine,
-  Fonts,
-  IconTextField,
-  PrimaryButton,
-  WizardHeader,
-  WizardPage,
-} from '@/ui';
+import { AppText, Colors, ErrorLine, Fonts, IconTextField, PrimaryButton } from '@/ui';
 import { createAccountRequest, updateVerificationCode } from '../actions';
 import { accessibilityLabels } from '@/ui/accessibilityLabels';
+import { WizardPage } from '@/ui/WizardPage';
 import { isCodeFormat } from '../codeFormat';
 
 export function UniqueCodeScreen({ navigation }: ScreenProps) {
@@ -69,9 +61,7 @@ export function UniqueCodeScreen({ navigation }: ScreenProps) {
   };
 
   return (
-    <WizardPage
-      header={<WizardHeader title={strings('uniqueCode.header')} navigation={navigation} />}
-    >
+    <WizardPage header={{ title: strings('uniqueCode.header'), navigation }}>
       <AppText font={Fonts.RalewayMedium} style={styles.content}>
         {strings('uniqueCode.content')}
       </AppText>

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { KeyboardEvent as ReactKeyboardEvent } from 'react';
 import type { ScrollView } from 'react-native';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -8,14 +8,21 @@ import { screenTitles } from '@/app/navigation/screenTitles';
 import type { ScreenProps } from '@/app/navigation/types';
 import { strings } from '@/i18n';
 import { analytics } from '@/platform/analytics';
-import { IS_WELCOME_DONE, StorageHelper } from '@/storage';
-import { AppText, CircleLogo, Colors, Fonts, Icon, OutlineButton, PrimaryButton } from '@/ui';
+import { IS_WELCOME_DONE } from '@/storage/keys';
+import { StorageHelper } from '@/storage/StorageHelper';
+import { AppText } from '@/ui/AppText';
+import { CircleLogo } from '@/ui/CircleLogo';
+import { Colors } from '@/ui/Colors';
+import { Fonts } from '@/ui/Fonts';
+import { Icon } from '@/ui/Icons';
+import { OutlineButton } from '@/ui/OutlineButton';
+import { PrimaryButton } from '@/ui/PrimaryButton';
 import { usePalette } from '@/ui/contrast';
 import { ScreenHeading } from '@/ui/ScreenHeading';
 import { GradientPage } from '../../GradientPage';
 import { LAST_SLIDE, PANELS, panelFor, SLIDES, type Slide } from '../slides';
-import { rememberPreviewSlide, takeStartSlide, WelcomeTakeover } from '../handoverSlide';
 import { SwipeCarousel } from '../SwipeCarousel';
+import { useWelcomeHandover } from '../welcomeHandover';
 
 const BUTTON_WIDTH = 208;
 
@@ -26,16 +33,12 @@ interface Props extends Pick<ScreenProps<'Welcome'>, 'navigation'> {
 
 export function WelcomeScreen({ navigation, previewing = false }: Props) {
   const { width, height } = useWindowDimensions();
-  const [sliderActiveSlide, setSliderActiveSlide] = useState(previewing ? 0 : takeStartSlide);
+  const handover = useWelcomeHandover(navigation, previewing);
+  const [sliderActiveSlide, setSliderActiveSlide] = useState(handover.startSlide);
   const page = useRef<ScrollView>(null);
-  const takeOver = useContext(WelcomeTakeover);
   // Drawn on the dark page this screen puts up itself.
   const palette = usePalette('dark');
   const dots = useRef<(View | null)[]>([]);
-
-  useLayoutEffect(() => {
-    if (!previewing) takeOver();
-  }, [previewing, takeOver]);
 
   useEffect(() => {
     analytics.setCollectionEnabled(true);
@@ -57,7 +60,7 @@ export function WelcomeScreen({ navigation, previewing = false }: Props) {
 
   const settleOn = (slide: number) => {
     setSliderActiveSlide(slide);
-    if (previewing) rememberPreviewSlide(slide);
+    handover.settledOn(slide);
     if (slide === LAST_SLIDE) page.current?.scrollToEnd({ animated: true });
     else page.current?.scrollTo({ y: 0, animated: true });
   };

@@ -4,7 +4,8 @@ import type { ScreenProps } from '@/app/navigation/types';
 import { useAppDispatch } from '@/app/store/hooks';
 import { updateInput } from '@/features/profile/personalDetails/actions';
 import { strings } from '@/i18n';
-import { AppText, Colors, Fonts, PrimaryButton, WizardHeader, WizardPage } from '@/ui';
+import { AppText, Colors, Fonts, PrimaryButton } from '@/ui';
+import { WizardPage } from '@/ui/WizardPage';
 import { useLicenceCategories } from '../useLicenceCategories';
 import { CategoryRows } from './CategoryRows';
 
@@ -19,14 +20,7 @@ export function LicenseCategoriesScreen({ navigation }: ScreenProps) {
   };
 
   return (
-    <WizardPage
-      header={
-        <WizardHeader
-          title={strings('completeProfile.form.license_categories')}
-          navigation={navigation}
-        />
-      }
-    >
+    <WizardPage header={{ title: strings('completeProfile.form.license_categories'), navigation }}>
       <AppText font={Fonts.RalewaySemiBold} style={styles.heading}>
         {strings('completeProfile.select_licence_categories')}
       </AppText>

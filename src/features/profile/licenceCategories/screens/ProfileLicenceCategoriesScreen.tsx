@@ -4,7 +4,8 @@ import type { ScreenProps } from '@/app/navigation/types';
 import { useAppDispatch } from '@/app/store/hooks';
 import { setButtonActive } from '@/features/profile/profileEditing/actions';
 import { strings } from '@/i18n';
-import { Colors, ScreenHeader } from '@/ui';
+import { Colors } from '@/ui';
+import { ScreenHeader } from '@/ui/headers';
 import { useLicenceCategories } from '../useLicenceCategories';
 import { CategoryRows } from './CategoryRows';
 

@@ -6,7 +6,8 @@ import type { ScreenProps } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { strings } from '@/i18n';
 import { IS_WELCOME_DONE, readDriverRecord, StorageHelper } from '@/storage';
-import { AppText, Colors, Fonts, WizardHeader, WizardPage } from '@/ui';
+import { AppText, Colors, Fonts } from '@/ui';
+import { WizardPage } from '@/ui/WizardPage';
 import { updateInput } from '../actions';
 import { PersonalDetailsForm } from './PersonalDetailsForm';
 
@@ -32,14 +33,12 @@ export function CompleteProfileScreen({ navigation }: ScreenProps) {
   return (
     <WizardPage
       scrollRef={scrollRef}
-      header={
-        <WizardHeader
-          title={strings('completeProfile.header')}
-          pageCount={strings('completeProfile.page_count1')}
-          disabled={buttonsDisabled}
-          navigation={navigation}
-        />
-      }
+      header={{
+        title: strings('completeProfile.header'),
+        pageCount: strings('completeProfile.page_count1'),
+        disabled: buttonsDisabled,
+        navigation,
+      }}
     >
       <AppText font={Fonts.RalewaySemiBold} style={styles.heading}>
         {`${strings('completeProfile.title_1')}${profileDetails.firstName}${strings('completeProfile.title_2')}`}
