@@ -105,7 +105,7 @@ export const everyScreen: [string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await seedStorage(page, { isWelcomeDone: true, loginData: newDriverRecord });
       await page.goto('/profile/personal-details');
-      await page.getByRole('button', { name: 'ADDRESS LINE 1' }).click();
+      await page.getByRole('button', { name: /^ADDRESS LINE 1/ }).click();
       await page.getByPlaceholder('Start typing address').fill('Lime');
       await expect(page.getByRole('listitem', { name: /Lime Street/ })).toBeVisible();
     },

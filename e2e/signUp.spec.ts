@@ -51,7 +51,7 @@ test('a new driver signs up, verifies the phone and fills in the personal detail
   await expect(page.getByText("Hi Anne-Marie, let's complete your profile!")).toBeVisible();
   await shot(page, '04-complete-profile');
 
-  await page.getByRole('button', { name: 'ADDRESS LINE 1' }).click();
+  await page.getByRole('button', { name: /^ADDRESS LINE 1/ }).click();
   await field(page, 'Start typing address').fill('Downing');
   await expect(page.getByRole('listitem', { name: /10 Downing Street/ })).toBeVisible();
   await shot(page, '05-address-search');
@@ -146,7 +146,7 @@ test.describe('failures on the way', () => {
     await seedStorage(page, { isWelcomeDone: true, loginData: newDriverRecord });
     await page.goto('/profile/personal-details');
     await expect(page.getByText("Hi Anne-Marie, let's complete your profile!")).toBeVisible();
-    await page.getByRole('button', { name: 'ADDRESS LINE 1' }).click();
+    await page.getByRole('button', { name: /^ADDRESS LINE 1/ }).click();
     await field(page, 'Start typing address').fill('1 Nowhere Lane');
     await page.getByRole('button', { name: 'Close address search' }).click();
     await page.getByLabel('CITY').fill('Nowhere');
@@ -162,7 +162,9 @@ test.describe('failures on the way', () => {
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
     await expect(page.getByLabel('Saving')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'CONTINUE' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'ADDRESS LINE 1' })).toHaveText('1 Nowhere Lane');
+    await expect(page.getByRole('button', { name: /^ADDRESS LINE 1/ })).toHaveText(
+      '1 Nowhere Lane',
+    );
   });
 });
 

@@ -91,7 +91,7 @@ export function AddressSearchField({
       {isCollapsed ? (
         <Pressable
           role="button"
-          accessibilityLabel={title}
+          accessibilityLabel={`${title} ${value === '' ? placeholder : value}`}
           onPress={open}
           style={[
             styles.collapsed,

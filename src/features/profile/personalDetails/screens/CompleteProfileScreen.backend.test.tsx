@@ -134,7 +134,7 @@ describe('stage 1 of the wizard', () => {
 
   test('a full form is saved and the identity photo stage opens', async () => {
     const { view } = await openStage1();
-    fireEvent.press(screen.getByRole('button', { name: 'ADDRESS LINE 1' }));
+    fireEvent.press(screen.getByRole('button', { name: /^ADDRESS LINE 1/ }));
     fireEvent.changeText(screen.getByLabelText('Start typing address'), 'Castlehill');
     fireEvent.press(await screen.findByLabelText(/Castlehill, Edinburgh/, {}, { timeout: 3000 }));
     await waitFor(() => expect(details(view).post).toBe('EH1 2NG'));
@@ -153,7 +153,7 @@ describe('stage 1 of the wizard', () => {
 
   test('an unknown postcode shows its alert, keeps the form and ends the spinner', async () => {
     const { view } = await openStage1();
-    fireEvent.press(screen.getByRole('button', { name: 'ADDRESS LINE 1' }));
+    fireEvent.press(screen.getByRole('button', { name: /^ADDRESS LINE 1/ }));
     fireEvent.changeText(screen.getByLabelText('Start typing address'), '1 Nowhere Lane');
     fireAddressClose();
     fillAddress();
@@ -192,6 +192,6 @@ describe('stage 1 of the wizard', () => {
 function fireAddressClose() {
   fireEvent.press(screen.getByRole('button', { name: 'Close address search' }));
   expect(
-    within(screen.getByRole('button', { name: 'ADDRESS LINE 1' })).getByText('1 Nowhere Lane'),
+    within(screen.getByRole('button', { name: /^ADDRESS LINE 1/ })).getByText('1 Nowhere Lane'),
   ).toBeTruthy();
 }
