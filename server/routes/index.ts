@@ -6,6 +6,7 @@ import { invoiceRoutes } from './invoices';
 import { jobRoutes } from './jobs';
 import { notificationRoutes } from './notifications';
 import { photoRoutes } from './photos';
+import { profileRoutes } from './profile';
 import { referenceRoutes } from './reference';
 import { sessionRoutes } from './sessions';
 import { userRoutes } from './users';
@@ -20,6 +21,7 @@ export const API_ROUTES: readonly ApiRoutes[] = [
   jobRoutes,
   notificationRoutes,
   photoRoutes,
+  profileRoutes,
   referenceRoutes,
   sessionRoutes,
   userRoutes,

@@ -5,12 +5,17 @@ import { NotificationsScreen } from '@/features/account/notifications/screens/No
 import { FindJobsScreen } from '@/features/jobs/findJobs/screens/FindJobsScreen';
 import { ForgotPasswordScreen } from '@/features/onboarding/forgotPassword/screens/ForgotPasswordScreen';
 import { LoginScreen } from '@/features/onboarding/login/screens/LoginScreen';
+import { CreateAccountScreen } from '@/features/onboarding/signUp/screens/CreateAccountScreen';
+import { UniqueCodeScreen } from '@/features/onboarding/verificationCode/screens/UniqueCodeScreen';
 import { WelcomeScreen } from '@/features/onboarding/welcome/screens/WelcomeScreen';
 import { BackLicenceScreen } from '@/features/profile/backLicence/screens/BackLicenceScreen';
 import { ConfirmIdentityScreen } from '@/features/profile/confirmIdentity/screens/ConfirmIdentityScreen';
 import { FrontLicenceScreen } from '@/features/profile/frontLicence/screens/FrontLicenceScreen';
 import { InvoiceScreen } from '@/features/profile/invoice/screens/InvoiceScreen';
 import { ProfileSuccessScreen } from '@/features/profile/invoice/screens/ProfileSuccessScreen';
+import { LicenseCategoriesScreen } from '@/features/profile/licenceCategories/screens/LicenseCategoriesScreen';
+import { ProfileLicenceCategoriesScreen } from '@/features/profile/licenceCategories/screens/ProfileLicenceCategoriesScreen';
+import { CompleteProfileScreen } from '@/features/profile/personalDetails/screens/CompleteProfileScreen';
 import type { ScreenRoute } from './routes';
 import type { ScreenProps } from './types';
 
@@ -18,11 +23,11 @@ import type { ScreenProps } from './types';
 export const screens: Record<ScreenRoute, FunctionComponent<ScreenProps>> = {
   Welcome: WelcomeScreen,
   Login: LoginScreen,
-  CreateAccount: PlaceholderScreen,
-  UniqueCode: PlaceholderScreen,
-  CompleteProfile: PlaceholderScreen,
+  CreateAccount: CreateAccountScreen,
+  UniqueCode: UniqueCodeScreen,
+  CompleteProfile: CompleteProfileScreen,
   ForgotPassword: ForgotPasswordScreen,
-  LicenseCategories: PlaceholderScreen,
+  LicenseCategories: LicenseCategoriesScreen,
   ConfirmIdentity: ConfirmIdentityScreen,
   FrontLicence: FrontLicenceScreen,
   BackLicence: BackLicenceScreen,
@@ -39,5 +44,5 @@ export const screens: Record<ScreenRoute, FunctionComponent<ScreenProps>> = {
   Timesheets: PlaceholderScreen,
   Preferences: PlaceholderScreen,
   Profile: PlaceholderScreen,
-  ProfileLicenceCategories: PlaceholderScreen,
+  ProfileLicenceCategories: ProfileLicenceCategoriesScreen,
 };
