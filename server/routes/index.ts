@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../http/context';
+import { driverAccountRoutes } from './driverAccount';
 import { driverRoutes } from './drivers';
+import { profileRoutes } from './profile';
 import { referenceRoutes } from './reference';
 import { sessionRoutes } from './sessions';
 import { userRoutes } from './users';
@@ -11,7 +13,9 @@ export type ApiRoutes = (api: FastifyInstance, ctx: ServerContext) => void;
 
 /** Every API area, one line each in alphabetical order (new areas rarely touch the same line). */
 export const API_ROUTES: readonly ApiRoutes[] = [
+  driverAccountRoutes,
   driverRoutes,
+  profileRoutes,
   referenceRoutes,
   sessionRoutes,
   userRoutes,

@@ -1,3 +1,4 @@
+import { accountTab } from './accountTab';
 import type { Scenario } from './builder';
 import {
   completeProfile,
@@ -22,4 +23,5 @@ export const SCENARIOS: readonly Scenario[] = [
   noHiringCompanyNearby,
   noJobPreferences,
   noPersonalDetails,
+  accountTab,
 ];
