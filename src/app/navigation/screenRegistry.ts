@@ -1,6 +1,7 @@
 import type { FunctionComponent } from 'react';
 
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
+import { AccountScreen } from '@/features/account/overview/screens/AccountScreen';
 import { ForgotPasswordScreen } from '@/features/onboarding/forgotPassword/screens/ForgotPasswordScreen';
 import { LoginScreen } from '@/features/onboarding/login/screens/LoginScreen';
 import { WelcomeScreen } from '@/features/onboarding/welcome/screens/WelcomeScreen';
@@ -28,7 +29,7 @@ export const screens: Record<ScreenRoute, FunctionComponent<ScreenProps>> = {
   Instructions: PlaceholderScreen,
   Pdf: PlaceholderScreen,
   Notifications: PlaceholderScreen,
-  Account: PlaceholderScreen,
+  Account: AccountScreen,
   Timesheets: PlaceholderScreen,
   Preferences: PlaceholderScreen,
   Profile: PlaceholderScreen,
