@@ -2,6 +2,7 @@ import type { FunctionComponent } from 'react';
 
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import { AccountScreen } from '@/features/account/overview/screens/AccountScreen';
+import { TimesheetsScreen } from '@/features/account/timesheets/screens/TimesheetsScreen';
 import { ForgotPasswordScreen } from '@/features/onboarding/forgotPassword/screens/ForgotPasswordScreen';
 import { LoginScreen } from '@/features/onboarding/login/screens/LoginScreen';
 import { WelcomeScreen } from '@/features/onboarding/welcome/screens/WelcomeScreen';
@@ -30,7 +31,7 @@ export const screens: Record<ScreenRoute, FunctionComponent<ScreenProps>> = {
   Pdf: PlaceholderScreen,
   Notifications: PlaceholderScreen,
   Account: AccountScreen,
-  Timesheets: PlaceholderScreen,
+  Timesheets: TimesheetsScreen,
   Preferences: PlaceholderScreen,
   Profile: PlaceholderScreen,
   ProfileLicenceCategories: PlaceholderScreen,
