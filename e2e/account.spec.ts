@@ -43,7 +43,9 @@ test.describe('account tab', () => {
     await expect(stat(page, 'Average rate')).toHaveAttribute('aria-label', 'Average rate: N/A');
   });
 
-  test('timesheets show this week and last week with the cancelled job dimmed', async ({ page }) => {
+  test('timesheets show this week and last week with the cancelled job dimmed', async ({
+    page,
+  }) => {
     await openAccount(page);
     await page.getByRole('button', { name: 'Timesheets' }).click();
     const thisWeek = page.getByLabel('This week', { exact: true });

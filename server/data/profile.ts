@@ -1,86 +1,81 @@
-import { badRequest, refused } from '../http/envelope';
+import { badRequest } from '../http/envelope';
 import type { Driver, HeldLicence } from './driver';
-import { findPostcode } from './postcodes';
 import { LICENCE_CATEGORIES } from './reference';
 import type { Store } from './store';
 
-/** The personal details as the wizard's first stage and the profile screen send them. */
-export interface ProfileForm {
+export interface ProfileChange {
   firstName: string;
   lastName: string;
   addressLine1: string;
-  addressLine2: string;
+  addressLine2: string | null;
   city: string;
   postCode: string;
-  /** "YYYY-MM-DD" (a time may follow) or month first, "MM-DD-YYYY". */
+  /** As sent: "MM-DD-YYYY" from the wizard, "YYYY-MM-DD" (a time may follow) from profile editing. */
   dateOfBirth: string;
-  /** null: not answered. */
-  isValidCpcCard: boolean | null;
-  isValidDigiCard: boolean | null;
+  isValidCpcCard?: boolean | null;
+  isValidDigiCard?: boolean | null;
   licences: unknown[];
   latitude: number | null;
   longitude: number | null;
 }
 
-const YEAR_FIRST = /^(\d{4})-(\d{2})-(\d{2})(?:[T ].*)?$/;
 const MONTH_FIRST = /^(\d{2})-(\d{2})-(\d{4})$/;
+const YEAR_FIRST = /^(\d{4})-(\d{2})-(\d{2})(?:[T ].*)?$/;
 
-/** The date of birth as "YYYY-MM-DD", or a 400 when it is no real date up to today. */
-export function birthDate(text: string, now: Date): string {
-  const yearFirst = YEAR_FIRST.exec(text);
+/** "YYYY-MM-DD" of a real day not after `today`; both forms the app sends are read. */
+export function birthDate(text: string, today: Date): string {
   const monthFirst = MONTH_FIRST.exec(text);
-  const parts = yearFirst
-    ? [yearFirst[1], yearFirst[2], yearFirst[3]]
-    : monthFirst
-      ? [monthFirst[3], monthFirst[1], monthFirst[2]]
-      : undefined;
-  if (parts === undefined) throw badRequest('dateOfBirth must be YYYY-MM-DD or MM-DD-YYYY');
-  const [year, month, day] = parts.map(Number);
-  const date = new Date(Date.UTC(year, month - 1, day));
-  const real =
-    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
-  if (!real) throw badRequest('dateOfBirth is not a date');
-  if (date.getTime() > now.getTime()) throw refused('The date of birth cannot be in the future');
-  return parts.join('-');
+  const yearFirst = YEAR_FIRST.exec(text);
+  const [year, month, day] = monthFirst
+    ? [monthFirst[3], monthFirst[1], monthFirst[2]]
+    : yearFirst
+      ? [yearFirst[1], yearFirst[2], yearFirst[3]]
+      : [];
+  if (!year) throw badRequest('dateOfBirth must be MM-DD-YYYY or YYYY-MM-DD');
+  const date = new Date(Date.UTC(Number(year), Number(month) - 1, Number(day)));
+  const iso = `${year}-${month}-${day}`;
+  if (Number.isNaN(date.getTime()) || date.toISOString().slice(0, 10) !== iso) {
+    throw badRequest('dateOfBirth is not a date');
+  }
+  if (iso > today.toISOString().slice(0, 10)) throw badRequest('dateOfBirth is in the future');
+  return iso;
 }
 
-/**
- * The licences the form names, in catalogue order. Dates the driver gave for a category
- * already held are kept; a newly added category starts without dates.
- */
-function heldLicences(old: HeldLicence[], ids: unknown[]): HeldLicence[] {
+/** The held licences for the chosen ids, keeping the dates of those the driver already had. */
+function heldLicences(driver: Driver, ids: unknown[]): HeldLicence[] {
+  const chosen = new Set<number>();
   for (const id of ids) {
-    if (!LICENCE_CATEGORIES.some((category) => category.licenceId === id)) {
-      throw refused(`There is no licence category ${JSON.stringify(id)}`);
+    const number = typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : id;
+    if (typeof number !== 'number' || !LICENCE_CATEGORIES.some((c) => c.licenceId === number)) {
+      throw badRequest(`licences: ${JSON.stringify(id)} is not a licence category`);
     }
+    chosen.add(number);
   }
-  return LICENCE_CATEGORIES.filter((category) => ids.includes(category.licenceId)).map(
-    (category) => {
-      const kept = old.find((licence) => licence.licenceId === category.licenceId);
-      return kept ? { ...kept } : { ...category, validFrom: null, validUntil: null };
-    },
+  return LICENCE_CATEGORIES.filter((category) => chosen.has(category.licenceId)).map(
+    (category) =>
+      driver.licences.find((held) => held.licenceId === category.licenceId) ?? {
+        ...category,
+        validFrom: null,
+        validUntil: null,
+      },
   );
 }
 
-/** Replaces the driver's personal details; 422 for a postcode or category that does not exist. */
-export function updateProfile(store: Store, driverId: number, form: ProfileForm): Driver {
-  const old = store.drivers.get(driverId);
-  if (old === undefined) throw new Error(`No driver ${driverId}`);
-  const place = findPostcode(form.postCode);
-  if (place === undefined) throw refused('Postcode cannot be found');
-  if (form.licences.length === 0) throw refused('Please choose at least one licence category');
-  return store.updateDriver(driverId, {
-    firstName: form.firstName,
-    lastName: form.lastName,
-    addressLine1: form.addressLine1,
-    addressLine2: form.addressLine2,
-    city: form.city,
-    postCode: place.postcode,
-    latitude: form.latitude ?? place.latitude,
-    longitude: form.longitude ?? place.longitude,
-    dateOfBirth: birthDate(form.dateOfBirth, store.now()),
-    isValidCpcCard: form.isValidCpcCard,
-    isValidDigiCard: form.isValidDigiCard,
-    licences: heldLicences(old.licences, form.licences),
+/** Replaces the driver's personal details and licence categories. */
+export function updateProfile(store: Store, driver: Driver, change: ProfileChange): Driver {
+  return store.updateDriver(driver.driverId, {
+    firstName: change.firstName,
+    lastName: change.lastName,
+    addressLine1: change.addressLine1,
+    addressLine2: change.addressLine2,
+    city: change.city,
+    postCode: change.postCode,
+    dateOfBirth: birthDate(change.dateOfBirth, store.now()),
+    latitude: change.latitude,
+    longitude: change.longitude,
+    licences: heldLicences(driver, change.licences),
+    // Left out (the wizard's unanswered question) keeps the answer; null clears it.
+    ...(change.isValidCpcCard !== undefined ? { isValidCpcCard: change.isValidCpcCard } : {}),
+    ...(change.isValidDigiCard !== undefined ? { isValidDigiCard: change.isValidDigiCard } : {}),
   });
 }

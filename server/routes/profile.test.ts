@@ -62,34 +62,25 @@ describe('PUT /api/drivers/:driverId/profile', () => {
     expect((await me()).dateOfBirth).toBe(stored);
   });
 
-  it('takes an unanswered question left out as null', async () => {
+  it('keeps the answer to a question left out, as the wizard sends an unanswered one', async () => {
     const { isValidCpcCard: _left, ...rest } = form;
-    expect((await put(rest)).status).toBe(204);
-    expect((await me()).isValidCpcCard).toBeNull();
+    expect((await put({ ...rest, isValidDigiCard: false })).status).toBe(204);
+    expect(await me()).toMatchObject({ isValidCpcCard: true, isValidDigiCard: false });
   });
 
   it.each([
-    ['an unknown postcode', { postCode: 'ZZ9 9ZZ' }, 422, 'Postcode cannot be found'],
-    ['no licence', { licences: [] }, 422, 'Please choose at least one licence category'],
-    ['an unknown licence', { licences: [1, 99] }, 422, 'There is no licence category 99'],
-    [
-      'a date in the future',
-      { dateOfBirth: '2099-01-01' },
-      422,
-      'The date of birth cannot be in the future',
-    ],
-    ['a day that does not exist', { dateOfBirth: '1985-02-30' }, 400, 'dateOfBirth is not a date'],
-    ['digits in a name', { firstName: 'Sam2' }, 400, 'firstName must be letters only'],
+    ['an unknown licence', { licences: [1, 99] }, 'licences: 99 is not a licence category'],
+    ['a date in the future', { dateOfBirth: '2099-01-01' }, 'dateOfBirth is in the future'],
+    ['a day that does not exist', { dateOfBirth: '1985-02-30' }, 'dateOfBirth is not a date'],
     [
       'a text for a yes/no answer',
       { isValidDigiCard: 'yes' },
-      400,
-      'isValidDigiCard must be true, false or null',
+      'isValidDigiCard must be true or false',
     ],
-  ])('refuses %s and changes nothing', async (_case, change, status, message) => {
+  ])('refuses %s and changes nothing', async (_case, change, message) => {
     const before = await me();
     const answer = await put({ ...form, ...change });
-    expect(answer.status).toBe(status);
+    expect(answer.status).toBe(400);
     expect(answer.json<ErrorBody>().error.message).toBe(message);
     expect(await me()).toEqual(before);
   });

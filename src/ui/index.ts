@@ -32,3 +32,6 @@ export { HeaderButtons } from './HeaderButtons';
 export type { HeaderButtonsProps } from './HeaderButtons';
 export { WizardHeader } from './WizardHeader';
 export type { WizardHeaderProps } from './WizardHeader';
+export { LabelledTextField } from './LabelledTextField';
+export type { LabelledTextFieldProps } from './LabelledTextField';
+export { WizardPage } from './WizardPage';

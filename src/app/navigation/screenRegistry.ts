@@ -6,6 +6,9 @@ import { TimesheetsScreen } from '@/features/account/timesheets/screens/Timeshee
 import { ForgotPasswordScreen } from '@/features/onboarding/forgotPassword/screens/ForgotPasswordScreen';
 import { LoginScreen } from '@/features/onboarding/login/screens/LoginScreen';
 import { WelcomeScreen } from '@/features/onboarding/welcome/screens/WelcomeScreen';
+import { LicenseCategoriesScreen } from '@/features/profile/licenceCategories/screens/LicenseCategoriesScreen';
+import { ProfileLicenceCategoriesScreen } from '@/features/profile/licenceCategories/screens/ProfileLicenceCategoriesScreen';
+import { CompleteProfileScreen } from '@/features/profile/personalDetails/screens/CompleteProfileScreen';
 import type { ScreenRoute } from './routes';
 import type { ScreenProps } from './types';
 
@@ -15,9 +18,9 @@ export const screens: Record<ScreenRoute, FunctionComponent<ScreenProps>> = {
   Login: LoginScreen,
   CreateAccount: PlaceholderScreen,
   UniqueCode: PlaceholderScreen,
-  CompleteProfile: PlaceholderScreen,
+  CompleteProfile: CompleteProfileScreen,
   ForgotPassword: ForgotPasswordScreen,
-  LicenseCategories: PlaceholderScreen,
+  LicenseCategories: LicenseCategoriesScreen,
   ConfirmIdentity: PlaceholderScreen,
   FrontLicence: PlaceholderScreen,
   BackLicence: PlaceholderScreen,
@@ -34,5 +37,5 @@ export const screens: Record<ScreenRoute, FunctionComponent<ScreenProps>> = {
   Timesheets: TimesheetsScreen,
   Preferences: PlaceholderScreen,
   Profile: PlaceholderScreen,
-  ProfileLicenceCategories: PlaceholderScreen,
+  ProfileLicenceCategories: ProfileLicenceCategoriesScreen,
 };
