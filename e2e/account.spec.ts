@@ -72,3 +72,115 @@ test.describe('account tab', () => {
     await page.screenshot({ path: `${SHOTS}/timesheets-empty.png` });
   });
 });
+
+test.describe('job preferences', () => {
+  test('a changed choice is saved, stored and marked on the next visit', async ({ page }) => {
+    await openAccount(page);
+    await page.getByRole('button', { name: 'Job preferences' }).click();
+    const done = page.getByRole('button', { name: 'DONE' });
+    await expect(page.getByRole('button', { name: 'Vehicle types' })).toBeVisible();
+    await expect(done).toBeDisabled();
+
+    await page.getByRole('button', { name: 'Trailers' }).click();
+    const boxTrailer = page.getByRole('checkbox', { name: 'Box trailer' });
+    await expect(page.getByRole('checkbox', { name: 'Curtainsider' })).toBeChecked();
+    await expect(boxTrailer).not.toBeChecked();
+    await boxTrailer.click();
+    await expect(boxTrailer).toBeChecked();
+    await expect(done).toBeEnabled();
+    await page.screenshot({ path: `${SHOTS}/preferences.png` });
+
+    // Only one section is open at a time.
+    await page.getByRole('button', { name: 'Vehicle types' }).click();
+    await expect(boxTrailer).toHaveCount(0);
+    await page.getByRole('checkbox', { name: '18 tonne rigid' }).click();
+    await page.getByRole('checkbox', { name: 'Articulated lorry (44t)' }).click();
+    await done.click();
+    await expect(page.getByText('Please select at least one vehicle type')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/preferences-no-vehicle.png` });
+    await page.getByRole('checkbox', { name: 'Tipper' }).click();
+    await done.click();
+
+    await expect(page.getByText('Member since', { exact: false })).toBeVisible();
+    const me = await (await page.request.get('/api/users/me')).json();
+    const labels = me.data.criteria.map((criterion: { label: string }) => criterion.label);
+    expect(labels).toEqual([
+      'Curtainsider',
+      'Trunking',
+      'General haulage',
+      'Box trailer',
+      'Tipper',
+    ]);
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('loginData') ?? ''));
+    expect(stored.criteria).toEqual(me.data.criteria);
+
+    await page.getByRole('button', { name: 'Job preferences' }).click();
+    await page.getByRole('button', { name: 'Trailers' }).click();
+    await expect(page.getByRole('checkbox', { name: 'Box trailer' })).toBeChecked();
+  });
+});
+
+test.describe('documents and signing out', () => {
+  test('the EULA opens in the document viewer, one download per second', async ({ page }) => {
+    await openAccount(page);
+    let downloads = 0;
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/docs/eula.pdf', async (route) => {
+      downloads += 1;
+      await held;
+      await route.continue();
+    });
+    const eula = page.getByRole('button', { name: 'EULA' });
+    await eula.click();
+    await eula.click({ force: true });
+    await expect(page.getByRole('button', { name: 'Privacy policy' })).toBeDisabled();
+    release();
+    await expect(page.getByText('Pdf', { exact: true })).toBeVisible();
+    expect(downloads).toBe(1);
+  });
+
+  test('sign-out returns to onboarding and a reload stays signed out', async ({ page }) => {
+    await openAccount(page);
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await expect(page.getByText('Are you sure you want to signout?')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/sign-out-confirm.png` });
+    await page.getByRole('button', { name: 'NO' }).click();
+    await expect(page.getByText('Sam Carter')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await page.getByRole('button', { name: 'YES' }).click();
+    await expect(page.getByPlaceholder('Email')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('loginData'))).toBe('null');
+    expect((await page.request.get('/api/users/me')).status()).toBe(401);
+
+    await page.reload();
+    await expect(page.getByPlaceholder('Email')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Account' })).toHaveCount(0);
+  });
+
+  test('a failed sign-out keeps the driver signed in and says so', async ({ page }) => {
+    await openAccount(page);
+    await page.request.post('/__dev/faults', {
+      data: { method: 'DELETE', path: '/api/sessions/mine', status: 503 },
+    });
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await page.getByRole('button', { name: 'YES' }).click();
+    await expect(page.getByText('Something went wrong!')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/sign-out-failed.png` });
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('Member since', { exact: false })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Sign out' })).toBeVisible();
+    expect((await page.request.get('/api/users/me')).status()).toBe(200);
+  });
+
+  test('a session ended on the backend sends the next account call to sign-in', async ({
+    page,
+  }) => {
+    await signIn(page);
+    expect((await page.request.delete('/api/sessions/mine')).status()).toBe(204);
+    await page.getByRole('tab', { name: 'Account' }).click();
+    await expect(page.getByPlaceholder('Email')).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+});

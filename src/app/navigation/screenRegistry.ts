@@ -2,6 +2,7 @@ import type { FunctionComponent } from 'react';
 
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import { AccountScreen } from '@/features/account/overview/screens/AccountScreen';
+import { PreferencesScreen } from '@/features/account/preferences/screens/PreferencesScreen';
 import { TimesheetsScreen } from '@/features/account/timesheets/screens/TimesheetsScreen';
 import { ForgotPasswordScreen } from '@/features/onboarding/forgotPassword/screens/ForgotPasswordScreen';
 import { LoginScreen } from '@/features/onboarding/login/screens/LoginScreen';
@@ -35,7 +36,7 @@ export const screens: Record<ScreenRoute, FunctionComponent<ScreenProps>> = {
   Notifications: PlaceholderScreen,
   Account: AccountScreen,
   Timesheets: TimesheetsScreen,
-  Preferences: PlaceholderScreen,
+  Preferences: PreferencesScreen,
   Profile: PlaceholderScreen,
   ProfileLicenceCategories: ProfileLicenceCategoriesScreen,
 };
