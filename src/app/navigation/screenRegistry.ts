@@ -4,6 +4,7 @@ import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import { AccountScreen } from '@/features/account/overview/screens/AccountScreen';
 import { PreferencesScreen } from '@/features/account/preferences/screens/PreferencesScreen';
 import { TimesheetsScreen } from '@/features/account/timesheets/screens/TimesheetsScreen';
+import { ProfileScreen } from '@/features/profile/profileEditing/screens/ProfileScreen';
 import { ForgotPasswordScreen } from '@/features/onboarding/forgotPassword/screens/ForgotPasswordScreen';
 import { LoginScreen } from '@/features/onboarding/login/screens/LoginScreen';
 import { WelcomeScreen } from '@/features/onboarding/welcome/screens/WelcomeScreen';
@@ -37,6 +38,6 @@ export const screens: Record<ScreenRoute, FunctionComponent<ScreenProps>> = {
   Account: AccountScreen,
   Timesheets: TimesheetsScreen,
   Preferences: PreferencesScreen,
-  Profile: PlaceholderScreen,
+  Profile: ProfileScreen,
   ProfileLicenceCategories: ProfileLicenceCategoriesScreen,
 };
