@@ -184,3 +184,60 @@ test.describe('documents and signing out', () => {
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 });
+
+test.describe('profile editing', () => {
+  test('a new postcode and one more category are saved and shown after a reload', async ({
+    page,
+  }) => {
+    await openAccount(page);
+    await page.getByRole('button', { name: 'Profile' }).click();
+    const done = page.getByRole('button', { name: 'DONE' });
+    const postcode = page.getByLabel('POST', { exact: true });
+    await expect(postcode).toHaveValue('SE10 8XJ');
+    // The driver's own four categories, not the ones CE would imply.
+    await expect(page.getByRole('button', { name: 'Remove CE' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Remove C1' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^1 more / })).toBeVisible();
+    await expect(done).toBeDisabled();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/profile.png`, fullPage: true });
+
+    await postcode.fill('LS1 4DY');
+    await expect(done).toBeEnabled();
+    await page.getByRole('button', { name: 'Choose Licence categories' }).click();
+    await page.getByRole('checkbox', { name: 'Category D', exact: true }).click();
+    await page.screenshot({ path: `${SHOTS}/profile-categories.png` });
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('button', { name: /^2 more / })).toBeVisible();
+    await done.click();
+
+    await expect(page.getByText('Member since', { exact: false })).toBeVisible();
+    const me = (await (await page.request.get('/api/users/me')).json()).data;
+    expect(me.postCode).toBe('LS1 4DY');
+    expect(me.licences.map((licence: { label: string }) => licence.label)).toEqual([
+      'CE',
+      'C',
+      'C1',
+      'B',
+      'D',
+    ]);
+
+    await page.reload();
+    await page.getByRole('tab', { name: 'Account' }).click();
+    await expect(page.getByText('Sam Carter')).toBeVisible();
+    await page.getByRole('button', { name: 'Profile' }).click();
+    await expect(page.getByLabel('POST', { exact: true })).toHaveValue('LS1 4DY');
+    await expect(page.getByRole('button', { name: /^2 more / })).toBeVisible();
+  });
+
+  test('an unknown postcode is reported and the changes stay for another try', async ({ page }) => {
+    await openAccount(page);
+    await page.getByRole('button', { name: 'Profile' }).click();
+    await page.getByLabel('POST', { exact: true }).fill('ZZ9 9ZZ');
+    await page.getByRole('button', { name: 'DONE' }).click();
+    await expect(page.getByText('Postcode cannot be found')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByLabel('POST', { exact: true })).toHaveValue('ZZ9 9ZZ');
+    await expect(page.getByRole('button', { name: 'DONE' })).toBeEnabled();
+  });
+});
