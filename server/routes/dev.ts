@@ -25,8 +25,23 @@ export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
   // Readiness probe for scripts and the browser tests' web server.
   app.get('/health', async (_request, reply) => sendData(reply, { ok: true }));
 
+  // For the load test: what the process holds, after a collection when node runs with --expose-gc.
+  app.get('/memory', async (_request, reply) => {
+    const collect = (globalThis as { gc?: () => void }).gc;
+    collect?.();
+    const { rss, heapUsed, heapTotal, external } = process.memoryUsage();
+    return sendData(reply, {
+      rss,
+      heapUsed,
+      heapTotal,
+      external,
+      collected: collect !== undefined,
+    });
+  });
+
   app.post('/reset', async (_request, reply) => {
     await store.reset();
+    ctx.sessions.endAll();
     return sendData(reply, { drivers: demoDrivers });
   });
 
