@@ -16,7 +16,7 @@ import { callBackend } from '@/app/store/callBackend';
 import { alertOnFailure, everyRequest } from '@/app/store/effects';
 import type { ActionOfType } from '@/app/store/types';
 import { saveDriverData } from '@/features/jobs/findJobs/actions';
-import { checkPostcode } from '@/features/profile/address';
+import { checkPostcode } from '@/features/profile/address/postcodeCheck';
 import { strings } from '@/i18n';
 import type { DriverRecord } from '@/storage/DriverRecord';
 import { storeDriverRecord } from '@/storage/storedDriver';
