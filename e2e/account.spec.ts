@@ -144,6 +144,7 @@ test.describe('documents and signing out', () => {
     await openAccount(page);
     await page.getByRole('button', { name: 'Sign out' }).click();
     await expect(page.getByText('Are you sure you want to signout?')).toBeVisible();
+    await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/sign-out-confirm.png` });
     await page.getByRole('button', { name: 'NO' }).click();
     await expect(page.getByText('Sam Carter')).toBeVisible();
@@ -167,6 +168,7 @@ test.describe('documents and signing out', () => {
     await page.getByRole('button', { name: 'Sign out' }).click();
     await page.getByRole('button', { name: 'YES' }).click();
     await expect(page.getByText('Something went wrong!')).toBeVisible();
+    await page.waitForTimeout(400); // the alert fades in
     await page.screenshot({ path: `${SHOTS}/sign-out-failed.png` });
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByText('Member since', { exact: false })).toBeVisible();
