@@ -82,7 +82,8 @@ describe('the criteria catalogue', () => {
 
 describe('saving the choice', () => {
   test('PATCHes the ids, stores the refreshed record and returns to Account', async () => {
-    const { navigation, stored, backendCriteria } = await save([14, 2]);
+    const { store, navigation, stored, backendCriteria } = await save([14, 2]);
+    await until(() => !store.getState().preferencesReducer.loading, 'the spinner to stop');
     expect(backendCriteria.map((criterion) => criterion.criteriaId)).toEqual([14, 2]);
     expect(stored.criteria).toEqual(backendCriteria);
     expect(stored.driverId).toBe(1001);

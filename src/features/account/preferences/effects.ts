@@ -8,7 +8,7 @@ import type { ActionOfType } from '@/app/store/types';
 import type { CriteriaCatalogue } from '@/features/jobs/findJobs/criteria';
 import type { DriverRecord } from '@/storage/DriverRecord';
 import { storeDriverRecord } from '@/storage/storedDriver';
-import { getCriteriaFail, getCriteriaSuccess } from './actions';
+import { getCriteriaFail, getCriteriaSuccess, sendCriteriaSuccess } from './actions';
 import { GET_CRITERIA, GET_CRITERIA_FAIL, SEND_CRITERIA } from './actionTypes';
 
 function recordIn<T>(result: HttpResult): T | undefined {
@@ -48,6 +48,9 @@ export function* saveCriteria(action: ActionOfType<typeof SEND_CRITERIA>) {
   if (refreshed.ok) {
     storeDriverRecord(refreshed.value);
     action.navigation.navigate('Account');
+    // Ends the spinner, so a later opening while offline shows the sections, not a wait
+    // for a catalogue that is not coming.
+    yield put(sendCriteriaSuccess(null));
   } else {
     // Saved, but the record could not be refreshed: say so rather than spin for ever. The
     // stored record keeps the old choice until the next refresh.

@@ -57,7 +57,9 @@ export function AccountScreen({ navigation }: ScreenProps) {
     });
   };
 
-  const confirmSignOut = () =>
+  const confirmSignOut = () => {
+    // A sign-out already waiting for the backend is not started twice.
+    if (loading) return;
     showAlert({
       title: strings('common.velvanto'),
       message: strings('common.logout_warning'),
@@ -70,6 +72,7 @@ export function AccountScreen({ navigation }: ScreenProps) {
         },
       ],
     });
+  };
 
   const eula = strings('account.terms');
   const privacy = strings('account.privacy');

@@ -57,6 +57,8 @@ export function PreferencesScreen({ navigation }: ScreenProps) {
   }, [dispatch, navigation]);
 
   const done = () => {
+    // While the spinner is up a save is under way or the catalogue is still coming.
+    if (loading) return;
     const checked = checkBeforeSave(choice);
     setChoice(checked);
     if (!checked.showVehicleError && driverId !== undefined) {
