@@ -8,9 +8,14 @@ import {
 import { useCallback, useState, type RefObject } from 'react';
 import { Provider } from 'react-redux';
 
+import { appLinking } from './navigation/appLinking';
 import { nestedTarget } from './navigation/nestedRoute';
 import { RootNavigator } from './navigation/RootNavigator';
+import { showPageTitle } from './navigation/screenTitles';
 import { store as appStore, type AppStore } from './store';
+
+// The page title follows every change of screen (reportRoute), not only option changes.
+const OWN_TITLES = { enabled: false };
 
 export type ContainerRef = NavigationContainerRef<ParamListBase>;
 
@@ -42,6 +47,8 @@ export function AppNavigation({
     <Provider store={store}>
       <NavigationContainer
         ref={ref}
+        linking={appLinking}
+        documentTitle={OWN_TITLES}
         onUnhandledAction={onUnhandledAction}
         onStateChange={onStateChange}
       >
@@ -57,6 +64,7 @@ function reportRoute(
 ) {
   const container = ref.current;
   const route = container?.getCurrentRoute()?.name;
+  showPageTitle(route);
   if (container && route) onRouteShown?.(route, container);
 }
 

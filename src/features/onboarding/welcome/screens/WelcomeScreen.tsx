@@ -1,13 +1,17 @@
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { KeyboardEvent as ReactKeyboardEvent } from 'react';
 import type { ScrollView } from 'react-native';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { resetOwnStack } from '@/app/navigation/resets';
+import { screenTitles } from '@/app/navigation/screenTitles';
 import type { ScreenProps } from '@/app/navigation/types';
 import { strings } from '@/i18n';
 import { analytics } from '@/platform/analytics';
 import { IS_WELCOME_DONE, StorageHelper } from '@/storage';
 import { AppText, CircleLogo, Colors, Fonts, Icon, OutlineButton, PrimaryButton } from '@/ui';
+import { usePalette } from '@/ui/contrast';
+import { ScreenHeading } from '@/ui/ScreenHeading';
 import { GradientPage } from '../../GradientPage';
 import { LAST_SLIDE, PANELS, panelFor, SLIDES, type Slide } from '../slides';
 import { rememberPreviewSlide, takeStartSlide, WelcomeTakeover } from '../handoverSlide';
@@ -25,6 +29,9 @@ export function WelcomeScreen({ navigation, previewing = false }: Props) {
   const [sliderActiveSlide, setSliderActiveSlide] = useState(previewing ? 0 : takeStartSlide);
   const page = useRef<ScrollView>(null);
   const takeOver = useContext(WelcomeTakeover);
+  // Drawn on the dark page this screen puts up itself.
+  const palette = usePalette('dark');
+  const dots = useRef<(View | null)[]>([]);
 
   useLayoutEffect(() => {
     if (!previewing) takeOver();
@@ -55,6 +62,24 @@ export function WelcomeScreen({ navigation, previewing = false }: Props) {
     else page.current?.scrollTo({ y: 0, animated: true });
   };
 
+  // The dots are a tab list: the arrow keys (and Home, End) move between slides, and only the
+  // current dot is in the page's tab order.
+  const onDotKey = (event: ReactKeyboardEvent) => {
+    const last = SLIDES.length - 1;
+    const next = {
+      ArrowRight: Math.min(last, sliderActiveSlide + 1),
+      ArrowDown: Math.min(last, sliderActiveSlide + 1),
+      ArrowLeft: Math.max(0, sliderActiveSlide - 1),
+      ArrowUp: Math.max(0, sliderActiveSlide - 1),
+      Home: 0,
+      End: last,
+    }[event.key];
+    if (next === undefined) return;
+    event.preventDefault();
+    if (next !== sliderActiveSlide) settleOn(next);
+    (dots.current[next] as unknown as { focus?: () => void } | null)?.focus?.();
+  };
+
   const panelWidth = width - 20;
   const carouselMinHeight = height > 600 ? 450 : 380;
   const createAccount = () => navigation.navigate('CreateAccount');
@@ -62,9 +87,11 @@ export function WelcomeScreen({ navigation, previewing = false }: Props) {
   const renderSlide = (slide: Slide) => (
     <View style={[styles.slide, { height: (height * 2) / 3, minHeight: carouselMinHeight }]}>
       <CircleLogo icon={<Icon name={slide.picture} />} />
-      <AppText font={Fonts.RalewayExtraBold} style={styles.header}>
-        {strings(slide.header)}
-      </AppText>
+      {strings(slide.header) === '' ? null : (
+        <AppText font={Fonts.RalewayExtraBold} style={styles.header} role="heading" aria-level={2}>
+          {strings(slide.header)}
+        </AppText>
+      )}
       <AppText style={styles.content}>{strings(slide.content)}</AppText>
     </View>
   );
@@ -83,7 +110,10 @@ export function WelcomeScreen({ navigation, previewing = false }: Props) {
           onPress={() => settleOn(LAST_SLIDE)}
           style={styles.skip}
         >
-          <AppText font={Fonts.RalewaySemiBold} style={styles.skipText}>
+          <AppText
+            font={Fonts.RalewaySemiBold}
+            style={[styles.skipText, { color: palette.accent }]}
+          >
             {panel.toUpperCase()}
           </AppText>
         </Pressable>
@@ -99,6 +129,7 @@ export function WelcomeScreen({ navigation, previewing = false }: Props) {
 
   return (
     <GradientPage scrollRef={page}>
+      <ScreenHeading text={screenTitles.Welcome} />
       <SwipeCarousel
         testID="welcome-slides"
         items={SLIDES}
@@ -109,10 +140,14 @@ export function WelcomeScreen({ navigation, previewing = false }: Props) {
         renderItem={renderSlide}
         style={{ minHeight: carouselMinHeight }}
       />
-      <View style={styles.dots} role="tablist">
+      <View style={styles.dots} role="tablist" aria-label="Slides" {...{ onKeyDown: onDotKey }}>
         {SLIDES.map((_, i) => (
           <Pressable
             key={i}
+            ref={(dot) => {
+              dots.current[i] = dot;
+            }}
+            tabIndex={i === sliderActiveSlide ? 0 : -1}
             role="tab"
             aria-selected={i === sliderActiveSlide}
             accessibilityLabel={`Slide ${i + 1} of ${SLIDES.length}`}
@@ -121,7 +156,7 @@ export function WelcomeScreen({ navigation, previewing = false }: Props) {
             style={[
               styles.dot,
               {
-                backgroundColor: i === sliderActiveSlide ? Colors.ActiveLink : Colors.InactiveLink,
+                backgroundColor: i === sliderActiveSlide ? palette.active : palette.inactive,
               },
             ]}
           />
