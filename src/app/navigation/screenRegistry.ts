@@ -1,14 +1,18 @@
 import type { FunctionComponent } from 'react';
 
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
+import { InstructionsScreen } from '@/features/documents/screens/InstructionsScreen';
+import { OnboardingPdfScreen, PdfScreen } from '@/features/documents/screens/PdfScreen';
 import { ForgotPasswordScreen } from '@/features/onboarding/forgotPassword/screens/ForgotPasswordScreen';
 import { LoginScreen } from '@/features/onboarding/login/screens/LoginScreen';
 import { WelcomeScreen } from '@/features/onboarding/welcome/screens/WelcomeScreen';
 import type { ScreenRoute } from './routes';
 import type { ScreenProps } from './types';
 
-/** The screen behind each route name; a route shared by several stacks shows the same screen. */
-export const screens: Record<ScreenRoute, FunctionComponent<ScreenProps>> = {
+/** Each route's screen takes the parameters of its own route. */
+type ScreenTable = { [R in ScreenRoute]: FunctionComponent<ScreenProps<R>> };
+
+const table: ScreenTable = {
   Welcome: WelcomeScreen,
   Login: LoginScreen,
   CreateAccount: PlaceholderScreen,
@@ -22,11 +26,11 @@ export const screens: Record<ScreenRoute, FunctionComponent<ScreenProps>> = {
   Invoice: PlaceholderScreen,
   ProfileSuccess: PlaceholderScreen,
   JobsSchedule: PlaceholderScreen,
-  PdfScreen: PlaceholderScreen,
+  PdfScreen: OnboardingPdfScreen,
   FindJobs: PlaceholderScreen,
   JobDetails: PlaceholderScreen,
-  Instructions: PlaceholderScreen,
-  Pdf: PlaceholderScreen,
+  Instructions: InstructionsScreen,
+  Pdf: PdfScreen,
   Notifications: PlaceholderScreen,
   Account: PlaceholderScreen,
   Timesheets: PlaceholderScreen,
@@ -34,3 +38,6 @@ export const screens: Record<ScreenRoute, FunctionComponent<ScreenProps>> = {
   Profile: PlaceholderScreen,
   ProfileLicenceCategories: PlaceholderScreen,
 };
+
+/** The screen behind each route name; a route shared by several stacks shows the same screen. */
+export const screens = table as Record<ScreenRoute, FunctionComponent<ScreenProps>>;
