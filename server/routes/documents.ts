@@ -34,7 +34,7 @@ const EULA = buildPdf('Velvanto End-User Licence Agreement', [
 const SITE_RULES = buildPdf('Site rules', [
   'Report to the gatehouse 15 minutes before your start time with your licence and hi-vis vest.',
   'Keep to 10 mph on site. Reverse only with a banksman. Hand-brake on and engine off while ' +
-    'loading; stay in the drivers\' waiting room unless you are asked to the bay.',
+    "loading; stay in the drivers' waiting room unless you are asked to the bay.",
   'Safety boots and hi-vis are required at all times outside the cab.',
   'Tachograph cards stay in the vehicle. Hand the paperwork to the transport office before you ' +
     'leave.',

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../http/context';
 import { driverRoutes } from './drivers';
 import { referenceRoutes } from './reference';
+import { scheduleRoutes } from './schedule';
 import { sessionRoutes } from './sessions';
 import { userRoutes } from './users';
 
@@ -13,6 +14,7 @@ export type ApiRoutes = (api: FastifyInstance, ctx: ServerContext) => void;
 export const API_ROUTES: readonly ApiRoutes[] = [
   driverRoutes,
   referenceRoutes,
+  scheduleRoutes,
   sessionRoutes,
   userRoutes,
 ];

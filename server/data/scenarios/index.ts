@@ -8,6 +8,7 @@ import {
   personalDetailsDone,
   photosDone,
 } from './drivers';
+import { busyScheduleDriver, completeDriverSchedule, twiceCancelledDriver } from './schedule';
 
 /**
  * Every scenario, run in this order on each reset. Drivers come first: later scenarios (jobs,
@@ -22,4 +23,7 @@ export const SCENARIOS: readonly Scenario[] = [
   noHiringCompanyNearby,
   noJobPreferences,
   noPersonalDetails,
+  completeDriverSchedule,
+  twiceCancelledDriver,
+  busyScheduleDriver,
 ];

@@ -16,7 +16,7 @@ export function createAppStore() {
         serializableCheck: {
           // Request actions carry the screen's navigation handle for the handler to move on with,
           // and success actions the backend's answer; neither lands in the state.
-          ignoredActionPaths: ['navigation', 'navigator', 'data', 'response', 'jobDetails'],
+          ignoredActionPaths: ['navigation', 'navigator', 'data', 'response', 'jobDetails', 'modal'],
           ignoredPaths: [
             'confirmIdentity.response',
             'frontLicence.response',

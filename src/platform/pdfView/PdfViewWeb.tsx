@@ -15,7 +15,9 @@ export function PdfView({ path, onError, width }: PdfViewProps) {
   const pagesRef = useRef<HTMLDivElement | null>(null);
   const [drawn, setDrawn] = useState(false);
   const onErrorRef = useRef(onError);
-  onErrorRef.current = onError;
+  useEffect(() => {
+    onErrorRef.current = onError;
+  }, [onError]);
 
   useEffect(() => {
     const container = pagesRef.current;
