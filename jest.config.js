@@ -12,6 +12,7 @@ module.exports = {
       ...shared,
       displayName: 'app',
       preset: 'jest-expo',
+      testEnvironment: '<rootDir>/src/test/appEnvironment.js',
       setupFiles: ['<rootDir>/src/test/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/src/test/setupAfterEnv.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],

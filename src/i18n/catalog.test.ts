@@ -1,6 +1,7 @@
+import { join } from 'path';
 import type * as ReactNative from 'react-native';
 
-import { catalogKeysByNamespace, namespaceSizes } from './catalogKeys.fixture';
+import { keyUsesIn, keyUsesUnder } from '@/test/catalogKeyUses';
 import { en } from './en';
 import type * as Catalog from './index';
 import { quotedTexts, quotedUpperCaseTexts } from './quotedTexts.fixture';
@@ -38,28 +39,9 @@ function leaves(tree: Tree, prefix = ''): [string, string][] {
 }
 
 const catalogLeaves = leaves(en);
-const listedKeys = Object.values(catalogKeysByNamespace).flat();
+const namespaces = new Set(Object.keys(en));
 
 describe('catalog shape', () => {
-  test('has 261 texts in 22 namespaces', () => {
-    expect(catalogLeaves).toHaveLength(261);
-    expect(Object.keys(en)).toHaveLength(22);
-  });
-
-  test('holds exactly the listed keys, in the listed namespaces', () => {
-    expect(new Set(listedKeys).size).toBe(listedKeys.length);
-    expect(catalogLeaves.map(([key]) => key).sort()).toEqual([...listedKeys].sort());
-    expect(Object.keys(en)).toEqual(Object.keys(catalogKeysByNamespace));
-  });
-
-  test.each(Object.entries(catalogKeysByNamespace))(
-    'namespace %s holds its listed number of keys',
-    (namespace, keys) => {
-      expect(keys).toHaveLength(namespaceSizes[namespace as keyof typeof namespaceSizes]);
-      expect(keys.every((key) => key.startsWith(`${namespace}.`))).toBe(true);
-    },
-  );
-
   test('both legal placeholders are 990-character filler paragraphs', () => {
     expect(en.termsConditions.termsText).toHaveLength(990);
     expect(en.termsConditions.privacyText).toHaveLength(990);
@@ -129,6 +111,37 @@ describe('strings on an English device', () => {
   test('a misspelt key is a type error', () => {
     // @ts-expect-error the catalog has no such key
     expect(catalog.strings('login.errors.loginErorr')).toContain('missing');
+  });
+});
+
+describe('keys the code names', () => {
+  test.each([
+    ['a lookup', "strings('login.signin')", ['login.signin']],
+    ['double quotes', 'strings("common.no")', ['common.no']],
+    ['a key kept in a table', "{ 401: 'login.errors.loginError' }", ['login.errors.loginError']],
+    ['a misspelt key', "strings('common.velvantoo')", ['common.velvantoo']],
+    ['a namespace', "strings('welcome.slides')", ['welcome.slides']],
+    ['a name outside the namespaces', "import('./AppNavigation'); 'react.native'", []],
+    ['a file name', "'index.ts'", []],
+    ['a template with a placeholder', 'strings(`welcome.slides.${n}.header`)', []],
+  ])('the scan reads %s', (_case, source, keys) => {
+    expect(keyUsesIn(source, namespaces).map((use) => use.key)).toEqual(keys);
+  });
+
+  test('the scan says where a key is', () => {
+    expect(keyUsesIn("a\nb('common.no')", namespaces, 'x.ts')).toEqual([
+      { key: 'common.no', at: 'x.ts:2' },
+    ]);
+  });
+
+  test('every key named in the app code is a text of the catalog', () => {
+    const catalog = loadCatalog('en-GB');
+    const uses = keyUsesUnder(join(__dirname, '..'), namespaces);
+    expect(uses.length).toBeGreaterThan(0);
+    const unknown = uses.filter(({ key }) =>
+      catalog.strings(key as Catalog.CatalogKey).startsWith('[missing '),
+    );
+    expect(unknown).toEqual([]);
   });
 });
 

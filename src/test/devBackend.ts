@@ -2,6 +2,7 @@
 import type * as StoreModule from '@/app/store/store';
 import type { TestServer } from '../../server/test/helpers';
 import { startServer } from '../../server/test/helpers';
+import { clearCookies } from './cookieJar';
 
 export interface DevBackend {
   server: TestServer;
@@ -14,7 +15,7 @@ export interface DevBackend {
  * Starts the dev backend for the calling test file and points the app at it. The endpoint table
  * is built from the setting when the api module loads, so app modules are required only after
  * the address is in place: require them in a `beforeAll` of your own, which runs after this one.
- * Faults are cleared and mocks restored after every test.
+ * Faults and the cookie jar of backend tests are cleared and mocks restored after every test.
  */
 export function startDevBackendForFile(): DevBackend {
   const backend = {} as DevBackend;
@@ -31,6 +32,7 @@ export function startDevBackendForFile(): DevBackend {
   });
   afterEach(async () => {
     jest.restoreAllMocks();
+    clearCookies();
     await backend.server.call('DELETE', '/__dev/faults');
   });
   afterAll(async () => {

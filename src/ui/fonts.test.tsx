@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { StyleSheet } from 'react-native';
 import type { TextStyle } from 'react-native';
@@ -6,14 +6,14 @@ import type { TextStyle } from 'react-native';
 import { AppText, Fonts, useRalewayFonts } from '@/ui';
 import type { FontFamily } from '@/ui';
 import { createFontLoader } from './fonts/fontLoader';
+import * as LateFonts from './fonts/lateFonts';
 import { resolveFontStyle, WEB_SYSTEM_STACK } from './fonts/resolveFontStyle';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<Record<string, unknown>>('expo-font'),
-  loadAsync: jest.fn(() => Promise.resolve()),
-}));
+// The late download's real content (expo-font and the glyph set) is slow to load on a busy
+// machine; the test holds the faces' load itself and lets it finish when it chooses.
+jest.mock('./fonts/lateFonts', () => ({ loadAsync: jest.fn() }));
 
-const loadAsync = jest.mocked(Font.loadAsync);
+const loadAsync = jest.mocked(LateFonts.loadAsync);
 
 describe('resolveFontStyle', () => {
   const cases: [FontFamily, boolean, string, TextStyle][] = [
@@ -105,8 +105,11 @@ describe('loading Raleway in the app', () => {
     expect(styleOf('Find a job')).toEqual({ fontWeight: '700' });
     expect(styleOf('SIGN IN')).toEqual({ fontWeight: 'bold', fontSize: 16 });
 
-    // expo-font itself is fetched first, so the faces are asked for a moment after the first render.
-    await waitFor(() => expect(loadAsync).toHaveBeenCalledTimes(1));
+    // expo-font itself is fetched first, so the faces are asked for a moment after the first
+    // render; while they load, the system font stays.
+    await act(async () => undefined);
+    expect(loadAsync).toHaveBeenCalledTimes(1);
+    expect(styleOf('Find a job')).toEqual({ fontWeight: '700' });
     await act(async () => finishLoading());
 
     expect(Object.keys(loadAsync.mock.calls[0][0] as object).sort()).toEqual(

@@ -15,7 +15,7 @@ export const noHeader = { headerShown: false } as const;
  * A navigate to a route that is already in the stack goes back to it instead of stacking a second
  * copy on top (the "sign in" link of the password reset returns to the sign-in screen below it).
  */
-function backToRouteInStack<Action extends NavigationAction>(
+export function backToRouteInStack<Action extends NavigationAction>(
   original: Router<StackNavigationState<ParamListBase>, Action>,
 ): Partial<Router<StackNavigationState<ParamListBase>, Action>> {
   return {

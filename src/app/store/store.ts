@@ -13,15 +13,14 @@ export function createAppStore() {
     middleware: (defaults) =>
       defaults({
         thunk: false,
+        immutableCheck: { warnAfter: 200 },
         serializableCheck: {
           // Request actions carry the screen's navigation handle for the handler to move on with,
           // and success actions the backend's answer; neither lands in the state.
           ignoredActionPaths: ['navigation', 'navigator', 'data', 'response', 'jobDetails', 'modal'],
-          ignoredPaths: [
-            'confirmIdentity.response',
-            'frontLicence.response',
-            'backLicence.response',
-          ],
+          // The checks walk the whole state in development; a large job list on a slow machine
+          // is not a fault worth a warning.
+          warnAfter: 200,
         },
       }).concat(effectRunner),
   });

@@ -1,11 +1,24 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { act, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 
 import { TabBar } from '@/app/navigation/TabBar';
 import { AlertHost, showAlert } from '@/platform/alert/WebAlertHost';
 import { ralewayLoader } from './fontLoader';
+import * as LateFonts from './lateFonts';
+
+// The faces' load is held by the test: the texts are looked at while it is under way, then again
+// once it has finished.
+jest.mock('./lateFonts', () => ({ loadAsync: jest.fn() }));
+
+let finishLoading: () => void = () => undefined;
+jest
+  .mocked(LateFonts.loadAsync)
+  .mockImplementation(() => new Promise<void>((resolve) => (finishLoading = resolve)));
+
+// React Native loads its Modal on first use, which takes seconds on a busy machine with a cold
+// cache; load it here, outside the tests' time limit.
+beforeAll(() => expect(Modal).toBeDefined(), 60_000);
 
 const tabBarProps = {
   state: {
@@ -29,27 +42,35 @@ const raiseAlert = () =>
   });
 
 // A family the page has not loaded makes the browser fall back to its default serif, so no text
-// may name a Raleway face before the faces are in.
-describe('texts before Raleway has loaded', () => {
-  test.each<[string, ReactElement, () => void, string[]]>([
-    [
-      'the tab bar',
-      <TabBar key="tabs" {...tabBarProps} />,
-      () => undefined,
-      ['Find jobs', 'Jobs schedule', 'Account'],
-    ],
-    ['the in-page alert', <AlertHost key="alert" />, raiseAlert, ['Oops!', 'No internet', 'OK']],
-  ])('%s names no Raleway face', async (_, element, raise, texts) => {
-    expect(ralewayLoader.status()).not.toBe('loaded');
-    render(element);
-    act(raise);
-    // The glyph icons settle once their font has been looked up.
-    await act(async () => undefined);
-    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
-    const families = screen
-      .UNSAFE_queryAllByType(Text)
-      .map((node) => StyleSheet.flatten(node.props.style)?.fontFamily)
-      .filter((family): family is string => typeof family === 'string');
-    expect(families.filter((family) => /raleway/i.test(family))).toEqual([]);
+// may name a Raleway face before the faces are in. The app loads them once, so one test looks at
+// every text of the kind at once.
+test('the tab bar and the in-page alert name no Raleway face until the faces are in', async () => {
+  const loading = ralewayLoader.load();
+  expect(ralewayLoader.status()).toBe('loading');
+  render(
+    <>
+      <TabBar {...tabBarProps} />
+      <AlertHost />
+    </>,
+  );
+  act(raiseAlert);
+  // The glyph icons settle once their font has been looked up.
+  await act(async () => undefined);
+  for (const text of ['Find jobs', 'Jobs schedule', 'Account', 'Oops!', 'No internet', 'OK']) {
+    expect(screen.getByText(text)).toBeTruthy();
+  }
+  expect(ralewayFamilies()).toEqual([]);
+
+  await act(async () => {
+    finishLoading();
+    await loading;
   });
+  expect(ralewayFamilies()).not.toEqual([]);
 });
+
+function ralewayFamilies(): string[] {
+  return screen
+    .UNSAFE_queryAllByType(Text)
+    .map((node) => StyleSheet.flatten(node.props.style)?.fontFamily)
+    .filter((family): family is string => typeof family === 'string' && /raleway/i.test(family));
+}

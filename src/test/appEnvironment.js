@@ -1,0 +1,18 @@
+// The test environment of the app project. The preset swaps the global fetch for the native
+// fetch module, which answers nothing under jest; tests named `*.backend.test.ts(x)` talk to the
+// dev backend and get Node's own fetch back (installed by setup.ts once the preset has run).
+const ReactNativeEnvironment = require('@react-native/jest-preset/jest/react-native-env.js');
+
+const BACKEND_TEST = /\.backend\.test\.tsx?$/;
+
+class AppEnvironment extends ReactNativeEnvironment {
+  constructor(config, context) {
+    super(config, context);
+    if (BACKEND_TEST.test(context.testPath)) {
+      const { fetch, Headers, Request, Response } = globalThis;
+      this.global.__nodeFetch = { fetch, Headers, Request, Response };
+    }
+  }
+}
+
+module.exports = AppEnvironment;
