@@ -1,173 +1,116 @@
 import { notFound, refused } from '../http/envelope';
+import type { JobApplication, JobRecordBody } from './jobs';
+import { applicationsOf, findJob, JOB_APPLICATIONS, toJobRecord } from './jobs';
 import type { Store } from './store';
 import { defineTable } from './table';
 
-/** A job as the schedule lists and the details call send it. */
-export interface ScheduleJob {
-  jobId: number;
-  title: string;
-  /** ISO 8601. */
-  startDatetime: string;
-  hcId: number;
-  hiringCompany: { companyName: string; postCode: string };
-  isPermanent: boolean;
-  rateAmount: number | string;
-  rateCurrency: string;
-  licence: { licenceId: number; label: string };
-  description: string;
-  criteria: { type: 'run' | 'vehicle' | 'trailer' | 'load'; label: string }[];
-  expectedShiftDuration: number;
-  overnightRequired?: boolean;
-  assessmentRequired?: boolean;
-  specialInstructions: string;
-  /** A path on this server ("/docs/...") or a full URL, or null. */
-  specialInstructionsUrl: string | null;
-}
+/**
+ * The schedule over the jobs table: "applied" entries are the driver's applications, "offered"
+ * ones the offers, "booked" ones the upcoming jobs (with their slot).
+ */
 
-/** An offer made to a driver, or the driver's own application: both wait for an answer. */
-export interface JobApplication {
-  jobApplicationId: number;
-  driverId: number;
-  jobId: number;
-  kind: 'offer' | 'application';
-  state: 'open' | 'accepted' | 'rejected';
-}
-
-/** A booked slot of a job: what "upcoming" lists. */
-export interface JobSlot {
-  jobSlotId: number;
-  driverId: number;
-  jobId: number;
-  cancelled: { reason: string; at: string } | null;
-}
-
-export const SCHEDULE_JOBS = defineTable<number, ScheduleJob>('scheduleJobs');
-export const JOB_APPLICATIONS = defineTable<number, JobApplication>('jobApplications');
-export const JOB_SLOTS = defineTable<number, JobSlot>('jobSlots');
-/** Earlier cancellations, keyed "driverId:hcId", besides the slots cancelled since the seed. */
+/** Cancellations from before the seed, keyed "driverId:hcId". */
 export const EARLIER_CANCELLATIONS = defineTable<string, number>('earlierCancellations');
+/** Why each cancelled slot was cancelled, keyed by `jobSlotId`. */
+export const CANCEL_REASONS = defineTable<number, string>('cancelReasons');
 
 export const MAX_REASON_LENGTH = 250;
-
-const cancellationKey = (driverId: number, hcId: number) => `${driverId}:${hcId}`;
-
-export function jobById(store: Store, jobId: number): ScheduleJob | undefined {
-  return store.table(SCHEDULE_JOBS).get(jobId);
-}
+const SHOWN_AFTER_START_MS = 2 * 60 * 60 * 1000;
 
 export interface StartWindow {
   startBefore?: string;
   startAfter?: string;
 }
 
-function inWindow(job: ScheduleJob, window: StartWindow): boolean {
-  const start = Date.parse(job.startDatetime);
+function inWindow(start: number, window: StartWindow): boolean {
   if (window.startBefore !== undefined && !(start <= Date.parse(window.startBefore))) return false;
   if (window.startAfter !== undefined && !(start > Date.parse(window.startAfter))) return false;
   return true;
 }
 
-const byStart = (a: { startDatetime: string }, b: { startDatetime: string }) =>
-  Date.parse(a.startDatetime) - Date.parse(b.startDatetime);
-
-/** Open offers or applications of the driver within the window, soonest first. */
-export function listApplications(
+/** The driver's entries of one status as job records, soonest first. */
+function listed(
   store: Store,
   driverId: number,
-  kind: JobApplication['kind'],
-  window: StartWindow,
-) {
-  const listed = [];
-  for (const entry of store.table(JOB_APPLICATIONS).values()) {
-    if (entry.driverId !== driverId || entry.kind !== kind || entry.state !== 'open') continue;
-    const job = jobById(store, entry.jobId);
-    if (job && inWindow(job, window)) {
-      listed.push({ ...job, jobApplicationId: entry.jobApplicationId });
-    }
-  }
-  return listed.sort(byStart);
+  status: JobApplication['status'],
+  keep: (start: number) => boolean,
+): JobRecordBody[] {
+  return applicationsOf(store, driverId)
+    .filter((entry) => entry.status === status)
+    .flatMap((entry) => {
+      const job = findJob(store, entry.jobId);
+      return job && keep(Date.parse(job.startDatetime)) ? [toJobRecord(job, entry)] : [];
+    })
+    .sort((a, b) => Date.parse(a.startDatetime) - Date.parse(b.startDatetime));
 }
 
-/** Booked slots not cancelled and not long over, the next one first. */
+export type WeekList = 'offers' | 'applications';
+
+export function listWeek(store: Store, driverId: number, list: WeekList, window: StartWindow) {
+  const status = list === 'offers' ? 'offered' : 'applied';
+  return listed(store, driverId, status, (start) => inWindow(start, window));
+}
+
+/** Booked jobs that have not ended long ago, the next one first. */
 export function listUpcoming(store: Store, driverId: number, now: Date) {
-  const listed = [];
-  const shownFrom = now.getTime() - 2 * 60 * 60 * 1000;
-  for (const slot of store.table(JOB_SLOTS).values()) {
-    if (slot.driverId !== driverId || slot.cancelled !== null) continue;
-    const job = jobById(store, slot.jobId);
-    if (job && Date.parse(job.startDatetime) > shownFrom) {
-      listed.push({ ...job, jobSlotId: slot.jobSlotId });
-    }
-  }
-  return listed.sort(byStart);
+  const from = now.getTime() - SHOWN_AFTER_START_MS;
+  return listed(store, driverId, 'booked', (start) => start > from);
 }
 
 export function scheduleCounts(store: Store, driverId: number, now: Date) {
   return {
     upcoming: listUpcoming(store, driverId, now).length,
-    offers: listApplications(store, driverId, 'offer', {}).length,
-    applications: listApplications(store, driverId, 'application', {}).length,
+    offers: listWeek(store, driverId, 'offers', {}).length,
+    applications: listWeek(store, driverId, 'applications', {}).length,
   };
-}
-
-const nextId = (keys: Iterable<number>, from: number) => Math.max(from, ...keys) + 1;
-
-/** Records the driver's application for a job; a second one for the same job is refused. */
-export function addApplication(store: Store, driverId: number, jobId: number): JobApplication {
-  const table = store.table(JOB_APPLICATIONS);
-  for (const entry of table.values()) {
-    if (entry.driverId === driverId && entry.jobId === jobId && entry.state === 'open') {
-      throw refused('You have already applied for this job');
-    }
-  }
-  const application: JobApplication = {
-    jobApplicationId: nextId(table.keys(), 5000),
-    driverId,
-    jobId,
-    kind: 'application',
-    state: 'open',
-  };
-  table.set(application.jobApplicationId, application);
-  return application;
 }
 
 function openOffer(store: Store, driverId: number, applicationId: number): JobApplication {
   const offer = store.table(JOB_APPLICATIONS).get(applicationId);
-  if (!offer || offer.driverId !== driverId || offer.kind !== 'offer') {
+  if (
+    !offer ||
+    offer.driverId !== driverId ||
+    !['offered', 'booked', 'rejected'].includes(offer.status)
+  ) {
     throw notFound('There is no such offer');
   }
-  if (offer.state !== 'open') throw refused('This offer has already been answered');
+  if (offer.status !== 'offered') throw refused('This offer has already been answered');
   return offer;
 }
 
+const nextSlotId = (store: Store) =>
+  Math.max(7000, ...[...store.table(JOB_APPLICATIONS).values()].map((e) => e.jobSlotId ?? 0)) + 1;
+
 /** Accepting books a slot of the job for the driver. */
-export function acceptOffer(store: Store, driverId: number, applicationId: number): JobSlot {
+export function acceptOffer(store: Store, driverId: number, applicationId: number, now: Date) {
   const offer = openOffer(store, driverId, applicationId);
-  store.table(JOB_APPLICATIONS).set(applicationId, { ...offer, state: 'accepted' });
-  const slots = store.table(JOB_SLOTS);
-  const slot: JobSlot = {
-    jobSlotId: nextId(slots.keys(), 7000),
-    driverId,
-    jobId: offer.jobId,
-    cancelled: null,
+  const booked: JobApplication = {
+    ...offer,
+    status: 'booked',
+    jobSlotId: nextSlotId(store),
+    updatedAt: now.toISOString(),
   };
-  slots.set(slot.jobSlotId, slot);
-  return slot;
+  store.table(JOB_APPLICATIONS).set(applicationId, booked);
+  return booked;
 }
 
-export function rejectOffer(store: Store, driverId: number, applicationId: number): void {
+export function rejectOffer(store: Store, driverId: number, applicationId: number, now: Date) {
   const offer = openOffer(store, driverId, applicationId);
-  store.table(JOB_APPLICATIONS).set(applicationId, { ...offer, state: 'rejected' });
+  store
+    .table(JOB_APPLICATIONS)
+    .set(applicationId, { ...offer, status: 'rejected', updatedAt: now.toISOString() });
 }
 
-/** How often the driver has cancelled a slot of this hiring company. */
+/** How often the driver has cancelled a booked job of this hiring company. */
 export function cancelledCount(store: Store, driverId: number, hcId: number): number {
-  let count = store.table(EARLIER_CANCELLATIONS).get(cancellationKey(driverId, hcId)) ?? 0;
-  for (const slot of store.table(JOB_SLOTS).values()) {
-    if (slot.driverId !== driverId || slot.cancelled === null) continue;
-    if (jobById(store, slot.jobId)?.hcId === hcId) count += 1;
-  }
-  return count;
+  const earlier = store.table(EARLIER_CANCELLATIONS).get(`${driverId}:${hcId}`) ?? 0;
+  const since = applicationsOf(store, driverId).filter(
+    (entry) =>
+      entry.status === 'cancelled' &&
+      entry.jobSlotId !== null &&
+      findJob(store, entry.jobId)?.hcId === hcId,
+  ).length;
+  return earlier + since;
 }
 
 export function cancelSlot(
@@ -180,8 +123,11 @@ export function cancelSlot(
   if (reason.length === 0 || reason.length > MAX_REASON_LENGTH) {
     throw refused(`Please give a reason of 1 to ${MAX_REASON_LENGTH} characters`);
   }
-  const slot = store.table(JOB_SLOTS).get(jobSlotId);
-  if (!slot || slot.driverId !== driverId) throw notFound('There is no such job slot');
-  if (slot.cancelled !== null) throw refused('This job has already been cancelled');
-  store.table(JOB_SLOTS).set(jobSlotId, { ...slot, cancelled: { reason, at: now.toISOString() } });
+  const entry = applicationsOf(store, driverId).find((e) => e.jobSlotId === jobSlotId);
+  if (!entry) throw notFound('There is no such job slot');
+  if (entry.status !== 'booked') throw refused('This job has already been cancelled');
+  store
+    .table(JOB_APPLICATIONS)
+    .set(entry.jobApplicationId, { ...entry, status: 'cancelled', updatedAt: now.toISOString() });
+  store.table(CANCEL_REASONS).set(jobSlotId, reason);
 }

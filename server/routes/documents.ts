@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { JOB_DOCUMENTS } from '../data/jobDocuments';
 import { buildPdf } from '../data/pdf';
 import type { ServerContext } from '../http/context';
 import { notFound } from '../http/envelope';
@@ -49,6 +50,7 @@ const DOCUMENTS = new Map([
   // Job instruction documents; the space in the name arrives percent-encoded.
   ['Site rules.pdf', SITE_RULES],
   ['broken-instructions.pdf', BROKEN_INSTRUCTIONS],
+  ...JOB_DOCUMENTS,
 ]);
 
 export function documentRoutes(app: FastifyInstance): void {

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../http/context';
 import { driverRoutes } from './drivers';
+import { jobRoutes } from './jobs';
 import { referenceRoutes } from './reference';
 import { scheduleRoutes } from './schedule';
 import { sessionRoutes } from './sessions';
@@ -13,6 +14,7 @@ export type ApiRoutes = (api: FastifyInstance, ctx: ServerContext) => void;
 /** Every API area, one line each in alphabetical order (new areas rarely touch the same line). */
 export const API_ROUTES: readonly ApiRoutes[] = [
   driverRoutes,
+  jobRoutes,
   referenceRoutes,
   scheduleRoutes,
   sessionRoutes,

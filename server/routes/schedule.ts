@@ -1,13 +1,13 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
-import type { JobApplication, ScheduleJob, StartWindow } from '../data/schedule';
+import { findJob, toJobDetails } from '../data/jobs';
+import type { StartWindow, WeekList } from '../data/schedule';
 import {
   acceptOffer,
   cancelledCount,
   cancelSlot,
-  jobById,
-  listApplications,
   listUpcoming,
+  listWeek,
   rejectOffer,
   scheduleCounts,
 } from '../data/schedule';
@@ -45,16 +45,6 @@ function windowOf(query: ListQuery): StartWindow {
   return window;
 }
 
-/** The job as the app receives it, its document link made absolute for the asking origin. */
-export function jobForApp<T extends ScheduleJob>(request: FastifyRequest, job: T): T {
-  const url = job.specialInstructionsUrl;
-  return {
-    ...job,
-    specialInstructionsUrl:
-      url !== null && url.startsWith('/') ? `${originOf(request)}${url}` : url,
-  };
-}
-
 export function scheduleRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { store } = ctx;
 
@@ -63,25 +53,19 @@ export function scheduleRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return sendData(reply, scheduleCounts(store, driver.driverId, ctx.now()));
   });
 
-  const listRoute = (path: string, kind: JobApplication['kind']) =>
-    app.get<{ Querystring: ListQuery }>(`${DRIVER_PATH}/jobs/${path}`, async (request, reply) => {
+  const listRoute = (list: WeekList) =>
+    app.get<{ Querystring: ListQuery }>(`${DRIVER_PATH}/jobs/${list}`, async (request, reply) => {
       const driver = requireDriverPath(ctx, request);
-      const listed = listApplications(store, driver.driverId, kind, windowOf(request.query));
-      return sendData(
-        reply,
-        pageOf(listed, request.query).map((job) => jobForApp(request, job)),
-      );
+      const listed = listWeek(store, driver.driverId, list, windowOf(request.query));
+      return sendData(reply, pageOf(listed, request.query));
     });
-  listRoute('offers', 'offer');
-  listRoute('applications', 'application');
+  listRoute('offers');
+  listRoute('applications');
 
   app.get<{ Querystring: ListQuery }>(`${DRIVER_PATH}/jobs/upcoming`, async (request, reply) => {
     const driver = requireDriverPath(ctx, request);
     const listed = listUpcoming(store, driver.driverId, ctx.now());
-    return sendData(
-      reply,
-      pageOf(listed, request.query).map((job) => jobForApp(request, job)),
-    );
+    return sendData(reply, pageOf(listed, request.query));
   });
 
   app.get<{ Params: { driverId: string; hcId: string } }>(
@@ -97,7 +81,12 @@ export function scheduleRoutes(app: FastifyInstance, ctx: ServerContext): void {
     '/drivers/jobs/applications/:applicationId/actions/accept',
     async (request, reply) => {
       const driver = ctx.requireDriver(request);
-      acceptOffer(store, driver.driverId, wholeId(request.params.applicationId, 'offer'));
+      acceptOffer(
+        store,
+        driver.driverId,
+        wholeId(request.params.applicationId, 'offer'),
+        ctx.now(),
+      );
       return sendNoContent(reply);
     },
   );
@@ -106,7 +95,12 @@ export function scheduleRoutes(app: FastifyInstance, ctx: ServerContext): void {
     '/drivers/jobs/applications/:applicationId/actions/reject',
     async (request, reply) => {
       const driver = ctx.requireDriver(request);
-      rejectOffer(store, driver.driverId, wholeId(request.params.applicationId, 'offer'));
+      rejectOffer(
+        store,
+        driver.driverId,
+        wholeId(request.params.applicationId, 'offer'),
+        ctx.now(),
+      );
       return sendNoContent(reply);
     },
   );
@@ -126,8 +120,8 @@ export function scheduleRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get<{ Params: { jobId: string } }>('/jobs/:jobId/details', async (request, reply) => {
     ctx.requireDriver(request);
-    const job = jobById(store, wholeId(request.params.jobId, 'job'));
+    const job = findJob(store, wholeId(request.params.jobId, 'job'));
     if (!job) throw notFound('There is no such job');
-    return sendData(reply, jobForApp(request, job));
+    return sendData(reply, toJobDetails(job, originOf(request)));
   });
 }

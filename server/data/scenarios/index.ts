@@ -9,6 +9,7 @@ import {
   photosDone,
 } from './drivers';
 import { busyScheduleDriver, completeDriverSchedule, twiceCancelledDriver } from './schedule';
+import { jobsAndRecommendations } from './jobs';
 
 /**
  * Every scenario, run in this order on each reset. Drivers come first: later scenarios (jobs,
@@ -26,4 +27,5 @@ export const SCENARIOS: readonly Scenario[] = [
   completeDriverSchedule,
   twiceCancelledDriver,
   busyScheduleDriver,
+  jobsAndRecommendations,
 ];

@@ -1,6 +1,8 @@
-import type { ScheduleJob } from '../schedule';
-import { EARLIER_CANCELLATIONS, JOB_APPLICATIONS, JOB_SLOTS, SCHEDULE_JOBS } from '../schedule';
-import { HIRING_COMPANIES, licenceCategory } from '../reference';
+import type { Job, JobApplication } from '../jobs';
+import { JOB_APPLICATIONS, JOBS } from '../jobs';
+import type { CriterionType } from '../reference';
+import { criterion, licenceCategory } from '../reference';
+import { EARLIER_CANCELLATIONS } from '../schedule';
 import type { Scenario, SeedBuilder } from './builder';
 import { addDemoDriver, bornYearsAgo, chosen, dateOnly, held, yearsAgo } from './builder';
 import { demoDriver } from './demoDrivers';
@@ -27,30 +29,26 @@ function later(now: Date, weeks: number, hour: number): string {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate() + 2, hour, 0, 0).toISOString();
 }
 
-function hc(hcId: number) {
-  const company = HIRING_COMPANIES.find((entry) => entry.hcId === hcId);
-  if (!company) throw new Error(`No hiring company ${hcId}`);
-  return company;
-}
+type JobSeed = Partial<Omit<Job, 'criteriaIds' | 'licenceId'>> &
+  Pick<Job, 'jobId' | 'title' | 'startDatetime'> & { criteria?: [CriterionType, string][] };
 
-type JobSeed = Partial<ScheduleJob> & Pick<ScheduleJob, 'jobId' | 'title' | 'startDatetime'>;
-
-function job(fields: JobSeed, hcId = 1, licence = 'CE'): ScheduleJob {
-  const company = hc(hcId);
-  const { licenceId, label } = licenceCategory(licence);
+function job(fields: JobSeed, hcId = 1, licence = 'CE'): Job {
+  const { criteria = [], ...rest } = fields;
   return {
     hcId,
-    hiringCompany: { companyName: company.name, postCode: company.postcode },
     isPermanent: false,
     rateAmount: 16.5,
     rateCurrency: 'GBP',
-    licence: { licenceId, label },
     description: '',
-    criteria: [],
     expectedShiftDuration: 9,
+    overnightRequired: false,
+    assessmentRequired: false,
     specialInstructions: '',
     specialInstructionsUrl: null,
-    ...fields,
+    refusesApplicationsWith: null,
+    ...rest,
+    licenceId: licenceCategory(licence).licenceId,
+    criteriaIds: criteria.map(([type, label]) => criterion(type, label).criteriaId),
   };
 }
 
@@ -63,24 +61,26 @@ const LONG_DESCRIPTION =
 const SITE_RULES = '/docs/Site%20rules.pdf';
 const BROKEN_DOCUMENT = '/docs/broken-instructions.pdf';
 
-function put(seed: SeedBuilder, jobs: ScheduleJob[]) {
-  for (const entry of jobs) seed.table(SCHEDULE_JOBS).set(entry.jobId, entry);
+function put(seed: SeedBuilder, jobs: Job[]) {
+  for (const entry of jobs) seed.table(JOBS).set(entry.jobId, entry);
 }
 
-function offer(
+function entry(
   seed: SeedBuilder,
-  id: number,
+  jobApplicationId: number,
   driverId: number,
   jobId: number,
-  kind: 'offer' | 'application',
+  status: JobApplication['status'],
+  jobSlotId: number | null = null,
 ) {
-  seed
-    .table(JOB_APPLICATIONS)
-    .set(id, { jobApplicationId: id, driverId, jobId, kind, state: 'open' });
-}
-
-function slot(seed: SeedBuilder, id: number, driverId: number, jobId: number) {
-  seed.table(JOB_SLOTS).set(id, { jobSlotId: id, driverId, jobId, cancelled: null });
+  seed.table(JOB_APPLICATIONS).set(jobApplicationId, {
+    jobApplicationId,
+    driverId,
+    jobId,
+    status,
+    updatedAt: seed.now.toISOString(),
+    jobSlotId,
+  });
 }
 
 /**
@@ -98,10 +98,10 @@ export const completeDriverSchedule: Scenario = (seed) => {
       startDatetime: thisWeek(now, 0.3),
       description: LONG_DESCRIPTION,
       criteria: [
-        { type: 'run', label: 'Trunking' },
-        { type: 'vehicle', label: 'Articulated lorry (44t)' },
-        { type: 'vehicle', label: '18 tonne rigid' },
-        { type: 'trailer', label: 'Curtainsider' },
+        ['run', 'Trunking'],
+        ['vehicle', 'Articulated lorry (44t)'],
+        ['vehicle', '18 tonne rigid'],
+        ['trailer', 'Curtainsider'],
       ],
       overnightRequired: true,
       assessmentRequired: false,
@@ -118,8 +118,8 @@ export const completeDriverSchedule: Scenario = (seed) => {
         rateAmount: 14,
         description: 'Supermarket deliveries around east London, 12 drops.',
         criteria: [
-          { type: 'run', label: 'Multi-drop' },
-          { type: 'vehicle', label: '18 tonne rigid' },
+          ['run', 'Local multi-drop'],
+          ['vehicle', '18 tonne rigid'],
         ],
         specialInstructionsUrl: BROKEN_DOCUMENT,
       },
@@ -133,7 +133,7 @@ export const completeDriverSchedule: Scenario = (seed) => {
         startDatetime: later(now, 1, 7),
         rateAmount: '15.75',
         description: 'Muck-away between two sites.',
-        criteria: [{ type: 'vehicle', label: '26 tonne rigid' }],
+        criteria: [['vehicle', '26 tonne rigid']],
         specialInstructionsUrl: SITE_RULES,
       },
       3,
@@ -153,14 +153,14 @@ export const completeDriverSchedule: Scenario = (seed) => {
     ),
     job({ jobId: 9022, title: 'Double-deck trailer runs', startDatetime: later(now, 1, 5) }, 6),
   ]);
-  offer(seed, 5001, driverId, 9001, 'offer');
-  offer(seed, 5002, driverId, 9002, 'offer');
-  offer(seed, 5003, driverId, 9003, 'offer');
-  offer(seed, 5004, driverId, 9004, 'offer');
-  offer(seed, 5011, driverId, 9011, 'application');
-  offer(seed, 5012, driverId, 9012, 'application');
-  slot(seed, 7001, driverId, 9021);
-  slot(seed, 7002, driverId, 9022);
+  entry(seed, 5001, driverId, 9001, 'offered');
+  entry(seed, 5002, driverId, 9002, 'offered');
+  entry(seed, 5003, driverId, 9003, 'offered');
+  entry(seed, 5004, driverId, 9004, 'offered');
+  entry(seed, 5011, driverId, 9011, 'applied');
+  entry(seed, 5012, driverId, 9012, 'applied');
+  entry(seed, 5021, driverId, 9021, 'booked', 7001);
+  entry(seed, 5022, driverId, 9022, 'booked', 7002);
 };
 
 /** A driver who has cancelled twice for Thameside Haulage: the next one is the third time. */
@@ -194,8 +194,8 @@ export const twiceCancelledDriver: Scenario = async (seed) => {
     }),
     job({ jobId: 9032, title: 'Container haulage', startDatetime: later(now, 1, 6) }, 2),
   ]);
-  slot(seed, 7101, driver.driverId, 9031);
-  slot(seed, 7102, driver.driverId, 9032);
+  entry(seed, 5101, driver.driverId, 9031, 'booked', 7101);
+  entry(seed, 5102, driver.driverId, 9032, 'booked', 7102);
   seed.table(EARLIER_CANCELLATIONS).set(`${driver.driverId}:1`, 2);
 };
 
@@ -228,6 +228,6 @@ export const busyScheduleDriver: Scenario = async (seed) => {
     put(seed, [
       job({ jobId, title: `Rigid driver ${i + 1}`, startDatetime: start }, 1 + (i % 7), 'C'),
     ]);
-    offer(seed, 30000 + i, driver.driverId, jobId, i < LONG_LIST_SIZE ? 'offer' : 'application');
+    entry(seed, 30000 + i, driver.driverId, jobId, i < LONG_LIST_SIZE ? 'offered' : 'applied');
   }
 };

@@ -1,6 +1,7 @@
 import type { FunctionComponent } from 'react';
 
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
+import { JobsScheduleScreen } from '@/features/schedule/jobsSchedule/screens/JobsScheduleScreen';
 import { InstructionsScreen } from '@/features/documents/screens/InstructionsScreen';
 import { OnboardingPdfScreen, PdfScreen } from '@/features/documents/screens/PdfScreen';
 import { ForgotPasswordScreen } from '@/features/onboarding/forgotPassword/screens/ForgotPasswordScreen';
@@ -25,7 +26,7 @@ const table: ScreenTable = {
   BackLicence: PlaceholderScreen,
   Invoice: PlaceholderScreen,
   ProfileSuccess: PlaceholderScreen,
-  JobsSchedule: PlaceholderScreen,
+  JobsSchedule: JobsScheduleScreen,
   PdfScreen: OnboardingPdfScreen,
   FindJobs: PlaceholderScreen,
   JobDetails: PlaceholderScreen,
