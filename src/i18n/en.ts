@@ -280,6 +280,10 @@ export const en = {
     more: 'View more',
     here: 'View here',
     na: 'n/a',
+    yes: 'Yes',
+    no: 'No',
+    hours: ' hours',
+    perHour: '/hr',
     pdfError: 'This file cannot be opened',
   },
   tabBar: {

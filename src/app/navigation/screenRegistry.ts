@@ -2,6 +2,7 @@ import type { FunctionComponent } from 'react';
 
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import { JobsScheduleScreen } from '@/features/schedule/jobsSchedule/screens/JobsScheduleScreen';
+import { JobDetailsScreen } from '@/features/jobs/jobDetails/screens/JobDetailsScreen';
 import { InstructionsScreen } from '@/features/documents/screens/InstructionsScreen';
 import { OnboardingPdfScreen, PdfScreen } from '@/features/documents/screens/PdfScreen';
 import { ForgotPasswordScreen } from '@/features/onboarding/forgotPassword/screens/ForgotPasswordScreen';
@@ -29,7 +30,7 @@ const table: ScreenTable = {
   JobsSchedule: JobsScheduleScreen,
   PdfScreen: OnboardingPdfScreen,
   FindJobs: PlaceholderScreen,
-  JobDetails: PlaceholderScreen,
+  JobDetails: JobDetailsScreen,
   Instructions: InstructionsScreen,
   Pdf: PdfScreen,
   Notifications: PlaceholderScreen,
