@@ -17,9 +17,11 @@ function endOfWeek(now: Date): Date {
 
 /** A start this week: a share of the time left until Sunday night, on the quarter hour. */
 function thisWeek(now: Date, share: number): string {
-  const left = endOfWeek(now).getTime() - now.getTime();
-  const start = now.getTime() + Math.max(left * share, 5 * 60 * 1000);
-  return new Date(Math.min(start, endOfWeek(now).getTime() - 60 * 1000)).toISOString();
+  const end = endOfWeek(now).getTime();
+  const quarter = 15 * 60 * 1000;
+  const wanted = now.getTime() + Math.max((end - now.getTime()) * share, quarter);
+  const rounded = Math.round(wanted / quarter) * quarter;
+  return new Date(Math.min(rounded, end - 60 * 1000)).toISOString();
 }
 
 /** A start in a later week, at a morning hour. */

@@ -34,7 +34,7 @@ export function ScheduleSectionTabs() {
           <Pressable
             key={tab}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => dispatch(updateSection(tab))}
             style={[styles.tab, selected && styles.selected]}
           >
