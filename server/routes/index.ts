@@ -3,8 +3,10 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../http/context';
 import { driverAccountRoutes } from './driverAccount';
 import { driverRoutes } from './drivers';
+import { jobRoutes } from './jobs';
 import { profileRoutes } from './profile';
 import { referenceRoutes } from './reference';
+import { scheduleRoutes } from './schedule';
 import { sessionRoutes } from './sessions';
 import { userRoutes } from './users';
 
@@ -15,8 +17,10 @@ export type ApiRoutes = (api: FastifyInstance, ctx: ServerContext) => void;
 export const API_ROUTES: readonly ApiRoutes[] = [
   driverAccountRoutes,
   driverRoutes,
+  jobRoutes,
   profileRoutes,
   referenceRoutes,
+  scheduleRoutes,
   sessionRoutes,
   userRoutes,
 ];

@@ -9,3 +9,5 @@ jest.mock('@/platform/alert', () => require('@/test/doubles/alert'));
 jest.mock('@/platform/analytics', () => require('@/test/doubles/analytics'));
 jest.mock('@/platform/push', () => require('@/test/doubles/push'));
 jest.mock('@/platform/launchImage', () => require('@/test/doubles/launchImage'));
+jest.mock('@/platform/pdfView', () => require('@/test/doubles/pdfView'));
+jest.mock('@/platform/download', () => require('@/test/doubles/download'));

@@ -9,6 +9,8 @@ import {
   personalDetailsDone,
   photosDone,
 } from './drivers';
+import { busyScheduleDriver, completeDriverSchedule, twiceCancelledDriver } from './schedule';
+import { jobsAndRecommendations } from './jobs';
 
 /**
  * Every scenario, run in this order on each reset. Drivers come first: later scenarios (jobs,
@@ -24,4 +26,8 @@ export const SCENARIOS: readonly Scenario[] = [
   noJobPreferences,
   noPersonalDetails,
   accountTab,
+  completeDriverSchedule,
+  twiceCancelledDriver,
+  busyScheduleDriver,
+  jobsAndRecommendations,
 ];

@@ -5,6 +5,10 @@ import { AccountScreen } from '@/features/account/overview/screens/AccountScreen
 import { PreferencesScreen } from '@/features/account/preferences/screens/PreferencesScreen';
 import { TimesheetsScreen } from '@/features/account/timesheets/screens/TimesheetsScreen';
 import { ProfileScreen } from '@/features/profile/profileEditing/screens/ProfileScreen';
+import { JobsScheduleScreen } from '@/features/schedule/jobsSchedule/screens/JobsScheduleScreen';
+import { JobDetailsScreen } from '@/features/jobs/jobDetails/screens/JobDetailsScreen';
+import { InstructionsScreen } from '@/features/documents/screens/InstructionsScreen';
+import { OnboardingPdfScreen, PdfScreen } from '@/features/documents/screens/PdfScreen';
 import { ForgotPasswordScreen } from '@/features/onboarding/forgotPassword/screens/ForgotPasswordScreen';
 import { LoginScreen } from '@/features/onboarding/login/screens/LoginScreen';
 import { WelcomeScreen } from '@/features/onboarding/welcome/screens/WelcomeScreen';
@@ -14,8 +18,10 @@ import { CompleteProfileScreen } from '@/features/profile/personalDetails/screen
 import type { ScreenRoute } from './routes';
 import type { ScreenProps } from './types';
 
-/** The screen behind each route name; a route shared by several stacks shows the same screen. */
-export const screens: Record<ScreenRoute, FunctionComponent<ScreenProps>> = {
+/** Each route's screen takes the parameters of its own route. */
+type ScreenTable = { [R in ScreenRoute]: FunctionComponent<ScreenProps<R>> };
+
+const table: ScreenTable = {
   Welcome: WelcomeScreen,
   Login: LoginScreen,
   CreateAccount: PlaceholderScreen,
@@ -28,12 +34,12 @@ export const screens: Record<ScreenRoute, FunctionComponent<ScreenProps>> = {
   BackLicence: PlaceholderScreen,
   Invoice: PlaceholderScreen,
   ProfileSuccess: PlaceholderScreen,
-  JobsSchedule: PlaceholderScreen,
-  PdfScreen: PlaceholderScreen,
+  JobsSchedule: JobsScheduleScreen,
+  PdfScreen: OnboardingPdfScreen,
   FindJobs: PlaceholderScreen,
-  JobDetails: PlaceholderScreen,
-  Instructions: PlaceholderScreen,
-  Pdf: PlaceholderScreen,
+  JobDetails: JobDetailsScreen,
+  Instructions: InstructionsScreen,
+  Pdf: PdfScreen,
   Notifications: PlaceholderScreen,
   Account: AccountScreen,
   Timesheets: TimesheetsScreen,
@@ -41,3 +47,6 @@ export const screens: Record<ScreenRoute, FunctionComponent<ScreenProps>> = {
   Profile: ProfileScreen,
   ProfileLicenceCategories: ProfileLicenceCategoriesScreen,
 };
+
+/** The screen behind each route name; a route shared by several stacks shows the same screen. */
+export const screens = table as Record<ScreenRoute, FunctionComponent<ScreenProps>>;

@@ -18,7 +18,7 @@ import { AccountMenu } from './AccountMenu';
 import { AccountStatsPanel } from './AccountStatsPanel';
 import { useDocumentOpener } from './useDocumentOpener';
 
-export function AccountScreen({ navigation }: ScreenProps) {
+export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
   const dispatch = useAppDispatch();
   const { loading, data } = useAppSelector((state) => state.accountReducer);
   const driver = useAppSelector((state) => state.findJobsreducer.userSavedData);

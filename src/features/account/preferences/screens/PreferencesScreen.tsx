@@ -21,7 +21,7 @@ import type { PreferencesChoice } from '../preferencesChoice';
 import { CriteriaSection } from './CriteriaSection';
 import { PreferencesDoneButton } from './PreferencesDoneButton';
 
-export function PreferencesScreen({ navigation }: ScreenProps) {
+export function PreferencesScreen({ navigation }: ScreenProps<'Preferences'>) {
   const dispatch = useAppDispatch();
   const { loading, criteria } = useAppSelector((state) => state.preferencesReducer);
   const [driverId, setDriverId] = useState<Identifier | undefined>(undefined);

@@ -10,7 +10,7 @@ import { Colors, ScreenHeader } from '@/ui';
 import { timesheetsRequest } from '../actions';
 import { TimesheetWeekGroup } from './TimesheetWeekGroup';
 
-export function TimesheetsScreen({ navigation }: ScreenProps) {
+export function TimesheetsScreen({ navigation }: ScreenProps<'Timesheets'>) {
   const dispatch = useAppDispatch();
   const { loading, thisWeek, lastWeek } = useAppSelector((state) => state.timesheetsReducer);
 

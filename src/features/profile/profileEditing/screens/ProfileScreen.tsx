@@ -18,7 +18,7 @@ import { Colors, ScreenHeader } from '@/ui';
 import { setButtonActive, setProfileDetails, updateInput, updateProfile } from '../actions';
 import { heldCategoryLabels, profileDateParts, profileDateText } from '../profileForm';
 
-export function ProfileScreen({ navigation }: ScreenProps) {
+export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   const dispatch = useAppDispatch();
   const { loading, isButtonActive, profileDetails } = useAppSelector(
     (state) => state.profileReducer,

@@ -1,0 +1,147 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText, Colors, Fonts, Icons, ModalButton, Shadows } from '@/ui';
+import type { JobRecord } from '../jobRecord';
+import { categoryText, rateText, startText } from './cardText';
+import { countdownText } from './countdown';
+
+export interface JobCardProps {
+  job: JobRecord;
+  width: number;
+  /** Time the countdown is counted from, taken when the row was drawn. */
+  now: number;
+  greenText?: string;
+  onPressGreen?: (job: JobRecord) => void;
+  grayText?: string;
+  onPressGray?: (job: JobRecord) => void;
+  onCardClick?: (job: JobRecord) => void;
+}
+
+function IconItem({ icon, text }: { icon: React.ReactNode; text: string }) {
+  return (
+    <View style={styles.iconItem}>
+      {icon}
+      <AppText style={styles.iconText} font={Fonts.RalewayMedium} numberOfLines={1}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+export function JobCard({
+  job,
+  width,
+  now,
+  greenText,
+  onPressGreen,
+  grayText,
+  onPressGray,
+  onCardClick,
+}: JobCardProps) {
+  const company = job.hiringCompany?.companyName ?? '';
+  return (
+    <View style={[styles.card, { width }]} testID="job-card">
+      <Pressable
+        onPress={onCardClick ? () => onCardClick(job) : undefined}
+        disabled={!onCardClick}
+        accessibilityRole={onCardClick ? 'button' : undefined}
+        accessibilityLabel={onCardClick ? `${company} ${job.title}` : undefined}
+        style={styles.body}
+      >
+        <AppText style={styles.countdown} font={Fonts.RalewaySemiBold}>
+          {countdownText(job.startDatetime, now)}
+        </AppText>
+        <View style={styles.titleBlock}>
+          <AppText style={styles.company} font={Fonts.RalewayBold} numberOfLines={1}>
+            {company}
+          </AppText>
+          <AppText style={styles.title} font={Fonts.RalewaySemiBold} numberOfLines={2}>
+            {job.title}
+          </AppText>
+          <AppText style={styles.start} font={Fonts.RalewayMedium}>
+            {startText(job.startDatetime)}
+          </AppText>
+        </View>
+        <View style={styles.iconRow}>
+          {job.isPermanent === true ? null : (
+            <IconItem icon={<Icons.Money />} text={rateText(job)} />
+          )}
+          <IconItem icon={<Icons.TruckSmall />} text={categoryText(job.licence?.label ?? '')} />
+          <IconItem icon={<Icons.Pin />} text={job.hiringCompany?.postCode ?? ''} />
+        </View>
+      </Pressable>
+      <View style={styles.buttons}>
+        <ModalButton text={grayText ?? ''} onPress={onPressGray && (() => onPressGray(job))} />
+        <ModalButton
+          text={greenText ?? ''}
+          color="green"
+          onPress={onPressGreen && (() => onPressGreen(job))}
+        />
+      </View>
+    </View>
+  );
+}
+
+export function EmptyJobCard({ message, width }: { message?: string; width: number }) {
+  return (
+    <View style={[styles.card, styles.emptyCard, { width }]} testID="job-card-empty">
+      <Icons.Truck />
+      <AppText style={styles.emptyText} font={Fonts.RalewayMedium}>
+        {message ?? ''}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.white,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: Colors.ToPCardsBorder,
+    paddingBottom: 14,
+    overflow: 'hidden',
+    ...Shadows.light,
+  },
+  body: { paddingTop: 12 },
+  countdown: {
+    color: Colors.OkButton,
+    fontSize: 12,
+    paddingHorizontal: 14,
+    marginBottom: 8,
+  },
+  titleBlock: {
+    backgroundColor: Colors.LightBg,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
+  company: { color: Colors.DarkBg, fontSize: 15 },
+  title: { color: Colors.PrimaryText, fontSize: 14, marginTop: 2 },
+  start: { color: Colors.SecondaryText, fontSize: 13, marginTop: 4 },
+  iconRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    paddingHorizontal: 8,
+    paddingVertical: 12,
+  },
+  iconItem: { alignItems: 'center', flex: 1, paddingHorizontal: 2 },
+  iconText: { color: Colors.PrimaryText, fontSize: 12, marginTop: 4 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    paddingHorizontal: 8,
+  },
+  emptyCard: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 28,
+    paddingHorizontal: 20,
+  },
+  emptyText: {
+    color: Colors.PrimaryText,
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'center',
+    marginTop: 12,
+  },
+});

@@ -1,0 +1,175 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { Colors } from '@/ui';
+import type { JobRecord } from '../jobRecord';
+import { drawingTime, isPastHidingLimit } from './countdown';
+import { LAST_CARD_VIEW_OFFSET, endOfRowAction, isAtEndOfRow } from './endOfRow';
+import { EmptyJobCard, JobCard } from './JobCard';
+
+export interface JobCardListProps {
+  /** Jobs in the order shown. */
+  data?: readonly JobRecord[];
+  /** Text of the card shown when `data` is empty. */
+  message?: string;
+  /** Right-hand button. */
+  greenText?: string;
+  onPressGreen?: (job: JobRecord) => void;
+  /** Left-hand button. */
+  grayText?: string;
+  onPressGray?: (job: JobRecord) => void;
+  /** Press on the card body; without it the body does nothing. */
+  onCardClick?: (job: JobRecord) => void;
+  /** Every card in the wide single-card form. */
+  isUpcoming?: boolean;
+  /** A spinner after the last card. */
+  listLoading?: boolean;
+  /** Called when the row is scrolled near its end while the last page brought something. */
+  handleLoadMore?: () => void;
+  /** Items in the page received last. */
+  listLength?: number;
+  testID?: string;
+}
+
+const ROW_MARGIN = 15;
+const CARD_GAP = 12;
+const NORMAL_INSET = 80;
+const WIDE_INSET = 30;
+
+interface ShownCard {
+  job: JobRecord;
+  /** Position in `data`, which keys the card. */
+  position: number;
+}
+
+/** A horizontal row of job cards that draws only the cards near the view. */
+export function JobCardList({
+  data = [],
+  message,
+  greenText,
+  onPressGreen,
+  grayText,
+  onPressGray,
+  onCardClick,
+  isUpcoming = false,
+  listLoading = false,
+  handleLoadMore,
+  listLength = 0,
+  testID,
+}: JobCardListProps) {
+  const { width: windowWidth } = useWindowDimensions();
+  const listRef = useRef<FlatList<ShownCard>>(null);
+  // One request per arrival at the end: cleared when the request ends or the row moves away.
+  const endHandled = useRef(false);
+
+  // The countdowns and the hiding rule are taken at drawing time, like the rest of the card.
+  const now = drawingTime();
+  const shown: ShownCard[] = data
+    .map((job, position) => ({ job, position }))
+    .filter(({ job }) => !isPastHidingLimit(job.startDatetime, now));
+
+  const cardWidth = windowWidth - (isUpcoming ? WIDE_INSET : NORMAL_INSET);
+  const stride = cardWidth + CARD_GAP;
+
+  useEffect(() => {
+    if (!listLoading) endHandled.current = false;
+  }, [listLoading, data.length]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const atEnd = isAtEndOfRow({
+        offset: contentOffset.x,
+        visibleWidth: layoutMeasurement.width,
+        contentWidth: contentSize.width,
+      });
+      if (!atEnd) {
+        endHandled.current = false;
+        return;
+      }
+      if (endHandled.current) return;
+      const action = endOfRowAction({
+        listLoading,
+        canLoadMore: handleLoadMore !== undefined,
+        listLength,
+        cardCount: shown.length,
+      });
+      if (action === 'nothing') return;
+      endHandled.current = true;
+      if (action === 'loadMore') handleLoadMore?.();
+      else
+        listRef.current?.scrollToIndex({
+          index: shown.length - 1,
+          animated: true,
+          viewOffset: LAST_CARD_VIEW_OFFSET,
+        });
+    },
+    [handleLoadMore, listLength, listLoading, shown.length],
+  );
+
+  // A row whose jobs have all started long ago would otherwise be blank.
+  if (shown.length === 0) {
+    return (
+      <View style={styles.emptyRow} testID={testID}>
+        <EmptyJobCard message={message} width={windowWidth - WIDE_INSET} />
+      </View>
+    );
+  }
+
+  return (
+    <FlatList
+      ref={listRef}
+      testID={testID}
+      horizontal
+      data={shown}
+      keyExtractor={(item) => String(item.position)}
+      renderItem={({ item }) => (
+        <JobCard
+          job={item.job}
+          width={cardWidth}
+          now={now}
+          greenText={greenText}
+          onPressGreen={onPressGreen}
+          grayText={grayText}
+          onPressGray={onPressGray}
+          onCardClick={onCardClick}
+        />
+      )}
+      getItemLayout={(_, index) => ({
+        length: cardWidth,
+        offset: ROW_MARGIN + stride * index,
+        index,
+      })}
+      ItemSeparatorComponent={Separator}
+      ListFooterComponent={listLoading ? <LoadingFooter /> : null}
+      contentContainerStyle={styles.content}
+      showsHorizontalScrollIndicator={false}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      initialNumToRender={3}
+      maxToRenderPerBatch={3}
+      windowSize={5}
+      removeClippedSubviews
+    />
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+function LoadingFooter() {
+  return (
+    <View style={styles.footer} accessibilityLabel="Loading more jobs">
+      <ActivityIndicator color={Colors.OkButton} size="large" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: ROW_MARGIN, paddingVertical: 8 },
+  emptyRow: { paddingHorizontal: ROW_MARGIN, paddingVertical: 8, alignItems: 'flex-start' },
+  separator: { width: CARD_GAP },
+  footer: { width: 70, alignItems: 'center', justifyContent: 'center' },
+});

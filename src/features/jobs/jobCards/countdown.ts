@@ -1,0 +1,41 @@
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+/** A card stops showing once its job started this long ago. */
+export const HIDE_AFTER_START_MS = 2 * HOUR;
+
+export interface CountdownParts {
+  days: number;
+  hours: number;
+  minutes: number;
+}
+
+const toStart = (startDatetime: string, now: number) => Date.parse(startDatetime) - now;
+
+// Math.trunc keeps the sign, so a start in the past gives negative parts and never "-0".
+const whole = (value: number) => Math.trunc(value) + 0;
+
+/** Days, hours (0..±23) and minutes (0..±59) from `now` to the start; negative once started. */
+export function countdownParts(startDatetime: string, now: number): CountdownParts {
+  const remaining = toStart(startDatetime, now);
+  if (Number.isNaN(remaining)) return { days: 0, hours: 0, minutes: 0 };
+  return {
+    days: whole(remaining / DAY),
+    hours: whole((remaining % DAY) / HOUR),
+    minutes: whole((remaining % HOUR) / MINUTE),
+  };
+}
+
+export function countdownText(startDatetime: string, now: number): string {
+  const { days, hours, minutes } = countdownParts(startDatetime, now);
+  return `Starting in: ${days} dys ${hours} hrs ${minutes} mins`;
+}
+
+/** Jobs that started 2 hours ago or earlier are left out of every row. */
+export function isPastHidingLimit(startDatetime: string, now: number): boolean {
+  return toStart(startDatetime, now) <= -HIDE_AFTER_START_MS;
+}
+
+/** The clock the cards count from; read each time a row is drawn. */
+export const drawingTime = (): number => Date.now();

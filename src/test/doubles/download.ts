@@ -1,0 +1,13 @@
+import type { DownloadDocument } from '@/platform/download';
+
+/** Every URL asked for, in order. */
+export const downloadedUrls: string[] = [];
+
+/** Test control: URLs whose download fails. */
+export const failingUrls = new Set<string>();
+
+export const downloadDocument: DownloadDocument = async (url) => {
+  downloadedUrls.push(url);
+  if (failingUrls.has(url)) throw new Error('Download failed');
+  return `file:///cache/${encodeURIComponent(url)}.pdf`;
+};
