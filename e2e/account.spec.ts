@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousViolations } from './axe';
 import { expect, seedStorage, test } from './fixtures';
 
 const DEMO_PASSWORD = process.env.DEV_DEMO_PASSWORD ?? 'Demo1234';
@@ -136,8 +137,11 @@ test.describe('documents and signing out', () => {
     await eula.click({ force: true });
     await expect(page.getByRole('button', { name: 'Privacy policy' })).toBeDisabled();
     release();
-    await expect(page.getByText('Pdf', { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'EULA' })).toBeVisible();
+    await expect(page.getByRole('img', { name: /^Page 1 of \d+$/ })).toBeVisible();
     expect(downloads).toBe(1);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/eula.png` });
   });
 
   test('sign-out returns to onboarding and a reload stays signed out', async ({ page }) => {
@@ -242,4 +246,46 @@ test.describe('profile editing', () => {
     await expect(page.getByLabel('POST', { exact: true })).toHaveValue('ZZ9 9ZZ');
     await expect(page.getByRole('button', { name: 'DONE' })).toBeEnabled();
   });
+});
+
+test.describe('accessibility of the account screens (axe)', () => {
+  const screens: [string, (page: Page) => Promise<void>][] = [
+    ['account', async () => undefined],
+    [
+      'timesheets',
+      async (page) => {
+        await page.getByRole('button', { name: 'Timesheets' }).click();
+        await expect(page.getByTestId('timesheet-entry-cancelled')).toBeVisible();
+      },
+    ],
+    [
+      'job preferences with a section open and the vehicle message',
+      async (page) => {
+        await page.getByRole('button', { name: 'Job preferences' }).click();
+        await page.getByRole('button', { name: 'Vehicle types' }).click();
+        await page.getByRole('checkbox', { name: '18 tonne rigid' }).click();
+        await page.getByRole('checkbox', { name: 'Articulated lorry (44t)' }).click();
+        await page.getByRole('button', { name: 'DONE' }).click();
+        await expect(page.getByText('Please select at least one vehicle type')).toBeVisible();
+      },
+    ],
+    [
+      'profile',
+      async (page) => {
+        await page.getByRole('button', { name: 'Profile' }).click();
+        await expect(page.getByLabel('POST', { exact: true })).toBeVisible();
+      },
+    ],
+  ];
+  for (const [name, open] of screens) {
+    for (const moreContrast of [false, true]) {
+      test(`${name}${moreContrast ? ', under more contrast' : ''}`, async ({ page }) => {
+        if (moreContrast) await page.emulateMedia({ contrast: 'more' });
+        await openAccount(page);
+        await open(page);
+        await page.waitForTimeout(300);
+        await expectNoSeriousViolations(page, { moreContrast });
+      });
+    }
+  }
 });

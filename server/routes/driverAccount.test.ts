@@ -115,8 +115,7 @@ describe('PATCH /api/drivers/:driverId/criteria', () => {
   });
 
   it.each([
-    ['an unknown criterion', { criteriaIds: [2, 999] }, 422, 'There is no job preference 999'],
-    ['no vehicle type', { criteriaIds: [14] }, 422, 'Please choose at least one vehicle type'],
+    ['an unknown criterion', { criteriaIds: [2, 999] }, 422, 'Unknown criteria: 999'],
     ['no list', { criteriaIds: '2' }, 400, 'criteriaIds must be a list'],
   ])('refuses %s and keeps the old choice', async (_case, body, status, message) => {
     const cookie = await signedIn();

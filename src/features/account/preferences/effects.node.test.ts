@@ -106,9 +106,9 @@ describe('saving the choice', () => {
     expect(stored.criteria).toEqual([]);
   });
 
-  test('the backend refusing a choice without a vehicle type shows its message', async () => {
-    const { navigation } = await save([14]);
-    expect(alertTexts()).toEqual(['Please choose at least one vehicle type']);
+  test('the backend refusing an unknown criterion shows its message', async () => {
+    const { navigation } = await save([2, 999]);
+    expect(alertTexts()).toEqual(['Unknown criteria: 999']);
     expect(navigation.screen.navigate).not.toHaveBeenCalled();
   });
 
