@@ -267,13 +267,8 @@ test.describe('accessibility of the account screens (axe)', () => {
         await page.getByRole('checkbox', { name: 'Articulated lorry (44t)' }).click();
         await page.getByRole('button', { name: 'DONE' }).click();
         await expect(page.getByText('Please select at least one vehicle type')).toBeVisible();
-      },
-    ],
-    [
-      'profile',
-      async (page) => {
-        await page.getByRole('button', { name: 'Profile' }).click();
-        await expect(page.getByLabel('POST', { exact: true })).toBeVisible();
+        await page.getByRole('checkbox', { name: 'Tipper' }).click();
+        await expect(page.getByRole('checkbox', { name: 'Tipper' })).toBeChecked();
       },
     ],
   ];

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { strings } from '@/i18n';
 import type { DriverRecord } from '@/storage/DriverRecord';
 import { AppText, Colors, Fonts } from '@/ui';
+import { useMoreContrast, usePalette } from '@/ui/contrast';
 import type { AccountStats } from '../actions';
 import { averageRateText, driverName, memberSinceYear, statValue } from '../statsTexts';
 import { ProfilePhoto } from './ProfilePhoto';
@@ -13,9 +14,14 @@ interface Props {
 }
 
 function Statistic({ value, caption }: { value: string; caption: string }) {
+  const palette = usePalette('light');
   return (
     <View style={styles.statistic} accessible accessibilityLabel={`${caption}: ${value}`}>
-      <AppText font={Fonts.RalewayBold} style={styles.value} numberOfLines={1}>
+      <AppText
+        font={Fonts.RalewayBold}
+        style={[styles.value, { color: palette.accent }]}
+        numberOfLines={1}
+      >
         {value}
       </AppText>
       <AppText font={Fonts.RalewayMedium} style={styles.caption}>
@@ -26,13 +32,17 @@ function Statistic({ value, caption }: { value: string; caption: string }) {
 }
 
 export function AccountStatsPanel({ driver, stats }: Props) {
+  const more = useMoreContrast();
   return (
     <View style={styles.panel} testID="account-stats">
       <ProfilePhoto url={driver.profilePhotoUrl} />
       <AppText font={Fonts.RalewayBold} style={styles.name} numberOfLines={1}>
         {driverName(driver)}
       </AppText>
-      <AppText font={Fonts.RalewayMedium} style={styles.since}>
+      <AppText
+        font={Fonts.RalewayMedium}
+        style={[styles.since, more && { color: Colors.PrimaryText }]}
+      >
         {strings('account.since')}
         {memberSinceYear(driver.createdAt)}
       </AppText>
@@ -66,6 +76,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch', marginTop: 20, alignSelf: 'stretch' },
   statistic: { flex: 1, alignItems: 'center' },
   divider: { width: 1, backgroundColor: Colors.ToPCardsBorder },
-  value: { fontSize: 18, color: Colors.OkButton, minHeight: 24 },
+  value: { fontSize: 18, minHeight: 24 },
   caption: { marginTop: 4, fontSize: 12, color: Colors.PrimaryText, textAlign: 'center' },
 });

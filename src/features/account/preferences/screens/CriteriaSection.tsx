@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Criterion } from '@/features/jobs/findJobs/criteria';
 import { AppText, Colors, ErrorLine, Fonts, Icons } from '@/ui';
+import { usePalette } from '@/ui/contrast';
 
 interface Props {
   title: string;
@@ -26,6 +27,8 @@ export function CriteriaSection({
   error,
 }: Props) {
   const shownTitle = capitalised(title);
+  const palette = usePalette('light');
+  const chosenLook = { borderColor: palette.button, backgroundColor: palette.button };
   return (
     <View style={styles.section}>
       <Pressable
@@ -52,7 +55,7 @@ export function CriteriaSection({
                   aria-checked={chosen}
                   accessibilityLabel={criterion.label}
                   onPress={() => onChoose(criterion)}
-                  style={[styles.chip, chosen ? styles.chipChosen : styles.chipFree]}
+                  style={[styles.chip, chosen ? chosenLook : styles.chipFree]}
                 >
                   <AppText
                     font={Fonts.RalewayMedium}
@@ -85,7 +88,6 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { borderRadius: 18, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 8 },
   chipFree: { borderColor: Colors.InputBorderColor, backgroundColor: Colors.white },
-  chipChosen: { borderColor: Colors.OkButton, backgroundColor: Colors.OkButton },
   chipText: { fontSize: 13, color: Colors.PrimaryText },
   chipTextChosen: { color: Colors.white },
   error: { marginTop: 12 },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { strings } from '@/i18n';
 import { connectivity } from '@/platform/connectivity';
 import { AppText, Colors, Fonts } from '@/ui';
+import { usePalette } from '@/ui/contrast';
 
 interface Props {
   enabled: boolean;
@@ -11,6 +12,7 @@ interface Props {
 
 /** "DONE" at the right of the header: inactive until enabled, and quiet while offline. */
 export function PreferencesDoneButton({ enabled, onPress }: Props) {
+  const palette = usePalette('light');
   const press = () => {
     connectivity.isConnected().then((online) => {
       if (online) onPress();
@@ -28,7 +30,7 @@ export function PreferencesDoneButton({ enabled, onPress }: Props) {
     >
       <AppText
         font={Fonts.RalewayBold}
-        style={[styles.text, enabled ? styles.enabled : styles.inactive]}
+        style={[styles.text, enabled ? { color: palette.accent } : styles.inactive]}
       >
         {strings('preferences.done').toUpperCase()}
       </AppText>
@@ -39,6 +41,5 @@ export function PreferencesDoneButton({ enabled, onPress }: Props) {
 const styles = StyleSheet.create({
   button: { paddingVertical: 6, paddingLeft: 8 },
   text: { fontSize: 15, letterSpacing: 0.5 },
-  enabled: { color: Colors.OkButton },
   inactive: { color: Colors.InputBorderColor },
 });
