@@ -96,7 +96,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+      '.expo/*',
+      // The PDF worker copied in by the web build.
+      'public/pdfjs/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

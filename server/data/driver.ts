@@ -38,8 +38,8 @@ export interface Driver {
   postCode: string | null;
   latitude: number | null;
   longitude: number | null;
-  isValidCpcCard: boolean;
-  isValidDigiCard: boolean;
+  isValidCpcCard: boolean | null;
+  isValidDigiCard: boolean | null;
   /** Paths on this server ("/media/..."), made absolute for the asking origin. */
   profilePhotoUrl: string | null;
   licenceFrontPhotoUrl: string | null;
@@ -72,8 +72,8 @@ export interface DriverRecordBody {
   dateOfBirth: string | null;
   latitude: number | null;
   longitude: number | null;
-  isValidCpcCard: boolean;
-  isValidDigiCard: boolean;
+  isValidCpcCard: boolean | null;
+  isValidDigiCard: boolean | null;
   licences: HeldLicence[];
   criteria: ChosenCriterion[];
   nearbyHcsCount: number;

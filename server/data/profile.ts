@@ -74,11 +74,8 @@ export function updateProfile(store: Store, driver: Driver, change: ProfileChang
     latitude: change.latitude,
     longitude: change.longitude,
     licences: heldLicences(driver, change.licences),
-    ...(typeof change.isValidCpcCard === 'boolean'
-      ? { isValidCpcCard: change.isValidCpcCard }
-      : {}),
-    ...(typeof change.isValidDigiCard === 'boolean'
-      ? { isValidDigiCard: change.isValidDigiCard }
-      : {}),
+    // Left out (the wizard's unanswered question) keeps the answer; null clears it.
+    ...(change.isValidCpcCard !== undefined ? { isValidCpcCard: change.isValidCpcCard } : {}),
+    ...(change.isValidDigiCard !== undefined ? { isValidDigiCard: change.isValidDigiCard } : {}),
   });
 }

@@ -59,7 +59,8 @@ describe('buildSeed', () => {
     }
     const salts = drivers.map((driver) => driver.password.salt.toString('hex'));
     expect(new Set(salts).size).toBe(salts.length);
-  });
+    // Each check hashes on purpose slowly, and there is one per demo driver.
+  }, 30_000);
 
   it('gives every photo link a picture', async () => {
     const { drivers, media } = await buildSeed(NOW, PASSWORD, TEST_COST);

@@ -49,6 +49,7 @@ describe('policy documents', () => {
   it.each([
     ['/docs/privacy-policy.pdf', 'Privacy Policy'],
     ['/docs/eula.pdf', 'End-User Licence Agreement'],
+    ['/docs/Site%20rules.pdf', 'Site rules'],
   ])('%s is a well-formed PDF titled "%s"', async (path, title) => {
     const { response, bytes } = await fetchBytes(path);
     expect(response.status).toBe(200);
@@ -62,6 +63,13 @@ describe('policy documents', () => {
     const { bytes } = await fetchBytes('/docs/eula.pdf');
     const shifted = Buffer.concat([bytes.subarray(0, 20), Buffer.from(' '), bytes.subarray(20)]);
     expect(pdfProblems(shifted)).not.toEqual([]);
+  });
+
+  it('the broken instructions document is served as a PDF that is none', async () => {
+    const { response, bytes } = await fetchBytes('/docs/broken-instructions.pdf');
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('application/pdf');
+    expect(pdfProblems(bytes)).not.toEqual([]);
   });
 
   it('an unknown document is a 404 with an error body', async () => {

@@ -33,9 +33,24 @@ const EULA = buildPdf('Velvanto End-User Licence Agreement', [
   'We may end this licence if you break it. The law of England and Wales applies.',
 ]);
 
+const SITE_RULES = buildPdf('Site rules', [
+  'Report to the gatehouse 15 minutes before your start time with your licence and hi-vis vest.',
+  'Keep to 10 mph on site. Reverse only with a banksman. Hand-brake on and engine off while ' +
+    "loading; stay in the drivers' waiting room unless you are asked to the bay.",
+  'Safety boots and hi-vis are required at all times outside the cab.',
+  'Tachograph cards stay in the vehicle. Hand the paperwork to the transport office before you ' +
+    'leave.',
+]);
+
+/** Served as a PDF but not one: what a viewer shows for a file it cannot open. */
+const BROKEN_INSTRUCTIONS = Buffer.from('%PDF-1.4\nThis upload was cut short and is no PDF.\n');
+
 const DOCUMENTS = new Map([
   ['privacy-policy.pdf', PRIVACY_POLICY],
   ['eula.pdf', EULA],
+  // Job instruction documents; the space in the name arrives percent-encoded.
+  ['Site rules.pdf', SITE_RULES],
+  ['broken-instructions.pdf', BROKEN_INSTRUCTIONS],
   ...JOB_DOCUMENTS,
 ]);
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../http/context';
+import { driverAccountRoutes } from './driverAccount';
 import { driverRoutes } from './drivers';
 import { invoiceRoutes } from './invoices';
 import { jobRoutes } from './jobs';
@@ -8,6 +9,7 @@ import { notificationRoutes } from './notifications';
 import { photoRoutes } from './photos';
 import { profileRoutes } from './profile';
 import { referenceRoutes } from './reference';
+import { scheduleRoutes } from './schedule';
 import { sessionRoutes } from './sessions';
 import { userRoutes } from './users';
 
@@ -16,6 +18,7 @@ export type ApiRoutes = (api: FastifyInstance, ctx: ServerContext) => void;
 
 /** Every API area, one line each in alphabetical order (new areas rarely touch the same line). */
 export const API_ROUTES: readonly ApiRoutes[] = [
+  driverAccountRoutes,
   driverRoutes,
   invoiceRoutes,
   jobRoutes,
@@ -23,6 +26,7 @@ export const API_ROUTES: readonly ApiRoutes[] = [
   photoRoutes,
   profileRoutes,
   referenceRoutes,
+  scheduleRoutes,
   sessionRoutes,
   userRoutes,
 ];

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { updateProfile } from '../data/profile';
+import type { JsonObject } from '../http/body';
 import {
   objectBody,
   optionalBoolean,
@@ -11,6 +12,11 @@ import {
 import type { ServerContext } from '../http/context';
 import { DRIVER_PATH, requireDriverPath } from '../http/driverPath';
 import { badRequest, sendNoContent } from '../http/envelope';
+
+/** true or false; null for a question the driver left unanswered; undefined when left out. */
+function answer(body: JsonObject, field: string): boolean | null | undefined {
+  return body[field] === null ? null : optionalBoolean(body, field);
+}
 
 /** The personal details of the wizard's first stage and of profile editing: one PUT for both. */
 export function profileRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -27,8 +33,8 @@ export function profileRoutes(app: FastifyInstance, ctx: ServerContext): void {
       city: requiredString(body, 'city'),
       postCode: requiredString(body, 'postCode'),
       dateOfBirth: requiredString(body, 'dateOfBirth'),
-      isValidCpcCard: optionalBoolean(body, 'isValidCpcCard'),
-      isValidDigiCard: optionalBoolean(body, 'isValidDigiCard'),
+      isValidCpcCard: answer(body, 'isValidCpcCard'),
+      isValidDigiCard: answer(body, 'isValidDigiCard'),
       licences,
       latitude: optionalNumber(body, 'latitude') ?? null,
       longitude: optionalNumber(body, 'longitude') ?? null,

@@ -207,6 +207,8 @@ describe('the demo drivers', () => {
         'photosDone',
         'noNearbyHcs',
         'noCriteria',
+        'twoCancellations',
+        'busySchedule',
       ].sort(),
     );
   });

@@ -281,6 +281,10 @@ export const en = {
     more: 'View more',
     here: 'View here',
     na: 'n/a',
+    yes: 'Yes',
+    no: 'No',
+    hours: ' hours',
+    perHour: '/hr',
     pdfError: 'This file cannot be opened',
   },
   tabBar: {
@@ -307,6 +311,7 @@ export const en = {
     noApplicationFuture: "You haven't applied to any jobs that start in the future.",
     noUpcoming:
       "You don't have any upcoming jobs. Check your Offers page to see if you need to accept any!",
+    comingSoon: 'Coming soon',
     acceptModal: {
       header: 'You are about to accept',
       text: "By clicking the 'Accept' button you confirm that you will undertake this job and agree to the",

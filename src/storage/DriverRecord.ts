@@ -29,8 +29,8 @@ export interface DriverRecord {
   dateOfBirth?: string;
   latitude?: number;
   longitude?: number;
-  isValidCpcCard?: boolean;
-  isValidDigiCard?: boolean;
+  isValidCpcCard?: boolean | null;
+  isValidDigiCard?: boolean | null;
   licences?: DriverLicence[];
   criteria?: DriverCriterion[];
   nearbyHcsCount?: number;

@@ -24,6 +24,7 @@ export function startDevBackendForFile(): DevBackend {
     process.env.EXPO_PUBLIC_API_BASE_URL = `${backend.server.origin}/api`;
     process.env.EXPO_PUBLIC_POSTCODES_BASE_URL = `${backend.server.origin}/ext/postcodes`;
     process.env.EXPO_PUBLIC_PLACES_BASE_URL = `${backend.server.origin}/ext/places`;
+    // The postcode lookup is the dev backend's stand-in for the public service.
     backend.createAppStore = (require('@/app/store/store') as typeof StoreModule).createAppStore;
     backend.inject = async (method, path, fault) => {
       const answer = await backend.server.call('POST', '/__dev/faults', {

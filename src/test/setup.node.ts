@@ -11,4 +11,5 @@ jest.mock('@/platform/push', () => require('@/test/doubles/push'));
 jest.mock('@/platform/launchImage', () => require('@/test/doubles/launchImage'));
 jest.mock('@/platform/camera', () => require('@/test/doubles/camera'));
 jest.mock('@/platform/datePicker', () => require('@/test/doubles/datePicker'));
+jest.mock('@/platform/pdfView', () => require('@/test/doubles/pdfView'));
 jest.mock('@/platform/download', () => require('@/test/doubles/download'));

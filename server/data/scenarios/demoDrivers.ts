@@ -6,7 +6,9 @@ export type DemoKey =
   | 'detailsDone'
   | 'photosDone'
   | 'noNearbyHcs'
-  | 'noCriteria';
+  | 'noCriteria'
+  | 'twoCancellations'
+  | 'busySchedule';
 
 export interface DemoDriver {
   key: DemoKey;
@@ -76,6 +78,22 @@ export const demoDrivers: readonly DemoDriver[] = [
     firstName: 'Aisha',
     lastName: 'Khan',
     state: 'identity photo only, no personal details: personal details stage',
+  },
+  {
+    key: 'twoCancellations',
+    driverId: 1090,
+    email: 'cancelled.twice@example.com',
+    firstName: 'Gareth',
+    lastName: 'Morgan',
+    state: 'two upcoming jobs, cancelled twice before for Thameside Haulage: "third time" warning',
+  },
+  {
+    key: 'busySchedule',
+    driverId: 1091,
+    email: 'busy.schedule@example.com',
+    firstName: 'Leah',
+    lastName: 'Walsh',
+    state: '150 offers and 150 applications: the schedule benchmark',
   },
 ];
 

@@ -1,3 +1,4 @@
+import { accountTab } from './accountTab';
 import type { Scenario } from './builder';
 import {
   completeProfile,
@@ -9,6 +10,7 @@ import {
   photosDone,
 } from './drivers';
 import { demoInbox } from './notifications';
+import { busyScheduleDriver, completeDriverSchedule, twiceCancelledDriver } from './schedule';
 import { jobsAndRecommendations } from './jobs';
 
 /**
@@ -25,5 +27,9 @@ export const SCENARIOS: readonly Scenario[] = [
   noJobPreferences,
   noPersonalDetails,
   demoInbox,
+  accountTab,
+  completeDriverSchedule,
+  twiceCancelledDriver,
+  busyScheduleDriver,
   jobsAndRecommendations,
 ];

@@ -1,8 +1,13 @@
 import type { FunctionComponent } from 'react';
 
-import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import { NotificationsScreen } from '@/features/account/notifications/screens/NotificationsScreen';
+import { AccountScreen } from '@/features/account/overview/screens/AccountScreen';
+import { PreferencesScreen } from '@/features/account/preferences/screens/PreferencesScreen';
+import { TimesheetsScreen } from '@/features/account/timesheets/screens/TimesheetsScreen';
+import { InstructionsScreen } from '@/features/documents/screens/InstructionsScreen';
+import { OnboardingPdfScreen, PdfScreen } from '@/features/documents/screens/PdfScreen';
 import { FindJobsScreen } from '@/features/jobs/findJobs/screens/FindJobsScreen';
+import { JobDetailsScreen } from '@/features/jobs/jobDetails/screens/JobDetailsScreen';
 import { ForgotPasswordScreen } from '@/features/onboarding/forgotPassword/screens/ForgotPasswordScreen';
 import { LoginScreen } from '@/features/onboarding/login/screens/LoginScreen';
 import { CreateAccountScreen } from '@/features/onboarding/signUp/screens/CreateAccountScreen';
@@ -16,11 +21,15 @@ import { ProfileSuccessScreen } from '@/features/profile/invoice/screens/Profile
 import { LicenseCategoriesScreen } from '@/features/profile/licenceCategories/screens/LicenseCategoriesScreen';
 import { ProfileLicenceCategoriesScreen } from '@/features/profile/licenceCategories/screens/ProfileLicenceCategoriesScreen';
 import { CompleteProfileScreen } from '@/features/profile/personalDetails/screens/CompleteProfileScreen';
+import { ProfileScreen } from '@/features/profile/profileEditing/screens/ProfileScreen';
+import { JobsScheduleScreen } from '@/features/schedule/jobsSchedule/screens/JobsScheduleScreen';
 import type { ScreenRoute } from './routes';
 import type { ScreenProps } from './types';
 
-/** The screen behind each route name; a route shared by several stacks shows the same screen. */
-export const screens: Record<ScreenRoute, FunctionComponent<ScreenProps>> = {
+/** Each route's screen takes the parameters of its own route. */
+type ScreenTable = { [R in ScreenRoute]: FunctionComponent<ScreenProps<R>> };
+
+const table: ScreenTable = {
   Welcome: WelcomeScreen,
   Login: LoginScreen,
   CreateAccount: CreateAccountScreen,
@@ -33,16 +42,19 @@ export const screens: Record<ScreenRoute, FunctionComponent<ScreenProps>> = {
   BackLicence: BackLicenceScreen,
   Invoice: InvoiceScreen,
   ProfileSuccess: ProfileSuccessScreen,
-  JobsSchedule: PlaceholderScreen,
-  PdfScreen: PlaceholderScreen,
+  JobsSchedule: JobsScheduleScreen,
+  PdfScreen: OnboardingPdfScreen,
   FindJobs: FindJobsScreen,
-  JobDetails: PlaceholderScreen,
-  Instructions: PlaceholderScreen,
-  Pdf: PlaceholderScreen,
+  JobDetails: JobDetailsScreen,
+  Instructions: InstructionsScreen,
+  Pdf: PdfScreen,
   Notifications: NotificationsScreen,
-  Account: PlaceholderScreen,
-  Timesheets: PlaceholderScreen,
-  Preferences: PlaceholderScreen,
-  Profile: PlaceholderScreen,
+  Account: AccountScreen,
+  Timesheets: TimesheetsScreen,
+  Preferences: PreferencesScreen,
+  Profile: ProfileScreen,
   ProfileLicenceCategories: ProfileLicenceCategoriesScreen,
 };
+
+/** The screen behind each route name; a route shared by several stacks shows the same screen. */
+export const screens = table as Record<ScreenRoute, FunctionComponent<ScreenProps>>;

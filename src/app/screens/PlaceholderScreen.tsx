@@ -15,7 +15,7 @@ const WITH_BELL = ['FindJobs', 'JobsSchedule'];
  * Stands in for a screen that is not built yet, so every route can already be reached: a tab
  * stack's screens get the tab header (a back arrow below the first, the bell on the job lists).
  */
-export function PlaceholderScreen({ navigation }: ScreenProps) {
+export function PlaceholderScreen<R extends ScreenRoute>({ navigation }: ScreenProps<R>) {
   const route = useRoute();
   const title = screenTitles[route.name as ScreenRoute] ?? route.name;
   const stack = navigation.getState();

@@ -1,14 +1,15 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { cacheFileName, isWebUrl } from './cacheFileName';
 import type { DownloadDocument } from './types';
 
 export type { DownloadDocument } from './types';
 
-let counter = 0;
-
+// Each open downloads again over the cached copy, so a document changed on the server is
+// never shown stale.
 export const downloadDocument: DownloadDocument = async (url) => {
-  counter += 1;
-  const target = new File(new Directory(Paths.cache), `document-${Date.now()}-${counter}.pdf`);
-  const file = await File.downloadFileAsync(url, target);
+  if (!isWebUrl(url)) throw new Error('Only http and https documents are downloaded');
+  const target = new File(new Directory(Paths.cache), cacheFileName(url));
+  const file = await File.downloadFileAsync(url, target, { idempotent: true });
   return file.uri;
 };

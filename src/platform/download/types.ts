@@ -1,2 +1,5 @@
-/** Fetches a document URL into a local file with the extension "pdf"; resolves to its path. */
+/**
+ * Fetches a document URL (http or https only) into a local file with the extension "pdf" and
+ * resolves to its path; rejects when the URL is not a web URL or the download fails.
+ */
 export type DownloadDocument = (url: string) => Promise<string>;

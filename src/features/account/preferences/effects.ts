@@ -1,8 +1,67 @@
-import { all } from 'redux-saga/effects';
+import { all, put } from 'redux-saga/effects';
 
-import { alertOnFailure } from '@/app/store/effects';
-import { GET_CRITERIA_FAIL } from './actionTypes';
+import { bodyStatusIs, dataOf, endpoint, Endpoints, http, httpStatusIs } from '@/api';
+import type { HttpResult } from '@/api';
+import { callBackend } from '@/app/store/callBackend';
+import { alertOnFailure, everyRequest } from '@/app/store/effects';
+import type { ActionOfType } from '@/app/store/types';
+import type { CriteriaCatalogue } from '@/features/jobs/findJobs/criteria';
+import type { DriverRecord } from '@/storage/DriverRecord';
+import { storeDriverRecord } from '@/storage/storedDriver';
+import { getCriteriaFail, getCriteriaSuccess, sendCriteriaSuccess } from './actions';
+import { GET_CRITERIA, GET_CRITERIA_FAIL, SEND_CRITERIA } from './actionTypes';
+
+function recordIn<T>(result: HttpResult): T | undefined {
+  const data = dataOf<unknown>(result);
+  return typeof data === 'object' && data !== null && !Array.isArray(data)
+    ? (data as T)
+    : undefined;
+}
+
+export function* loadCatalogue(_action: ActionOfType<typeof GET_CRITERIA>) {
+  const outcome = yield* callBackend(() => http.get(Endpoints.CRITERIA_TYPES), {
+    success: bodyStatusIs(200),
+    read: recordIn<CriteriaCatalogue>,
+    serverMessage: true,
+  });
+  if (outcome.ok) yield put(getCriteriaSuccess(outcome.value));
+  else yield put(getCriteriaFail(outcome.error));
+}
+
+export function* saveCriteria(action: ActionOfType<typeof SEND_CRITERIA>) {
+  const saved = yield* callBackend(
+    () =>
+      http.patch(endpoint(Endpoints.DRIVERS, action.driverId, Endpoints.SAVE_CRITERIA), {
+        criteriaIds: action.labelsIds,
+      }),
+    { success: httpStatusIs(204), serverMessage: true },
+  );
+  if (!saved.ok) {
+    yield put(getCriteriaFail(saved.error));
+    return;
+  }
+  const refreshed = yield* callBackend(() => http.get(Endpoints.SESSION_ME), {
+    success: bodyStatusIs(200),
+    read: recordIn<DriverRecord>,
+    serverMessage: true,
+  });
+  if (refreshed.ok) {
+    storeDriverRecord(refreshed.value);
+    action.navigation.navigate('Account');
+    // Ends the spinner, so a later opening while offline shows the sections, not a wait
+    // for a catalogue that is not coming.
+    yield put(sendCriteriaSuccess(null));
+  } else {
+    // Saved, but the record could not be refreshed: say so rather than spin for ever. The
+    // stored record keeps the old choice until the next refresh.
+    yield put(getCriteriaFail(refreshed.error));
+  }
+}
 
 export function* preferencesEffects() {
-  yield all([alertOnFailure(GET_CRITERIA_FAIL)]);
+  yield all([
+    everyRequest(GET_CRITERIA, loadCatalogue),
+    everyRequest(SEND_CRITERIA, saveCriteria),
+    alertOnFailure(GET_CRITERIA_FAIL),
+  ]);
 }

@@ -1,8 +1,102 @@
-import { all } from 'redux-saga/effects';
+import { all, call, put } from 'redux-saga/effects';
 
-import { alertOnFailure } from '@/app/store/effects';
-import { GET_JOB_DETAILS_FAIL } from './actionTypes';
+import { endpoint, Endpoints } from '@/api/endpoints';
+import { http } from '@/api/http';
+import { dataOf, httpStatusIs } from '@/api/outcomes';
+import { callBackend } from '@/app/store/callBackend';
+import { alertOnFailure, everyRequest } from '@/app/store/effects';
+import type { ActionOfType } from '@/app/store/types';
+import { fetchApplications } from '@/features/schedule/jobsSchedule/actions';
+import type { DriverRecord } from '@/storage/DriverRecord';
+import { storeDriverRecord } from '@/storage/storedDriver';
+import { fetchJobsList } from '../findJobs/actions';
+import {
+  applyForDetailsJobrequest,
+  applyJobRequestSuccess,
+  getJobDetailsFail,
+  getJobDetailsSuccess,
+} from './actions';
+import type { JobDetailsBody } from './actions';
+import {
+  APPLY_DETAILES_JOBS_REQUEST,
+  APPLY_DETAILES_JOBS_SUCCESS,
+  GET_JOB_DETAILS,
+  GET_JOB_DETAILS_FAIL,
+  UPDATE_DETAILS_LICENCE_DATE,
+} from './actionTypes';
+
+/** "DD-MM-YYYY" as the backend takes it, "YYYY-MM-DD". */
+export const yearFirst = (date: string) => date.split('-').reverse().join('-');
+
+function* loadDetails({ jobId }: ActionOfType<typeof GET_JOB_DETAILS>) {
+  const outcome = yield* callBackend(
+    () => http.get(endpoint(Endpoints.JOBS, jobId, Endpoints.JOB_DETAILS)),
+    // Any answer in the 2xx range counts; only a failed call is a failure.
+    { success: () => true },
+  );
+  if (!outcome.ok) {
+    yield put(getJobDetailsFail(outcome.error));
+    return;
+  }
+  yield put(
+    getJobDetailsSuccess({
+      ...outcome.result,
+      body: outcome.result.body as JobDetailsBody | null,
+    }),
+  );
+}
+
+function* apply({ jobId, driverId, navigator }: ActionOfType<typeof APPLY_DETAILES_JOBS_REQUEST>) {
+  const outcome = yield* callBackend(
+    () => http.post(endpoint(Endpoints.JOBS, jobId, Endpoints.JOB_APPLY)),
+    { success: httpStatusIs(204), messageForStatuses: [422] },
+  );
+  if (!outcome.ok) {
+    yield put(getJobDetailsFail(outcome.error));
+    return;
+  }
+  yield put(applyJobRequestSuccess(navigator, driverId));
+}
+
+function* updateLicenceDates(action: ActionOfType<typeof UPDATE_DETAILS_LICENCE_DATE>) {
+  const { driverId, dob, dobTo, licenceId, jobId, navigator } = action;
+  const outcome = yield* callBackend(
+    () =>
+      http.put(endpoint(Endpoints.DRIVERS, driverId, Endpoints.LICENCE_DATE), {
+        validFrom: yearFirst(dob),
+        validUntil: yearFirst(dobTo),
+        licenceId,
+      }),
+    {
+      success: httpStatusIs(200),
+      messageForStatuses: [422],
+      read: (result) => {
+        const record = dataOf<DriverRecord | null>(result);
+        return record !== null && typeof record === 'object' ? record : undefined;
+      },
+    },
+  );
+  if (!outcome.ok) {
+    yield put(getJobDetailsFail(outcome.error));
+    return;
+  }
+  yield call(storeDriverRecord, outcome.value);
+  yield put(applyForDetailsJobrequest(jobId, driverId, navigator));
+}
+
+function* afterApply({ navigator, driverId }: ActionOfType<typeof APPLY_DETAILES_JOBS_SUCCESS>) {
+  yield put(fetchJobsList(driverId));
+  yield put(fetchApplications(driverId));
+  navigator.goBack();
+  navigator.navigate('JobsScheduleNavigator');
+}
 
 export function* jobDetailsEffects() {
-  yield all([alertOnFailure(GET_JOB_DETAILS_FAIL)]);
+  yield all([
+    everyRequest(GET_JOB_DETAILS, loadDetails),
+    everyRequest(APPLY_DETAILES_JOBS_REQUEST, apply),
+    everyRequest(UPDATE_DETAILS_LICENCE_DATE, updateLicenceDates),
+    everyRequest(APPLY_DETAILES_JOBS_SUCCESS, afterApply),
+    alertOnFailure(GET_JOB_DETAILS_FAIL),
+  ]);
 }

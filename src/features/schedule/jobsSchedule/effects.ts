@@ -1,8 +1,213 @@
-import { all } from 'redux-saga/effects';
+import { all, put, select } from 'redux-saga/effects';
 
-import { alertOnFailure } from '@/app/store/effects';
-import { JOBS_REQUEST_FAIL } from './actionTypes';
+import { bodyStatusIs, dataOf, httpStatusIs } from '@/api/outcomes';
+import { endpoint, Endpoints, segment } from '@/api/endpoints';
+import { http } from '@/api/http';
+import { callBackend } from '@/app/store/callBackend';
+import { alertOnFailure, everyRequest, latestRequest } from '@/app/store/effects';
+import type { RootState } from '@/app/store/rootReducer';
+import type { ActionOfType } from '@/app/store/types';
+import type { JobRecord } from '@/features/jobs/jobRecord';
+import {
+  acceptJobFail,
+  acceptJobSuccess,
+  fetchApplications,
+  fetchJobCounts,
+  fetchOffers,
+  fetchUpcoming,
+  getCancelledCountSuccess,
+  jobsCountsRequestSuccess,
+  jobsRequestFailed,
+  jobsRequestSuccess,
+  jobsRequestSuccessCommon,
+  rejectJobFail,
+  rejectJobSuccess,
+  stepForward,
+} from './actions';
+import type { ScheduleCounts, ScheduleSection } from './actions';
+import {
+  ACCEPT_FAIL,
+  ACCEPT_REQUEST,
+  CANCEL_JOB,
+  FETCH_APPLICATIONS,
+  FETCH_JOBS_COUNT,
+  FETCH_OFFERS,
+  FETCH_UPCOMING,
+  GET_CANCELLED_COUNT,
+  JOBS_REQUEST_FAIL,
+  JOBS_REQUEST_SUCCESS_COMMON,
+  REJECT_FAIL,
+  REJECT_REQUEST,
+} from './actionTypes';
+import { weekBoundary } from './weekBoundary';
+
+type WeekSection = Extract<ScheduleSection, 'Offers' | 'Applications'>;
+
+const listOf = (result: Parameters<typeof dataOf>[0]): JobRecord[] => {
+  const data = dataOf<unknown>(result);
+  return Array.isArray(data) ? (data as JobRecord[]) : [];
+};
+
+const shownSection = (state: RootState): ScheduleSection => state.jobsScheduleReducer.section;
+
+/**
+ * Offers and applications share the week lists. An answer for the section that is not shown
+ * any more is dropped; when the other week section is shown instead, its lists (cleared when
+ * this load began) are loaded again. The counts are refreshed either way, which also ends the
+ * list spinner.
+ */
+function* loadWeekLists(
+  section: WeekSection,
+  action: ActionOfType<typeof FETCH_OFFERS> | ActionOfType<typeof FETCH_APPLICATIONS>,
+) {
+  const { driverId } = action;
+  const suffix = section === 'Offers' ? Endpoints.OFFERS : Endpoints.APPLICATIONS;
+  const boundary = weekBoundary();
+  const base = () => endpoint(Endpoints.DRIVERS, driverId, suffix);
+
+  const before = yield* callBackend(
+    () => http.get(`${base()}${Endpoints.OFFERS_START_BEFORE}${boundary}`),
+    { success: bodyStatusIs(200) },
+  );
+  if (!before.ok) {
+    yield put(jobsRequestFailed(before.error));
+    return;
+  }
+  const after = yield* callBackend(
+    () => http.get(`${base()}${Endpoints.OFFERS_START_AFTER}${boundary}`),
+    { success: httpStatusIs(200) },
+  );
+  if (!after.ok) {
+    yield put(jobsRequestFailed(after.error));
+    return;
+  }
+
+  const shown: ScheduleSection = yield select(shownSection);
+  if (shown !== section) {
+    if (shown === 'Offers') yield put(fetchOffers(driverId));
+    if (shown === 'Applications') yield put(fetchApplications(driverId));
+    yield put(fetchJobCounts(driverId));
+    return;
+  }
+  yield put(jobsRequestSuccessCommon(listOf(before.result), listOf(after.result), driverId));
+}
+
+function* loadOffers(action: ActionOfType<typeof FETCH_OFFERS>) {
+  yield* loadWeekLists('Offers', action);
+}
+
+function* loadApplications(action: ActionOfType<typeof FETCH_APPLICATIONS>) {
+  yield* loadWeekLists('Applications', action);
+}
+
+function* loadUpcoming({ driverId }: ActionOfType<typeof FETCH_UPCOMING>) {
+  const outcome = yield* callBackend(
+    () => http.get(endpoint(Endpoints.DRIVERS, driverId, Endpoints.UPCOMING)),
+    { success: bodyStatusIs(200) },
+  );
+  if (!outcome.ok) {
+    yield put(jobsRequestFailed(outcome.error));
+    return;
+  }
+  yield put(jobsRequestSuccess(listOf(outcome.result), driverId));
+}
+
+function* loadCounts({ driverId }: ActionOfType<typeof FETCH_JOBS_COUNT>) {
+  const outcome = yield* callBackend(
+    () => http.get(endpoint(Endpoints.DRIVERS, driverId, Endpoints.JOBS_COUNT_END)),
+    { success: bodyStatusIs(200) },
+  );
+  if (!outcome.ok) {
+    yield put(jobsRequestFailed(outcome.error));
+    return;
+  }
+  const data = dataOf<ScheduleCounts | null>(outcome.result);
+  yield put(jobsCountsRequestSuccess(data !== null && typeof data === 'object' ? data : {}));
+}
+
+function* countsAfterList({ driverId }: ActionOfType<typeof JOBS_REQUEST_SUCCESS_COMMON>) {
+  yield put(fetchJobCounts(driverId));
+}
+
+function* acceptOffer({ applicationId, driverId }: ActionOfType<typeof ACCEPT_REQUEST>) {
+  const outcome = yield* callBackend(
+    () =>
+      http.post(endpoint(Endpoints.APPLICATIONS_NOPAGINATION, applicationId, Endpoints.ACCEPT_JOB)),
+    { success: httpStatusIs(204), serverMessage: true },
+  );
+  if (!outcome.ok) {
+    yield put(acceptJobFail(outcome.error));
+    return;
+  }
+  yield put(acceptJobSuccess(outcome.result));
+  yield put(fetchOffers(driverId));
+}
+
+function* rejectOffer({ applicationId, driverId }: ActionOfType<typeof REJECT_REQUEST>) {
+  const outcome = yield* callBackend(
+    () =>
+      http.post(endpoint(Endpoints.APPLICATIONS_NOPAGINATION, applicationId, Endpoints.REJECT_JOB)),
+    { success: httpStatusIs(204), serverMessage: true },
+  );
+  if (!outcome.ok) {
+    yield put(rejectJobFail(outcome.error));
+    return;
+  }
+  yield put(rejectJobSuccess(outcome.result));
+  yield put(fetchOffers(driverId));
+}
+
+function* readCancelledCount({ driverId, hcId, modal }: ActionOfType<typeof GET_CANCELLED_COUNT>) {
+  const outcome = yield* callBackend(
+    () =>
+      http.get(
+        endpoint(Endpoints.DRIVERS, driverId, Endpoints.JOBS_CANCELLED_COUNT) + segment(hcId),
+      ),
+    {
+      success: bodyStatusIs(200),
+      // The warning counts on a number: anything else is an unusable answer.
+      read: (result) => {
+        const count = dataOf<unknown>(result);
+        return typeof count === 'number' && Number.isFinite(count) ? count : undefined;
+      },
+    },
+  );
+  if (!outcome.ok) {
+    yield put(jobsRequestFailed(outcome.error));
+    return;
+  }
+  yield put(getCancelledCountSuccess(outcome.value));
+  modal.open();
+}
+
+function* cancelSlot({ jobId, reason, driverId }: ActionOfType<typeof CANCEL_JOB>) {
+  const outcome = yield* callBackend(
+    () => http.post(endpoint(Endpoints.JOB_SLOTS, jobId, Endpoints.REQUEST_JOB_CANCEL), { reason }),
+    { success: httpStatusIs(204) },
+  );
+  if (!outcome.ok) {
+    yield put(jobsRequestFailed(outcome.error));
+    return;
+  }
+  yield put(fetchUpcoming(driverId));
+  yield put(stepForward());
+  yield put(fetchJobCounts(driverId));
+}
 
 export function* jobsScheduleEffects() {
-  yield all([alertOnFailure(JOBS_REQUEST_FAIL)]);
+  yield all([
+    latestRequest(FETCH_APPLICATIONS, loadApplications),
+    latestRequest(FETCH_OFFERS, loadOffers),
+    latestRequest(FETCH_UPCOMING, loadUpcoming),
+    latestRequest(FETCH_JOBS_COUNT, loadCounts),
+    everyRequest(JOBS_REQUEST_SUCCESS_COMMON, countsAfterList),
+    everyRequest(ACCEPT_REQUEST, acceptOffer),
+    everyRequest(REJECT_REQUEST, rejectOffer),
+    everyRequest(GET_CANCELLED_COUNT, readCancelledCount),
+    everyRequest(CANCEL_JOB, cancelSlot),
+    alertOnFailure(JOBS_REQUEST_FAIL),
+    // A failed accept or reject is said, so the driver never takes it for done.
+    alertOnFailure(ACCEPT_FAIL),
+    alertOnFailure(REJECT_FAIL),
+  ]);
 }

@@ -12,7 +12,7 @@ import type { InboxNotification } from '../actions';
 import { acceptInvitation, fetchNotifications, rejectInvitation } from '../actions';
 import { InboxItem } from './InboxItem';
 
-export function NotificationsScreen({ navigation }: ScreenProps) {
+export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>) {
   const dispatch = useAppDispatch();
   const { loading, notificationsList } = useAppSelector((state) => state.notificationsReducer);
   // The driver as known when the screen was built; the list call itself goes by the session.

@@ -66,7 +66,7 @@ const showComingSoon = () =>
   showAlert({ title: 'Coming Soon!', buttons: [{ text: 'OK' }], cancelable: true });
 
 /** Home of a signed-in driver: recommended jobs, applying, and the first-time vehicle question. */
-export function FindJobsScreen({ navigation }: ScreenProps) {
+export function FindJobsScreen({ navigation }: ScreenProps<'FindJobs'>) {
   const dispatch = useAppDispatch();
   usePushNotifications(navigation);
   const {

@@ -3,7 +3,7 @@ import { strings } from '@/i18n';
 import { WizardPage } from '@/ui/WizardPage';
 import { SignUpForm } from './SignUpForm';
 
-export function CreateAccountScreen({ navigation }: ScreenProps) {
+export function CreateAccountScreen({ navigation }: ScreenProps<'CreateAccount'>) {
   return (
     <WizardPage header={{ title: strings('createAccount.create_account'), navigation }}>
       <SignUpForm />

@@ -15,7 +15,7 @@ import { accessibilityLabels } from '@/ui/accessibilityLabels';
 import { WizardPage } from '@/ui/WizardPage';
 import { isCodeFormat } from '../codeFormat';
 
-export function UniqueCodeScreen({ navigation }: ScreenProps) {
+export function UniqueCodeScreen({ navigation }: ScreenProps<'UniqueCode'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { loading, verificationCode } = useAppSelector((state) => state.createAccount);

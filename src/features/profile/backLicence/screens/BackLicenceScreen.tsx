@@ -14,6 +14,6 @@ const stage: LicenceScreenStage = {
   saved: backLicenceSaved,
 };
 
-export function BackLicenceScreen({ navigation }: ScreenProps) {
+export function BackLicenceScreen({ navigation }: ScreenProps<'BackLicence'>) {
   return <LicencePhotoScreen stage={stage} navigation={navigation} />;
 }

@@ -22,7 +22,7 @@ import { confirmIdentitySend, savePhoto } from '../actions';
 /** Gives the driver a moment to hold still after the tap. */
 const CAPTURE_PAUSE_MS = 200;
 
-export function ConfirmIdentityScreen({ navigation }: ScreenProps) {
+export function ConfirmIdentityScreen({ navigation }: ScreenProps<'ConfirmIdentity'>) {
   const dispatch = useAppDispatch();
   const { loading, buttonsDisabled, photoPath } = useAppSelector((state) => state.confirmIdentity);
   const side = usePhotoAreaSide();

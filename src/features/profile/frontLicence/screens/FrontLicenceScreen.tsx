@@ -14,6 +14,6 @@ const stage: LicenceScreenStage = {
   saved: fronLicenceSaved,
 };
 
-export function FrontLicenceScreen({ navigation }: ScreenProps) {
+export function FrontLicenceScreen({ navigation }: ScreenProps<'FrontLicence'>) {
   return <LicencePhotoScreen stage={stage} navigation={navigation} />;
 }

@@ -11,7 +11,7 @@ import { WizardPage } from '@/ui/headers';
 import { requestSavedDataInvoice, updateInputInvoice } from '../actions';
 import { CompanyTypeDropdown } from './CompanyTypeDropdown';
 
-export function InvoiceScreen({ navigation }: ScreenProps) {
+export function InvoiceScreen({ navigation }: ScreenProps<'Invoice'>) {
   const dispatch = useAppDispatch();
   const { loading, invoiceDetails } = useAppSelector((state) => state.invoiceReducer);
 

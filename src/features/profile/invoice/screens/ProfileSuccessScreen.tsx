@@ -12,7 +12,7 @@ import { DarkSurface, usePalette } from '@/ui/contrast';
 /** How long the completion text shows before the tab bar takes over. */
 export const PROFILE_SUCCESS_MS = 3000;
 
-export function ProfileSuccessScreen({ navigation }: ScreenProps) {
+export function ProfileSuccessScreen({ navigation }: ScreenProps<'ProfileSuccess'>) {
   const palette = usePalette('dark');
   useEffect(() => {
     StorageHelper.setItemInStorage(IS_REGISTERED, true);

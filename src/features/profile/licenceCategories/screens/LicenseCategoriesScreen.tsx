@@ -10,7 +10,7 @@ import { useLicenceCategories } from '../useLicenceCategories';
 import { CategoryRows } from './CategoryRows';
 
 /** The wizard's category choice; done copies it into the personal-details form. */
-export function LicenseCategoriesScreen({ navigation }: ScreenProps) {
+export function LicenseCategoriesScreen({ navigation }: ScreenProps<'LicenseCategories'>) {
   const dispatch = useAppDispatch();
   const { categoryData, filteredCatList, loading, tap } = useLicenceCategories();
 

@@ -13,7 +13,9 @@ import { CategoryRows } from './CategoryRows';
  * The profile's twin of the wizard's category screen: every tap marks the profile as changed,
  * and the profile screen reads the choice itself when the driver comes back.
  */
-export function ProfileLicenceCategoriesScreen({ navigation }: ScreenProps) {
+export function ProfileLicenceCategoriesScreen({
+  navigation,
+}: ScreenProps<'ProfileLicenceCategories'>) {
   const dispatch = useAppDispatch();
   const { categoryData, loading, tap } = useLicenceCategories(() => dispatch(setButtonActive()));
 

@@ -12,7 +12,7 @@ import { updateInput } from '../actions';
 import { PersonalDetailsForm } from './PersonalDetailsForm';
 
 /** Stage 1 of 5: the names given at sign-up come prefilled. */
-export function CompleteProfileScreen({ navigation }: ScreenProps) {
+export function CompleteProfileScreen({ navigation }: ScreenProps<'CompleteProfile'>) {
   const dispatch = useAppDispatch();
   const { buttonsDisabled, profileDetails } = useAppSelector((state) => state.completeProfile);
   const scrollRef = useRef<ScrollView>(null);

@@ -1,0 +1,212 @@
+import type { Page } from '@playwright/test';
+
+import { expect, seedStorage, test } from './fixtures';
+
+const DEMO_PASSWORD = process.env.DEV_DEMO_PASSWORD ?? 'Demo1234';
+
+async function signIn(page: Page, email = 'complete@example.com') {
+  await seedStorage(page, { isWelcomeDone: true });
+  await page.goto('/');
+  await page.getByPlaceholder('Email').fill(email);
+  await page.getByPlaceholder('Password').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'SIGN IN' }).click();
+  await expect(page.getByRole('tab', { name: /Jobs schedule/ }).first()).toBeVisible();
+}
+
+async function openSchedule(page: Page, email?: string) {
+  await signIn(page, email);
+  await page
+    .getByRole('tab', { name: /Jobs schedule/ })
+    .first()
+    .click();
+  await expect(page.getByRole('tab', { name: /Applications/ })).toBeVisible();
+}
+
+const section = (page: Page, name: 'Upcoming' | 'Offers' | 'Applications') =>
+  page.getByRole('tab', { name: new RegExp(name) });
+
+/** True when the canvas holds pixels that are not white or transparent. */
+async function canvasHasInk(page: Page): Promise<boolean> {
+  return page
+    .locator('canvas')
+    .first()
+    .evaluate((canvas: HTMLCanvasElement) => {
+      const context = canvas.getContext('2d');
+      if (!context) return false;
+      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+      for (let i = 0; i < data.length; i += 4) {
+        if (data[i + 3] > 0 && (data[i] < 200 || data[i + 1] < 200 || data[i + 2] < 200))
+          return true;
+      }
+      return false;
+    });
+}
+
+test.describe('documents', () => {
+  test('the instructions document opens and its first page is drawn', async ({ page }) => {
+    await openSchedule(page);
+    await section(page, 'Offers').click();
+    await page.getByText('Night trunker').first().click();
+    await expect(page.getByText('Job description')).toBeVisible();
+    await page.screenshot({ path: 'test-results/job-details-offer.png' });
+    await page.getByRole('link', { name: 'View here' }).click();
+    await expect(page.getByText('Site rules.pdf')).toBeVisible();
+    await page.screenshot({ path: 'test-results/instructions.png' });
+    await page.getByText('Site rules.pdf').click();
+    await expect(page.getByRole('img', { name: 'Page 1 of 1' })).toBeVisible();
+    await expect.poll(() => canvasHasInk(page)).toBe(true);
+    await page.screenshot({ path: 'test-results/pdf-viewer.png' });
+  });
+});
+
+test.describe('schedule', () => {
+  test('the three sections with their counts', async ({ page }) => {
+    await openSchedule(page);
+    await expect(section(page, 'Applications')).toHaveAttribute('aria-selected', 'true');
+    await expect(section(page, 'Upcoming')).toContainText('2');
+    await expect(section(page, 'Offers')).toContainText('4');
+    await expect(section(page, 'Applications')).toContainText('2');
+    await expect(page.getByText('Pallet network driver')).toBeVisible();
+    await page.screenshot({ path: 'test-results/schedule-applications.png' });
+    await section(page, 'Offers').click();
+    await expect(page.getByText('Night trunker')).toBeVisible();
+    await page.screenshot({ path: 'test-results/schedule-offers.png' });
+    await section(page, 'Upcoming').click();
+    await expect(page.getByText('Your next job')).toBeVisible();
+    await expect(page.getByText('Shunter')).toBeVisible();
+    await page.screenshot({ path: 'test-results/schedule-upcoming.png' });
+  });
+});
+
+test.describe('answering offers and cancelling', () => {
+  test('an accepted offer shows under Upcoming with the counts updated', async ({ page }) => {
+    await openSchedule(page);
+    await section(page, 'Offers').click();
+    const row = page.getByTestId('offers-now');
+    await expect(row.getByText('Night trunker')).toBeVisible();
+    await row.getByRole('button', { name: 'ACCEPT' }).first().click();
+    await expect(page.getByText('You are about to accept')).toBeVisible();
+    await page.screenshot({ path: 'test-results/accept-dialog.png' });
+    await page.getByRole('button', { name: 'ACCEPT' }).last().click();
+    await expect(page.getByText('You are about to accept')).toBeHidden();
+    await expect(section(page, 'Upcoming')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('Night trunker')).toBeVisible();
+    await expect(section(page, 'Offers')).toContainText('3');
+    await expect(section(page, 'Upcoming')).toContainText('3');
+  });
+
+  test('a rejected offer leaves the offers', async ({ page }) => {
+    await openSchedule(page);
+    await section(page, 'Offers').click();
+    const later = page.getByTestId('offers-future');
+    await expect(later.getByText('Tipper driver')).toBeVisible();
+    await later.getByRole('button', { name: 'REJECT' }).first().click();
+    await expect(page.getByText('You are about to reject')).toBeVisible();
+    await page.getByRole('button', { name: 'REJECT' }).last().click();
+    await expect(page.getByText('Tipper driver')).toBeHidden();
+    await expect(section(page, 'Offers')).toHaveAttribute('aria-selected', 'true');
+    await expect(section(page, 'Offers')).toContainText('3');
+  });
+
+  test('a failed accept says so and books nothing', async ({ page, request }) => {
+    await openSchedule(page);
+    await section(page, 'Offers').click();
+    await request.post('/__dev/faults', {
+      data: {
+        method: 'POST',
+        path: '/api/drivers/jobs/applications/5001/actions/accept',
+        status: 422,
+        body: { status: 422, error: { message: 'This offer has been withdrawn', code: 'x' } },
+      },
+    });
+    await page.getByTestId('offers-now').getByRole('button', { name: 'ACCEPT' }).first().click();
+    await page.getByRole('button', { name: 'ACCEPT' }).last().click();
+    await expect(page.getByText('This offer has been withdrawn')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(section(page, 'Upcoming')).toContainText('2');
+  });
+
+  test('cancelling a job through three stages, the third time for this HC', async ({ page }) => {
+    await openSchedule(page, 'cancelled.twice@example.com');
+    await section(page, 'Upcoming').click();
+    const next = page.getByTestId('next-job');
+    await expect(next.getByText('Trunking, Park Royal')).toBeVisible();
+    await next.getByRole('button', { name: 'CANCEL' }).click();
+    await expect(page.getByText('Are you sure you want to cancel?')).toBeVisible();
+    await expect(
+      page.getByText('Warning: This is the third time you have cancelled for this HC.'),
+    ).toBeVisible();
+    await page.screenshot({ path: 'test-results/cancel-stage-1.png' });
+    await page.getByRole('button', { name: 'YES' }).click();
+    const send = page.getByRole('button', { name: 'SEND' });
+    await expect(send).toBeDisabled();
+    const reason = page.getByLabel('Please provide a reason for your cancellation');
+    await reason.fill('x'.repeat(260));
+    await expect(reason).toHaveValue('x'.repeat(250));
+    await reason.fill('My tractor unit failed its MOT');
+    await page.screenshot({ path: 'test-results/cancel-stage-2.png' });
+    await send.click();
+    await expect(page.getByText(/Your shift\s+has been cancelled/)).toBeVisible();
+    await page.screenshot({ path: 'test-results/cancel-stage-3.png' });
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('Trunking, Park Royal')).toBeHidden();
+    await expect(section(page, 'Upcoming')).toContainText('1');
+  });
+
+  test('cancel on an application only says it is coming soon', async ({ page }) => {
+    await openSchedule(page);
+    await page.getByTestId('applications-now').getByRole('button', { name: 'CANCEL' }).click();
+    await expect(page.getByText('Coming soon')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(section(page, 'Applications')).toContainText('2');
+  });
+});
+
+test.describe('details from the schedule', () => {
+  test('upcoming and applications details offer no actions', async ({ page }) => {
+    await openSchedule(page);
+    await page
+      .getByTestId('applications-now')
+      .getByRole('button', { name: 'VIEW DETAILS' })
+      .click();
+    await expect(page.getByText('Job description')).toBeVisible();
+    await expect(page.getByText('Licence required')).toBeVisible();
+    await expect(page.getByRole('button', { name: /ACCEPT|REJECT|APPLY/ })).toHaveCount(0);
+    await page.getByRole('button', { name: /back/i }).first().click();
+    await section(page, 'Upcoming').click();
+    await page.getByTestId('next-job').getByRole('button', { name: 'VIEW DETAILS' }).click();
+    await expect(page.getByText('Licence required')).toBeVisible();
+    await expect(page.getByRole('button', { name: /ACCEPT|REJECT|APPLY/ })).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/job-details-upcoming.png' });
+  });
+
+  test('a long description opens and closes, and shows the actions again', async ({ page }) => {
+    await openSchedule(page);
+    await section(page, 'Offers').click();
+    await page.getByText('Night trunker').first().click();
+    await page.getByRole('button', { name: 'View more' }).click();
+    await expect(page.getByRole('button', { name: 'View less' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'ACCEPT' })).toHaveCount(2);
+    await page.screenshot({ path: 'test-results/job-details-description-open.png' });
+  });
+
+  test('accepting from the details closes them and books the job', async ({ page }) => {
+    await openSchedule(page);
+    await section(page, 'Offers').click();
+    await page.getByText('Night trunker').first().click();
+    await page.getByRole('button', { name: 'ACCEPT' }).first().click();
+    await page.getByRole('button', { name: 'ACCEPT' }).last().click();
+    await expect(page.getByText('Job description')).toBeHidden();
+    await expect(section(page, 'Upcoming')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('Night trunker')).toBeVisible();
+  });
+
+  test('a broken document says it cannot be opened', async ({ page }) => {
+    await openSchedule(page);
+    await section(page, 'Offers').click();
+    await page.getByText('Multi-drop delivery driver').first().click();
+    await page.getByRole('link', { name: 'View here' }).click();
+    await expect(page.getByText('This file cannot be opened')).toBeVisible();
+    await page.screenshot({ path: 'test-results/pdf-broken.png' });
+  });
+});

@@ -1,0 +1,136 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { settings } from '@/api/settings';
+import type { ScreenProps } from '@/app/navigation/types';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import type { RootState } from '@/app/store/rootReducer';
+import { saveDriverData } from '@/features/jobs/findJobs/actions';
+import { strings } from '@/i18n';
+import { showAlert } from '@/platform/alert';
+import { connectivity } from '@/platform/connectivity';
+import { readDriverRecord } from '@/storage/storedDriver';
+import { Colors } from '@/ui';
+import { ScreenHeader } from '@/ui/headers';
+import { fetchAccountDetails, logoutUser } from '../actions';
+import { AccountMenu } from './AccountMenu';
+import { AccountStatsPanel } from './AccountStatsPanel';
+import { useDocumentOpener } from './useDocumentOpener';
+
+export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
+  const dispatch = useAppDispatch();
+  const { loading, data } = useAppSelector((state) => state.accountReducer);
+  const driver = useAppSelector((state) => state.findJobsreducer.userSavedData);
+  const store = useStore<RootState>();
+  const documents = useDocumentOpener(navigation);
+
+  useFocusEffect(
+    useCallback(() => {
+      let active = true;
+      (async () => {
+        if (!(await connectivity.isConnected()) || !active) return;
+        let driverId = store.getState().findJobsreducer.userSavedData.driverId;
+        if (driverId === undefined) {
+          // The find-jobs tab keeps the driver's copy; without it (the account tab opened
+          // first, or after a sign-out that failed) the stored record stands in.
+          const record = await readDriverRecord();
+          if (!active) return;
+          if (record === null) {
+            navigation.navigate('Login');
+            return;
+          }
+          dispatch(saveDriverData(record));
+          driverId = record.driverId;
+        }
+        dispatch(fetchAccountDetails(driverId, navigation));
+      })();
+      return () => {
+        active = false;
+      };
+    }, [dispatch, navigation, store]),
+  );
+
+  const whenOnline = (go: () => void) => () => {
+    connectivity.isConnected().then((online) => {
+      if (online) go();
+    });
+  };
+
+  const confirmSignOut = () => {
+    // A sign-out already waiting for the backend is not started twice.
+    if (loading) return;
+    showAlert({
+      title: strings('common.velvanto'),
+      message: strings('common.logout_warning'),
+      cancelable: true,
+      buttons: [
+        { text: strings('common.no'), style: 'cancel' },
+        {
+          text: strings('common.yes'),
+          onPress: whenOnline(() => dispatch(logoutUser(navigation))),
+        },
+      ],
+    });
+  };
+
+  const eula = strings('account.terms');
+  const privacy = strings('account.privacy');
+
+  return (
+    <View style={styles.page}>
+      <ScreenHeader account title={strings('account.header')} navigation={navigation} />
+      <ScrollView contentContainerStyle={styles.content}>
+        {loading ? (
+          <View style={styles.spinner}>
+            <ActivityIndicator
+              size="large"
+              color={Colors.OkButton}
+              accessibilityLabel="Signing out"
+            />
+          </View>
+        ) : (
+          <AccountStatsPanel driver={driver} stats={data} />
+        )}
+        <AccountMenu
+          groups={[
+            [
+              {
+                text: strings('account.profile'),
+                onPress: whenOnline(() => navigation.navigate('Profile')),
+              },
+              {
+                text: strings('account.jobPreferences'),
+                onPress: whenOnline(() => navigation.navigate('Preferences')),
+              },
+              {
+                text: strings('account.timesheets'),
+                onPress: whenOnline(() => navigation.navigate('Timesheets')),
+              },
+            ],
+            [
+              {
+                text: eula,
+                disabled: documents.locked,
+                onPress: () => documents.open(settings.eulaUrl, eula),
+              },
+              {
+                text: privacy,
+                disabled: documents.locked,
+                onPress: () => documents.open(settings.privacyPolicyUrl, privacy),
+              },
+              { text: strings('account.signOut'), onPress: confirmSignOut },
+            ],
+          ]}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.MainBg },
+  content: { paddingBottom: 24 },
+  spinner: { height: 236, justifyContent: 'center', alignItems: 'center' },
+});

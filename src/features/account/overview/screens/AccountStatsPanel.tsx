@@ -1,0 +1,81 @@
+import { StyleSheet, View } from 'react-native';
+
+import { strings } from '@/i18n';
+import type { DriverRecord } from '@/storage/DriverRecord';
+import { AppText, Colors, Fonts } from '@/ui';
+import { useMoreContrast, usePalette } from '@/ui/contrast';
+import type { AccountStats } from '../actions';
+import { averageRateText, driverName, memberSinceYear, statValue } from '../statsTexts';
+import { ProfilePhoto } from './ProfilePhoto';
+
+interface Props {
+  driver: Partial<DriverRecord>;
+  stats: AccountStats;
+}
+
+function Statistic({ value, caption }: { value: string; caption: string }) {
+  const palette = usePalette('light');
+  return (
+    <View style={styles.statistic} accessible accessibilityLabel={`${caption}: ${value}`}>
+      <AppText
+        font={Fonts.RalewayBold}
+        style={[styles.value, { color: palette.accent }]}
+        numberOfLines={1}
+      >
+        {value}
+      </AppText>
+      <AppText font={Fonts.RalewayMedium} style={styles.caption}>
+        {caption}
+      </AppText>
+    </View>
+  );
+}
+
+export function AccountStatsPanel({ driver, stats }: Props) {
+  const more = useMoreContrast();
+  return (
+    <View style={styles.panel} testID="account-stats">
+      <ProfilePhoto url={driver.profilePhotoUrl} />
+      <AppText font={Fonts.RalewayBold} style={styles.name} numberOfLines={1}>
+        {driverName(driver)}
+      </AppText>
+      <AppText
+        font={Fonts.RalewayMedium}
+        style={[styles.since, more && { color: Colors.PrimaryText }]}
+      >
+        {strings('account.since')}
+        {memberSinceYear(driver.createdAt)}
+      </AppText>
+      <View style={styles.row}>
+        <Statistic
+          value={statValue(stats.jobsCompleted)}
+          caption={strings('account.jobsCompleted')}
+        />
+        <View style={styles.divider} />
+        <Statistic value={statValue(stats.hoursWorked)} caption={strings('account.hoursWorked')} />
+        <View style={styles.divider} />
+        <Statistic value={averageRateText(stats)} caption={strings('account.averageRate')} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    borderRadius: 12,
+    paddingTop: 24,
+    paddingBottom: 20,
+    paddingHorizontal: 12,
+    marginHorizontal: 16,
+    marginTop: 16,
+  },
+  name: { marginTop: 12, fontSize: 20, color: Colors.DarkBg },
+  since: { marginTop: 4, fontSize: 13, color: Colors.SecondaryText },
+  row: { flexDirection: 'row', alignItems: 'stretch', marginTop: 20, alignSelf: 'stretch' },
+  statistic: { flex: 1, alignItems: 'center' },
+  divider: { width: 1, backgroundColor: Colors.ToPCardsBorder },
+  value: { fontSize: 18, minHeight: 24 },
+  caption: { marginTop: 4, fontSize: 12, color: Colors.PrimaryText, textAlign: 'center' },
+});

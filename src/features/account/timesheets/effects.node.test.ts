@@ -1,0 +1,69 @@
+import { shownAlerts } from '@/test/doubles/alert';
+import { startDevBackendForFile } from '@/test/devBackend';
+import { signInAppCalls, until } from '@/test/driverSession';
+import type * as TimesheetActions from './actions';
+
+const PATH = '/api/drivers/1001/timesheets/recent';
+
+const backend = startDevBackendForFile();
+let actions: typeof TimesheetActions;
+
+beforeAll(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  actions = require('./actions') as typeof TimesheetActions;
+});
+
+beforeEach(async () => {
+  await backend.server.call('POST', '/__dev/reset');
+  shownAlerts.length = 0;
+});
+
+async function load(driverId = 1001, email = 'complete@example.com') {
+  await signInAppCalls(backend.server, email);
+  const store = backend.createAppStore();
+  store.dispatch(actions.timesheetsRequest(driverId));
+  expect(store.getState().timesheetsReducer.loading).toBe(true);
+  await until(() => !store.getState().timesheetsReducer.loading, 'the timesheets to load');
+  return store.getState().timesheetsReducer;
+}
+
+describe('loading the timesheets', () => {
+  test('holds both weeks as the backend sends them', async () => {
+    const expected = (
+      await backend.server.call('GET', PATH, { cookie: await backend.server.signIn() })
+    ).json<{ data: Record<string, unknown> }>().data;
+    const state = await load();
+    expect(state).toEqual({
+      loading: false,
+      error: null,
+      thisWeek: expected.thisWeek,
+      lastWeek: expected.lastWeek,
+    });
+    expect(shownAlerts).toEqual([]);
+  });
+
+  test('a driver with no jobs gets two weeks without jobs or currency', async () => {
+    const state = await load(1005, 'no.hcs@example.com');
+    expect([state.thisWeek, state.lastWeek]).toEqual([
+      { total: 0, jobs: [] },
+      { total: 0, jobs: [] },
+    ]);
+  });
+
+  test.each([
+    ['a 5xx answer', { status: 500 }, 'Something went wrong!'],
+    ['no answer', { drop: true }, 'Something went wrong!'],
+    ['a body that is not JSON', { status: 200, nonJson: true }, 'Something went wrong!'],
+    ['another body status', { status: 200, body: { status: 404, data: {} } }, 'Server error!'],
+  ])('%s shows %p, stops the spinner and keeps the previous weeks', async (_case, fault, text) => {
+    await backend.inject('GET', PATH, fault);
+    const state = await load();
+    expect(shownAlerts.map((alert) => alert.message)).toEqual([text]);
+    expect(state).toEqual({ loading: false, error: text, thisWeek: [], lastWeek: [] });
+  });
+
+  test("another driver's timesheets are refused like any failure", async () => {
+    const state = await load(1005);
+    expect(state.error).toBe('Something went wrong!');
+  });
+});

@@ -1,0 +1,178 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { NavigationHandle } from '@/app/navigation/types';
+import type * as StoreModule from '@/app/store/store';
+import { shownAlerts } from '@/test/doubles/alert';
+import { startDevBackendForFile } from '@/test/devBackend';
+import { DEMO_PASSWORD } from '../../../../server/test/helpers';
+import type * as DetailsActions from './actions';
+
+const backend = startDevBackendForFile();
+let actions: typeof DetailsActions;
+type Store = ReturnType<typeof StoreModule.createAppStore>;
+
+const DRIVER = 1001;
+// A CE job recommended to the complete driver, whose CE licence is current.
+const JOB = 102;
+
+beforeAll(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  actions = require('./actions') as typeof DetailsActions;
+});
+
+beforeEach(async () => {
+  await backend.server.call('POST', '/__dev/reset', { body: {} });
+  await AsyncStorage.clear();
+  shownAlerts.length = 0;
+  const answer = await fetch(`${backend.server.origin}/api/sessions/driver`, {
+    method: 'POST',
+    credentials: 'include',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      email: 'complete@example.com',
+      password: DEMO_PASSWORD,
+      role: 'driver',
+      rememberMe: true,
+      deviceToken: '',
+    }),
+  });
+  expect(answer.status).toBe(201);
+});
+
+async function until(condition: () => boolean, what: string, ms = 4000): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+const details = (store: Store) => store.getState().jobDetails;
+
+function fakeNavigation() {
+  const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+  return { navigation, handle: navigation as unknown as NavigationHandle };
+}
+
+describe('loading the details', () => {
+  it('keeps the job and its description', async () => {
+    const store = backend.createAppStore();
+    store.dispatch(actions.getJobDetails(9001));
+    expect(details(store).loading).toBe(true);
+    await until(() => !details(store).loading, 'the details');
+    expect(details(store).jobDetails).toMatchObject({ jobId: 9001, title: 'Night trunker' });
+    expect(details(store).jobDescription.length).toBeGreaterThan(120);
+    expect(shownAlerts).toHaveLength(0);
+  });
+
+  it('any 2xx answer counts, even one with body status 500', async () => {
+    await backend.inject('GET', '/api/jobs/9001/details', { status: 200, body: { status: 500 } });
+    const store = backend.createAppStore();
+    store.dispatch(actions.getJobDetails(9001));
+    await until(() => !details(store).loading, 'the details');
+    expect(shownAlerts).toHaveLength(0);
+  });
+
+  test.each([
+    ['no answer', { drop: true }],
+    ['a 500', { status: 500 }],
+    ['a non-JSON 502', { status: 502, nonJson: true }],
+    ['a 404', { status: 404, body: { status: 404, error: { message: 'Gone', code: 'x' } } }],
+  ])('%s: "Something went wrong!", and the earlier job stays', async (_, fault) => {
+    const store = backend.createAppStore();
+    store.dispatch(actions.getJobDetails(9001));
+    await until(() => !details(store).loading, 'the first details');
+    await backend.inject('GET', '/api/jobs/9002/details', fault);
+    store.dispatch(actions.getJobDetails(9002));
+    await until(() => !details(store).loading, 'the failure');
+    expect(shownAlerts.map((alert) => alert.message)).toEqual(['Something went wrong!']);
+    expect(details(store).jobDetails.jobId).toBe(9001);
+  });
+});
+
+describe('applying from the details', () => {
+  it('closes the details, opens the schedule tab and reloads jobs and applications', async () => {
+    const store = backend.createAppStore();
+    const { navigation, handle } = fakeNavigation();
+    store.dispatch(actions.applyForDetailsJobrequest(JOB, DRIVER, handle));
+    await until(() => navigation.navigate.mock.calls.length > 0, 'the schedule tab');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('JobsScheduleNavigator');
+    expect(details(store).loading).toBe(false);
+    await until(
+      () => store.getState().jobsScheduleReducer.jobsCountsData.applications === 3,
+      'counts',
+    );
+  });
+
+  test.each([
+    [
+      'a 422 with the backend text',
+      { status: 422, body: { status: 422, error: { message: 'Not for you', code: 'x' } } },
+      'Not for you',
+    ],
+    ['a 500', { status: 500 }, 'Something went wrong!'],
+    ['no answer', { drop: true }, 'Something went wrong!'],
+    ['a non-JSON 502', { status: 502, nonJson: true }, 'Something went wrong!'],
+    ['a 200 instead of 204', { status: 200, body: { status: 200 } }, 'Server error!'],
+  ])('%s shows its text and stops the spinner', async (_, fault, text) => {
+    await backend.inject('POST', `/api/jobs/${JOB}/actions/apply`, fault);
+    const store = backend.createAppStore();
+    const { navigation, handle } = fakeNavigation();
+    store.dispatch(actions.applyForDetailsJobrequest(JOB, DRIVER, handle));
+    await until(() => shownAlerts.length > 0, 'the alert');
+    expect(shownAlerts[0].message).toBe(text);
+    expect(details(store).loading).toBe(false);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('licence dates from the details', () => {
+  const path = `/api/drivers/${DRIVER}/licence/date`;
+  // The complete driver's C1 licence has run out; job 9002 is unrelated to the dates sent.
+  const update = (handle: NavigationHandle) =>
+    actions.updateDetailsLicenceDates(DRIVER, '01-02-2015', '01-02-2030', 4, JOB, handle);
+
+  it('sends the dates year first, stores the new record and then applies', async () => {
+    const spy = jest.spyOn(globalThis, 'fetch');
+    const store = backend.createAppStore();
+    const { navigation, handle } = fakeNavigation();
+    store.dispatch(update(handle));
+    await until(() => navigation.navigate.mock.calls.length > 0, 'the apply');
+    const [, init] = spy.mock.calls.find(([url]) => String(url).endsWith('/licence/date')) ?? [];
+    expect(JSON.parse(String(init?.body))).toEqual({
+      validFrom: '2015-02-01',
+      validUntil: '2030-02-01',
+      licenceId: 4,
+    });
+    const stored = JSON.parse((await AsyncStorage.getItem('loginData')) ?? 'null');
+    expect(stored.driverId).toBe(DRIVER);
+    // The reloads after the apply finish here, not in the next test.
+    await until(
+      () => store.getState().jobsScheduleReducer.jobsCountsData.applications === 3,
+      'counts',
+    );
+  });
+
+  test.each([
+    [
+      'a 422 with the backend text',
+      { status: 422, body: { status: 422, error: { message: 'Dates wrong', code: 'x' } } },
+      'Dates wrong',
+    ],
+    ['a 500', { status: 500 }, 'Something went wrong!'],
+    ['no answer', { drop: true }, 'Something went wrong!'],
+    ['a non-JSON 502', { status: 502, nonJson: true }, 'Something went wrong!'],
+    ['a 204 instead of 200', { status: 204 }, 'Server error!'],
+  ])('%s shows its text and sends no apply', async (_, fault, text) => {
+    await backend.inject('PUT', path, fault);
+    const store = backend.createAppStore();
+    const { navigation, handle } = fakeNavigation();
+    store.dispatch(update(handle));
+    await until(() => shownAlerts.length > 0, 'the alert');
+    expect(shownAlerts[0].message).toBe(text);
+    expect(details(store).loading).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,206 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '@/app/navigation/types';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { openDocument } from '@/features/documents/openDocument';
+import { startText } from '@/features/jobs/jobCards';
+import { acceptJobRequest, rejectJobRequest } from '@/features/schedule/jobsSchedule/actions';
+import { OfferDialog } from '@/features/schedule/jobsSchedule/screens/OfferDialog';
+import type { OfferAnswer } from '@/features/schedule/jobsSchedule/screens/OfferDialog';
+import { whenOnline } from '@/features/schedule/jobsSchedule/screens/sections';
+import { useScheduleDriver } from '@/features/schedule/jobsSchedule/screens/useScheduleDriver';
+import { strings } from '@/i18n';
+import { AppText, Colors, Fonts, ModalButton, Shadows } from '@/ui';
+import { ScreenHeader } from '@/ui/headers';
+import { getJobDetails } from '../actions';
+import { hasInstructions, jobFacts, SHORT_DESCRIPTION } from '../jobFacts';
+import { useApplyFlow } from './useApplyFlow';
+import { ReadMoreText } from './ReadMoreText';
+
+/** The offer dialogs close, and the screen with them, this long after the confirm press. */
+const CLOSE_AFTER_ANSWER_MS = 500;
+
+export function JobDetailsScreen({ navigation, route }: ScreenProps<'JobDetails'>) {
+  const dispatch = useAppDispatch();
+  const { jobItem, tabName = '' } = route.params;
+  const { loading, jobDetails: job, jobDescription } = useAppSelector((state) => state.jobDetails);
+  const driverId = useScheduleDriver(navigation).findJobs;
+  const modalLoading = useAppSelector((state) => state.jobsScheduleReducer.modalLoading);
+  const [collapsed, setCollapsed] = useState(true);
+  const [answer, setAnswer] = useState<OfferAnswer | null>(null);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const apply = useApplyFlow(navigation, jobItem);
+
+  useEffect(() => {
+    dispatch(getJobDetails(jobItem.jobId));
+  }, [dispatch, jobItem.jobId]);
+
+  useEffect(
+    () => () => {
+      if (closeTimer.current !== null) clearTimeout(closeTimer.current);
+    },
+    [],
+  );
+
+  const confirmAnswer = () => {
+    const applicationId = jobItem.jobApplicationId;
+    if (answer === null || applicationId === undefined || driverId === null) return;
+    dispatch((answer === 'accept' ? acceptJobRequest : rejectJobRequest)(applicationId, driverId));
+    closeTimer.current = setTimeout(() => {
+      setAnswer(null);
+      navigation.goBack();
+    }, CLOSE_AFTER_ANSWER_MS);
+  };
+
+  const openInstructions = whenOnline(() => {
+    const instructions = job.specialInstructions ?? '';
+    const pdfUrl = job.specialInstructionsUrl ?? null;
+    if (pdfUrl === null) {
+      navigation.navigate('Instructions', { pdfUrl: null, instructions });
+    } else if (instructions === '') {
+      void openDocument(navigation, pdfUrl, strings('jobDetails.pdfHeader'));
+    } else {
+      navigation.navigate('Instructions', { pdfUrl, instructions });
+    }
+  });
+
+  let actions = null;
+  if (tabName === 'findJobs') {
+    actions = (
+      <View style={styles.actions}>
+        <ModalButton
+          color="green"
+          text={strings('jobDetails.applyButton')}
+          onPress={whenOnline(apply.start)}
+        />
+      </View>
+    );
+  } else if (tabName === 'Offers') {
+    actions = (
+      <View style={styles.actions}>
+        <ModalButton
+          text={strings('common.reject')}
+          onPress={whenOnline(() => setAnswer('reject'))}
+        />
+        <ModalButton
+          color="green"
+          text={strings('common.accept')}
+          onPress={whenOnline(() => setAnswer('accept'))}
+        />
+      </View>
+    );
+  }
+
+  const start = typeof job.startDatetime === 'string' ? startText(job.startDatetime) : '';
+  const rate = job.rateAmount;
+  const showRate = rate !== undefined && rate !== null && rate !== '' && Number(rate) !== 0;
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader subpage title={strings('jobDetails.header')} navigation={navigation} />
+      {loading ? (
+        <ActivityIndicator size="large" color={Colors.OkButton} style={styles.spinner} />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={[styles.card, styles.summary]}>
+            <AppText font={Fonts.RalewayBold} style={styles.title} accessibilityRole="header">
+              {job.title ?? ''}
+            </AppText>
+            {start !== '' ? <AppText style={styles.line}>{start}</AppText> : null}
+            <AppText font={Fonts.RalewaySemiBold} style={styles.line}>
+              {job.hiringCompany?.companyName ?? ''}
+            </AppText>
+            <AppText style={styles.line}>{job.hiringCompany?.postCode ?? ''}</AppText>
+            {showRate ? (
+              <AppText font={Fonts.RalewayBold} style={styles.rate}>
+                {`${String(rate)}${strings('jobDetails.perHour')}`}
+              </AppText>
+            ) : null}
+          </View>
+          {actions}
+          <View style={styles.card}>
+            {jobFacts(job).map((fact) => (
+              <View key={fact.label} style={styles.fact}>
+                <AppText style={styles.factLabel}>{strings(fact.label)}</AppText>
+                <AppText font={Fonts.RalewaySemiBold} style={styles.factValue}>
+                  {fact.value}
+                </AppText>
+              </View>
+            ))}
+            {hasInstructions(job) ? (
+              <View style={styles.fact}>
+                <AppText style={styles.factLabel}>{strings('jobDetails.instructions')}</AppText>
+                <Pressable accessibilityRole="link" onPress={openInstructions}>
+                  <AppText font={Fonts.RalewaySemiBold} style={styles.link}>
+                    {strings('jobDetails.here')}
+                  </AppText>
+                </Pressable>
+              </View>
+            ) : null}
+          </View>
+          {jobDescription !== '' ? (
+            <View style={styles.card}>
+              <AppText font={Fonts.RalewayBold} style={styles.heading}>
+                {strings('jobDetails.description')}
+              </AppText>
+              {jobDescription.length <= SHORT_DESCRIPTION ? (
+                <AppText style={styles.description}>{jobDescription}</AppText>
+              ) : (
+                <ReadMoreText
+                  key={jobDescription}
+                  text={jobDescription}
+                  numberOfLines={2}
+                  collapsed={collapsed}
+                  moreText={strings('jobDetails.more')}
+                  lessText={strings('jobDetails.less')}
+                  onToggle={whenOnline(() => setCollapsed((value) => !value))}
+                  style={styles.description}
+                />
+              )}
+            </View>
+          ) : null}
+          {!collapsed ? actions : null}
+        </ScrollView>
+      )}
+      <OfferDialog
+        answer={answer}
+        modalLoading={modalLoading}
+        onConfirm={confirmAnswer}
+        onDismiss={() => setAnswer(null)}
+      />
+      {apply.dialogs}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.MainBg },
+  spinner: { marginTop: 80 },
+  content: { padding: 15, gap: 14, paddingBottom: 40 },
+  card: {
+    backgroundColor: Colors.white,
+    borderRadius: 10,
+    padding: 16,
+    gap: 6,
+    ...Shadows.light,
+  },
+  summary: { gap: 4 },
+  title: { fontSize: 20, color: Colors.DarkBg, marginBottom: 4 },
+  line: { fontSize: 15, color: Colors.PrimaryText },
+  rate: { fontSize: 17, color: Colors.OkButton, marginTop: 4 },
+  actions: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
+  fact: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingVertical: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.InputBorderColor,
+  },
+  factLabel: { fontSize: 14, color: Colors.SecondaryText },
+  factValue: { flexShrink: 1, fontSize: 14, color: Colors.DarkBg, textAlign: 'right' },
+  link: { fontSize: 14, color: Colors.InactiveLink, textDecorationLine: 'underline' },
+  heading: { fontSize: 16, color: Colors.DarkBg },
+  description: { fontSize: 15, lineHeight: 22, color: Colors.PrimaryText },
+});

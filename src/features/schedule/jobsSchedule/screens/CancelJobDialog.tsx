@@ -1,0 +1,114 @@
+import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
+
+import { strings } from '@/i18n';
+import { AppText, Colors, Fonts, Icons, ModalButton } from '@/ui';
+import { MAX_REASON_LENGTH } from '../cancelReason';
+
+export interface CancelJobDialogProps {
+  step: number;
+  /** Built when the dialog opened, from the count read just before. */
+  warning: string;
+  reason: string;
+  onReasonChange: (reason: string) => void;
+  modalLoading: boolean;
+  onNo: () => void;
+  onYes: () => void;
+  onBack: () => void;
+  onSend: () => void;
+  onOk: () => void;
+}
+
+/** The body of the three-stage cancel dialog: are you sure, the reason, done. */
+export function CancelJobDialog(props: CancelJobDialogProps) {
+  const { step, warning, reason, onReasonChange, modalLoading } = props;
+  let title: string;
+  let buttons: React.ReactNode;
+  if (step === 1) {
+    title = strings('jobsSchedule.cancelModal.title1');
+    buttons = (
+      <>
+        <ModalButton text={strings('common.no')} onPress={props.onNo} />
+        <ModalButton color="green" text={strings('common.yes')} onPress={props.onYes} />
+      </>
+    );
+  } else if (step === 2) {
+    title = strings('jobsSchedule.cancelModal.title2');
+    buttons = (
+      <>
+        <ModalButton
+          text={strings('jobsSchedule.cancelModal.grayButton2')}
+          onPress={props.onBack}
+        />
+        <ModalButton
+          color={reason === '' ? 'gray' : 'green'}
+          text={strings('jobsSchedule.cancelModal.greenButton2')}
+          disabled={reason === ''}
+          onPress={props.onSend}
+        />
+      </>
+    );
+  } else {
+    title = strings('jobsSchedule.cancelModal.title3');
+    buttons = (
+      <ModalButton
+        color="green"
+        text={strings('jobsSchedule.cancelModal.greenButton3')}
+        onPress={props.onOk}
+      />
+    );
+  }
+
+  return (
+    <>
+      <Icons.WarningSign />
+      <AppText font={Fonts.RalewayBold} style={styles.title} accessibilityRole="header">
+        {title}
+      </AppText>
+      {step === 2 ? (
+        <TextInput
+          multiline
+          numberOfLines={4}
+          maxLength={MAX_REASON_LENGTH}
+          value={reason}
+          onChangeText={onReasonChange}
+          style={styles.reason}
+          accessibilityLabel={strings('jobsSchedule.cancelModal.title2')}
+          textAlignVertical="top"
+        />
+      ) : null}
+      {step === 1 ? (
+        <>
+          <AppText style={styles.info}>{strings('jobsSchedule.cancelModal.info1')}</AppText>
+          <AppText font={Fonts.RalewaySemiBold} style={styles.warning}>
+            {warning}
+          </AppText>
+        </>
+      ) : null}
+      {step === 2 ? (
+        <AppText style={styles.info}>{strings('jobsSchedule.cancelModal.warning3')}</AppText>
+      ) : null}
+      <View style={styles.buttons}>
+        {modalLoading ? <ActivityIndicator color={Colors.OkButton} size="large" /> : buttons}
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 19, color: Colors.DarkBg, textAlign: 'center' },
+  info: { fontSize: 14, lineHeight: 20, color: Colors.PrimaryText, textAlign: 'center' },
+  warning: { fontSize: 14, lineHeight: 20, color: Colors.redColor, textAlign: 'center' },
+  reason: {
+    alignSelf: 'stretch',
+    minHeight: 4 * 22 + 16,
+    borderWidth: 1,
+    borderColor: Colors.InputBorderColor,
+    borderRadius: 8,
+    padding: 8,
+    fontSize: 15,
+    lineHeight: 22,
+    color: Colors.DarkBg,
+    backgroundColor: Colors.InputColor,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12, minHeight: 44 },
+});

@@ -1,0 +1,165 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '@/app/navigation/types';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import type { JobRecord, Identifier } from '@/features/jobs/jobRecord';
+import { strings } from '@/i18n';
+import { Colors } from '@/ui';
+import { HeaderButtons, ScreenHeader } from '@/ui/headers';
+import {
+  acceptJobRequest,
+  cancelJob,
+  getCancelledCount,
+  initialStep,
+  rejectJobRequest,
+  stepBackward,
+  stepForward,
+} from '../actions';
+import { cancelWarning } from '../cancelWarning';
+import { CancelJobDialog } from './CancelJobDialog';
+import { DialogBox } from './DialogBox';
+import type { OfferAnswer } from './OfferDialog';
+import { OfferDialog } from './OfferDialog';
+import { ScheduleSectionTabs } from './ScheduleSectionTabs';
+import { ApplicationsSection, OffersSection, UpcomingSection } from './sections';
+import { useScheduleDriver } from './useScheduleDriver';
+
+/** The offer dialog closes this long after its button, whatever the request is doing. */
+export const OFFER_DIALOG_CLOSE_MS = 500;
+
+export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) {
+  const dispatch = useAppDispatch();
+  const driver = useScheduleDriver(navigation);
+  const section = useAppSelector((state) => state.jobsScheduleReducer.section);
+  const scroll = useAppSelector((state) => state.jobsScheduleReducer.scroll);
+  const modalLoading = useAppSelector((state) => state.jobsScheduleReducer.modalLoading);
+  const cancelStep = useAppSelector((state) => state.jobsScheduleReducer.cancelStep);
+  const cancelledCount = useAppSelector((state) => state.jobsScheduleReducer.cancelledCount);
+  const page = useRef<ScrollView>(null);
+
+  const [offer, setOffer] = useState<{ answer: OfferAnswer; applicationId: Identifier } | null>(
+    null,
+  );
+  const [cancelOpen, setCancelOpen] = useState(false);
+  const [slot, setSlot] = useState<{ jobSlotId: Identifier; jobId: Identifier } | null>(null);
+  const [reason, setReason] = useState('');
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (closeTimer.current !== null) clearTimeout(closeTimer.current);
+    },
+    [],
+  );
+
+  // Once an accept or reject has finished, each redraw starts at the top of the page.
+  useEffect(() => {
+    if (scroll) page.current?.scrollTo({ y: 0, animated: false });
+  });
+
+  const onAnswer = (answer: OfferAnswer, job: JobRecord) => {
+    if (job.jobApplicationId === undefined) return;
+    setOffer({ answer, applicationId: job.jobApplicationId });
+  };
+
+  const confirmOffer = () => {
+    if (offer === null || driver.findJobs === null) return;
+    const request = offer.answer === 'accept' ? acceptJobRequest : rejectJobRequest;
+    dispatch(request(offer.applicationId, driver.findJobs));
+    closeTimer.current = setTimeout(() => setOffer(null), OFFER_DIALOG_CLOSE_MS);
+  };
+
+  const startCancel = (job: JobRecord) => {
+    if (driver.stored === null || job.jobSlotId === undefined || job.hcId === undefined) return;
+    setSlot({ jobSlotId: job.jobSlotId, jobId: job.jobId });
+    dispatch(
+      getCancelledCount(driver.stored, job.hcId, {
+        open: () => {
+          setReason('');
+          setCancelOpen(true);
+        },
+      }),
+    );
+  };
+
+  const closeCancel = () => {
+    setCancelOpen(false);
+    setReason('');
+  };
+
+  let panel;
+  if (section === 'Applications') {
+    panel = (
+      <ApplicationsSection key="Applications" navigation={navigation} driverId={driver.findJobs} />
+    );
+  } else if (section === 'Offers') {
+    panel = (
+      <OffersSection
+        key="Offers"
+        navigation={navigation}
+        driverId={driver.stored}
+        onAnswer={onAnswer}
+      />
+    );
+  } else {
+    panel = (
+      <UpcomingSection
+        key="Upcoming"
+        navigation={navigation}
+        driverId={driver.findJobs}
+        onCancel={startCancel}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader
+        title={strings('jobsSchedule.header')}
+        navigation={navigation}
+        rightButton={<HeaderButtons navigation={navigation} />}
+      />
+      <ScrollView ref={page} contentContainerStyle={styles.content}>
+        <ScheduleSectionTabs />
+        {panel}
+      </ScrollView>
+      <OfferDialog
+        answer={offer?.answer ?? null}
+        modalLoading={modalLoading}
+        onConfirm={confirmOffer}
+        onDismiss={() => setOffer(null)}
+      />
+      <DialogBox
+        visible={cancelOpen}
+        accessibilityLabel={strings('jobsSchedule.cancelModal.title1')}
+      >
+        <CancelJobDialog
+          step={cancelStep}
+          // The count is read just before the dialog opens and does not change while it shows.
+          warning={cancelWarning(cancelledCount)}
+          reason={reason}
+          onReasonChange={setReason}
+          modalLoading={modalLoading}
+          onNo={closeCancel}
+          onYes={() => dispatch(stepForward())}
+          onBack={() => dispatch(stepBackward())}
+          onSend={() => {
+            if (slot !== null && driver.stored !== null && reason !== '') {
+              dispatch(cancelJob(slot.jobSlotId, reason, driver.stored));
+            }
+          }}
+          onOk={() => {
+            closeCancel();
+            dispatch(initialStep());
+          }}
+        />
+      </DialogBox>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.MainBg },
+  content: { paddingBottom: 32 },
+});

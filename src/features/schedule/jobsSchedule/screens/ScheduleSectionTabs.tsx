@@ -1,0 +1,75 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { strings } from '@/i18n';
+import { AppText, Colors, Fonts } from '@/ui';
+import { updateSection } from '../actions';
+import type { ScheduleSection } from '../actions';
+
+const TABS: { section: ScheduleSection; count: 'upcoming' | 'offers' | 'applications' }[] = [
+  { section: 'Upcoming', count: 'upcoming' },
+  { section: 'Offers', count: 'offers' },
+  { section: 'Applications', count: 'applications' },
+];
+
+const LABELS = {
+  Upcoming: 'jobsSchedule.upcoming',
+  Offers: 'jobsSchedule.offers',
+  Applications: 'jobsSchedule.applications',
+} as const;
+
+const shownCount = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
+/** Three counted tabs; the chosen one is highlighted. No connectivity test: switching is local. */
+export function ScheduleSectionTabs() {
+  const dispatch = useAppDispatch();
+  const section = useAppSelector((state) => state.jobsScheduleReducer.section);
+  const counts = useAppSelector((state) => state.jobsScheduleReducer.jobsCountsData);
+  return (
+    <View style={styles.row} accessibilityRole="tablist">
+      {TABS.map(({ section: tab, count }) => {
+        const selected = tab === section;
+        return (
+          <Pressable
+            key={tab}
+            accessibilityRole="tab"
+            aria-selected={selected}
+            onPress={() => dispatch(updateSection(tab))}
+            style={[styles.tab, selected && styles.selected]}
+          >
+            <AppText font={Fonts.RalewayBold} style={[styles.count, selected && styles.active]}>
+              {shownCount(counts[count])}
+            </AppText>
+            <AppText font={Fonts.RalewaySemiBold} style={[styles.label, selected && styles.active]}>
+              {strings(LABELS[tab])}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    marginHorizontal: 15,
+    marginTop: 16,
+    marginBottom: 8,
+    backgroundColor: Colors.white,
+    borderRadius: 10,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: Colors.ToPCardsBorder,
+  },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, gap: 2 },
+  selected: {
+    backgroundColor: Colors.selectedTabs,
+    borderBottomWidth: 3,
+    borderColor: Colors.OkButton,
+  },
+  count: { fontSize: 20, color: Colors.PrimaryText },
+  label: { fontSize: 13, color: Colors.SecondaryText },
+  active: { color: Colors.InactiveLink },
+});

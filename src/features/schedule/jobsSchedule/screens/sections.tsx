@@ -1,0 +1,167 @@
+import { useEffect } from 'react';
+
+import type { NavigationHandle } from '@/app/navigation/types';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import type { JobRecord } from '@/features/jobs/jobRecord';
+import { strings } from '@/i18n';
+import { showAlert } from '@/platform/alert';
+import { connectivity } from '@/platform/connectivity';
+import { fetchApplications, fetchOffers, fetchUpcoming } from '../actions';
+import type { DriverId } from './useScheduleDriver';
+import { ScheduleBlock } from './ScheduleBlock';
+
+/** Runs `action` only while the device is connected; offline presses do nothing at all. */
+export function whenOnline<A extends unknown[]>(action: (...args: A) => void) {
+  return (...args: A) => {
+    void connectivity.isConnected().then((online) => {
+      if (online) action(...args);
+    });
+  };
+}
+
+function openDetails(
+  navigation: NavigationHandle,
+  tabName: 'Upcoming' | 'Offers' | 'Applications',
+) {
+  return whenOnline((job: JobRecord) =>
+    navigation.navigate('JobDetails', { jobId: job.jobId, jobItem: job, tabName }),
+  );
+}
+
+type ListLoad = typeof fetchUpcoming | typeof fetchOffers | typeof fetchApplications;
+
+/** Loads when the section is built (and when the driver becomes known), if online. */
+function useLoadOnShow(driverId: DriverId | null, load: ListLoad) {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    if (driverId === null) return;
+    void connectivity.isConnected().then((online) => {
+      if (online) dispatch(load(driverId));
+    });
+  }, [driverId, load, dispatch]);
+}
+
+interface SectionProps {
+  navigation: NavigationHandle;
+  driverId: DriverId | null;
+}
+
+export function UpcomingSection({
+  navigation,
+  driverId,
+  onCancel,
+}: SectionProps & { onCancel: (job: JobRecord) => void }) {
+  const { nextJob, futureUpcomingJobs, listLoading } = useAppSelector(
+    (state) => state.jobsScheduleReducer,
+  );
+  useLoadOnShow(driverId, fetchUpcoming);
+  const buttons = {
+    grayText: strings('jobsSchedule.cancel'),
+    onPressGray: whenOnline(onCancel),
+    greenText: strings('jobsSchedule.viewDetails'),
+    onPressGreen: openDetails(navigation, 'Upcoming'),
+    message: strings('jobsSchedule.noUpcoming'),
+  };
+  return (
+    <>
+      <ScheduleBlock
+        title={strings('jobsSchedule.nextJob')}
+        loading={listLoading}
+        data={nextJob}
+        isUpcoming
+        testID="next-job"
+        {...buttons}
+      />
+      <ScheduleBlock
+        title={strings('jobsSchedule.futureJobs')}
+        loading={listLoading}
+        data={futureUpcomingJobs}
+        testID="future-jobs"
+        {...buttons}
+      />
+    </>
+  );
+}
+
+export function OffersSection({
+  navigation,
+  driverId,
+  onAnswer,
+}: SectionProps & { onAnswer: (answer: 'accept' | 'reject', job: JobRecord) => void }) {
+  const { jobsNow, jobsFuture, listLoading } = useAppSelector((state) => state.jobsScheduleReducer);
+  useLoadOnShow(driverId, fetchOffers);
+  const buttons = {
+    grayText: strings('common.reject'),
+    onPressGray: whenOnline((job: JobRecord) => onAnswer('reject', job)),
+    greenText: strings('common.accept'),
+    onPressGreen: whenOnline((job: JobRecord) => onAnswer('accept', job)),
+    onCardClick: openDetails(navigation, 'Offers'),
+  };
+  return (
+    <>
+      <ScheduleBlock
+        title={strings('jobsSchedule.now')}
+        loading={listLoading}
+        data={jobsNow}
+        message={strings('jobsSchedule.noJobsNow')}
+        testID="offers-now"
+        {...buttons}
+      />
+      <ScheduleBlock
+        title={strings('jobsSchedule.future')}
+        loading={listLoading}
+        data={jobsFuture}
+        message={strings('jobsSchedule.noJobsFuture')}
+        testID="offers-future"
+        {...buttons}
+      />
+    </>
+  );
+}
+
+export function ApplicationsSection({ navigation, driverId }: SectionProps) {
+  const dispatch = useAppDispatch();
+  const { jobsNow, jobsFuture, listLoading } = useAppSelector((state) => state.jobsScheduleReducer);
+  useLoadOnShow(driverId, fetchApplications);
+  useEffect(() => {
+    if (driverId === null) return undefined;
+    // Back from the details screen (or another tab) the applications are read again.
+    return navigation.addListener('focus', () => {
+      void connectivity.isConnected().then((online) => {
+        if (online) dispatch(fetchApplications(driverId));
+      });
+    });
+  }, [navigation, dispatch, driverId]);
+  const buttons = {
+    grayText: strings('jobsSchedule.cancel'),
+    onPressGray: () =>
+      showAlert({
+        title: '',
+        message: strings('jobsSchedule.comingSoon'),
+        buttons: [{ text: 'OK' }],
+        cancelable: true,
+      }),
+    greenText: strings('jobsSchedule.viewDetails'),
+    onPressGreen: openDetails(navigation, 'Applications'),
+  };
+  return (
+    <>
+      <ScheduleBlock
+        title={strings('jobsSchedule.now')}
+        loading={listLoading}
+        data={jobsNow}
+        message={strings('jobsSchedule.noApplicationNow')}
+        testID="applications-now"
+        {...buttons}
+      />
+      <ScheduleBlock
+        title={strings('jobsSchedule.future')}
+        loading={listLoading}
+        data={jobsFuture}
+        message={strings('jobsSchedule.noApplicationFuture')}
+        testID="applications-future"
+        {...buttons}
+      />
+    </>
+  );
+}
