@@ -73,9 +73,10 @@ describe('the criteria catalogue', () => {
     ['a body that is not JSON', { status: 200, nonJson: true }, SOMETHING_WENT_WRONG],
     ['another body status', { status: 200, body: { status: 500, data: {} } }, SERVER_ERROR],
   ])('%s shows %p and stops the spinner', async (_case, fault, text) => {
-    await backend.inject('GET', CATALOGUE_PATH, fault);
+    // "GET_CRITERIA" also starts the find-jobs criteria load, so both calls get the fault.
+    await backend.inject('GET', CATALOGUE_PATH, { ...fault, times: 2 });
     const state = await loadCatalogue();
-    expect(alertTexts()).toEqual([text]);
+    expect(alertTexts()).toContain(text);
     expect(state).toEqual({ loading: false, error: text, criteria: {} });
   });
 });
