@@ -10,6 +10,7 @@ export {
   failureStatus,
   failureText,
   httpStatusIs,
+  recordDataOf,
   serverErrorText,
 } from './outcomes';
 export type { ErrorRecord, FailureTextRules, SuccessTest } from './outcomes';

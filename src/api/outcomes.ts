@@ -1,12 +1,9 @@
 import { strings } from '@/i18n';
 import type { CatalogKey } from '@/i18n';
+import { isRecord } from '@/lib/isRecord';
 import { HttpError, type HttpResult } from './http';
 
 export type SuccessTest = (result: HttpResult) => boolean;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The body's own `status` field equals code (sign-in 201, reads 200). */
 export const bodyStatusIs =
@@ -23,6 +20,15 @@ export const httpStatusIs =
 /** The `data` of an envelope, or undefined. */
 export function dataOf<T = unknown>(result: HttpResult): T | undefined {
   return isRecord(result.body) ? (result.body.data as T) : undefined;
+}
+
+/**
+ * The envelope's `data` when it is a record (a driver, statistics...); undefined for anything
+ * else, so a handler never goes on with a list or a text where it needs a record.
+ */
+export function recordDataOf<T>(result: HttpResult): T | undefined {
+  const data = dataOf<unknown>(result);
+  return isRecord(data) ? (data as T) : undefined;
 }
 
 /** The HTTP status of a failure that received an answer; undefined when none arrived. */

@@ -8,6 +8,7 @@ import {
   type PushMessaging,
   type PushNotification,
 } from './types';
+import { isRecord } from '@/lib/isRecord';
 
 export type {
   LocalNotification,
@@ -17,9 +18,6 @@ export type {
   PushNotification,
 } from './types';
 export { BACKGROUND_MESSAGE_TASK } from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOrUndefined = (value: string | null | undefined) => value ?? undefined;
 

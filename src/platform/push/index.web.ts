@@ -2,6 +2,7 @@ import { settings } from '@/api/settings';
 import { handleBackgroundMessage } from './backgroundMessage';
 import type { NotificationListener, PushMessaging, PushNotification } from './types';
 import { removeAllBanners, removeBanner, showBanner } from './webBanner';
+import { isRecord } from '@/lib/isRecord';
 
 export type {
   LocalNotification,
@@ -12,8 +13,6 @@ export type {
 } from './types';
 export { BACKGROUND_MESSAGE_TASK } from './types';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /** A relay event's body, or null when it is not a notification. */

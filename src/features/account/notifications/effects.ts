@@ -17,9 +17,7 @@ import {
   FETCH_NOTIFICATIONS_FAIL,
   REJECT_INVITATION,
 } from './actionTypes';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '@/lib/isRecord';
 
 /** Items the screen can draw safely; anything without an id, a type or a data record is dropped. */
 function inboxItems(data: unknown): InboxNotification[] | undefined {

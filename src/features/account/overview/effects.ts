@@ -2,15 +2,14 @@ import { all, put } from 'redux-saga/effects';
 
 import {
   bodyStatusIs,
-  dataOf,
   endpoint,
   Endpoints,
   errorRecordOf,
   failureStatus,
   http,
   httpStatusIs,
+  recordDataOf,
 } from '@/api';
-import type { HttpResult } from '@/api';
 import { resetRoot } from '@/app/navigation/resets';
 import { callBackend } from '@/app/store/callBackend';
 import { alertOnFailure, everyRequest } from '@/app/store/effects';
@@ -20,17 +19,10 @@ import type { AccountStats } from './actions';
 import { accountRequestFailed, accountRequestSuccess } from './actions';
 import { ACCOUNT_REQUEST_FAILED, FETCH_ACCOUNT_DETAILS, USER_LOGOUT } from './actionTypes';
 
-function statsIn(result: HttpResult): AccountStats | undefined {
-  const data = dataOf<unknown>(result);
-  return typeof data === 'object' && data !== null && !Array.isArray(data)
-    ? (data as AccountStats)
-    : undefined;
-}
-
 export function* loadStatistics(action: ActionOfType<typeof FETCH_ACCOUNT_DETAILS>) {
   const outcome = yield* callBackend(
     () => http.get(endpoint(Endpoints.DRIVERS, action.driverId, Endpoints.ACCOUNT_API)),
-    { success: bodyStatusIs(200), read: statsIn },
+    { success: bodyStatusIs(200), read: recordDataOf<AccountStats> },
   );
   if (outcome.ok) {
     yield put(accountRequestSuccess(outcome.value));

@@ -1,7 +1,6 @@
 import { all, put } from 'redux-saga/effects';
 
-import { bodyStatusIs, dataOf, endpoint, Endpoints, http, httpStatusIs } from '@/api';
-import type { HttpResult } from '@/api';
+import { bodyStatusIs, endpoint, Endpoints, http, httpStatusIs, recordDataOf } from '@/api';
 import { callBackend } from '@/app/store/callBackend';
 import { alertOnFailure, everyRequest } from '@/app/store/effects';
 import type { ActionOfType } from '@/app/store/types';
@@ -11,17 +10,10 @@ import { storeDriverRecord } from '@/storage/storedDriver';
 import { getCriteriaFail, getCriteriaSuccess, sendCriteriaSuccess } from './actions';
 import { GET_CRITERIA, GET_CRITERIA_FAIL, SEND_CRITERIA } from './actionTypes';
 
-function recordIn<T>(result: HttpResult): T | undefined {
-  const data = dataOf<unknown>(result);
-  return typeof data === 'object' && data !== null && !Array.isArray(data)
-    ? (data as T)
-    : undefined;
-}
-
 export function* loadCatalogue(_action: ActionOfType<typeof GET_CRITERIA>) {
   const outcome = yield* callBackend(() => http.get(Endpoints.CRITERIA_TYPES), {
     success: bodyStatusIs(200),
-    read: recordIn<CriteriaCatalogue>,
+    read: recordDataOf<CriteriaCatalogue>,
     serverMessage: true,
   });
   if (outcome.ok) yield put(getCriteriaSuccess(outcome.value));
@@ -42,7 +34,7 @@ export function* saveCriteria(action: ActionOfType<typeof SEND_CRITERIA>) {
   }
   const refreshed = yield* callBackend(() => http.get(Endpoints.SESSION_ME), {
     success: bodyStatusIs(200),
-    read: recordIn<DriverRecord>,
+    read: recordDataOf<DriverRecord>,
     serverMessage: true,
   });
   if (refreshed.ok) {

@@ -1,7 +1,6 @@
 import { all, put } from 'redux-saga/effects';
 
-import { bodyStatusIs, dataOf, endpoint, Endpoints, http } from '@/api';
-import type { HttpResult } from '@/api';
+import { bodyStatusIs, endpoint, Endpoints, http, recordDataOf } from '@/api';
 import { callBackend } from '@/app/store/callBackend';
 import { alertOnFailure, everyRequest } from '@/app/store/effects';
 import type { ActionOfType } from '@/app/store/types';
@@ -9,17 +8,10 @@ import type { RecentTimesheets } from './actions';
 import { timesheetsFail, timesheetsSuccess } from './actions';
 import { TIMESHEETS_FAIL, TIMESHEETS_REQUEST } from './actionTypes';
 
-function weeksIn(result: HttpResult): RecentTimesheets | undefined {
-  const data = dataOf<unknown>(result);
-  return typeof data === 'object' && data !== null && !Array.isArray(data)
-    ? (data as RecentTimesheets)
-    : undefined;
-}
-
 export function* loadTimesheets(action: ActionOfType<typeof TIMESHEETS_REQUEST>) {
   const outcome = yield* callBackend(
     () => http.get(endpoint(Endpoints.DRIVERS, action.driverId, Endpoints.TIMESHEETS)),
-    { success: bodyStatusIs(200), read: weeksIn },
+    { success: bodyStatusIs(200), read: recordDataOf<RecentTimesheets> },
   );
   if (outcome.ok) yield put(timesheetsSuccess(outcome.value));
   else yield put(timesheetsFail(outcome.error));

@@ -41,12 +41,10 @@ import {
   UPDATE_LICENCE_DATE,
 } from './actionTypes';
 import type { CriteriaCatalogue } from './criteria';
+import { isRecord } from '@/lib/isRecord';
 
 /** Recommended jobs come five to a page, pages counted from 1. */
 export const PAGE_SIZE = 5;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function driverRecordIn(result: HttpResult): DriverRecord | undefined {
   const record = dataOf<unknown>(result);

@@ -1,7 +1,6 @@
 import { all, put } from 'redux-saga/effects';
 
-import { bodyStatusIs, dataOf, Endpoints, http } from '@/api';
-import type { HttpResult } from '@/api';
+import { bodyStatusIs, Endpoints, http, recordDataOf } from '@/api';
 import { resetRoot } from '@/app/navigation/resets';
 import { callBackend } from '@/app/store/callBackend';
 import { everyRequest } from '@/app/store/effects';
@@ -11,14 +10,6 @@ import type { DriverRecord } from '@/storage';
 import { loginFailed, loginSuccess } from './actions';
 import { LOGIN_REQUESTED, LOGIN_SUCCESS } from './actionTypes';
 import { firstUnfinishedStage } from './signInRoute';
-
-/** The envelope's `data` when it is a record: without one there is nothing to sign in with. */
-function driverRecordIn(result: HttpResult): DriverRecord | undefined {
-  const record = dataOf<unknown>(result);
-  return typeof record === 'object' && record !== null && !Array.isArray(record)
-    ? (record as DriverRecord)
-    : undefined;
-}
 
 export function* signIn(action: ActionOfType<typeof LOGIN_REQUESTED>) {
   const outcome = yield* callBackend(
@@ -32,7 +23,7 @@ export function* signIn(action: ActionOfType<typeof LOGIN_REQUESTED>) {
       }),
     {
       success: bodyStatusIs(201),
-      read: driverRecordIn,
+      read: recordDataOf<DriverRecord>,
       textForStatus: { 401: 'login.errors.loginError' },
     },
   );
@@ -41,7 +32,7 @@ export function* signIn(action: ActionOfType<typeof LOGIN_REQUESTED>) {
 }
 
 export function* routeSignedInDriver(action: ActionOfType<typeof LOGIN_SUCCESS>) {
-  const record = driverRecordIn(action.data);
+  const record = recordDataOf<DriverRecord>(action.data);
   if (!record) return;
   StorageHelper.setItemInStorage(IS_WELCOME_DONE, true);
   storeDriverRecord(record);

@@ -1,6 +1,6 @@
 import { all, put } from 'redux-saga/effects';
 
-import { bodyStatusIs, dataOf, Endpoints, http } from '@/api';
+import { bodyStatusIs, Endpoints, http, recordDataOf } from '@/api';
 import { callBackend } from '@/app/store/callBackend';
 import { alertOnFailure, everyRequest } from '@/app/store/effects';
 import type { ActionOfType } from '@/app/store/types';
@@ -27,9 +27,6 @@ export function creationBody(action: ActionOfType<typeof CREATE_ACCOUNT_REQUEST>
   };
 }
 
-const isRecord = (value: unknown): value is DriverRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 export function* createAccount(action: ActionOfType<typeof CREATE_ACCOUNT_REQUEST>) {
   const outcome = yield* callBackend(
     () => http.post(Endpoints.CREATE_ACCOUNT, creationBody(action)),
@@ -44,8 +41,8 @@ export function* createAccount(action: ActionOfType<typeof CREATE_ACCOUNT_REQUES
     return;
   }
   yield put(createAccountSuccess(outcome.result));
-  const record = dataOf<unknown>(outcome.result);
-  if (!bodyStatusIs(201)(outcome.result) || !isRecord(record)) {
+  const record = recordDataOf<DriverRecord>(outcome.result);
+  if (!bodyStatusIs(201)(outcome.result) || !record) {
     yield put(createAccountFail(strings('common.something_went_wrong')));
     return;
   }

@@ -1,7 +1,6 @@
 import { all, delay, put } from 'redux-saga/effects';
 
-import { bodyStatusIs, dataOf, endpoint, Endpoints, http } from '@/api';
-import type { HttpResult } from '@/api';
+import { bodyStatusIs, endpoint, Endpoints, http, recordDataOf } from '@/api';
 import { callBackend } from '@/app/store/callBackend';
 import { alertOnFailure, everyRequest } from '@/app/store/effects';
 import type { ActionOfType } from '@/app/store/types';
@@ -15,14 +14,6 @@ import { INVOICE_REQUEST_FAIL, INVOICE_REQUEST_SAVE_DATA } from './actionTypes';
 /** The payroll address goes out with the payroll choice only. */
 export function invoiceBody({ type, payrollEmail }: InvoiceDetails) {
   return type === 'Payroll' ? { type, payrollEmail } : { type };
-}
-
-/** The refreshed record is `data`; without a record there is nothing to store. */
-function driverRecordIn(result: HttpResult): DriverRecord | undefined {
-  const record = dataOf<unknown>(result);
-  return typeof record === 'object' && record !== null && !Array.isArray(record)
-    ? (record as DriverRecord)
-    : undefined;
 }
 
 export function* saveInvoiceDetails(action: ActionOfType<typeof INVOICE_REQUEST_SAVE_DATA>) {
@@ -40,7 +31,7 @@ export function* saveInvoiceDetails(action: ActionOfType<typeof INVOICE_REQUEST_
   }
   const refreshed = yield* callBackend(() => http.get(Endpoints.SESSION_ME), {
     success: bodyStatusIs(200),
-    read: driverRecordIn,
+    read: recordDataOf<DriverRecord>,
   });
   if (!refreshed.ok) {
     yield put(requestFailedInvoice(refreshed.error));

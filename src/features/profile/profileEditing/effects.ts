@@ -2,15 +2,14 @@ import { all, put } from 'redux-saga/effects';
 
 import {
   bodyStatusIs,
-  dataOf,
   endpoint,
   Endpoints,
   errorRecordOf,
   http,
   HttpError,
   httpStatusIs,
+  recordDataOf,
 } from '@/api';
-import type { HttpResult } from '@/api';
 import type { BackendOutcome } from '@/app/store/callBackend';
 import { callBackend } from '@/app/store/callBackend';
 import { alertOnFailure, everyRequest } from '@/app/store/effects';
@@ -23,13 +22,6 @@ import { storeDriverRecord } from '@/storage/storedDriver';
 import { updateProfileFail, updateProfileSuccess } from './actions';
 import { UPDATE_PROFILE, UPDATE_PROFILE_FAIL } from './actionTypes';
 import { profileBody } from './profileForm';
-
-function recordIn(result: HttpResult): DriverRecord | undefined {
-  const data = dataOf<unknown>(result);
-  return typeof data === 'object' && data !== null && !Array.isArray(data)
-    ? (data as DriverRecord)
-    : undefined;
-}
 
 /**
  * The save's failure texts: the backend's message when it gives one, "Something went wrong!"
@@ -60,7 +52,7 @@ export function* saveProfile(action: ActionOfType<typeof UPDATE_PROFILE>) {
   }
   const refreshed = yield* callBackend(() => http.get(Endpoints.SESSION_ME), {
     success: bodyStatusIs(200),
-    read: recordIn,
+    read: recordDataOf<DriverRecord>,
   });
   if (!refreshed.ok) {
     yield put(updateProfileFail(failureText(refreshed)));
