@@ -19,6 +19,12 @@ async function openSchedule(page: Page, email?: string) {
   await expect(page.getByRole('tab', { name: /Applications/ })).toBeVisible();
 }
 
+/** A picture for review once the dialogs' 300 ms fade has ended. */
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `test-results/${name}.png` });
+}
+
 const section = (page: Page, name: 'Upcoming' | 'Offers' | 'Applications') =>
   page.getByRole('tab', { name: new RegExp(name) });
 
@@ -41,14 +47,14 @@ test.describe('documents', () => {
     await section(page, 'Offers').click();
     await page.getByText('Night trunker').first().click();
     await expect(page.getByText('Job description')).toBeVisible();
-    await page.screenshot({ path: 'test-results/job-details-offer.png' });
+    await shot(page, 'job-details-offer');
     await page.getByRole('link', { name: 'View here' }).click();
     await expect(page.getByText('Site rules.pdf')).toBeVisible();
-    await page.screenshot({ path: 'test-results/instructions.png' });
+    await shot(page, 'instructions');
     await page.getByText('Site rules.pdf').click();
     await expect(page.getByRole('img', { name: 'Page 1 of 1' })).toBeVisible();
     await expect.poll(() => canvasHasInk(page)).toBe(true);
-    await page.screenshot({ path: 'test-results/pdf-viewer.png' });
+    await shot(page, 'pdf-viewer');
   });
 });
 
@@ -60,14 +66,14 @@ test.describe('schedule', () => {
     await expect(section(page, 'Offers')).toContainText('4');
     await expect(section(page, 'Applications')).toContainText('2');
     await expect(page.getByText('Pallet network driver')).toBeVisible();
-    await page.screenshot({ path: 'test-results/schedule-applications.png' });
+    await shot(page, 'schedule-applications');
     await section(page, 'Offers').click();
     await expect(page.getByText('Night trunker')).toBeVisible();
-    await page.screenshot({ path: 'test-results/schedule-offers.png' });
+    await shot(page, 'schedule-offers');
     await section(page, 'Upcoming').click();
     await expect(page.getByText('Your next job')).toBeVisible();
     await expect(page.getByText('Shunter')).toBeVisible();
-    await page.screenshot({ path: 'test-results/schedule-upcoming.png' });
+    await shot(page, 'schedule-upcoming');
   });
 });
 
@@ -79,7 +85,7 @@ test.describe('answering offers and cancelling', () => {
     await expect(row.getByText('Night trunker')).toBeVisible();
     await row.getByRole('button', { name: 'ACCEPT' }).first().click();
     await expect(page.getByText('You are about to accept')).toBeVisible();
-    await page.screenshot({ path: 'test-results/accept-dialog.png' });
+    await shot(page, 'accept-dialog');
     await page.getByRole('button', { name: 'ACCEPT' }).last().click();
     await expect(page.getByText('You are about to accept')).toBeHidden();
     await expect(section(page, 'Upcoming')).toHaveAttribute('aria-selected', 'true');
@@ -129,7 +135,7 @@ test.describe('answering offers and cancelling', () => {
     await expect(
       page.getByText('Warning: This is the third time you have cancelled for this HC.'),
     ).toBeVisible();
-    await page.screenshot({ path: 'test-results/cancel-stage-1.png' });
+    await shot(page, 'cancel-stage-1');
     await page.getByRole('button', { name: 'YES' }).click();
     const send = page.getByRole('button', { name: 'SEND' });
     await expect(send).toBeDisabled();
@@ -137,10 +143,10 @@ test.describe('answering offers and cancelling', () => {
     await reason.fill('x'.repeat(260));
     await expect(reason).toHaveValue('x'.repeat(250));
     await reason.fill('My tractor unit failed its MOT');
-    await page.screenshot({ path: 'test-results/cancel-stage-2.png' });
+    await shot(page, 'cancel-stage-2');
     await send.click();
     await expect(page.getByText(/Your shift\s+has been cancelled/)).toBeVisible();
-    await page.screenshot({ path: 'test-results/cancel-stage-3.png' });
+    await shot(page, 'cancel-stage-3');
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByText('Trunking, Park Royal')).toBeHidden();
     await expect(section(page, 'Upcoming')).toContainText('1');
@@ -167,7 +173,7 @@ test.describe('details from the schedule', () => {
     await page.getByTestId('next-job').getByRole('button', { name: 'VIEW DETAILS' }).click();
     await expect(page.getByText('Licence required')).toBeVisible();
     await expect(page.getByRole('button', { name: /ACCEPT|REJECT|APPLY/ })).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/job-details-upcoming.png' });
+    await shot(page, 'job-details-upcoming');
   });
 
   test('a long description opens and closes, and shows the actions again', async ({ page }) => {
@@ -177,7 +183,7 @@ test.describe('details from the schedule', () => {
     await page.getByRole('button', { name: 'View more' }).click();
     await expect(page.getByRole('button', { name: 'View less' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'ACCEPT' })).toHaveCount(2);
-    await page.screenshot({ path: 'test-results/job-details-description-open.png' });
+    await shot(page, 'job-details-description-open');
   });
 
   test('accepting from the details closes them and books the job', async ({ page }) => {
@@ -197,6 +203,6 @@ test.describe('details from the schedule', () => {
     await page.getByText('Multi-drop delivery driver').first().click();
     await page.getByRole('link', { name: 'View here' }).click();
     await expect(page.getByText('This file cannot be opened')).toBeVisible();
-    await page.screenshot({ path: 'test-results/pdf-broken.png' });
+    await shot(page, 'pdf-broken');
   });
 });
