@@ -15,7 +15,10 @@ async function signIn(page: Page, email = 'complete@example.com') {
 
 async function openSchedule(page: Page, email?: string) {
   await signIn(page, email);
-  await page.getByRole('tab', { name: /Jobs schedule/ }).first().click();
+  await page
+    .getByRole('tab', { name: /Jobs schedule/ })
+    .first()
+    .click();
   await expect(page.getByRole('tab', { name: /Applications/ })).toBeVisible();
 }
 
@@ -30,15 +33,19 @@ const section = (page: Page, name: 'Upcoming' | 'Offers' | 'Applications') =>
 
 /** True when the canvas holds pixels that are not white or transparent. */
 async function canvasHasInk(page: Page): Promise<boolean> {
-  return page.locator('canvas').first().evaluate((canvas: HTMLCanvasElement) => {
-    const context = canvas.getContext('2d');
-    if (!context) return false;
-    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
-    for (let i = 0; i < data.length; i += 4) {
-      if (data[i + 3] > 0 && (data[i] < 200 || data[i + 1] < 200 || data[i + 2] < 200)) return true;
-    }
-    return false;
-  });
+  return page
+    .locator('canvas')
+    .first()
+    .evaluate((canvas: HTMLCanvasElement) => {
+      const context = canvas.getContext('2d');
+      if (!context) return false;
+      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+      for (let i = 0; i < data.length; i += 4) {
+        if (data[i + 3] > 0 && (data[i] < 200 || data[i + 1] < 200 || data[i + 2] < 200))
+          return true;
+      }
+      return false;
+    });
 }
 
 test.describe('documents', () => {
@@ -164,7 +171,10 @@ test.describe('answering offers and cancelling', () => {
 test.describe('details from the schedule', () => {
   test('upcoming and applications details offer no actions', async ({ page }) => {
     await openSchedule(page);
-    await page.getByTestId('applications-now').getByRole('button', { name: 'VIEW DETAILS' }).click();
+    await page
+      .getByTestId('applications-now')
+      .getByRole('button', { name: 'VIEW DETAILS' })
+      .click();
     await expect(page.getByText('Job description')).toBeVisible();
     await expect(page.getByText('Licence required')).toBeVisible();
     await expect(page.getByRole('button', { name: /ACCEPT|REJECT|APPLY/ })).toHaveCount(0);
