@@ -12,7 +12,14 @@ const config: ExpoConfig = {
     package: 'com.voveridadirari.driver',
     permissions: ['CAMERA', 'POST_NOTIFICATIONS'],
   },
-  web: { bundler: 'metro', output: 'single', name: 'Voveridadirari' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Voveridadirari',
+  },
+  // The app does not use Expo Router. Naming a root keeps the CLI from taking src/app for one
+  // and saying so on every build.
+  extra: { router: { root: 'app' } },
   plugins: [
     'expo-font',
     ['expo-splash-screen', { backgroundColor: '#25404B' }],

@@ -2,6 +2,96 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+// The modules of the first download (what the early welcome carousel needs, see
+// docs/architecture.md). They must not bring in the navigator or the store, not even through a
+// shared barrel; type imports are fine. `npm run check:first-download` checks the built bundle.
+const firstDownload = {
+  files: [
+    'index.ts',
+    'src/app/Root.tsx',
+    'src/app/AppRoot.tsx',
+    'src/app/ConnectivityBanner.tsx',
+    'src/app/useConnectivityBanner.ts',
+    'src/app/loading/**',
+    'src/app/startup/**',
+    'src/app/screens/LoadFailedView.tsx',
+    'src/app/screens/startRoute.ts',
+    'src/features/onboarding/GradientPage.tsx',
+    'src/features/onboarding/welcome/**',
+    'src/i18n/**',
+    'src/lib/**',
+    'src/platform/**',
+    'src/storage/**',
+    'src/ui/**',
+  ],
+  ignores: [
+    '**/*.test.ts',
+    '**/*.test.tsx',
+    'src/ui/headers.ts',
+    'src/ui/ScreenHeader.tsx',
+    'src/ui/HeaderButtons.tsx',
+    'src/ui/WizardHeader.tsx',
+    'src/ui/WizardPage.tsx',
+    'src/ui/navigationFallback.ts',
+    'src/storage/index.ts',
+    'src/storage/Dialogs.ts',
+  ],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        paths: [
+          {
+            name: '@/ui',
+            allowTypeImports: true,
+            message:
+              "Import the control's own module (e.g. '@/ui/AppText'): the barrel keeps every control in the first download.",
+          },
+          {
+            name: '@/storage',
+            allowTypeImports: true,
+            message:
+              "Import the module itself (e.g. '@/storage/StorageHelper'): the barrel brings the alerts.",
+          },
+          {
+            name: '@/platform/alert',
+            message:
+              'The alert host comes with the screens (AppNavigation), not in the first download.',
+          },
+        ],
+        patterns: [
+          {
+            group: [
+              '@react-navigation/*',
+              'redux',
+              'redux-*',
+              'redux-saga/*',
+              'react-redux',
+              '@reduxjs/*',
+              '@/app/store',
+              '@/app/store/*',
+              '**/store',
+              '**/store/*',
+              '**/AppNavigation',
+              '**/navigation/*Navigator',
+              '**/navigation/makeStack',
+              '**/navigation/screenRegistry',
+              '**/navigationFallback',
+              '@/ui/headers',
+              '**/ScreenHeader',
+              '**/HeaderButtons',
+              '**/WizardHeader',
+            ],
+            allowTypeImports: true,
+            message:
+              'The first download must not hold the navigator or the store; load it with the app (AppNavigation) instead.',
+          },
+        ],
+      },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -16,4 +106,5 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  firstDownload,
 ]);

@@ -23,7 +23,11 @@ module.exports = {
       displayName: 'node',
       preset: 'jest-expo/node',
       setupFiles: ['<rootDir>/src/test/setup.node.ts'],
-      testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/server/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.node.test.ts',
+        '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
     },
   ],
 };

@@ -4,7 +4,8 @@ import { test as base, expect, type Page } from '@playwright/test';
 export const test = base.extend<{ resetBackend: void }>({
   resetBackend: [
     async ({ request }, use) => {
-      const reset = await request.post('/__dev/reset');
+      // Dev controls that change data want this header (or a JSON body), which no page can send.
+      const reset = await request.post('/__dev/reset', { headers: { 'X-Dev-Control': '1' } });
       expect(reset.ok()).toBeTruthy();
       await use();
     },

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { screenTitles } from '../src/app/navigation/screenTitles';
 import { expect, seedStorage, test } from './fixtures';
 
 const DEMO_PASSWORD = process.env.DEV_DEMO_PASSWORD ?? 'Demo1234';
@@ -97,7 +98,8 @@ test.describe('the first screen before the rest of the app has downloaded', () =
       const w = window as unknown as { mostCopies: number };
       w.mostCopies = 0;
       new MutationObserver(() => {
-        const copies = Array.from(document.querySelectorAll('div')).filter(
+        // The slide titles are headings (h2), the rest of the text divs.
+        const copies = Array.from(document.querySelectorAll('div, h2')).filter(
           (element) => element.textContent === "You're in control",
         ).length;
         w.mostCopies = Math.max(w.mostCopies, copies);
@@ -146,11 +148,18 @@ test.describe('sign-in', () => {
     ['photos.done@example.com', 'the invoice stage', 'Invoice'],
   ] as const;
 
+  // Built screens are known by their own headings; placeholders show the screen's title.
+  const landmarks: Partial<Record<string, string>> = {
+    ConfirmIdentity: 'Confirm your identity',
+    Invoice: 'Invoices',
+  };
+
   for (const [email, where, route] of landings) {
     test(`${email} lands on ${where}`, async ({ page }) => {
       await openSignIn(page);
       await signIn(page, email);
-      await expect(page.getByText(route, { exact: true })).toBeVisible();
+      const heading = landmarks[route] ?? screenTitles[route];
+      await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
       const tabs = page.getByRole('tab', { name: 'Find jobs' });
       await expect(tabs).toHaveCount(route === 'FindJobs' ? 1 : 0);
       const stored = await page.evaluate(() => localStorage.getItem('loginData'));

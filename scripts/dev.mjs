@@ -3,9 +3,15 @@
 // browser sends the session cookie to the backend with the app's calls.
 import { spawn } from 'node:child_process';
 
+import { devPublicSettings } from './devSettings.mjs';
+import { requireFreePort } from './portCheck.mjs';
+
 const API_PORT = process.env.PORT || '4000';
 const WEB_PORT = process.env.WEB_PORT || '8081';
 const backend = `http://localhost:${API_PORT}`;
+
+await requireFreePort(API_PORT, '127.0.0.1', 'PORT', 'npm run dev');
+await requireFreePort(WEB_PORT, 'localhost', 'WEB_PORT', 'npm run dev');
 
 const children = [];
 
@@ -28,12 +34,7 @@ run('npx', ['tsx', 'server/index.ts'], {
 
 run('npx', ['expo', 'start', '--web', '--localhost', '--port', WEB_PORT], {
   EXPO_OFFLINE: '1',
-  EXPO_PUBLIC_API_BASE_URL: `${backend}/api`,
-  EXPO_PUBLIC_POSTCODES_BASE_URL: `${backend}/ext/postcodes`,
-  EXPO_PUBLIC_PLACES_BASE_URL: `${backend}/ext/places`,
-  EXPO_PUBLIC_PRIVACY_POLICY_URL: `${backend}/docs/privacy-policy.pdf`,
-  EXPO_PUBLIC_EULA_URL: `${backend}/docs/eula.pdf`,
-  EXPO_PUBLIC_ANALYTICS_URL: `${backend}/__dev/analytics`,
+  ...devPublicSettings(backend),
 });
 
 for (const signal of ['SIGINT', 'SIGTERM']) {

@@ -11,8 +11,17 @@ import { installDevGuard } from './http/devGuard';
 import { installDriverPathGuard } from './http/driverPath';
 import { installErrorHandler } from './http/envelope';
 import { installFaults } from './http/faults';
+import { hostNamesFrom, installHostGuard } from './http/hostGuard';
 import { API_PREFIX, DEV_PREFIX, DOCS_PREFIX, EXTERNAL_PREFIX, MEDIA_PREFIX } from './http/paths';
+import {
+  REQUEST_TIMEOUT_MS,
+  clientErrorHandler,
+  installQueryCheck,
+  installSecurityHeaders,
+  serverFactoryWith,
+} from './http/safeRequests';
 import { installSessionGuard } from './http/sessionGuard';
+import { SessionKeeper } from './http/sessionKeeper';
 import { installWebApp } from './http/web';
 import { devRoutes } from './routes/dev';
 import { documentRoutes, mediaRoutes } from './routes/documents';
@@ -30,6 +39,18 @@ export interface ServerOptions {
   corsOrigins?: readonly string[];
   /** The demo drivers' password; default from `DEV_DEMO_PASSWORD`. */
   demoPassword?: string;
+  /**
+   * Host names besides localhost, 127.0.0.1 and ::1 that the server answers to; default from
+   * `DEV_HOSTNAMES` (comma-separated).
+   */
+  hostNames?: readonly string[];
+  /**
+   * Where the session key and the list of signed-out sessions are kept, so that sessions
+   * outlive a restart; without it they live only as long as the process.
+   */
+  stateDir?: string;
+  /** How long a request may take to arrive whole. */
+  requestTimeoutMs?: number;
   /** The API areas to serve; all of them unless a test adds its own. */
   apiRoutes?: readonly ApiRoutes[];
   /** How hard passwords are hashed; the strong cost unless `DEV_PASSWORD_COST=test`. */
@@ -49,14 +70,21 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     options.passwordCost ?? passwordCostFrom(process.env.DEV_PASSWORD_COST),
   );
   await store.reset();
-  const ctx = createContext(store);
+  const ctx = createContext(store, new SessionKeeper(now, options.stateDir));
 
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    serverFactory: serverFactoryWith(options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS),
+    clientErrorHandler,
+  });
   installErrorHandler(app);
+  installSecurityHeaders(app);
   // Hook order matters: CORS headers go on every answer, faults included, and the guard keeps
   // the dev controls away from other machines before anything else runs.
   installCors(app, options.corsOrigins ?? corsOriginsFrom(process.env.DEV_CORS_ORIGINS));
+  installHostGuard(app, options.hostNames ?? hostNamesFrom(process.env.DEV_HOSTNAMES));
   installDevGuard(app);
+  installQueryCheck(app);
   installFaults(app, store);
 
   await app.register(

@@ -1,8 +1,11 @@
 import type { ChildProcess } from 'node:child_process';
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
+import type { IncomingMessage } from 'node:http';
+import { get as httpGet } from 'node:http';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import path from 'node:path';
 
 import { demoDrivers } from './data/seed';
@@ -15,6 +18,10 @@ import { startServer } from './test/helpers';
 
 const ROOT = path.resolve(__dirname, '..');
 const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const BIG_BUNDLE = '_expo/static/js/web/entry-fedcba9876543210fedcba9876543210.js';
+const BIG_SOURCE = Array.from({ length: 2000 }, (_, n) => `export const value${n} = ${n};`).join(
+  '\n',
+);
 const ICON = 'assets/node_modules/icons/back-icon.35ba0eaec5a4f5ed12ca16fabeae451d@2x.png';
 const INDEX = '<!DOCTYPE html><html><body><div id="root"></div></body></html>';
 const PASSWORD = 'Spawned-Demo-7';
@@ -42,6 +49,7 @@ beforeAll(async () => {
   for (const [file, content] of [
     ['index.html', INDEX],
     [BUNDLE, 'console.log("app");'],
+    [BIG_BUNDLE, BIG_SOURCE],
     [ICON, 'png'],
     ['favicon.ico', 'ico'],
   ]) {
@@ -57,6 +65,7 @@ beforeAll(async () => {
       WEB_DIR: webDir,
       DEV_DEMO_PASSWORD: PASSWORD,
       DEV_CORS_ORIGINS: '',
+      DEV_STATE_DIR: `${webDir}-state`,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -72,6 +81,7 @@ afterAll(async () => {
     await once(child, 'exit');
   }
   rmSync(webDir, { recursive: true, force: true });
+  rmSync(`${webDir}-state`, { recursive: true, force: true });
 });
 
 const get = (urlPath: string, init?: RequestInit) => fetch(`${origin}${urlPath}`, init);
@@ -101,6 +111,57 @@ describe('the start banner', () => {
       }),
     });
     expect(answer.status).toBe(201);
+  });
+});
+
+describe('compression of the web app', () => {
+  const bundle = (encoding: string) =>
+    get(`/${BIG_BUNDLE}`, { headers: { 'Accept-Encoding': encoding } });
+  // fetch would undo the encoding by itself; node:http shows the bytes as sent.
+  const rawGet = (urlPath: string, encoding: string) =>
+    new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
+      const request = httpGet(
+        `${origin}${urlPath}`,
+        { headers: { 'Accept-Encoding': encoding } },
+        (response: IncomingMessage) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () =>
+            resolve({ headers: response.headers, body: Buffer.concat(chunks) }),
+          );
+        },
+      );
+      request.on('error', reject);
+    });
+
+  it.each([
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+  ])(
+    'sends the bundle %s-encoded, smaller, and the same once decoded',
+    async (encoding, decode) => {
+      for (let round = 0; round < 2; round += 1) {
+        const { headers, body } = await rawGet(`/${BIG_BUNDLE}`, `${encoding}, identity`);
+        expect(headers['content-encoding']).toBe(encoding);
+        expect(headers.vary).toMatch(/Accept-Encoding/);
+        expect(Number(headers['content-length'])).toBe(body.length);
+        expect(body.length).toBeLessThan(BIG_SOURCE.length / 3);
+        expect(decode(body).toString()).toBe(BIG_SOURCE);
+      }
+    },
+  );
+
+  it('sends it as it is to a client that takes no encoding', async () => {
+    const { headers, body } = await rawGet(`/${BIG_BUNDLE}`, 'identity');
+    expect(headers['content-encoding']).toBeUndefined();
+    expect(body.toString()).toBe(BIG_SOURCE);
+  });
+
+  it('a file too small to gain is sent as it is', async () => {
+    const answer = await bundle('br');
+    expect(answer.status).toBe(200);
+    const small = await rawGet(`/${BUNDLE}`, 'br');
+    expect(small.headers['content-encoding']).toBeUndefined();
   });
 });
 

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildServer } from './app';
+import { hostNamesFrom, machineHostNames } from './http/hostGuard';
 import { DEFAULT_DEMO_PASSWORD, demoDrivers, demoPassword } from './data/seed';
 
 /** `npx tsx server/index.ts`: the dev backend and, when exported, the web app on one origin. */
@@ -14,12 +15,25 @@ async function main(): Promise<void> {
   const webDir = path.resolve(process.env.WEB_DIR || path.join(__dirname, '..', 'dist'));
   const password = demoPassword();
 
-  const app = await buildServer({ webDir, logger: process.env.DEV_LOG === '1' });
+  const everywhere = host === '0.0.0.0' || host === '::';
+  const hostNames = [
+    ...hostNamesFrom(process.env.DEV_HOSTNAMES),
+    ...(everywhere ? machineHostNames() : hostNamesFrom(host)),
+  ];
+  const stateDir = path.resolve(
+    process.env.DEV_STATE_DIR || path.join(__dirname, '..', '.dev-backend'),
+  );
+  const app = await buildServer({
+    webDir,
+    logger: process.env.DEV_LOG === '1',
+    hostNames,
+    stateDir,
+  });
   await app.listen({ host, port });
 
   const address = app.server.address();
   const boundPort = typeof address === 'object' && address !== null ? address.port : port;
-  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  const shownHost = everywhere ? '127.0.0.1' : host;
   const origin = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${boundPort}`;
   const hasWebApp = existsSync(path.join(webDir, 'index.html'));
   const widest = Math.max(...demoDrivers.map((demo) => demo.email.length));

@@ -1,4 +1,4 @@
-import { refused } from '../http/envelope';
+import { ApiError, refused } from '../http/envelope';
 import type { Driver } from './driver';
 import type { PasswordHash } from './password';
 import { hashPassword, verifyAgainstDecoy, verifyPassword } from './password';
@@ -52,6 +52,46 @@ export async function registerDriver(store: Store, form: Registration): Promise<
     createdAt: store.now().toISOString(),
     deviceToken: form.deviceToken,
   });
+}
+
+const tooManyAttempts = (waitMs: number) => {
+  const minutes = Math.max(1, Math.ceil(waitMs / 60_000));
+  return new ApiError(
+    429,
+    `Too many sign-in attempts, please try again in ${minutes} minute${minutes === 1 ? '' : 's'}`,
+    'tooManyRequestsError',
+    { 'Retry-After': String(Math.ceil(waitMs / 1000)) },
+  );
+};
+
+/**
+ * Signs in by email and password, or throws: a 429 while the address or the client has had too
+ * many wrong tries (checked before the slow hash), a 401 for a wrong one.
+ */
+export async function signIn(
+  store: Store,
+  email: string,
+  password: string,
+  client: string,
+): Promise<Driver> {
+  const emailKey = email.trim().toLowerCase();
+  const waitMs = Math.max(
+    store.signInFailuresByEmail.waitFor(emailKey),
+    store.signInFailuresByClient.waitFor(client),
+  );
+  if (waitMs > 0) throw tooManyAttempts(waitMs);
+  const driver = await checkCredentials(store, email, password);
+  if (driver === undefined) {
+    store.signInFailuresByEmail.fail(emailKey);
+    store.signInFailuresByClient.fail(client);
+    throw new ApiError(
+      401,
+      'The email address or password is incorrect',
+      'invalidCredentialsError',
+    );
+  }
+  store.signInFailuresByEmail.forget(emailKey);
+  return driver;
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { Driver } from './driver';
-import { verifyPassword } from './password';
+import { passwordCostFrom, STRONG_COST, TEST_COST, verifyPassword } from './password';
 import { buildSeed, demoDrivers } from './seed';
 
 const NOW = new Date('2026-03-02T09:30:00.000Z');
@@ -11,9 +11,16 @@ const dayShift = (from: string, to: string) =>
   Math.round((Date.parse(to) - Date.parse(from)) / (24 * 60 * 60 * 1000));
 
 describe('buildSeed', () => {
+  // The seed hashes at the cost it is given (the tests use the light one to stay fast); the
+  // server's default is the strong one.
+  it('hashes at the strong cost unless told to use the test cost', () => {
+    expect(passwordCostFrom(undefined)).toEqual(STRONG_COST);
+    expect(passwordCostFrom('test')).toEqual(TEST_COST);
+  });
+
   it('dates everything from the clock it is given', async () => {
-    const early = byId((await buildSeed(NOW, PASSWORD)).drivers);
-    const late = byId((await buildSeed(LATER, PASSWORD)).drivers);
+    const early = byId((await buildSeed(NOW, PASSWORD, TEST_COST)).drivers);
+    const late = byId((await buildSeed(LATER, PASSWORD, TEST_COST)).drivers);
     const days = dayShift(NOW.toISOString(), LATER.toISOString());
     const years = LATER.getUTCFullYear() - NOW.getUTCFullYear();
     for (const [id, driver] of early) {
@@ -41,11 +48,12 @@ describe('buildSeed', () => {
   });
 
   it('keeps only scrypt hashes of the password, each with its own salt', async () => {
-    const { drivers } = await buildSeed(NOW, PASSWORD);
+    const { drivers } = await buildSeed(NOW, PASSWORD, TEST_COST);
     expect(drivers).toHaveLength(demoDrivers.length);
     for (const driver of drivers) {
       expect(JSON.stringify(driver)).not.toContain(PASSWORD);
       expect(driver.password.hash).toHaveLength(64);
+      expect(driver.password.cost).toEqual(TEST_COST);
       await expect(verifyPassword(PASSWORD, driver.password)).resolves.toBe(true);
       await expect(verifyPassword(`${PASSWORD}x`, driver.password)).resolves.toBe(false);
     }
@@ -55,7 +63,7 @@ describe('buildSeed', () => {
   }, 30_000);
 
   it('gives every photo link a picture', async () => {
-    const { drivers, media } = await buildSeed(NOW, PASSWORD);
+    const { drivers, media } = await buildSeed(NOW, PASSWORD, TEST_COST);
     const links = drivers.flatMap((driver) =>
       [driver.profilePhotoUrl, driver.licenceFrontPhotoUrl, driver.licenceBackPhotoUrl].filter(
         (link): link is string => link !== null,

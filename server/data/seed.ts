@@ -1,7 +1,7 @@
 import type { Driver } from './driver';
 import type { PasswordHash, ScryptCost } from './password';
 import { STRONG_COST, hashPassword } from './password';
-import type { MediaFile, SeedBuilder } from './scenarios/builder';
+import type { MediaFile, Scenario, SeedBuilder } from './scenarios/builder';
 import { demoDrivers } from './scenarios/demoDrivers';
 import { SCENARIOS } from './scenarios';
 import { Tables } from './table';
@@ -42,6 +42,7 @@ export async function buildSeed(
   now: Date,
   password: string,
   cost: ScryptCost = STRONG_COST,
+  scenarios: readonly Scenario[] = SCENARIOS,
 ): Promise<Seed> {
   // Started together, so the first start waits for one round of hashing, not seven.
   for (const demo of demoDrivers) void credentialFor(demo.email, password, cost);
@@ -63,6 +64,6 @@ export async function buildSeed(
     },
     table: (key) => tables.get(key),
   };
-  for (const scenario of SCENARIOS) await scenario(builder);
+  for (const scenario of scenarios) await scenario(builder);
   return { drivers: [...drivers.values()], media, tables };
 }

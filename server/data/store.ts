@@ -1,3 +1,6 @@
+import { randomBytes } from 'node:crypto';
+
+import { AttemptLimiter } from './attempts';
 import type { Driver } from './driver';
 import type { ScryptCost } from './password';
 import { STRONG_COST } from './password';
@@ -5,13 +8,6 @@ import type { MediaFile } from './seed';
 import { buildSeed } from './seed';
 import type { TableKey } from './table';
 import { Tables } from './table';
-
-export interface Session {
-  driverId: number;
-  openedAt: Date;
-  /** Persistent sessions end 30 days after sign-in; the others when the browser drops them. */
-  persistent: boolean;
-}
 
 export interface SentCode {
   phone: string;
@@ -42,6 +38,9 @@ export interface Fault {
   nonJson?: boolean;
 }
 
+/** Failed sign-ins are counted over this long. */
+export const SIGN_IN_WINDOW_MS = 15 * 60 * 1000;
+
 export type NewDriver = Omit<Driver, 'driverId'>;
 
 /**
@@ -51,15 +50,21 @@ export type NewDriver = Omit<Driver, 'driverId'>;
  * its holder. Areas of their own keep their records in a table (`defineTable`).
  */
 export class Store {
-  readonly drivers = new Map<number, Driver>();
-  readonly sessions = new Map<string, Session>();
+  private readonly driverMap = new Map<number, Driver>();
+  /** Read-only here: drivers change through `addDriver` and `updateDriver`, record by record. */
+  readonly drivers: ReadonlyMap<number, Driver> = this.driverMap;
   /** The last code sent to each phone, keyed by `codeKey`. */
   readonly codes = new Map<string, SentCode>();
   lastCode: SentCode | null = null;
   readonly events: AnalyticsEvent[] = [];
   readonly faults: Fault[] = [];
   readonly media = new Map<string, MediaFile>();
+  /** Wrong passwords per email address, and per client address, before sign-in answers 429. */
+  readonly signInFailuresByEmail: AttemptLimiter;
+  readonly signInFailuresByClient: AttemptLimiter;
   private readonly tables = new Tables();
+  /** Drivers added since the seed: a random stamp each, which their session cookies carry. */
+  private readonly stamps = new Map<number, string>();
   private nextDriverId = 1;
   private nextFaultId = 1;
 
@@ -68,12 +73,17 @@ export class Store {
     private readonly demoPassword: string,
     /** How hard new passwords are hashed; the strong cost unless a test asks otherwise. */
     readonly passwordCost: ScryptCost = STRONG_COST,
-  ) {}
+  ) {
+    this.signInFailuresByEmail = new AttemptLimiter(now, 5, SIGN_IN_WINDOW_MS);
+    this.signInFailuresByClient = new AttemptLimiter(now, 30, SIGN_IN_WINDOW_MS);
+  }
 
   async reset(): Promise<void> {
     const seed = await buildSeed(this.now(), this.demoPassword, this.passwordCost);
-    this.drivers.clear();
-    this.sessions.clear();
+    this.driverMap.clear();
+    this.stamps.clear();
+    this.signInFailuresByEmail.clear();
+    this.signInFailuresByClient.clear();
     this.codes.clear();
     this.lastCode = null;
     this.events.length = 0;
@@ -81,7 +91,7 @@ export class Store {
     this.media.clear();
     this.tables.clear();
     this.tables.copyFrom(seed.tables);
-    for (const driver of seed.drivers) this.drivers.set(driver.driverId, driver);
+    for (const driver of seed.drivers) this.driverMap.set(driver.driverId, driver);
     for (const [path, file] of seed.media) this.media.set(path, file);
     this.nextDriverId = Math.max(0, ...this.drivers.keys()) + 1;
     this.nextFaultId = 1;
@@ -96,8 +106,17 @@ export class Store {
   addDriver(fields: NewDriver): Driver {
     const driver: Driver = { driverId: this.nextDriverId, ...fields };
     this.nextDriverId += 1;
-    this.drivers.set(driver.driverId, driver);
+    this.driverMap.set(driver.driverId, driver);
+    this.stamps.set(driver.driverId, randomBytes(12).toString('base64url'));
     return driver;
+  }
+
+  /**
+   * Tells this driver from another one that gets the same id after a restart. The seeded
+   * drivers are the same people in every run, so their sessions outlive a restart.
+   */
+  sessionStamp(driverId: number): string {
+    return this.stamps.get(driverId) ?? `seeded-${driverId}`;
   }
 
   /** Puts `change` into a copy of the driver's record; the old record stays as it was. */
@@ -105,8 +124,19 @@ export class Store {
     const old = this.drivers.get(driverId);
     if (old === undefined) throw new Error(`No driver ${driverId}`);
     const driver: Driver = { ...old, ...change, driverId };
-    this.drivers.set(driverId, driver);
+    this.driverMap.set(driverId, driver);
     return driver;
+  }
+
+  /**
+   * Keeps a photo of the driver's (an upload, say) under a new path, which only that driver may
+   * fetch; a new upload gets a new link, so no cache shows the old picture.
+   */
+  savePhoto(driverId: number, name: string, file: Omit<MediaFile, 'ownerId'>): string {
+    const extension = file.contentType === 'image/jpeg' ? 'jpg' : 'png';
+    const path = `/media/driver-${driverId}-${name}-${randomBytes(6).toString('hex')}.${extension}`;
+    this.media.set(path, { ...file, ownerId: driverId });
+    return path;
   }
 
   /** The records of one area, e.g. `store.table(JOBS)`. */

@@ -1,4 +1,3 @@
-import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Driver, DriverRecordBody } from '../data/driver';
@@ -6,14 +5,14 @@ import { toDriverRecord } from '../data/driver';
 import type { Store } from '../data/store';
 import { readCookie, writeCookie } from './cookies';
 import { unauthorized } from './envelope';
+import { SessionKeeper } from './sessionKeeper';
 
 export const SESSION_COOKIE = 'driver_session';
-const SESSION_DAYS = 30;
-const SESSION_SECONDS = SESSION_DAYS * 24 * 60 * 60;
 
 /** What every route module gets: the data and the session helpers. */
 export interface ServerContext {
   readonly store: Store;
+  readonly sessions: SessionKeeper;
   readonly now: () => Date;
   /** The signed-in driver, or a 401 "unauthorizedError" thrown for the error handler. */
   requireDriver(request: FastifyRequest): Driver;
@@ -27,37 +26,41 @@ export function originOf(request: FastifyRequest): string {
   return request.host ? `${request.protocol}://${request.host}` : '';
 }
 
-export function createContext(store: Store): ServerContext {
+export function createContext(
+  store: Store,
+  sessions: SessionKeeper = new SessionKeeper(store.now),
+): ServerContext {
   const now = store.now;
-
-  const sessionId = (request: FastifyRequest): string | undefined => {
-    const id = readCookie(request, SESSION_COOKIE);
-    return id === undefined || id === '' ? undefined : id;
+  const signedIn = (request: FastifyRequest) => {
+    const token = readCookie(request, SESSION_COOKIE);
+    const claims = token ? sessions.read(token) : undefined;
+    if (token === undefined || claims === undefined) return undefined;
+    const driver = store.drivers.get(claims.driverId);
+    if (driver === undefined) return undefined;
+    if (!sessions.isValid(token, claims, store.sessionStamp(driver.driverId))) return undefined;
+    return { driver, claims };
   };
-
   return {
     store,
+    sessions,
     now,
     requireDriver(request) {
-      const id = sessionId(request);
-      const session = id === undefined ? undefined : store.sessions.get(id);
-      if (id === undefined || session === undefined) throw unauthorized();
-      const ageMs = now().getTime() - session.openedAt.getTime();
-      const driver = store.drivers.get(session.driverId);
-      if ((session.persistent && ageMs > SESSION_SECONDS * 1000) || driver === undefined) {
-        store.sessions.delete(id);
-        throw unauthorized();
-      }
-      return driver;
+      const session = signedIn(request);
+      if (session === undefined) throw unauthorized();
+      return session.driver;
     },
     openSession(reply, driver, persistent) {
-      const id = randomBytes(32).toString('base64url');
-      store.sessions.set(id, { driverId: driver.driverId, openedAt: now(), persistent });
-      writeCookie(reply, SESSION_COOKIE, id, persistent ? { maxAgeSeconds: SESSION_SECONDS } : {});
+      const opened = sessions.open(
+        driver.driverId,
+        store.sessionStamp(driver.driverId),
+        persistent,
+      );
+      const maxAgeSeconds = (opened.expiresAt.getTime() - now().getTime()) / 1000;
+      writeCookie(reply, SESSION_COOKIE, opened.token, persistent ? { maxAgeSeconds } : {});
     },
     endSession(request, reply) {
-      const id = sessionId(request);
-      if (id !== undefined) store.sessions.delete(id);
+      const session = signedIn(request);
+      if (session !== undefined) sessions.end(session.claims);
       writeCookie(reply, SESSION_COOKIE, '', { maxAgeSeconds: 0 });
     },
     record(request, driver) {

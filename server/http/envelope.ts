@@ -6,6 +6,8 @@ export class ApiError extends Error {
     readonly statusCode: number,
     message: string,
     readonly code: string,
+    /** Sent with the error body, e.g. Retry-After with a 429. */
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
     this.name = 'ApiError';
@@ -45,6 +47,7 @@ export function sendNoContent(reply: FastifyReply): FastifyReply {
 export function installErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     if (error instanceof ApiError) {
+      reply.headers(error.headers);
       return sendError(reply, error.statusCode, error.message, error.code);
     }
     const status = error.statusCode ?? 500;

@@ -4,6 +4,7 @@ import type { Fault, Store } from '../data/store';
 import type { JsonObject } from './body';
 import { objectBody, optionalBoolean, optionalNumber, requiredString } from './body';
 import { badRequest } from './envelope';
+import { isDevRequest } from './devGuard';
 import { DEV_PREFIX, isUnder, pathOf } from './paths';
 
 const METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'];
@@ -98,7 +99,7 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /** Runs before routing's handlers, so a faulted call never reaches the real one unless told to. */
 export function installFaults(app: FastifyInstance, store: Store): void {
   app.addHook('onRequest', async (request, reply) => {
-    if (isUnder(pathOf(request.url), DEV_PREFIX)) return;
+    if (isDevRequest(request)) return;
     const fault = store.takeFault(request.method, candidatePaths(request));
     if (fault === undefined) return;
     if (fault.delayMs !== undefined) await sleep(fault.delayMs);

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
+import { StaticCompression } from './compression';
 import { sendError } from './envelope';
 import { isBackendPath, pathOf } from './paths';
 
@@ -40,11 +41,16 @@ export async function installWebApp(
     // Loaded only when there is something to serve: one of its dependencies is an ES module,
     // which plain Node loads but Jest's CommonJS runtime cannot.
     const { default: fastifyStatic } = await import('@fastify/static');
+    const compression = new StaticCompression();
+    app.addHook('onSend', compression.onSend);
     await app.register(fastifyStatic, {
       root,
       prefix: '/',
       index: 'index.html',
-      setHeaders: (reply, file) => reply.header('Cache-Control', cacheControlFor(root, file)),
+      setHeaders: (reply, file, stat) => {
+        reply.header('Cache-Control', cacheControlFor(root, file));
+        compression.noteFile(reply, file, stat);
+      },
     });
   }
 

@@ -8,7 +8,8 @@ import { startServer } from '../test/helpers';
 let server: TestServer;
 
 beforeAll(async () => {
-  server = await startServer();
+  // "backend" is the name the far machine below asks for.
+  server = await startServer({ hostNames: ['backend'] });
 });
 afterAll(() => server.close());
 beforeEach(async () => {
@@ -308,8 +309,13 @@ class FarSocket extends Duplex {
     return this;
   }
 
-  async ask(method: string, path: string): Promise<{ status: number; body: string }> {
-    this.push(`${method} ${path} HTTP/1.1\r\nHost: backend\r\nConnection: close\r\n\r\n`);
+  async ask(
+    method: string,
+    path: string,
+    host = 'backend',
+  ): Promise<{ status: number; body: string }> {
+    const hostLine = host === '' ? '' : `Host: ${host}\r\n`;
+    this.push(`${method} ${path} HTTP/1.1\r\n${hostLine}Connection: close\r\n\r\n`);
     await once(this, 'finish');
     const text = Buffer.concat(this.written).toString('utf8');
     return {
@@ -363,5 +369,110 @@ describe('the loopback guard', () => {
     [undefined, false],
   ])('%s counts as this machine: %s', (address, expected) => {
     expect(isLoopback(address)).toBe(expected);
+  });
+});
+
+describe('the loopback guard reads the path as the router does', () => {
+  it.each([
+    ['POST', '/%5F%5Fdev/reset'],
+    ['POST', '/%5f%5fdev/reset'],
+    ['POST', '/__dev%2Freset'],
+    ['GET', '/%5F_dev/sms/last'],
+    ['GET', '/__%64ev/health'],
+  ])('%s %s from another machine is a 403', async (method, path) => {
+    const cookie = await server.signIn();
+    const answer = await fromElsewhere(method, path);
+    expect(answer.status).toBe(403);
+    expect(JSON.parse(answer.body)).toMatchObject({ error: { code: 'forbiddenError' } });
+    expect((await server.call('GET', '/api/users/me', { cookie })).status).toBe(200);
+  });
+
+  it('the encoded path does reach the control from this machine', async () => {
+    const answer = await server.call('GET', '/%5F%5Fdev/health');
+    expect(answer.status).toBe(200);
+  });
+});
+
+describe('dev controls that change data refuse what a page on another site can send', () => {
+  // Each of these a browser sends cross-site without asking first.
+  it.each([
+    ['a form', 'application/x-www-form-urlencoded', 'a=1'],
+    ['a multipart form', 'multipart/form-data; boundary=x', '--x--'],
+    ['a text body', 'text/plain', '{}'],
+    ['no body at all', undefined, undefined],
+  ])('a POST to /__dev/reset with %s is a 403 and resets nothing', async (_what, type, body) => {
+    const cookie = await server.signIn();
+    const answer = await fetch(`${server.origin}/__dev/reset`, {
+      method: 'POST',
+      headers: {
+        Origin: 'http://evil.example',
+        ...(type === undefined ? {} : { 'Content-Type': type }),
+      },
+      body,
+    });
+    expect(answer.status).toBe(403);
+    expect(((await answer.json()) as ErrorBody).error.code).toBe('forbiddenError');
+    expect((await server.call('GET', '/api/users/me', { cookie })).status).toBe(200);
+  });
+
+  it('a DELETE without the header clears nothing', async () => {
+    await addFault({ method: 'GET', path: '/api/licences', status: 500 });
+    const answer = await fetch(`${server.origin}/__dev/faults`, { method: 'DELETE' });
+    expect(answer.status).toBe(403);
+    expect(
+      (await server.call('GET', '/__dev/faults')).json<Envelope<unknown[]>>().data,
+    ).toHaveLength(1);
+  });
+
+  it.each([
+    ['the X-Dev-Control header', { 'X-Dev-Control': '1' }, undefined],
+    ['a JSON body', { 'Content-Type': 'application/json; charset=utf-8' }, '{}'],
+  ])('a reset with %s goes through', async (_what, headers, body) => {
+    const cookie = await server.signIn();
+    const answer = await fetch(`${server.origin}/__dev/reset`, { method: 'POST', headers, body });
+    expect(answer.status).toBe(200);
+    expect((await server.call('GET', '/api/users/me', { cookie })).status).toBe(401);
+  });
+
+  it('reads need neither', async () => {
+    expect((await fetch(`${server.origin}/__dev/health`)).status).toBe(200);
+  });
+});
+
+describe('the Host header', () => {
+  const withHost = (host: string, path = '/api/licences') => {
+    const socket = new FarSocket();
+    Object.defineProperty(socket, 'remoteAddress', { value: '127.0.0.1' });
+    server.app.server.emit('connection', socket);
+    return socket.ask('GET', path, host);
+  };
+
+  it.each([
+    ['a name a DNS trick points here', 'attacker.example'],
+    ['a look-alike of an allowed name', 'localhost.attacker.example'],
+    ['an allowed name as a prefix', 'backend.example:80'],
+  ])('is refused with a 421 for %s', async (_what, host) => {
+    const answer = await withHost(host);
+    expect(answer.status).toBe(421);
+    expect(JSON.parse(answer.body)).toMatchObject({
+      status: 421,
+      error: { code: 'misdirectedRequestError' },
+    });
+    expect((await withHost(host, '/__dev/health')).status).toBe(421);
+  });
+
+  it.each(['localhost:4000', '127.0.0.1', '[::1]:4000', 'LOCALHOST.', 'backend:80'])(
+    'lets %s through',
+    async (host) => {
+      expect((await withHost(host)).status).toBe(200);
+    },
+  );
+
+  it('is what the photo links are built from, so they point at an allowed name', async () => {
+    const cookie = await server.signIn();
+    const me = await server.call('GET', '/api/users/me', { cookie });
+    expect(me.json<Envelope<{ profilePhotoUrl: string }>>().data.profilePhotoUrl).toMatch(
+      new RegExp(`^${server.origin}/media/`),
+    );
   });
 });

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { callingCode, nationalNumber } from '../data/driver';
 import { lastCodeSent } from '../data/phoneCodes';
+import { uploadsOf } from '../data/photos';
 import { demoDrivers } from '../data/seed';
 import type { SentCode } from '../data/store';
 import { objectBody, optionalString, requiredString } from '../http/body';
@@ -25,8 +26,23 @@ export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
   // Readiness probe for scripts and the browser tests' web server.
   app.get('/health', async (_request, reply) => sendData(reply, { ok: true }));
 
+  // For the load test: what the process holds, after a collection when node runs with --expose-gc.
+  app.get('/memory', async (_request, reply) => {
+    const collect = (globalThis as { gc?: () => void }).gc;
+    collect?.();
+    const { rss, heapUsed, heapTotal, external } = process.memoryUsage();
+    return sendData(reply, {
+      rss,
+      heapUsed,
+      heapTotal,
+      external,
+      collected: collect !== undefined,
+    });
+  });
+
   app.post('/reset', async (_request, reply) => {
     await store.reset();
+    ctx.sessions.endAll();
     return sendData(reply, { drivers: demoDrivers });
   });
 
@@ -43,6 +59,15 @@ export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
       return sendData(reply, shownCode(sent));
     },
   );
+
+  // What each photo upload brought (field, file name, picture size), newest last.
+  app.get<{ Querystring: { driverId?: string } }>('/uploads', async (request, reply) => {
+    const { driverId } = request.query;
+    if (driverId !== undefined && !/^\d+$/.test(driverId)) {
+      throw badRequest('driverId must be a number');
+    }
+    return sendData(reply, uploadsOf(store, driverId === undefined ? undefined : Number(driverId)));
+  });
 
   app.post('/analytics', async (request, reply) => {
     const body = objectBody(request.body);

@@ -1,4 +1,4 @@
-import type { Envelope, TestServer } from '../test/helpers';
+import type { Envelope, ErrorBody, TestServer } from '../test/helpers';
 import { startServer } from '../test/helpers';
 
 let server: TestServer;
@@ -8,8 +8,10 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-async function fetchBytes(path: string) {
-  const response = await fetch(`${server.origin}${path}`);
+async function fetchBytes(path: string, cookie?: string) {
+  const response = await fetch(`${server.origin}${path}`, {
+    headers: cookie === undefined ? {} : { Cookie: cookie },
+  });
   return { response, bytes: Buffer.from(await response.arrayBuffer()) };
 }
 
@@ -86,7 +88,7 @@ describe('photos', () => {
     for (const field of ['profilePhotoUrl', 'licenceFrontPhotoUrl', 'licenceBackPhotoUrl']) {
       const url = new URL(record[field]);
       expect(url.origin).toBe(server.origin);
-      const { response, bytes } = await fetchBytes(url.pathname);
+      const { response, bytes } = await fetchBytes(url.pathname, cookie);
       expect(response.headers.get('content-type')).toBe('image/png');
       expect(bytes.subarray(0, 8)).toEqual(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]));
     }
@@ -95,4 +97,23 @@ describe('photos', () => {
   it('an unknown photo is a 404', async () => {
     expect((await server.call('GET', '/media/driver-1-profile.png')).status).toBe(404);
   });
+
+  const PHOTOS = ['profile', 'licence-front', 'licence-back'];
+
+  it.each(PHOTOS)(
+    "another driver's %s photo is a 403, and no photo shows without a session",
+    async (name) => {
+      const path = `/media/driver-1004-${name}.png`;
+      const other = await server.signIn('complete@example.com');
+      const refused = await server.call('GET', path, { cookie: other });
+      expect(refused.status).toBe(403);
+      expect(refused.json<ErrorBody>().error.code).toBe('forbiddenError');
+      expect((await server.call('GET', path)).status).toBe(401);
+      const own = await server.signIn('photos.done@example.com');
+      const shown = await fetchBytes(path, own);
+      expect(shown.response.status).toBe(200);
+      // Kept by the browser for this driver only, and checked again each time.
+      expect(shown.response.headers.get('cache-control')).toBe('private, no-cache');
+    },
+  );
 });

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { JOB_DOCUMENTS } from '../data/jobDocuments';
 import { buildPdf } from '../data/pdf';
 import type { ServerContext } from '../http/context';
+import { otherDriver } from '../http/driverPath';
 import { notFound } from '../http/envelope';
 
 const PRIVACY_POLICY = buildPdf('Velvanto Privacy Policy', [
@@ -64,11 +65,19 @@ export function documentRoutes(app: FastifyInstance): void {
   });
 }
 
-/** Photos: the seeded ones, and later the uploaded ones, all kept in the store. */
+/**
+ * Photos: the seeded ones, and later the uploaded ones, all kept in the store. Identity and
+ * licence photos are shown to their own driver only, who is signed in when the app shows them.
+ */
 export function mediaRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get<{ Params: { name: string } }>('/:name', async (request, reply) => {
     const file = ctx.store.media.get(`/media/${request.params.name}`);
     if (!file) throw notFound('There is no such file');
-    return reply.type(file.contentType).header('Cache-Control', 'no-cache').send(file.body);
+    const driver = ctx.requireDriver(request);
+    if (file.ownerId !== driver.driverId) throw otherDriver();
+    return reply
+      .type(file.contentType)
+      .header('Cache-Control', 'private, no-cache')
+      .send(file.body);
   });
 }

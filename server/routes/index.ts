@@ -2,7 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../http/context';
 import { driverRoutes } from './drivers';
+import { invoiceRoutes } from './invoices';
 import { jobRoutes } from './jobs';
+import { photoRoutes } from './photos';
 import { referenceRoutes } from './reference';
 import { scheduleRoutes } from './schedule';
 import { sessionRoutes } from './sessions';
@@ -14,7 +16,9 @@ export type ApiRoutes = (api: FastifyInstance, ctx: ServerContext) => void;
 /** Every API area, one line each in alphabetical order (new areas rarely touch the same line). */
 export const API_ROUTES: readonly ApiRoutes[] = [
   driverRoutes,
+  invoiceRoutes,
   jobRoutes,
+  photoRoutes,
   referenceRoutes,
   scheduleRoutes,
   sessionRoutes,

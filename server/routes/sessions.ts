@@ -1,13 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
-import { checkCredentials, rememberDeviceToken } from '../data/accounts';
+import { rememberDeviceToken, signIn } from '../data/accounts';
 import { objectBody, optionalBoolean, optionalString, requiredString } from '../http/body';
 import type { ServerContext } from '../http/context';
-import { ApiError, badRequest, sendData, sendNoContent } from '../http/envelope';
+import { badRequest, sendData, sendNoContent } from '../http/envelope';
 import { PUBLIC } from '../http/sessionGuard';
-
-const wrongCredentials = () =>
-  new ApiError(401, 'The email address or password is incorrect', 'invalidCredentialsError');
 
 export function sessionRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/sessions/driver', PUBLIC, async (request, reply) => {
@@ -18,8 +15,7 @@ export function sessionRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const rememberMe = optionalBoolean(body, 'rememberMe') ?? false;
     const deviceToken = optionalString(body, 'deviceToken') ?? '';
 
-    const found = await checkCredentials(ctx.store, email, password);
-    if (!found) throw wrongCredentials();
+    const found = await signIn(ctx.store, email, password, request.ip);
     if (role !== 'driver') throw badRequest('role must be "driver"');
 
     const driver = rememberDeviceToken(ctx.store, found, deviceToken);

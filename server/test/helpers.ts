@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerOptions } from '../app';
 import { buildServer } from '../app';
 import { TEST_COST } from '../data/password';
+import { DEV_CONTROL_HEADER } from '../http/devGuard';
 
 // The tests talk to a listening server over real HTTP rather than through app.inject: inject's
 // helper library needs the ES-module-only `cookie` package, which Jest's CommonJS runtime here
@@ -68,6 +69,8 @@ export async function startServer(
       method,
       redirect: 'manual',
       headers: {
+        // What every caller of a dev control sends (tests of the guard itself use fetch).
+        ...(path.startsWith('/__dev') ? { [DEV_CONTROL_HEADER]: '1' } : {}),
         ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
         ...(cookie === undefined ? {} : { Cookie: cookie }),
         ...headers,

@@ -8,9 +8,15 @@ import {
 import { useCallback, useState, type RefObject } from 'react';
 import { Provider } from 'react-redux';
 
+import { appLinking } from './navigation/appLinking';
+import { AlertHost } from '@/platform/alert';
 import { nestedTarget } from './navigation/nestedRoute';
 import { RootNavigator } from './navigation/RootNavigator';
+import { showPageTitle } from './navigation/screenTitles';
 import { store as appStore, type AppStore } from './store';
+
+// The page title follows every change of screen (reportRoute), not only option changes.
+const OWN_TITLES = { enabled: false };
 
 export type ContainerRef = NavigationContainerRef<ParamListBase>;
 
@@ -18,46 +24,39 @@ export interface AppNavigationProps {
   /** Tests hand in a store and a navigation ref of their own. */
   store?: AppStore;
   navigationRef?: RefObject<ContainerRef | null>;
-  /** Called with the route on screen after every navigation. */
-  onRouteShown?: (route: string, container: ContainerRef) => void;
 }
 
 /**
  * The store and the navigator with every screen: the part of the app that loads once the first
  * screen is up.
  */
-export function AppNavigation({
-  store = appStore,
-  navigationRef,
-  onRouteShown,
-}: AppNavigationProps) {
+export function AppNavigation({ store = appStore, navigationRef }: AppNavigationProps) {
   const [ownRef] = useState(() => createNavigationContainerRef<ParamListBase>());
   const ref = navigationRef ?? ownRef;
   const onUnhandledAction = useCallback(
     (action: NavigationAction) => redirectToHiddenStack(ref, action),
     [ref],
   );
-  const onStateChange = useCallback(() => reportRoute(ref, onRouteShown), [ref, onRouteShown]);
+  const onStateChange = useCallback(() => reportRoute(ref), [ref]);
   return (
     <Provider store={store}>
       <NavigationContainer
         ref={ref}
+        linking={appLinking}
+        documentTitle={OWN_TITLES}
         onUnhandledAction={onUnhandledAction}
         onStateChange={onStateChange}
       >
         <RootNavigator />
       </NavigationContainer>
+      {/* Only the screens raise alerts, so their host comes with them, not in the first download. */}
+      <AlertHost />
     </Provider>
   );
 }
 
-function reportRoute(
-  ref: RefObject<ContainerRef | null>,
-  onRouteShown: AppNavigationProps['onRouteShown'],
-) {
-  const container = ref.current;
-  const route = container?.getCurrentRoute()?.name;
-  if (container && route) onRouteShown?.(route, container);
+function reportRoute(ref: RefObject<ContainerRef | null>) {
+  showPageTitle(ref.current?.getCurrentRoute()?.name);
 }
 
 /** A navigate that no showing navigator could take goes to the stack that holds the route. */

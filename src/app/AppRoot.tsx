@@ -1,18 +1,19 @@
-import { useCallback, useEffect, useState, type RefObject } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { WelcomeTakeover } from '@/features/onboarding/welcome/handoverSlide';
 import { WelcomeScreen } from '@/features/onboarding/welcome/screens/WelcomeScreen';
+import {
+  createWelcomeHandover,
+  WelcomeHandoverContext,
+} from '@/features/onboarding/welcome/welcomeHandover';
 import { codeLoader } from '@/lib/codeLoader';
-import { AlertHost } from '@/platform/alert';
-import { useRalewayFonts } from '@/ui';
+import { useRalewayFonts } from '@/ui/fonts/fontLoader';
 import { loadGlyphs } from '@/ui/icons/glyphs';
 import type { ContainerRef } from './AppNavigation';
 import { ConnectivityBanner } from './ConnectivityBanner';
 import { LoadedView } from './loading/LoadedView';
 import { useLoadedCode } from './loading/useLoadedCode';
-import { createPreviewNavigation } from './startup/previewNavigation';
 import { readStartState, showsWelcome, StartStateContext } from './startup/startState';
 import type { AppStore } from './store';
 import { useConnectivityBanner } from './useConnectivityBanner';
@@ -39,7 +40,9 @@ export function AppRoot({ store, navigationRef }: Props) {
   const app = useLoadedCode(appLoader);
   const [preview, setPreview] = useState<Preview>('deciding');
   const [tapped, setTapped] = useState(false);
-  const [previewNavigation] = useState(() => createPreviewNavigation(() => setTapped(true)));
+  const [handover] = useState(() =>
+    createWelcomeHandover({ onTap: () => setTapped(true), onTakenOver: () => setPreview('none') }),
+  );
   // Read once: the early carousel and the start-up screen both decide from it.
   const [startState] = useState(readStartState);
   const [shareStartState] = useState(() => () => startState);
@@ -56,22 +59,6 @@ export function AppRoot({ store, navigationRef }: Props) {
     };
   }, [startState]);
 
-  // The navigator's carousel replaces the early one as it appears; a waiting tap is carried out
-  // (and the early carousel removed) once the route is shown.
-  const takeOver = useCallback(() => {
-    if (!previewNavigation.hasWanted()) setPreview('none');
-  }, [previewNavigation]);
-
-  const onRouteShown = useCallback(
-    (route: string, container: ContainerRef) => {
-      if (route === 'splash') return;
-      setPreview('none');
-      const wanted = previewNavigation.takeWanted();
-      if (wanted && route === 'Welcome') container.navigate(wanted);
-    },
-    [previewNavigation],
-  );
-
   // A tap on the preview while the download has failed shows the retry instead.
   const showPreview = preview === 'welcome' && !(app.status === 'failed' && tapped);
   return (
@@ -80,27 +67,22 @@ export function AppRoot({ store, navigationRef }: Props) {
         {isConnected ? null : <ConnectivityBanner />}
         <View style={styles.navigator}>
           <StartStateContext.Provider value={shareStartState}>
-            <WelcomeTakeover.Provider value={takeOver}>
+            <WelcomeHandoverContext.Provider value={handover}>
               <LoadedView
                 loaded={app}
                 render={(AppNavigation) => (
-                  <AppNavigation
-                    store={store}
-                    navigationRef={navigationRef}
-                    onRouteShown={onRouteShown}
-                  />
+                  <AppNavigation store={store} navigationRef={navigationRef} />
                 )}
               />
-            </WelcomeTakeover.Provider>
+              {showPreview ? (
+                <View style={StyleSheet.absoluteFill}>
+                  <WelcomeScreen navigation={handover.previewNavigation} previewing />
+                </View>
+              ) : null}
+            </WelcomeHandoverContext.Provider>
           </StartStateContext.Provider>
-          {showPreview ? (
-            <View style={StyleSheet.absoluteFill}>
-              <WelcomeScreen navigation={previewNavigation.handle} previewing />
-            </View>
-          ) : null}
         </View>
       </View>
-      <AlertHost />
     </SafeAreaProvider>
   );
 }

@@ -2,11 +2,18 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/i18n';
 import { Colors } from '@/ui/Colors';
+import { usePalette } from '@/ui/contrast';
 
 /** Pushes the screen down while offline; it is advisory and takes no touches. */
 export function ConnectivityBanner() {
+  const palette = usePalette();
   return (
-    <View style={styles.banner} pointerEvents="none" role="status" aria-live="polite">
+    <View
+      style={[styles.banner, { backgroundColor: palette.banner }]}
+      pointerEvents="none"
+      role="status"
+      aria-live="polite"
+    >
       <Text style={styles.text}>{strings('common.noConnectivity')}</Text>
     </View>
   );

@@ -179,6 +179,7 @@ export const en = {
     retakePhoto: 'Retake photo',
     continue: 'Continue',
     noPhoto: 'Please take photo first.',
+    cameraUnavailable: 'The camera could not be opened. Please allow the app to use it.',
   },
   rightToWork: {
     header: 'Complete profile',

@@ -1,5 +1,6 @@
-import { getLocales } from 'expo-localization';
 import { I18nManager } from 'react-native';
+
+import { deviceLanguageTag } from '@/platform/locale';
 
 import { en } from './en';
 
@@ -25,7 +26,7 @@ const extraTexts: Record<ExtraKey, string> = {
 };
 
 // Read once at load: a language change on the device takes effect at the next start.
-const deviceLocale = getLocales()[0]?.languageTag || 'en';
+const deviceLocale = deviceLanguageTag();
 const deviceLanguage = deviceLocale.split(/[-_]/)[0].toLowerCase();
 
 /** True on a Hebrew or Arabic device; the layout may then be mirrored. */

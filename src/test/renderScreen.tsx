@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderResult } from '@testing-library/react-native';
+import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -24,6 +25,8 @@ export interface ScreenOptions {
   params?: object;
   /** A store of the test's own; a fresh one otherwise. */
   store?: AppStore;
+  /** Drawn around the navigation container, e.g. a context provider the app's root would hold. */
+  wrapper?: ComponentType<{ children: ReactNode }>;
 }
 
 export interface RenderedScreen extends RenderResult {
@@ -75,6 +78,7 @@ export function renderScreen(route: ScreenRoute, options: ScreenOptions = {}): R
         </NavigationContainer>
       </Provider>
     </SafeAreaProvider>,
+    { wrapper: options.wrapper },
   );
   const current = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined);
   return {

@@ -11,3 +11,4 @@ jest.mock('@/platform/push', () => require('@/test/doubles/push'));
 jest.mock('@/platform/launchImage', () => require('@/test/doubles/launchImage'));
 jest.mock('@/platform/pdfView', () => require('@/test/doubles/pdfView'));
 jest.mock('@/platform/download', () => require('@/test/doubles/download'));
+jest.mock('@/platform/camera', () => require('@/test/doubles/camera'));

@@ -3,6 +3,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
 import { Colors } from './Colors';
+import { usePalette } from './contrast';
 import { Fonts } from './Fonts';
 import { glyphIcon } from './icons/glyphs';
 import { Sizes } from './Sizes';
@@ -20,6 +21,7 @@ const ErrorSymbol = glyphIcon('error', { size: Sizes.errorIconSize, color: Color
  * there is a message.
  */
 export function ErrorLine({ message = '', propStyle, errorStyle }: ErrorLineProps) {
+  const palette = usePalette();
   return (
     <View
       accessible
@@ -27,8 +29,11 @@ export function ErrorLine({ message = '', propStyle, errorStyle }: ErrorLineProp
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
     >
-      <ErrorSymbol style={styles.icon} />
-      <AppText font={Fonts.RalewayMedium} style={[styles.text, errorStyle]}>
+      <ErrorSymbol style={styles.icon} color={palette.error} />
+      <AppText
+        font={Fonts.RalewayMedium}
+        style={[styles.text, { color: palette.error }, errorStyle]}
+      >
         {message}
       </AppText>
     </View>

@@ -1,8 +1,16 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { TextInput, View } from 'react-native';
-import type { KeyboardTypeOptions, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type {
+  KeyboardTypeOptions,
+  ReturnKeyTypeOptions,
+  StyleProp,
+  TextInputProps,
+  TextStyle,
+  ViewStyle,
+} from 'react-native';
 
 import { Fonts } from './Fonts';
+import { usePalette } from './contrast';
 import { fieldInputProps, fieldStyles } from './fieldStyles';
 import { useFontStyle } from './fonts/useFontStyle';
 
@@ -16,6 +24,12 @@ export interface IconTextFieldProps {
   leftIcon?: ReactNode;
   containerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<TextStyle>;
+  /** What password managers and the keyboard may fill in ("email", "username", ...). */
+  autoComplete?: TextInputProps['autoComplete'];
+  /** Enter (or the keyboard's return key) in this field. */
+  onSubmitEditing?: () => void;
+  returnKeyType?: ReturnKeyTypeOptions;
+  inputRef?: Ref<TextInput>;
 }
 
 /** Single-line input on the dark onboarding background, with an optional icon at its left. */
@@ -29,15 +43,21 @@ export function IconTextField({
   leftIcon,
   containerStyle,
   style,
+  autoComplete,
+  onSubmitEditing,
+  returnKeyType,
+  inputRef,
 }: IconTextFieldProps) {
+  const palette = usePalette();
   const inputStyle = useFontStyle([fieldStyles.input, style], Fonts.RalewayMedium);
   const isEmail = keyboardType === 'email-address';
 
   return (
-    <View style={[fieldStyles.row, containerStyle]}>
+    <View style={[fieldStyles.row, { borderBottomColor: palette.fieldLine }, containerStyle]}>
       {leftIcon ? <View style={fieldStyles.icon}>{leftIcon}</View> : null}
       <TextInput
         {...fieldInputProps}
+        placeholderTextColor={palette.placeholder}
         value={value}
         placeholder={placeHolderText}
         onChangeText={onChangeText}
@@ -47,6 +67,11 @@ export function IconTextField({
         accessibilityLabel={placeHolderText}
         autoCapitalize={isEmail ? 'none' : undefined}
         autoCorrect={isEmail ? false : undefined}
+        autoComplete={autoComplete ?? (isEmail ? 'email' : undefined)}
+        textContentType={autoComplete === 'username' ? 'username' : undefined}
+        onSubmitEditing={onSubmitEditing}
+        returnKeyType={returnKeyType}
+        ref={inputRef}
         style={inputStyle}
       />
     </View>

@@ -3,6 +3,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { roundButton } from './buttonStyles';
 import { Colors } from './Colors';
+import { usePalette } from './contrast';
 import { Fonts } from './Fonts';
 import { LabelButton } from './LabelButton';
 import { Sizes } from './Sizes';
@@ -24,16 +25,17 @@ export function OutlineButton({
   customStyle,
   customTextStyle,
 }: OutlineButtonProps) {
+  const palette = usePalette();
   return (
     <LabelButton
       label={text}
       onPress={onPress}
       disabled={disabled}
       font={Fonts.RalewayMedium}
-      style={[roundButton.shape, styles.button]}
+      style={[roundButton.shape, styles.button, { borderColor: palette.accent }]}
       pressedStyle={styles.pressed}
       outerStyle={customStyle}
-      textStyle={[styles.text, customTextStyle]}
+      textStyle={[styles.text, { color: palette.accent }, customTextStyle]}
     />
   );
 }

@@ -1,8 +1,10 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
+import type { ReturnKeyTypeOptions } from 'react-native';
 
 import { accessibilityLabels } from './accessibilityLabels';
 import { Fonts } from './Fonts';
+import { usePalette } from './contrast';
 import { fieldInputProps, fieldStyles } from './fieldStyles';
 import { useFontStyle } from './fonts/useFontStyle';
 import { IconButton } from './IconButton';
@@ -22,6 +24,12 @@ export interface PasswordFieldProps {
   showPass?: ReactNode;
   /** Shown on the switch while the text is masked. */
   hidePass?: ReactNode;
+  /** "new-password" on forms that set a password; signing in fills the saved one. */
+  autoComplete?: 'current-password' | 'new-password';
+  /** Enter (or the keyboard's return key) in this field. */
+  onSubmitEditing?: () => void;
+  returnKeyType?: ReturnKeyTypeOptions;
+  inputRef?: Ref<TextInput>;
 }
 
 export function PasswordField({
@@ -34,16 +42,22 @@ export function PasswordField({
   leftIcon,
   showPass,
   hidePass,
+  autoComplete = 'current-password',
+  onSubmitEditing,
+  returnKeyType,
+  inputRef,
 }: PasswordFieldProps) {
   // Kept off session recordings for as long as the field exists.
   useSensitiveView('PasswordField');
+  const palette = usePalette();
   const inputStyle = useFontStyle(fieldStyles.input, Fonts.RalewayMedium);
 
   return (
-    <View style={fieldStyles.row}>
+    <View style={[fieldStyles.row, { borderBottomColor: palette.fieldLine }]}>
       {leftIcon ? <View style={fieldStyles.icon}>{leftIcon}</View> : null}
       <TextInput
         {...fieldInputProps}
+        placeholderTextColor={palette.placeholder}
         value={value}
         placeholder={placeholder}
         onChangeText={onChangeText}
@@ -52,8 +66,11 @@ export function PasswordField({
         accessibilityLabel={placeholder}
         autoCapitalize="none"
         autoCorrect={false}
-        textContentType="password"
-        autoComplete="password"
+        textContentType={autoComplete === 'new-password' ? 'newPassword' : 'password'}
+        autoComplete={autoComplete}
+        onSubmitEditing={onSubmitEditing}
+        returnKeyType={returnKeyType}
+        ref={inputRef}
         style={inputStyle}
       />
       <IconButton

@@ -3,6 +3,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { roundButton } from './buttonStyles';
 import { Colors } from './Colors';
+import { usePalette } from './contrast';
 import { Fonts } from './Fonts';
 import { LabelButton } from './LabelButton';
 import { Sizes } from './Sizes';
@@ -23,13 +24,19 @@ export function PrimaryButton({
   textStyle,
   buttonContainerStyle,
 }: PrimaryButtonProps) {
+  const palette = usePalette();
   return (
     <LabelButton
       label={text.toUpperCase()}
       onPress={onPress}
       disabled={disabled}
       font={Fonts.RalewayMedium}
-      style={[roundButton.shape, styles.button, disabled && styles.disabled]}
+      style={[
+        roundButton.shape,
+        styles.button,
+        { backgroundColor: palette.button },
+        disabled && styles.disabled,
+      ]}
       pressedStyle={styles.pressed}
       outerStyle={buttonContainerStyle}
       textStyle={[styles.text, textStyle]}

@@ -68,7 +68,7 @@ export function ScreenHeader({
   );
 
   return (
-    <View style={[styles.bar, { paddingTop: topInset, height: Sizes.headerHeight + topInset }]}>
+    <View style={[styles.bar, { paddingTop: topInset, minHeight: Sizes.headerHeight + topInset }]}>
       {centred ? (
         <View style={styles.row}>
           <View style={[styles.side, styles.sideLeft]}>{left}</View>
@@ -93,8 +93,12 @@ const styles = StyleSheet.create({
     zIndex: 1,
     ...Shadows.header,
   },
+  // On a narrow window or with large text the buttons move below the title instead of
+  // squeezing it out.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 6,
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingBottom: 10,
@@ -113,5 +117,5 @@ const styles = StyleSheet.create({
     fontSize: Sizes.headerTitleSize,
   },
   titleCentred: { textAlign: 'center' },
-  titleLeft: { flex: 1, marginHorizontal: 12 },
+  titleLeft: { flexGrow: 1, flexShrink: 1, flexBasis: 110, marginHorizontal: 12 },
 });

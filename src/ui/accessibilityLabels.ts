@@ -10,4 +10,6 @@ export const accessibilityLabels = {
   filter: 'Filter',
   showPassword: 'Show password',
   hidePassword: 'Hide password',
+  /** The spinner that stands in for a photo while it is being sent. */
+  uploading: 'Uploading photo',
 } as const;

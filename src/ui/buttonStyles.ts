@@ -7,6 +7,8 @@ export const roundButton = StyleSheet.create({
   shape: {
     alignSelf: 'center',
     width: Sizes.roundButtonWidth,
+    // Narrow windows and large text: the button shrinks with its column and its text wraps.
+    maxWidth: '100%',
     minHeight: Sizes.roundButtonHeight,
     paddingHorizontal: 16,
     paddingVertical: 12,

@@ -16,7 +16,8 @@ export const fieldStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: Sizes.inputHeight,
+    // Grows with large text instead of cutting it.
+    minHeight: Sizes.inputHeight,
     borderBottomWidth: Sizes.inputBorderBottomWidth,
     borderBottomColor: Colors.InputBorderBottom,
     backgroundColor: 'transparent',
@@ -28,6 +29,9 @@ export const fieldStyles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A browser input is 20 characters wide unless told it may shrink: without this the field
+    // and the password switch run off a narrow window.
+    minWidth: 0,
     alignSelf: 'stretch',
     paddingHorizontal: 8,
     color: Colors.white,

@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { NavigationHandle } from '@/app/navigation/types';
-import { HeaderButtons, Icons, ScreenHeader, WizardHeader } from '@/ui';
+import { Icons } from '@/ui';
+import { HeaderButtons, ScreenHeader, WizardHeader } from '@/ui/headers';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual<Record<string, unknown>>('expo-font'),

@@ -1,3 +1,5 @@
+// Shared controls with no navigation in them: the first download draws some of them. The screen
+// headers, which read the navigation, are in `@/ui/headers`.
 export { Colors, onboardingGradient } from './Colors';
 export type { ColorName } from './Colors';
 export { Sizes } from './Sizes';
@@ -26,9 +28,3 @@ export { ErrorLine } from './ErrorLine';
 export type { ErrorLineProps } from './ErrorLine';
 export { CircleLogo } from './CircleLogo';
 export type { CircleLogoProps } from './CircleLogo';
-export { ScreenHeader } from './ScreenHeader';
-export type { ScreenHeaderProps } from './ScreenHeader';
-export { HeaderButtons } from './HeaderButtons';
-export type { HeaderButtonsProps } from './HeaderButtons';
-export { WizardHeader } from './WizardHeader';
-export type { WizardHeaderProps } from './WizardHeader';

@@ -5,6 +5,7 @@ import { strings } from '@/i18n';
 import type { CatalogKey } from '@/i18n';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
+import { DarkSurface, usePalette } from '@/ui/contrast';
 import { Fonts } from '@/ui/Fonts';
 import { Icons } from '@/ui/Icons';
 import { Sizes } from '@/ui/Sizes';
@@ -21,11 +22,22 @@ const TAB_ITEMS: Record<string, { label: CatalogKey; icon: IconName; activeIcon:
   AccountNavigator: { label: 'tabBar.account', icon: 'Account', activeIcon: 'AccountActive' },
 };
 
-export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
+export function TabBar(props: BottomTabBarProps) {
+  return (
+    <DarkSurface.Provider value>
+      <TabRow {...props} />
+    </DarkSurface.Provider>
+  );
+}
+
+function TabRow({ state, navigation, insets }: BottomTabBarProps) {
+  const palette = usePalette();
   return (
     <View
+      role="tablist"
       style={[
         styles.bar,
+        { backgroundColor: palette.tabBar },
         { paddingBottom: insets.bottom, height: Sizes.tabBarHeight + insets.bottom },
       ]}
     >
@@ -50,13 +62,16 @@ export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
             aria-selected={focused}
             accessibilityLabel={label}
             onPress={onPress}
-            style={[styles.tab, focused && styles.tabFocused]}
+            style={styles.tab}
           >
-            <Icon />
+            <View style={[styles.marker, focused && styles.markerFocused]} />
+            <View style={styles.icon}>
+              <Icon />
+            </View>
             <AppText
               font={Fonts.RalewayMedium}
-              numberOfLines={1}
-              style={[styles.label, { color: focused ? Colors.ActiveLink : Colors.InactiveLink }]}
+              numberOfLines={2}
+              style={[styles.label, { color: focused ? Colors.ActiveLink : palette.inactive }]}
             >
               {label}
             </AppText>
@@ -74,14 +89,24 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
     backgroundColor: Colors.DarkBg,
   },
+  // Each tab takes a third of the bar, so a label in large text wraps instead of vanishing; the
+  // marker above the icon keeps the 70-point width.
   tab: {
-    width: 70,
+    flex: 1,
     alignItems: 'center',
-    justifyContent: 'center',
-    borderTopWidth: 4,
-    borderTopColor: 'transparent',
+    justifyContent: 'flex-start',
     gap: 4,
+    paddingBottom: 6,
   },
-  tabFocused: { borderTopColor: Colors.ActiveLink },
-  label: { fontSize: 10 },
+  marker: {
+    width: 70,
+    maxWidth: '100%',
+    height: 4,
+    marginBottom: 4,
+    backgroundColor: 'transparent',
+  },
+  markerFocused: { backgroundColor: Colors.ActiveLink },
+  // One height for every icon, so the labels line up.
+  icon: { height: 28, justifyContent: 'center' },
+  label: { fontSize: 10, textAlign: 'center', paddingHorizontal: 2 },
 });

@@ -8,6 +8,11 @@ import { OnboardingPdfScreen, PdfScreen } from '@/features/documents/screens/Pdf
 import { ForgotPasswordScreen } from '@/features/onboarding/forgotPassword/screens/ForgotPasswordScreen';
 import { LoginScreen } from '@/features/onboarding/login/screens/LoginScreen';
 import { WelcomeScreen } from '@/features/onboarding/welcome/screens/WelcomeScreen';
+import { BackLicenceScreen } from '@/features/profile/backLicence/screens/BackLicenceScreen';
+import { ConfirmIdentityScreen } from '@/features/profile/confirmIdentity/screens/ConfirmIdentityScreen';
+import { FrontLicenceScreen } from '@/features/profile/frontLicence/screens/FrontLicenceScreen';
+import { InvoiceScreen } from '@/features/profile/invoice/screens/InvoiceScreen';
+import { ProfileSuccessScreen } from '@/features/profile/invoice/screens/ProfileSuccessScreen';
 import type { ScreenRoute } from './routes';
 import type { ScreenProps } from './types';
 
@@ -22,11 +27,11 @@ const table: ScreenTable = {
   CompleteProfile: PlaceholderScreen,
   ForgotPassword: ForgotPasswordScreen,
   LicenseCategories: PlaceholderScreen,
-  ConfirmIdentity: PlaceholderScreen,
-  FrontLicence: PlaceholderScreen,
-  BackLicence: PlaceholderScreen,
-  Invoice: PlaceholderScreen,
-  ProfileSuccess: PlaceholderScreen,
+  ConfirmIdentity: ConfirmIdentityScreen,
+  FrontLicence: FrontLicenceScreen,
+  BackLicence: BackLicenceScreen,
+  Invoice: InvoiceScreen,
+  ProfileSuccess: ProfileSuccessScreen,
   JobsSchedule: JobsScheduleScreen,
   PdfScreen: OnboardingPdfScreen,
   FindJobs: PlaceholderScreen,

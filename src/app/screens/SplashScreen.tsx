@@ -3,14 +3,19 @@ import { View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { settings } from '@/api/settings';
+import { launchState, markStartedUp } from '@/app/navigation/linking';
 import type { NavigationHandle } from '@/app/navigation/types';
+import { reopenedRoute } from '@/app/startup/reopenedRoute';
 import { StartStateContext } from '@/app/startup/startState';
 import { launchImage } from '@/platform/launchImage';
 import { sessionRecording } from '@/platform/sessionRecording';
 import { Colors } from '@/ui/Colors';
 import { startRouteFor } from './startRoute';
 
-/** Decides where the driver starts, then lets the launch image go. */
+/**
+ * Decides where the driver starts (in the browser, the screen of the page's address when the
+ * start-up rules allow it), then lets the launch image go.
+ */
 export function SplashScreen() {
   const navigation = useNavigation<NavigationHandle>();
   const startState = useContext(StartStateContext);
@@ -20,7 +25,11 @@ export function SplashScreen() {
     let cancelled = false;
     startState().then(({ record }) => {
       if (cancelled) return;
-      navigation.reset({ index: 0, routes: [{ name: startRouteFor(record) }] });
+      markStartedUp();
+      // The reopened state's names come from the linking config's parse of the address, so they
+      // are route names, though typed as text.
+      const reset = reopenedRoute(startRouteFor(record), launchState());
+      navigation.reset(reset as Parameters<NavigationHandle['reset']>[0]);
       launchImage.hide();
     });
     return () => {

@@ -1,8 +1,10 @@
 import { createContext } from 'react';
 
 import { startRouteFor } from '@/app/screens/startRoute';
-import { IS_WELCOME_DONE, readDriverRecord, StorageHelper } from '@/storage';
 import type { DriverRecord } from '@/storage';
+import { IS_WELCOME_DONE } from '@/storage/keys';
+import { StorageHelper } from '@/storage/StorageHelper';
+import { readDriverRecord } from '@/storage/storedDriver';
 
 /** What the app starts from: the stored driver and whether the carousel was seen. */
 export interface StartState {

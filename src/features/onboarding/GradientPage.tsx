@@ -3,7 +3,7 @@ import type { ReactNode, Ref } from 'react';
 import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { onboardingGradient } from '@/ui';
+import { DarkSurface, usePalette } from '@/ui/contrast';
 
 interface Props {
   children: ReactNode;
@@ -14,21 +14,24 @@ interface Props {
 /** The dark onboarding page: a vertical gradient behind a scroll view whose taps work with the keyboard up. */
 export function GradientPage({ children, contentStyle, scrollRef }: Props) {
   const insets = useSafeAreaInsets();
+  const palette = usePalette();
   return (
-    <LinearGradient colors={onboardingGradient} style={styles.fill}>
-      <ScrollView
-        ref={scrollRef}
-        keyboardShouldPersistTaps="handled"
-        bounces={false}
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 32 },
-          contentStyle,
-        ]}
-      >
-        {children}
-      </ScrollView>
-    </LinearGradient>
+    <DarkSurface.Provider value>
+      <LinearGradient colors={palette.gradient} style={styles.fill}>
+        <ScrollView
+          ref={scrollRef}
+          keyboardShouldPersistTaps="handled"
+          bounces={false}
+          contentContainerStyle={[
+            styles.content,
+            { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 32 },
+            contentStyle,
+          ]}
+        >
+          {children}
+        </ScrollView>
+      </LinearGradient>
+    </DarkSurface.Provider>
   );
 }
 

@@ -1,7 +1,8 @@
 import { EMAIL_FORMAT, isEmailFormat } from './emailFormat';
 
-// The rule as first written. It is only run here, on short inputs, to prove both agree.
-const BACKTRACKING_RULE = /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,3})+$/;
+// The rule written the obvious, backtracking way. It is only run here, on short inputs, to prove
+// both agree.
+const BACKTRACKING_RULE = /^[\w+]+([.-]?[\w+]+)*@\w+([.-]?\w+)*(\.\w{2,})+$/;
 
 const accepted = [
   'dana@example.com',
@@ -14,6 +15,13 @@ const accepted = [
   'dana@ab.cd.ef',
   'dana@a.bc',
   'dana@a-b.c.de',
+  'a+b@example.com',
+  'dana+jobs@example.com',
+  'dana.driver+work@mail.example.co.uk',
+  'dana@example.info',
+  'dana@example.email',
+  'driver@example.london',
+  'driver@haulage.scot',
 ];
 
 const refused = [
@@ -21,9 +29,9 @@ const refused = [
   'dana',
   'dana@',
   '@example.com',
-  'dana+jobs@example.com',
-  'dana@example.info',
   'dana@example.c',
+  'dana@exam+ple.com',
+  'dana@example.co+uk',
   'dana@example',
   'dana..driver@example.com',
   '.dana@example.com',
@@ -52,7 +60,7 @@ describe('email format', () => {
 
   test('agrees with the backtracking rule on every short text over a small alphabet', () => {
     // Every text up to 7 characters over the characters the rule cares about.
-    const alphabet = ['a', 'b', '.', '-', '@', '_'];
+    const alphabet = ['a', 'b', '.', '-', '@', '_', '+'];
     let texts = [''];
     let compared = 0;
     for (let length = 1; length <= 7; length += 1) {
@@ -75,7 +83,9 @@ describe('email format', () => {
     ['dotted runs without an @', 'ab.'.repeat(3_333) + 'a'],
     ['hyphenated runs before an @', 'a-'.repeat(5_000) + '@'],
     ['a long domain without a final part', 'dana@' + 'a.'.repeat(4_997) + 'a'],
-    ['a long domain ending in four letters', 'dana@' + 'ab-'.repeat(3_330) + 'abcd'],
+    ['a long domain with a hyphen last', 'dana@' + 'ab-'.repeat(3_330) + 'abcd-'],
+    ['plus signs without an @', 'a+'.repeat(5_000)],
+    ['a long last part cut by a space', 'dana@example.' + 'a'.repeat(9_980) + ' '],
   ])('judges 10,000 characters (%s) in well under 50 ms', (_, text) => {
     expect(text.length).toBeGreaterThanOrEqual(9_990);
     const started = performance.now();

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
+import { usePalette } from '@/ui/contrast';
 import { Fonts } from '@/ui/Fonts';
 import { createAlertQueue } from './alertQueue';
 import type { ShowAlert } from './types';
@@ -12,14 +13,24 @@ const queue = createAlertQueue();
 
 export const showAlert: ShowAlert = (request) => queue.push(request);
 
+/** The page's dialog element takes the alert's title as its name. */
+const dialogName = (title: string) => ({ 'aria-label': title }) as object;
+
 export function AlertHost() {
   const current = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  const palette = usePalette();
   if (!current) return null;
   const dismiss = () => {
     if (current.cancelable) queue.close();
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={dismiss}
+      {...dialogName(current.title)}
+    >
       <Pressable
         testID="alert-backdrop"
         style={styles.backdrop}
@@ -27,7 +38,7 @@ export function AlertHost() {
         accessible={false}
       >
         <View style={styles.box} role="alertdialog" aria-label={current.title}>
-          <AppText font={Fonts.RalewaySemiBold} style={styles.title}>
+          <AppText font={Fonts.RalewaySemiBold} style={styles.title} role="heading">
             {current.title}
           </AppText>
           {current.message ? <AppText style={styles.message}>{current.message}</AppText> : null}
@@ -40,7 +51,10 @@ export function AlertHost() {
                 onPress={() => queue.close(index)}
                 style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
               >
-                <AppText font={Fonts.RalewaySemiBold} style={styles.buttonText}>
+                <AppText
+                  font={Fonts.RalewaySemiBold}
+                  style={[styles.buttonText, { color: palette.link }]}
+                >
                   {button.text}
                 </AppText>
               </Pressable>

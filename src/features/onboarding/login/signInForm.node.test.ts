@@ -184,7 +184,7 @@ describe('pressing SIGN IN', () => {
       'Server error!',
     ],
     ['no answer', DEMO_PASSWORD, { drop: true }, 'Something went wrong!'],
-  ])('%s shows the credentials line under the form', async (_, password, fault, sliceError) => {
+  ])("%s shows the failure's own text under the form", async (_, password, fault, sliceError) => {
     if (fault) await injectSignInFault(fault);
     const form = renderForm();
     form.type('complete@example.com', password);
@@ -192,7 +192,7 @@ describe('pressing SIGN IN', () => {
     await form.pressSignIn();
     await until(() => form.store.getState().loginReducer.isError, 'the sign-in to fail');
 
-    expect(form.errorLine()).toBe(LOGIN_ERROR);
+    expect(form.errorLine()).toBe(sliceError);
     expect(form.store.getState().loginReducer.error).toBe(sliceError);
     expect(form.navigation.navigate).not.toHaveBeenCalled();
     expect(form.root.reset).not.toHaveBeenCalled();

@@ -106,17 +106,43 @@ export function SwipeCarousel<T>({
       {motion.renderTrack(
         styles.track,
         items.map((item, i) => (
-          <View
-            key={i}
-            style={{ width: itemWidth }}
-            aria-hidden={i !== index}
-            pointerEvents={i === index ? 'auto' : 'none'}
-            importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
-          >
+          <CarouselItem key={i} width={itemWidth} hidden={i !== index}>
             {renderItem(item, i)}
-          </View>
+          </CarouselItem>
         )),
       )}
+    </View>
+  );
+}
+
+/**
+ * One item; the ones out of view are hidden from screen readers, and in a browser they are also
+ * inert, so their buttons cannot take the keyboard's focus.
+ */
+function CarouselItem({
+  width,
+  hidden,
+  children,
+}: {
+  width: number;
+  hidden: boolean;
+  children: ReactNode;
+}) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    const node = ref.current as unknown as { inert?: boolean } | null;
+    if (node && 'inert' in node) node.inert = hidden;
+  }, [hidden]);
+  return (
+    <View
+      ref={ref}
+      style={{ width }}
+      aria-hidden={hidden}
+      pointerEvents={hidden ? 'none' : 'auto'}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={hidden}
+    >
+      {children}
     </View>
   );
 }

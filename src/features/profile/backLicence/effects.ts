@@ -1,8 +1,23 @@
 import { all } from 'redux-saga/effects';
 
-import { alertOnFailure } from '@/app/store/effects';
-import { BACK_LICENCE_FAIL } from './actionTypes';
+import { Endpoints } from '@/api';
+import { alertOnFailure, everyRequest } from '@/app/store/effects';
+import type { LicenceStage } from '@/features/profile/licencePhoto/licencePhotoEffects';
+import { saveLicencePhoto } from '@/features/profile/licencePhoto/licencePhotoEffects';
+import { backLicenceFailed, backLicenceSucceed } from './actions';
+import { BACK_LICENCE_FAIL, BACK_LICENCE_SAVE } from './actionTypes';
+
+export const backLicenceStage: LicenceStage = {
+  suffix: Endpoints.LICENCE_BACK_PHOTO,
+  nextRoute: 'Invoice',
+  event: 'CompleteProfileStage4',
+  succeed: backLicenceSucceed,
+  failed: backLicenceFailed,
+};
 
 export function* backLicenceEffects() {
-  yield all([alertOnFailure(BACK_LICENCE_FAIL)]);
+  yield all([
+    everyRequest(BACK_LICENCE_SAVE, (action) => saveLicencePhoto(backLicenceStage, action)),
+    alertOnFailure(BACK_LICENCE_FAIL),
+  ]);
 }

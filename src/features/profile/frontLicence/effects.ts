@@ -1,8 +1,23 @@
 import { all } from 'redux-saga/effects';
 
-import { alertOnFailure } from '@/app/store/effects';
-import { FRONT_LICENCE_FAIL } from './actionTypes';
+import { Endpoints } from '@/api';
+import { alertOnFailure, everyRequest } from '@/app/store/effects';
+import type { LicenceStage } from '@/features/profile/licencePhoto/licencePhotoEffects';
+import { saveLicencePhoto } from '@/features/profile/licencePhoto/licencePhotoEffects';
+import { frontLicenceFailed, frontLicenceSucceed } from './actions';
+import { FRONT_LICENCE_FAIL, FRONT_LICENCE_SAVE } from './actionTypes';
+
+export const frontLicenceStage: LicenceStage = {
+  suffix: Endpoints.LICENCE_FRONT_PHOTO,
+  nextRoute: 'BackLicence',
+  event: 'CompleteProfileStage3',
+  succeed: frontLicenceSucceed,
+  failed: frontLicenceFailed,
+};
 
 export function* frontLicenceEffects() {
-  yield all([alertOnFailure(FRONT_LICENCE_FAIL)]);
+  yield all([
+    everyRequest(FRONT_LICENCE_SAVE, (action) => saveLicencePhoto(frontLicenceStage, action)),
+    alertOnFailure(FRONT_LICENCE_FAIL),
+  ]);
 }

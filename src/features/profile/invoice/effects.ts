@@ -1,8 +1,61 @@
-import { all } from 'redux-saga/effects';
+import { all, delay, put } from 'redux-saga/effects';
 
-import { alertOnFailure } from '@/app/store/effects';
-import { INVOICE_REQUEST_FAIL } from './actionTypes';
+import { bodyStatusIs, dataOf, endpoint, Endpoints, http } from '@/api';
+import type { HttpResult } from '@/api';
+import { callBackend } from '@/app/store/callBackend';
+import { alertOnFailure, everyRequest } from '@/app/store/effects';
+import type { ActionOfType } from '@/app/store/types';
+import { analytics } from '@/platform/analytics';
+import { storeDriverRecord } from '@/storage';
+import type { DriverRecord } from '@/storage';
+import type { InvoiceDetails } from './actions';
+import { requestFailedInvoice, requestSucceedInvoice } from './actions';
+import { INVOICE_REQUEST_FAIL, INVOICE_REQUEST_SAVE_DATA } from './actionTypes';
+
+/** The payroll address goes out with the payroll choice only. */
+export function invoiceBody({ type, payrollEmail }: InvoiceDetails) {
+  return type === 'Payroll' ? { type, payrollEmail } : { type };
+}
+
+/** The refreshed record is `data`; without a record there is nothing to store. */
+function driverRecordIn(result: HttpResult): DriverRecord | undefined {
+  const record = dataOf<unknown>(result);
+  return typeof record === 'object' && record !== null && !Array.isArray(record)
+    ? (record as DriverRecord)
+    : undefined;
+}
+
+export function* saveInvoiceDetails(action: ActionOfType<typeof INVOICE_REQUEST_SAVE_DATA>) {
+  const saved = yield* callBackend(
+    () =>
+      http.put(
+        endpoint(Endpoints.DRIVERS, action.driverId, Endpoints.INVOICE_DETAILS),
+        invoiceBody(action.params),
+      ),
+    { success: bodyStatusIs(200) },
+  );
+  if (!saved.ok) {
+    yield put(requestFailedInvoice(saved.error));
+    return;
+  }
+  const refreshed = yield* callBackend(() => http.get(Endpoints.SESSION_ME), {
+    success: bodyStatusIs(200),
+    read: driverRecordIn,
+  });
+  if (!refreshed.ok) {
+    yield put(requestFailedInvoice(refreshed.error));
+    return;
+  }
+  storeDriverRecord(refreshed.value);
+  action.navigator.navigate('ProfileSuccess');
+  analytics.logEvent('CompleteProfileStage5');
+  yield delay(500);
+  yield put(requestSucceedInvoice(action.navigator));
+}
 
 export function* invoiceEffects() {
-  yield all([alertOnFailure(INVOICE_REQUEST_FAIL)]);
+  yield all([
+    everyRequest(INVOICE_REQUEST_SAVE_DATA, saveInvoiceDetails),
+    alertOnFailure(INVOICE_REQUEST_FAIL),
+  ]);
 }

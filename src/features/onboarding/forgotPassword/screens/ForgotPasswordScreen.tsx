@@ -16,6 +16,7 @@ import {
   OutlineButton,
   PrimaryButton,
 } from '@/ui';
+import { usePalette } from '@/ui/contrast';
 import { isEmailFormat } from '../../emailFormat';
 import { GradientPage, onboardingStyles } from '../../GradientPage';
 import { findPasswordRequest } from '../actions';
@@ -28,6 +29,8 @@ export function ForgotPasswordScreen() {
   const { height } = useWindowDimensions();
   const [email, setEmail] = useState('');
   const [emailError, setEmailError] = useState('');
+  // Drawn on the dark page this screen puts up itself.
+  const palette = usePalette('dark');
 
   const message = resetMessage(
     emailError,
@@ -59,7 +62,7 @@ export function ForgotPasswordScreen() {
   return (
     <GradientPage contentStyle={styles.content}>
       <CircleLogo icon={<Icon name="LogoCircle" />} />
-      <AppText font={Fonts.RalewayExtraBold} style={styles.title}>
+      <AppText font={Fonts.RalewayExtraBold} style={styles.title} role="heading" aria-level={1}>
         {strings('forgotPassword.title')}
       </AppText>
       {loading ? (
@@ -74,11 +77,17 @@ export function ForgotPasswordScreen() {
             leftIcon={<Icon name="Email" />}
             keyboardType="email-address"
             maxLength={50}
+            returnKeyType="send"
+            onSubmitEditing={send}
             onChangeText={(text) => setEmail(text.toLowerCase())}
           />
           {message.kind === 'error' ? <ErrorLine message={message.text} /> : null}
           {message.kind === 'success' ? (
-            <AppText font={Fonts.RalewayMedium} style={styles.success} role="status">
+            <AppText
+              font={Fonts.RalewayMedium}
+              style={[styles.success, { color: palette.accent }]}
+              role="status"
+            >
               {strings('forgotPassword.successMessage')}
             </AppText>
           ) : null}

@@ -99,22 +99,33 @@ describe('sign-in screen', () => {
   });
 
   test.each([
-    ['wrong details', 401, { status: 401, error: { message: 'no', code: 'x' } }],
-    ['a server failure', 500, null],
-    ['a body status that is not 201', 200, { status: 500, data: null }],
+    ['wrong details', 401, { status: 401, error: { message: 'no', code: 'x' } }, WRONG],
+    ['a server failure', 500, null, 'Something went wrong!'],
+    ['a body status that is not 201', 200, { status: 500, data: null }, 'Server error!'],
   ])(
-    '%s: the fields are emptied and the incorrect-details line shows',
-    async (_c, status, body) => {
+    "%s: the fields are emptied and the failure's own text shows",
+    async (_c, status, body, shown) => {
       answerWith(status, body);
       await openSignIn();
       typeEmail('dana@example.com');
       typePassword('Secret1');
       signIn();
-      expect(await screen.findByText(WRONG)).toBeTruthy();
+      expect(await screen.findByText(shown)).toBeTruthy();
+      if (shown !== WRONG) expect(screen.queryByText(WRONG)).toBeNull();
       expect(screen.getByPlaceholderText('Email').props.value).toBe('');
       expect(screen.getByPlaceholderText('Password').props.value).toBe('');
     },
   );
+
+  test('no answer at all: "Something went wrong!" and no spinner', async () => {
+    jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+    await openSignIn();
+    typeEmail('dana@example.com');
+    typePassword('Secret1');
+    signIn();
+    expect(await screen.findByText('Something went wrong!')).toBeTruthy();
+    expect(screen.queryByLabelText('Signing in')).toBeNull();
+  });
 
   test('offline: the common alert, nothing sent, the typed details kept', async () => {
     const fetch = answerWith(201, { status: 201, data: record });

@@ -4,6 +4,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '@/app/store/hooks';
 import { obtainDeviceToken } from '@/platform/push/deviceToken';
 import { CircleLogo, Colors, Icon } from '@/ui';
+import { screenTitles } from '@/app/navigation/screenTitles';
+import { ScreenHeading } from '@/ui/ScreenHeading';
 import { GradientPage } from '../../GradientPage';
 import { SignInForm } from './SignInForm';
 
@@ -26,6 +28,7 @@ export function LoginScreen() {
 
   return (
     <GradientPage contentStyle={styles.content}>
+      <ScreenHeading text={screenTitles.Login} />
       <View style={styles.logo}>
         {loading ? (
           <ActivityIndicator color={Colors.white} size="large" accessibilityLabel="Signing in" />

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import type { NavigationHandle } from '@/app/navigation/types';
@@ -19,6 +20,7 @@ import {
   PasswordField,
   PrimaryButton,
 } from '@/ui';
+import { usePalette } from '@/ui/contrast';
 import { onboardingStyles } from '../../GradientPage';
 import { clearLogin, loginRequested, loginUpdateInput } from '../actions';
 import { signInProblem } from '../signInValidation';
@@ -31,9 +33,11 @@ interface Props {
 export function SignInForm({ deviceToken }: Props) {
   const navigation = useNavigation<NavigationHandle>();
   const dispatch = useAppDispatch();
-  const { loginDetails, loading, isError } = useAppSelector((state) => state.loginReducer);
+  const { loginDetails, loading, isError, error } = useAppSelector((state) => state.loginReducer);
   const [hidePassword, setHidePassword] = useState(true);
   const [validationMessage, setValidationMessage] = useState('');
+  const passwordRef = useRef<TextInput>(null);
+  const palette = usePalette();
 
   const signIn = async () => {
     if (!(await connectivity.isConnected())) {
@@ -59,7 +63,9 @@ export function SignInForm({ deviceToken }: Props) {
     navigation.navigate('CreateAccount');
   };
 
-  const errorMessage = isError ? strings('login.errors.loginError') : validationMessage;
+  // The slice holds the failure's own text: the credentials text for a 401, "Server error!" or
+  // "Something went wrong!" otherwise.
+  const errorMessage = isError ? error || strings('login.errors.loginError') : validationMessage;
 
   return (
     <View style={onboardingStyles.form}>
@@ -68,6 +74,9 @@ export function SignInForm({ deviceToken }: Props) {
         placeHolderText={strings('createAccount.email')}
         leftIcon={<Icon name="Email" />}
         keyboardType="email-address"
+        autoComplete="username"
+        returnKeyType="next"
+        onSubmitEditing={() => passwordRef.current?.focus()}
         onChangeText={(text) => dispatch(loginUpdateInput('email', text.toLowerCase()))}
       />
       <PasswordField
@@ -78,6 +87,9 @@ export function SignInForm({ deviceToken }: Props) {
         hidePass={<Icon name="EyeActive" />}
         hidePassword={hidePassword}
         passwordVisibility={() => setHidePassword((hidden) => !hidden)}
+        inputRef={passwordRef}
+        returnKeyType="go"
+        onSubmitEditing={signIn}
         onChangeText={(text) => dispatch(loginUpdateInput('passwordLogin', text))}
       />
       <Pressable
@@ -85,7 +97,7 @@ export function SignInForm({ deviceToken }: Props) {
         onPress={() => navigation.navigate('ForgotPassword')}
         style={styles.forgot}
       >
-        <AppText font={Fonts.RalewayMedium} style={styles.forgotText}>
+        <AppText font={Fonts.RalewayMedium} style={[styles.forgotText, { color: palette.accent }]}>
           {strings('login.forgot_pass')}
         </AppText>
       </Pressable>

@@ -1,17 +1,28 @@
-import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import type { KeyboardEvent as ReactKeyboardEvent } from 'react';
 import type { ScrollView } from 'react-native';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { resetOwnStack } from '@/app/navigation/resets';
+import { screenTitles } from '@/app/navigation/screenTitles';
 import type { ScreenProps } from '@/app/navigation/types';
 import { strings } from '@/i18n';
 import { analytics } from '@/platform/analytics';
-import { IS_WELCOME_DONE, StorageHelper } from '@/storage';
-import { AppText, CircleLogo, Colors, Fonts, Icon, OutlineButton, PrimaryButton } from '@/ui';
+import { IS_WELCOME_DONE } from '@/storage/keys';
+import { StorageHelper } from '@/storage/StorageHelper';
+import { AppText } from '@/ui/AppText';
+import { CircleLogo } from '@/ui/CircleLogo';
+import { Colors } from '@/ui/Colors';
+import { Fonts } from '@/ui/Fonts';
+import { Icon } from '@/ui/Icons';
+import { OutlineButton } from '@/ui/OutlineButton';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { usePalette } from '@/ui/contrast';
+import { ScreenHeading } from '@/ui/ScreenHeading';
 import { GradientPage } from '../../GradientPage';
 import { LAST_SLIDE, PANELS, panelFor, SLIDES, type Slide } from '../slides';
-import { rememberPreviewSlide, takeStartSlide, WelcomeTakeover } from '../handoverSlide';
 import { SwipeCarousel } from '../SwipeCarousel';
+import { useWelcomeHandover } from '../welcomeHandover';
 
 const BUTTON_WIDTH = 208;
 
@@ -22,13 +33,12 @@ interface Props extends Pick<ScreenProps<'Welcome'>, 'navigation'> {
 
 export function WelcomeScreen({ navigation, previewing = false }: Props) {
   const { width, height } = useWindowDimensions();
-  const [sliderActiveSlide, setSliderActiveSlide] = useState(previewing ? 0 : takeStartSlide);
+  const handover = useWelcomeHandover(navigation, previewing);
+  const [sliderActiveSlide, setSliderActiveSlide] = useState(handover.startSlide);
   const page = useRef<ScrollView>(null);
-  const takeOver = useContext(WelcomeTakeover);
-
-  useLayoutEffect(() => {
-    if (!previewing) takeOver();
-  }, [previewing, takeOver]);
+  // Drawn on the dark page this screen puts up itself.
+  const palette = usePalette('dark');
+  const dots = useRef<(View | null)[]>([]);
 
   useEffect(() => {
     analytics.setCollectionEnabled(true);
@@ -50,9 +60,27 @@ export function WelcomeScreen({ navigation, previewing = false }: Props) {
 
   const settleOn = (slide: number) => {
     setSliderActiveSlide(slide);
-    if (previewing) rememberPreviewSlide(slide);
+    handover.settledOn(slide);
     if (slide === LAST_SLIDE) page.current?.scrollToEnd({ animated: true });
     else page.current?.scrollTo({ y: 0, animated: true });
+  };
+
+  // The dots are a tab list: the arrow keys (and Home, End) move between slides, and only the
+  // current dot is in the page's tab order.
+  const onDotKey = (event: ReactKeyboardEvent) => {
+    const last = SLIDES.length - 1;
+    const next = {
+      ArrowRight: Math.min(last, sliderActiveSlide + 1),
+      ArrowDown: Math.min(last, sliderActiveSlide + 1),
+      ArrowLeft: Math.max(0, sliderActiveSlide - 1),
+      ArrowUp: Math.max(0, sliderActiveSlide - 1),
+      Home: 0,
+      End: last,
+    }[event.key];
+    if (next === undefined) return;
+    event.preventDefault();
+    if (next !== sliderActiveSlide) settleOn(next);
+    (dots.current[next] as unknown as { focus?: () => void } | null)?.focus?.();
   };
 
   const panelWidth = width - 20;
@@ -62,9 +90,11 @@ export function WelcomeScreen({ navigation, previewing = false }: Props) {
   const renderSlide = (slide: Slide) => (
     <View style={[styles.slide, { height: (height * 2) / 3, minHeight: carouselMinHeight }]}>
       <CircleLogo icon={<Icon name={slide.picture} />} />
-      <AppText font={Fonts.RalewayExtraBold} style={styles.header}>
-        {strings(slide.header)}
-      </AppText>
+      {strings(slide.header) === '' ? null : (
+        <AppText font={Fonts.RalewayExtraBold} style={styles.header} role="heading" aria-level={2}>
+          {strings(slide.header)}
+        </AppText>
+      )}
       <AppText style={styles.content}>{strings(slide.content)}</AppText>
     </View>
   );
@@ -83,7 +113,10 @@ export function WelcomeScreen({ navigation, previewing = false }: Props) {
           onPress={() => settleOn(LAST_SLIDE)}
           style={styles.skip}
         >
-          <AppText font={Fonts.RalewaySemiBold} style={styles.skipText}>
+          <AppText
+            font={Fonts.RalewaySemiBold}
+            style={[styles.skipText, { color: palette.accent }]}
+          >
             {panel.toUpperCase()}
           </AppText>
         </Pressable>
@@ -99,6 +132,7 @@ export function WelcomeScreen({ navigation, previewing = false }: Props) {
 
   return (
     <GradientPage scrollRef={page}>
+      <ScreenHeading text={screenTitles.Welcome} />
       <SwipeCarousel
         testID="welcome-slides"
         items={SLIDES}
@@ -109,10 +143,14 @@ export function WelcomeScreen({ navigation, previewing = false }: Props) {
         renderItem={renderSlide}
         style={{ minHeight: carouselMinHeight }}
       />
-      <View style={styles.dots} role="tablist">
+      <View style={styles.dots} role="tablist" aria-label="Slides" {...{ onKeyDown: onDotKey }}>
         {SLIDES.map((_, i) => (
           <Pressable
             key={i}
+            ref={(dot) => {
+              dots.current[i] = dot;
+            }}
+            tabIndex={i === sliderActiveSlide ? 0 : -1}
             role="tab"
             aria-selected={i === sliderActiveSlide}
             accessibilityLabel={`Slide ${i + 1} of ${SLIDES.length}`}
@@ -121,7 +159,7 @@ export function WelcomeScreen({ navigation, previewing = false }: Props) {
             style={[
               styles.dot,
               {
-                backgroundColor: i === sliderActiveSlide ? Colors.ActiveLink : Colors.InactiveLink,
+                backgroundColor: i === sliderActiveSlide ? palette.active : palette.inactive,
               },
             ]}
           />

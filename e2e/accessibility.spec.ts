@@ -1,0 +1,56 @@
+import { expectNoSeriousViolations } from './axe';
+import { expect, test } from './fixtures';
+import { everyScreen } from './screens';
+
+test.describe('accessibility (axe)', () => {
+  for (const [name, open] of everyScreen) {
+    test(`${name}: no critical or serious finding`, async ({ page }) => {
+      await open(page);
+      await expectNoSeriousViolations(page);
+    });
+
+    test(`${name}, under more contrast: none, colour contrast included`, async ({ page }) => {
+      await page.emulateMedia({ contrast: 'more' });
+      await open(page);
+      await expectNoSeriousViolations(page, { moreContrast: true });
+    });
+  }
+});
+
+test.describe('keyboard on the welcome carousel', () => {
+  test('the arrow keys move between slides and the panel out of view takes no focus', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'SKIP' })).toBeVisible();
+    const dots = page.getByRole('tab');
+    await expect(dots).toHaveCount(4);
+    // Only the current dot is in the tab order.
+    await dots.first().focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByRole('tab', { name: 'Slide 2 of 4' })).toBeFocused();
+    await expect(page.getByRole('tab', { name: 'Slide 2 of 4' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByRole('heading', { name: 'Earn more' })).toBeInViewport();
+    await page.keyboard.press('End');
+    await expect(page.getByRole('tab', { name: 'Slide 4 of 4' })).toBeFocused();
+    await page.keyboard.press('ArrowLeft');
+    await expect(page.getByRole('tab', { name: 'Slide 3 of 4' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+
+    // Tab from the dots walks the shown panel only: CREATE ACCOUNT, then SKIP, never SIGN IN.
+    const focused: string[] = [];
+    for (let step = 0; step < 4; step += 1) {
+      await page.keyboard.press('Tab');
+      focused.push(
+        await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''),
+      );
+    }
+    expect(focused.slice(0, 2)).toEqual(['CREATE ACCOUNT', 'SKIP']);
+    expect(focused).not.toContain('SIGN IN');
+  });
+});

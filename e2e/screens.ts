@@ -1,0 +1,69 @@
+import type { Page } from '@playwright/test';
+
+import { completeDriverRecord, expect, seedStorage } from './fixtures';
+
+/**
+ * Every screen there is so far, opened the way a driver reaches it. A new screen adds one line
+ * here and the accessibility check covers it.
+ */
+export const everyScreen: [string, (page: Page) => Promise<void>][] = [
+  [
+    'welcome, first slide',
+    async (page) => {
+      await page.goto('/');
+      await expect(page.getByText("You're in control")).toBeVisible();
+    },
+  ],
+  [
+    'welcome, last slide',
+    async (page) => {
+      await page.goto('/');
+      await page.getByRole('button', { name: 'SKIP' }).click();
+      await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
+    },
+  ],
+  [
+    'sign-in with a failure line',
+    async (page) => {
+      await seedStorage(page, { isWelcomeDone: true });
+      await page.goto('/');
+      await page.getByRole('button', { name: 'SIGN IN' }).click();
+      await expect(
+        page.getByText('Please enter both your email address and password'),
+      ).toBeVisible();
+    },
+  ],
+  [
+    'the common alert',
+    async (page) => {
+      await seedStorage(page, { isWelcomeDone: true });
+      await page.goto('/');
+      await page.getByPlaceholder('Email').fill('complete@example.com');
+      await page.getByPlaceholder('Password').fill('Demo1234');
+      await page.context().setOffline(true);
+      await page.getByRole('button', { name: 'SIGN IN' }).click();
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+      await page.waitForTimeout(400); // the alert fades in
+    },
+  ],
+  [
+    'password reset with its answer',
+    async (page) => {
+      await seedStorage(page, { isWelcomeDone: true });
+      await page.goto('/forgot-password');
+      await page.getByPlaceholder('Please enter your email address').fill('complete@example.com');
+      await page.getByRole('button', { name: 'SEND' }).click();
+      await expect(page.getByText('An email has been sent to you')).toBeVisible();
+    },
+  ],
+  ...(['/jobs', '/schedule', '/account', '/schedule/notifications'] as const).map(
+    (path): [string, (page: Page) => Promise<void>] => [
+      `tab screen ${path}`,
+      async (page) => {
+        await seedStorage(page, { loginData: completeDriverRecord });
+        await page.goto(path);
+        await expect(page.getByRole('tablist')).toBeVisible();
+      },
+    ],
+  ),
+];

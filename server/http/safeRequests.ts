@@ -1,0 +1,84 @@
+import { createServer } from 'node:http';
+import type { Server } from 'node:http';
+import type { Socket } from 'node:net';
+
+import type { FastifyInstance, FastifyServerFactory } from 'fastify';
+
+import { sendError } from './envelope';
+
+/** A body that has not arrived whole by then will not: the connection is closed with a 408. */
+export const REQUEST_TIMEOUT_MS = 60_000;
+
+/** Node's own server, with its request timeout checked often enough to matter. */
+export function serverFactoryWith(requestTimeoutMs: number): FastifyServerFactory {
+  return (handler) =>
+    createServer(
+      {
+        requestTimeout: requestTimeoutMs,
+        headersTimeout: Math.min(requestTimeoutMs, 30_000),
+        connectionsCheckingInterval: Math.max(50, Math.min(1000, requestTimeoutMs / 4)),
+      },
+      handler,
+    ) as Server;
+}
+
+const REFUSALS: Record<number, { reason: string; message: string; code: string }> = {
+  400: { reason: 'Bad Request', message: 'The request could not be read', code: 'badRequestError' },
+  408: {
+    reason: 'Request Timeout',
+    message: 'The request did not arrive in time',
+    code: 'requestTimeoutError',
+  },
+  431: {
+    reason: 'Request Header Fields Too Large',
+    message: 'The request headers are too large',
+    code: 'badRequestError',
+  },
+};
+
+function statusFor(code: string | undefined): number {
+  if (code === 'ERR_HTTP_REQUEST_TIMEOUT') return 408;
+  if (code === 'HPE_HEADER_OVERFLOW') return 431;
+  return 400;
+}
+
+/**
+ * For requests Node's HTTP parser gives up on, before fastify sees them: the same error body
+ * as every other refusal, then the connection closes.
+ */
+export function clientErrorHandler(error: Error & { code?: string }, socket: Socket): void {
+  if (!socket.writable) return;
+  const status = statusFor(error.code);
+  const { reason, message, code } = REFUSALS[status];
+  const body = JSON.stringify({ status, error: { message, code } });
+  socket.end(
+    `HTTP/1.1 ${status} ${reason}\r\n` +
+      'Content-Type: application/json; charset=utf-8\r\n' +
+      `Content-Length: ${Buffer.byteLength(body)}\r\n` +
+      'X-Content-Type-Options: nosniff\r\n' +
+      'Connection: close\r\n\r\n' +
+      body,
+  );
+}
+
+/** On every answer: no type sniffing, and no page of another site may frame this one. */
+export function installSecurityHeaders(app: FastifyInstance): void {
+  app.addHook('onRequest', async (_request, reply) => {
+    reply
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Content-Security-Policy', "frame-ancestors 'none'")
+      .header('X-Frame-Options', 'DENY');
+  });
+}
+
+/** `?input=a&input=b` is a list where every route expects one text: a 400, not a crash. */
+export function installQueryCheck(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const query = request.query as Record<string, unknown> | undefined;
+    for (const [name, value] of Object.entries(query ?? {})) {
+      if (Array.isArray(value)) {
+        return sendError(reply, 400, `${name} must be given once`, 'validationError');
+      }
+    }
+  });
+}

@@ -1,0 +1,144 @@
+import { AttemptLimiter } from '../data/attempts';
+import { TEST_COST } from '../data/password';
+import { CODE_LIFETIME_MS, MAX_WRONG_CODES, sendCode } from '../data/phoneCodes';
+import { SIGN_IN_WINDOW_MS, Store } from '../data/store';
+import type { Envelope, ErrorBody, TestServer } from '../test/helpers';
+import { DEMO_PASSWORD, START, startServer } from '../test/helpers';
+
+let server: TestServer;
+let now = START;
+const later = (ms: number) => {
+  now = new Date(now.getTime() + ms);
+};
+
+beforeAll(async () => {
+  server = await startServer({ now: () => now });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  now = START;
+  await server.call('POST', '/__dev/reset');
+});
+
+const post = (path: string, body: unknown, headers?: Record<string, string>) =>
+  server.call('POST', path, { body, headers });
+
+describe('the phone code', () => {
+  const PHONE = '7700900555';
+  const requestCode = async () => {
+    await post('/api/users/actions/startPhoneVerification', { phone: PHONE, countryCode: '+44' });
+    const sms = await server.call('GET', `/__dev/sms/last?phone=${PHONE}`);
+    return sms.json<Envelope<{ code: string }>>().data.code;
+  };
+  const signUp = (verificationCode: string) =>
+    post('/api/drivers/new', {
+      email: 'guesser@example.com',
+      password: 'Secret123',
+      firstName: 'Gus',
+      lastName: 'Esser',
+      countryISOCode: 'GB',
+      countryPhoneCode: '+44',
+      phone: `0${PHONE}`,
+      verificationCode,
+      deviceToken: '',
+    });
+  const wrongFor = (code: string, n: number) =>
+    String((Number(code) + n) % 10_000).padStart(4, '0');
+
+  it('is void after five wrong guesses: the sixth try fails even with the right code', async () => {
+    const code = await requestCode();
+    for (let n = 1; n <= MAX_WRONG_CODES; n += 1) {
+      const wrong = await signUp(wrongFor(code, n));
+      expect(wrong.status).toBe(422);
+      expect(wrong.json<ErrorBody>().error.message).toBe('The verification code is incorrect');
+    }
+    const right = await signUp(code);
+    expect(right.status).toBe(422);
+    expect(right.json<ErrorBody>()).toEqual({
+      status: 422,
+      error: {
+        message: 'The verification code has expired, please ask for a new one',
+        code: 'unprocessableEntityError',
+      },
+    });
+    // A new code starts a new count.
+    const fresh = await requestCode();
+    expect((await signUp(fresh)).status).toBe(201);
+  });
+
+  it('four wrong guesses still leave the right code usable', async () => {
+    const code = await requestCode();
+    for (let n = 1; n < MAX_WRONG_CODES; n += 1) {
+      expect((await signUp(wrongFor(code, n))).status).toBe(422);
+    }
+    expect((await signUp(code)).status).toBe(201);
+  });
+});
+
+describe('sign-in attempts', () => {
+  const signIn = (email: string, password: string, client?: string) =>
+    post(
+      '/api/sessions/driver',
+      { email, password, role: 'driver', rememberMe: true, deviceToken: '' },
+      client === undefined ? undefined : { 'X-Forwarded-For': client },
+    );
+
+  it('five wrong passwords lock the address with a 429 until the window ends', async () => {
+    for (let n = 0; n < 5; n += 1) {
+      expect((await signIn('complete@example.com', `wrong-${n}`)).status).toBe(401);
+    }
+    const locked = await signIn('Complete@Example.com', DEMO_PASSWORD);
+    expect(locked.status).toBe(429);
+    expect(locked.json<ErrorBody>().error.code).toBe('tooManyRequestsError');
+    expect(Number(locked.headers.get('retry-after'))).toBe(SIGN_IN_WINDOW_MS / 1000);
+    // Other drivers on the same client are not held up by it.
+    expect((await signIn('registered@example.com', DEMO_PASSWORD)).status).toBe(201);
+
+    later(SIGN_IN_WINDOW_MS - 1000);
+    expect((await signIn('complete@example.com', DEMO_PASSWORD)).status).toBe(429);
+    later(1000);
+    expect((await signIn('complete@example.com', DEMO_PASSWORD)).status).toBe(201);
+  });
+
+  it('a good sign-in clears the count of the address', async () => {
+    for (let round = 0; round < 3; round += 1) {
+      for (let n = 0; n < 4; n += 1) {
+        expect((await signIn('complete@example.com', 'wrong')).status).toBe(401);
+      }
+      expect((await signIn('complete@example.com', DEMO_PASSWORD)).status).toBe(201);
+    }
+  });
+
+  it('thirty failures from one client lock that client out, whatever address it tries', async () => {
+    for (let n = 0; n < 30; n += 1) {
+      expect((await signIn(`nobody${n}@example.com`, 'guess')).status).toBe(401);
+    }
+    expect((await signIn('complete@example.com', DEMO_PASSWORD)).status).toBe(429);
+    // The forwarded-for header is not believed: it cannot buy a client a fresh count.
+    expect((await signIn('complete@example.com', DEMO_PASSWORD, '198.51.100.4')).status).toBe(429);
+    later(SIGN_IN_WINDOW_MS);
+    expect((await signIn('complete@example.com', DEMO_PASSWORD)).status).toBe(201);
+  });
+});
+
+describe('what is kept does not grow with use', () => {
+  it('codes that expired or were guessed to death are dropped when the next one is sent', () => {
+    let clock = START;
+    const store = new Store(() => clock, DEMO_PASSWORD, TEST_COST);
+    for (let n = 0; n < 1000; n += 1) sendCode(store, '+44', `77009${String(n).padStart(5, '0')}`);
+    expect(store.codes.size).toBe(1000);
+    clock = new Date(START.getTime() + CODE_LIFETIME_MS + 1);
+    sendCode(store, '+44', '7700900001');
+    expect(store.codes.size).toBe(1);
+  });
+
+  it('failure counts whose window ended are dropped', () => {
+    let clock = START;
+    const limiter = new AttemptLimiter(() => clock, 5, 1000);
+    for (let n = 0; n < 1000; n += 1) limiter.fail(`client-${n}`);
+    expect(limiter.size).toBe(1000);
+    clock = new Date(START.getTime() + 1000);
+    limiter.fail('client-new');
+    expect(limiter.size).toBe(1);
+  });
+});

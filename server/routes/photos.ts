@@ -1,0 +1,51 @@
+import multipart from '@fastify/multipart';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { PhotoKind } from '../data/photos';
+import { savePhoto } from '../data/photos';
+import type { ServerContext } from '../http/context';
+import { DRIVER_PATH, requireDriverPath } from '../http/driverPath';
+import { badRequest, sendData } from '../http/envelope';
+
+const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
+
+/** Each photo's path and the form field the app puts the file in. */
+const PHOTO_UPLOADS: readonly { suffix: string; field: string; kind: PhotoKind }[] = [
+  { suffix: '/profilePhoto', field: 'profilePhoto', kind: 'profile' },
+  { suffix: '/licenceFrontPhoto', field: 'photo', kind: 'licence-front' },
+  { suffix: '/licenceBackPhoto', field: 'photo', kind: 'licence-back' },
+];
+
+async function onePhoto(request: FastifyRequest, field: string) {
+  if (!request.isMultipart()) throw badRequest('Send the photo as multipart/form-data');
+  let part;
+  try {
+    part = await request.file();
+  } catch {
+    throw badRequest('The multipart body could not be read');
+  }
+  if (part === undefined) throw badRequest(`The form has no file part "${field}"`);
+  if (part.fieldname !== field) {
+    throw badRequest(`The photo goes in the form field "${field}", not "${part.fieldname}"`);
+  }
+  const body = await part.toBuffer().catch(() => {
+    throw badRequest(`A photo may be at most ${MAX_PHOTO_BYTES} bytes`);
+  });
+  return { fieldName: part.fieldname, fileName: part.filename, declaredType: part.mimetype, body };
+}
+
+export function photoRoutes(api: FastifyInstance, ctx: ServerContext): void {
+  // Multipart parsing only where photos are received, so every other route keeps JSON only.
+  void api.register(async (scope) => {
+    await scope.register(multipart, { limits: { fileSize: MAX_PHOTO_BYTES, files: 1 } });
+    for (const { suffix, field, kind } of PHOTO_UPLOADS) {
+      scope.post(`${DRIVER_PATH}${suffix}`, async (request, reply) => {
+        const driver = requireDriverPath(ctx, request);
+        const photo = await onePhoto(request, field);
+        const saved = savePhoto(ctx.store, driver.driverId, kind, photo);
+        if (saved === undefined) throw badRequest('The file is not a JPEG or PNG picture');
+        return sendData(reply, ctx.record(request, saved.driver));
+      });
+    }
+  });
+}

@@ -1,0 +1,112 @@
+import {
+  getStateFromPath as stateFromPath,
+  type LinkingOptions,
+  type NavigatorScreenParams,
+  type ParamListBase,
+  type PartialState,
+  type NavigationState,
+} from '@react-navigation/native';
+
+import type { AccountRoute, FindJobsRoute, JobsScheduleRoute, OnboardingRoute } from './routes';
+
+type Paths<Route extends string> = Record<Route, string>;
+
+type StackParams = NavigatorScreenParams<ParamListBase>;
+
+/** The navigator tree as linking sees it: which routes hold navigators of their own. */
+type LinkedRoutes = {
+  splash: undefined;
+  OnBoardingNavigator: StackParams;
+  TabBar: NavigatorScreenParams<{
+    FindJobsNavigator: StackParams;
+    JobsScheduleNavigator: StackParams;
+    AccountNavigator: StackParams;
+  }>;
+};
+
+/** The URL path of every route. A new screen gets its URL here and its page title in screenTitles. */
+const onboardingPaths: Paths<OnboardingRoute> = {
+  Welcome: 'welcome',
+  Login: 'sign-in',
+  CreateAccount: 'create-account',
+  UniqueCode: 'verify-phone',
+  CompleteProfile: 'profile/personal-details',
+  ForgotPassword: 'forgot-password',
+  LicenseCategories: 'profile/licence-categories',
+  ConfirmIdentity: 'profile/identity-photo',
+  FrontLicence: 'profile/licence-front',
+  BackLicence: 'profile/licence-back',
+  Invoice: 'profile/invoice',
+  ProfileSuccess: 'profile/complete',
+  JobsSchedule: 'profile/jobs-schedule',
+  PdfScreen: 'document',
+};
+
+const findJobsPaths: Paths<FindJobsRoute> = {
+  FindJobs: '',
+  JobDetails: 'job',
+  Instructions: 'job/instructions',
+  Pdf: 'document',
+  Notifications: 'notifications',
+};
+
+const jobsSchedulePaths: Paths<JobsScheduleRoute> = {
+  JobsSchedule: '',
+  JobDetails: 'job',
+  Instructions: 'job/instructions',
+  Pdf: 'document',
+  Notifications: 'notifications',
+};
+
+const accountPaths: Paths<AccountRoute> = {
+  Account: '',
+  Timesheets: 'timesheets',
+  Preferences: 'preferences',
+  Profile: 'profile',
+  ProfileLicenceCategories: 'profile/licence-categories',
+  Pdf: 'document',
+};
+
+export const linkingConfig: NonNullable<LinkingOptions<LinkedRoutes>['config']> = {
+  screens: {
+    splash: '',
+    OnBoardingNavigator: { screens: onboardingPaths },
+    TabBar: {
+      screens: {
+        FindJobsNavigator: { path: 'jobs', screens: findJobsPaths },
+        JobsScheduleNavigator: { path: 'schedule', screens: jobsSchedulePaths },
+        AccountNavigator: { path: 'account', screens: accountPaths },
+      },
+    },
+  },
+};
+
+export type RequestedState = PartialState<NavigationState>;
+
+/** The state a path asks for, or undefined for a path of no screen. */
+export function requestedState(path: string): RequestedState | undefined {
+  if (path === '' || path === '/') return undefined;
+  return stateFromPath(path, linkingConfig) as RequestedState | undefined;
+}
+
+// The address the page was opened at, read before the navigator writes its own.
+const launchPath =
+  typeof window !== 'undefined' && typeof window.location?.pathname === 'string'
+    ? `${window.location.pathname}${window.location.search}`
+    : '';
+
+/** What the page was opened at, for the start-up screen to weigh against the start-up rules. */
+export const launchState = (): RequestedState | undefined => requestedState(launchPath);
+
+let startedUp = false;
+
+/** The start-up screen decides where the app opens; addresses are followed from then on. */
+export function markStartedUp(): void {
+  startedUp = true;
+}
+
+export const linking: LinkingOptions<LinkedRoutes> = {
+  prefixes: ['voveridadirari://'],
+  config: linkingConfig,
+  getStateFromPath: (path, options) => (startedUp ? stateFromPath(path, options) : undefined),
+};

@@ -1,0 +1,42 @@
+import type { ScreenRoute } from './routes';
+
+export const APP_TITLE = 'Voveridadirari';
+
+/** The human name of each screen, for the page title and the placeholders' headings. */
+export const screenTitles: Record<ScreenRoute, string> = {
+  Welcome: 'Welcome',
+  Login: 'Sign in',
+  CreateAccount: 'Create account',
+  UniqueCode: 'Verify your phone',
+  CompleteProfile: 'Personal details',
+  ForgotPassword: 'Forgotten password',
+  LicenseCategories: 'Licence categories',
+  ConfirmIdentity: 'Identity photo',
+  FrontLicence: 'Licence photo, front',
+  BackLicence: 'Licence photo, back',
+  Invoice: 'Invoice details',
+  ProfileSuccess: 'Profile complete',
+  JobsSchedule: 'Jobs schedule',
+  PdfScreen: 'Document',
+  FindJobs: 'Find jobs',
+  JobDetails: 'Job details',
+  Instructions: 'Instructions',
+  Pdf: 'Document',
+  Notifications: 'Notifications',
+  Account: 'Account',
+  Timesheets: 'Timesheets',
+  Preferences: 'Job preferences',
+  Profile: 'Profile',
+  ProfileLicenceCategories: 'Licence categories',
+};
+
+/** Names the browser tab (and its history entries) after the screen on show. */
+export function showPageTitle(route: string | undefined): void {
+  if (typeof document !== 'undefined') document.title = pageTitle(route);
+}
+
+/** "Sign in · Voveridadirari"; the app's name alone for a route without a screen of its own. */
+export function pageTitle(route: string | undefined): string {
+  const title = route ? screenTitles[route as ScreenRoute] : undefined;
+  return title ? `${title} · ${APP_TITLE}` : APP_TITLE;
+}

@@ -1,0 +1,46 @@
+import { requestedState } from '@/app/navigation/linking';
+import { reopenedRoute } from './reopenedRoute';
+
+/** The screens of the reset, root first, e.g. "TabBar/JobsScheduleNavigator/JobsSchedule". */
+function shown(reset: ReturnType<typeof reopenedRoute>): string[] {
+  type Node = { name: string; state?: { routes: Node[] } };
+  const paths: string[] = [];
+  const walk = (node: Node, prefix: string) => {
+    const here = prefix ? `${prefix}/${node.name}` : node.name;
+    if (!node.state) paths.push(here);
+    else for (const child of node.state.routes) walk(child, here);
+  };
+  for (const route of reset.routes) walk(route, '');
+  return paths;
+}
+
+describe('where a reload opens', () => {
+  test.each([
+    ['/', 'TabBar', ['TabBar']],
+    ['/', 'OnBoardingNavigator', ['OnBoardingNavigator']],
+    ['/schedule', 'TabBar', ['TabBar/JobsScheduleNavigator/JobsSchedule']],
+    ['/account', 'TabBar', ['TabBar/AccountNavigator/Account']],
+    [
+      '/schedule/notifications',
+      'TabBar',
+      ['TabBar/JobsScheduleNavigator/JobsSchedule', 'TabBar/JobsScheduleNavigator/Notifications'],
+    ],
+    // A job's details need the job the list handed on: back to the tab's first screen.
+    ['/jobs/job?jobId=4', 'TabBar', ['TabBar/FindJobsNavigator/FindJobs']],
+    ['/account/document?path=blob:x', 'TabBar', ['TabBar/AccountNavigator/Account']],
+    // Signed out: a tab's address does not open the tabs.
+    ['/schedule', 'OnBoardingNavigator', ['OnBoardingNavigator']],
+    ['/sign-in', 'TabBar', ['TabBar']],
+    ['/sign-in', 'OnBoardingNavigator', ['OnBoardingNavigator/Login']],
+    [
+      '/forgot-password',
+      'OnBoardingNavigator',
+      ['OnBoardingNavigator/Login', 'OnBoardingNavigator/ForgotPassword'],
+    ],
+    // Wizard stages follow sign-in; an address alone does not open them.
+    ['/profile/invoice', 'OnBoardingNavigator', ['OnBoardingNavigator']],
+    ['/no/such/page', 'OnBoardingNavigator', ['OnBoardingNavigator']],
+  ] as const)('%s with start-up picking %s opens %j', (path, startRoute, expected) => {
+    expect(shown(reopenedRoute(startRoute, requestedState(path)))).toEqual(expected);
+  });
+});

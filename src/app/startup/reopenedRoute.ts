@@ -1,0 +1,62 @@
+import type { RequestedState } from '@/app/navigation/linking';
+
+type RootRoute = 'OnBoardingNavigator' | 'TabBar';
+
+interface RouteState {
+  name: string;
+  state?: { routes: RouteState[]; index?: number };
+}
+
+export interface StartReset {
+  index: 0;
+  routes: RouteState[];
+}
+
+// Screens that can be opened from an address alone, with what lies below them in their stack.
+// The rest need what the screen before them handed on (a job, a document, a wizard step).
+const onboardingReopens: Record<string, string[]> = {
+  Welcome: [],
+  Login: [],
+  ForgotPassword: ['Login'],
+  CreateAccount: ['Login'],
+};
+
+const tabRoots: Record<string, string> = {
+  FindJobsNavigator: 'FindJobs',
+  JobsScheduleNavigator: 'JobsSchedule',
+  AccountNavigator: 'Account',
+};
+
+const tabInnerReopens = ['Notifications', 'Timesheets', 'Preferences', 'Profile'];
+
+const shownChild = (state: RequestedState | RouteState['state'] | undefined) =>
+  state?.routes[state.index ?? state.routes.length - 1] as RouteState | undefined;
+
+function onboarding(requested: RouteState): RouteState {
+  const screen = shownChild(requested.state)?.name;
+  if (!screen || !(screen in onboardingReopens)) return { name: 'OnBoardingNavigator' };
+  const routes = [...onboardingReopens[screen], screen].map((name) => ({ name }));
+  return { name: 'OnBoardingNavigator', state: { routes } };
+}
+
+function tabs(requested: RouteState): RouteState {
+  const tab = shownChild(requested.state);
+  const root = tab ? tabRoots[tab.name] : undefined;
+  if (!tab || !root) return { name: 'TabBar' };
+  const inner = shownChild(tab.state)?.name;
+  const stack = inner && tabInnerReopens.includes(inner) ? [root, inner] : [root];
+  const tabState = { routes: stack.map((name) => ({ name })) };
+  return { name: 'TabBar', state: { routes: [{ name: tab.name, state: tabState }] } };
+}
+
+/**
+ * Where start-up sends the driver: the part of the app the start-up rules pick (`startRoute`),
+ * and within it the screen the page's address asked for when that screen can stand on its own
+ * (a reload on the schedule tab stays there; an address in the other part is ignored).
+ */
+export function reopenedRoute(startRoute: RootRoute, requested?: RequestedState): StartReset {
+  const asked = shownChild(requested);
+  if (!asked || asked.name !== startRoute) return { index: 0, routes: [{ name: startRoute }] };
+  const route = startRoute === 'TabBar' ? tabs(asked) : onboarding(asked);
+  return { index: 0, routes: [route] };
+}

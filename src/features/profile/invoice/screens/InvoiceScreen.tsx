@@ -1,0 +1,62 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '@/app/navigation/types';
+import { useSingleFlight } from '@/lib/useSingleFlight';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { strings } from '@/i18n';
+import { readDriverRecord } from '@/storage';
+import { AppText, Colors, Fonts, PrimaryButton } from '@/ui';
+import { WizardPage } from '@/ui/headers';
+import { requestSavedDataInvoice, updateInputInvoice } from '../actions';
+import { CompanyTypeDropdown } from './CompanyTypeDropdown';
+
+export function InvoiceScreen({ navigation }: ScreenProps) {
+  const dispatch = useAppDispatch();
+  const { loading, invoiceDetails } = useAppSelector((state) => state.invoiceReducer);
+
+  useEffect(() => {
+    dispatch(updateInputInvoice('type', 'LimitedCompany'));
+  }, [dispatch]);
+
+  const finish = useSingleFlight(async () => {
+    const record = await readDriverRecord();
+    if (record === null) {
+      navigation.navigate('Login');
+      return;
+    }
+    dispatch(requestSavedDataInvoice(invoiceDetails, navigation, record.driverId));
+  });
+
+  return (
+    <WizardPage
+      header={{
+        title: strings('invoice.header'),
+        pageCount: strings('completeProfile.page_count5'),
+        navigation,
+      }}
+      contentStyle={styles.content}
+    >
+      <AppText font={Fonts.RalewayBold} style={styles.heading} accessibilityRole="header">
+        {strings('invoice.title_1')}
+      </AppText>
+      <CompanyTypeDropdown
+        value={invoiceDetails.type}
+        onChange={(type) => dispatch(updateInputInvoice('type', type))}
+      />
+      <View style={styles.finish}>
+        {loading ? (
+          <ActivityIndicator color={Colors.white} size="large" accessibilityLabel="Saving" />
+        ) : (
+          <PrimaryButton text={strings('invoice.finish')} onPress={() => void finish()} />
+        )}
+      </View>
+    </WizardPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: 28 },
+  heading: { color: Colors.white, fontSize: 22, lineHeight: 30, textAlign: 'center' },
+  finish: { minHeight: 56, justifyContent: 'center', marginTop: 24 },
+});

@@ -1,0 +1,150 @@
+import { createContext, useContext, useSyncExternalStore } from 'react';
+import { AccessibilityInfo } from 'react-native';
+
+import { Colors, onboardingGradient } from './Colors';
+
+type Listener = (more: boolean) => void;
+
+const MORE_CONTRAST_QUERY = '(prefers-contrast: more)';
+
+interface MediaQueryListLike {
+  matches: boolean;
+  addEventListener?: (type: 'change', listener: (event: { matches: boolean }) => void) => void;
+  removeEventListener?: (type: 'change', listener: (event: { matches: boolean }) => void) => void;
+}
+
+function mediaQuery(): MediaQueryListLike | null {
+  const match = (globalThis as { matchMedia?: (query: string) => MediaQueryListLike }).matchMedia;
+  return typeof match === 'function' ? match(MORE_CONTRAST_QUERY) : null;
+}
+
+/**
+ * Whether the driver asked for more contrast: `prefers-contrast: more` in a browser, "Increase
+ * contrast" (darker system colours) on iOS and high-contrast text on Android.
+ */
+function watchMoreContrast(listener: Listener): () => void {
+  const query = mediaQuery();
+  if (query) {
+    const onChange = (event: { matches: boolean }) => listener(event.matches);
+    listener(query.matches);
+    query.addEventListener?.('change', onChange);
+    return () => query.removeEventListener?.('change', onChange);
+  }
+  let active = true;
+  const answer = (more: boolean) => active && listener(more);
+  const info = AccessibilityInfo as typeof AccessibilityInfo & {
+    isHighTextContrastEnabled?: () => Promise<boolean>;
+  };
+  info.isDarkerSystemColorsEnabled?.().then(answer, () => undefined);
+  info.isHighTextContrastEnabled?.().then(answer, () => undefined);
+  const subscriptions = (['darkerSystemColorsChanged', 'highTextContrastChanged'] as const).map(
+    (event) => AccessibilityInfo.addEventListener?.(event as 'change', answer as () => void),
+  );
+  return () => {
+    active = false;
+    for (const subscription of subscriptions) subscription?.remove();
+  };
+}
+
+// One watch for the whole app, shared by every control that draws with the palette.
+let moreNow = mediaQuery()?.matches ?? false;
+const subscribers = new Set<() => void>();
+let stopWatching: (() => void) | null = null;
+
+function subscribe(onChange: () => void): () => void {
+  subscribers.add(onChange);
+  if (!stopWatching) {
+    stopWatching = watchMoreContrast((more) => {
+      if (more === moreNow) return;
+      moreNow = more;
+      for (const subscriber of subscribers) subscriber();
+    });
+  }
+  return () => {
+    subscribers.delete(onChange);
+    if (subscribers.size === 0 && stopWatching) {
+      stopWatching();
+      stopWatching = null;
+    }
+  };
+}
+
+const readMore = () => moreNow;
+
+export function useMoreContrast(): boolean {
+  return useSyncExternalStore(subscribe, readMore, readMore);
+}
+
+/** True inside the dark onboarding page, where light text and accents sit on a dark gradient. */
+export const DarkSurface = createContext(false);
+
+/**
+ * The colours a control draws with. By default they are the palette's own; under more contrast
+ * the same hues are darkened (light surfaces) or lightened (the dark onboarding page and the tab
+ * bar) until every text reaches 4.5:1 and every control outline 3:1.
+ */
+export interface Palette {
+  /** The onboarding gradient, top to bottom. */
+  gradient: readonly [string, string];
+  /** Filled buttons (white text on it). */
+  button: string;
+  /** Accent text and outlines: links, outlined buttons, the success line, the skip button. */
+  accent: string;
+  /** The current carousel dot. */
+  active: string;
+  /** Inactive tab labels and dots. */
+  inactive: string;
+  /** Text buttons of dialogs on white. */
+  link: string;
+  /** Error text and its symbol. */
+  error: string;
+  /** The offline banner. */
+  banner: string;
+  /** Field placeholder and underline on the dark page. */
+  placeholder: string;
+  fieldLine: string;
+  /** The tab bar's background. */
+  tabBar: string;
+}
+
+const standard: Palette = {
+  gradient: onboardingGradient,
+  button: Colors.OkButton,
+  accent: Colors.OkButton,
+  active: Colors.ActiveLink,
+  inactive: Colors.InactiveLink,
+  link: Colors.InactiveLink,
+  error: Colors.redColor,
+  banner: Colors.redColor,
+  placeholder: Colors.BorderLine,
+  fieldLine: Colors.InputBorderBottom,
+  tabBar: Colors.DarkBg,
+};
+
+const LIGHT_TEAL = '#A8F0F2';
+
+const moreContrast = (onDark: boolean): Palette => ({
+  gradient: ['#005F66', '#1A2E36'],
+  button: '#006F77',
+  accent: onDark ? LIGHT_TEAL : '#006F77',
+  active: onDark ? '#FFFFFF' : '#006F77',
+  inactive: onDark ? '#7FD3D9' : '#4F5F66',
+  link: '#006F77',
+  error: onDark ? '#FFD3D7' : '#C21F30',
+  banner: '#B3192A',
+  placeholder: 'rgba(255, 255, 255, 0.85)',
+  fieldLine: 'rgba(255, 255, 255, 0.75)',
+  tabBar: '#1A2E36',
+});
+
+export const paletteFor = (more: boolean, onDark: boolean): Palette =>
+  more ? moreContrast(onDark) : standard;
+
+/**
+ * The palette for the surface the control sits on, in the contrast the driver asked for. A screen
+ * that draws its own dark page (and so sits outside its `DarkSurface`) names the surface.
+ */
+export function usePalette(surface?: 'dark' | 'light'): Palette {
+  const inDark = useContext(DarkSurface);
+  return paletteFor(useMoreContrast(), surface === undefined ? inDark : surface === 'dark');
+}
