@@ -37,3 +37,17 @@ export const completeDriverRecord = {
   criteria: [{ criteriaId: 1 }],
   licences: [],
 };
+
+/**
+ * For pages opened with `completeDriverRecord` stored but no session: the find-jobs screen's
+ * refresh of that driver and its first page are answered as for a signed-in driver with no jobs,
+ * instead of the 401 that would send the page to sign-in.
+ */
+export async function answerForStoredDriver(page: Page): Promise<void> {
+  await page.route('**/api/users/me', (route) =>
+    route.fulfill({ json: { status: 200, data: completeDriverRecord } }),
+  );
+  await page.route('**/api/drivers/*/jobs/preference*', (route) =>
+    route.fulfill({ json: { status: 200, data: [] } }),
+  );
+}

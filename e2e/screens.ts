@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { completeDriverRecord, expect, seedStorage } from './fixtures';
+import { answerForStoredDriver, completeDriverRecord, expect, seedStorage } from './fixtures';
 
 /**
  * Every screen there is so far, opened the way a driver reaches it. A new screen adds one line
@@ -61,6 +61,7 @@ export const everyScreen: [string, (page: Page) => Promise<void>][] = [
       `tab screen ${path}`,
       async (page) => {
         await seedStorage(page, { loginData: completeDriverRecord });
+        await answerForStoredDriver(page);
         await page.goto(path);
         await expect(page.getByRole('tablist')).toBeVisible();
       },

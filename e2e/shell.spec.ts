@@ -1,4 +1,4 @@
-import { completeDriverRecord, expect, seedStorage, test } from './fixtures';
+import { answerForStoredDriver, completeDriverRecord, expect, seedStorage, test } from './fixtures';
 
 test.describe('start-up and the app shell', () => {
   test('a fresh start opens the welcome carousel', async ({ page }) => {
@@ -10,6 +10,7 @@ test.describe('start-up and the app shell', () => {
     page,
   }) => {
     await seedStorage(page, { loginData: completeDriverRecord });
+    await answerForStoredDriver(page);
     await page.goto('/');
     const tabs = page.getByRole('tab');
     await expect(tabs).toHaveCount(3);

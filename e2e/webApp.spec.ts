@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { completeDriverRecord, expect, seedStorage, test } from './fixtures';
+import { answerForStoredDriver, completeDriverRecord, expect, seedStorage, test } from './fixtures';
 
 const DEMO_PASSWORD = process.env.DEV_DEMO_PASSWORD ?? 'Demo1234';
 const LOGIN_PATH = '/api/sessions/driver';
@@ -14,6 +14,7 @@ async function openSignIn(page: Page) {
 
 async function openTabs(page: Page, path = '/') {
   await seedStorage(page, { loginData: completeDriverRecord, isWelcomeDone: true });
+  await answerForStoredDriver(page);
   await page.goto(path);
   await expect(page.getByRole('tablist')).toBeVisible();
 }
@@ -189,6 +190,6 @@ test.describe('text at 200 %', () => {
       const cut = await text.evaluate((el) => el.scrollWidth > el.clientWidth + 1);
       expect(cut, `${label} is cut`).toBe(false);
     }
-    await expect(page.getByRole('heading', { name: 'Find jobs' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Find a job' })).toBeVisible();
   });
 });

@@ -20,7 +20,12 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   resetConnectivity();
   resetAppState();
+  // The find-jobs screen loads its list at once; these tests are about routing, so the backend
+  // stays silent rather than failing (a failed first page sends the driver to sign in).
+  jest.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise<Response>(() => undefined));
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('start-up', () => {
   test.each([

@@ -28,3 +28,5 @@ export { ErrorLine } from './ErrorLine';
 export type { ErrorLineProps } from './ErrorLine';
 export { CircleLogo } from './CircleLogo';
 export type { CircleLogoProps } from './CircleLogo';
+export { ModalBox } from './ModalBox';
+export type { ModalBoxProps } from './ModalBox';

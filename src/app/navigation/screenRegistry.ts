@@ -5,6 +5,7 @@ import { JobsScheduleScreen } from '@/features/schedule/jobsSchedule/screens/Job
 import { JobDetailsScreen } from '@/features/jobs/jobDetails/screens/JobDetailsScreen';
 import { InstructionsScreen } from '@/features/documents/screens/InstructionsScreen';
 import { OnboardingPdfScreen, PdfScreen } from '@/features/documents/screens/PdfScreen';
+import { FindJobsScreen } from '@/features/jobs/findJobs/screens/FindJobsScreen';
 import { ForgotPasswordScreen } from '@/features/onboarding/forgotPassword/screens/ForgotPasswordScreen';
 import { LoginScreen } from '@/features/onboarding/login/screens/LoginScreen';
 import { WelcomeScreen } from '@/features/onboarding/welcome/screens/WelcomeScreen';
@@ -34,7 +35,7 @@ const table: ScreenTable = {
   ProfileSuccess: ProfileSuccessScreen,
   JobsSchedule: JobsScheduleScreen,
   PdfScreen: OnboardingPdfScreen,
-  FindJobs: PlaceholderScreen,
+  FindJobs: FindJobsScreen,
   JobDetails: JobDetailsScreen,
   Instructions: InstructionsScreen,
   Pdf: PdfScreen,

@@ -1,8 +1,215 @@
-import { all } from 'redux-saga/effects';
+import { all, put } from 'redux-saga/effects';
 
-import { alertOnFailure } from '@/app/store/effects';
-import { JOBS_REQUEST_FAILED } from './actionTypes';
+import {
+  bodyStatusIs,
+  dataOf,
+  endpoint,
+  Endpoints,
+  errorBodyStatus,
+  errorRecordOf,
+  http,
+  httpStatusIs,
+} from '@/api';
+import type { HttpResult } from '@/api';
+import { alertOnFailure, everyRequest } from '@/app/store/effects';
+import { callBackend } from '@/app/store/callBackend';
+import type { ActionOfType } from '@/app/store/types';
+import { fetchApplications, updateSection } from '@/features/schedule/jobsSchedule/actions';
+import { strings } from '@/i18n';
+import { storeDriverRecord } from '@/storage';
+import type { DriverRecord } from '@/storage';
+import { toBackendDate } from '../applyDialogs/licenceDates';
+import type { JobRecord } from '../jobRecord';
+import {
+  applyForJobrequest,
+  fetchJobsList,
+  getCriteriaSuccess,
+  jobsRequestFailed,
+  jobsRequestSuccess,
+  loadMoreFail,
+  loadMoreSuccess,
+  noHCsFound,
+  sendCriteriaSuccess,
+} from './actions';
+import {
+  APPLY_JOBS_REQUEST,
+  FETCH_JOBS,
+  GET_CRITERIA,
+  JOBS_REQUEST_FAILED,
+  LOAD_MORE,
+  SEND_CRITERIA,
+  UPDATE_LICENCE_DATE,
+} from './actionTypes';
+import type { CriteriaCatalogue } from './criteria';
+
+/** Recommended jobs come five to a page, pages counted from 1. */
+export const PAGE_SIZE = 5;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function driverRecordIn(result: HttpResult): DriverRecord | undefined {
+  const record = dataOf<unknown>(result);
+  return isRecord(record) ? (record as DriverRecord) : undefined;
+}
+
+/** A page that is no list cannot be shown; it counts as a failed call. */
+function jobPageIn(result: HttpResult): JobRecord[] | undefined {
+  const page = dataOf<unknown>(result);
+  return Array.isArray(page) ? (page.filter(isRecord) as JobRecord[]) : undefined;
+}
+
+const preferencePage = (driverId: DriverRecord['driverId'], page: number) =>
+  http.get(
+    `${endpoint(Endpoints.DRIVERS, driverId, Endpoints.PREFERENCE)}${encodeURIComponent(page)}`,
+  );
+
+/** The text of a refused apply or licence update: the backend's own reason for a 422. */
+function refusalText(cause: unknown): string {
+  const message = errorRecordOf(cause)?.message;
+  return errorBodyStatus(cause) === 422 && message
+    ? message
+    : strings('common.something_went_wrong');
+}
+
+/**
+ * The alert text of a failed apply or licence update: "Server error!" for an answer with the
+ * wrong success status, the backend's reason for a refusal, else "Something went wrong!".
+ */
+const applyFailureText = (outcome: { error: string; cause: unknown }) =>
+  outcome.cause instanceof Error ? refusalText(outcome.cause) : outcome.error;
+
+export function* fetchFirstPage(action: ActionOfType<typeof FETCH_JOBS>) {
+  const signIn = () => action.navigation?.navigate('Login');
+
+  const me = yield* callBackend(() => http.get(Endpoints.SESSION_ME), {
+    success: () => true,
+    read: (result) => result,
+  });
+  if (!me.ok) {
+    signIn();
+    return;
+  }
+  const record = bodyStatusIs(200)(me.value) ? driverRecordIn(me.value) : undefined;
+  if (!record) {
+    // Left alone, the list would spin until the next visit; the alert ends it.
+    yield put(jobsRequestFailed(strings('common.server_error')));
+    return;
+  }
+  storeDriverRecord(record);
+  if (typeof record.nearbyHcsCount === 'number' && record.nearbyHcsCount <= 0) {
+    yield put(noHCsFound(false));
+    return;
+  }
+
+  const page = yield* callBackend(() => preferencePage(action.driverId, action.page ?? 1), {
+    success: () => true,
+    read: (result) => result,
+  });
+  if (!page.ok) {
+    signIn();
+    return;
+  }
+  const jobs = bodyStatusIs(200)(page.value) ? jobPageIn(page.value) : undefined;
+  if (jobs) yield put(jobsRequestSuccess(jobs));
+  else yield put(jobsRequestFailed(strings('common.server_error')));
+}
+
+export function* fetchFurtherPage(action: ActionOfType<typeof LOAD_MORE>) {
+  const outcome = yield* callBackend(() => preferencePage(action.driverId, action.page), {
+    success: bodyStatusIs(200),
+    read: jobPageIn,
+  });
+  if (outcome.ok) yield put(loadMoreSuccess(outcome.value));
+  else yield put(loadMoreFail(outcome.error));
+}
+
+export function* applyForJob(action: ActionOfType<typeof APPLY_JOBS_REQUEST>) {
+  const outcome = yield* callBackend(
+    () => http.post(endpoint(Endpoints.JOBS, action.jobId, Endpoints.JOB_APPLY)),
+    { success: httpStatusIs(204) },
+  );
+  if (outcome.ok) {
+    yield put(updateSection('Applications'));
+    action.navigator.navigate('JobsSchedule');
+    yield put(fetchJobsList(action.driverId));
+    yield put(fetchApplications(action.driverId));
+  } else {
+    yield put(jobsRequestFailed(applyFailureText(outcome)));
+  }
+}
+
+export function* updateLicenceDatesThenApply(action: ActionOfType<typeof UPDATE_LICENCE_DATE>) {
+  const outcome = yield* callBackend(
+    () =>
+      http.put(endpoint(Endpoints.DRIVERS, action.driverId, Endpoints.UPDATE_LICENCE), {
+        validFrom: toBackendDate(action.dob),
+        validUntil: toBackendDate(action.dobTo),
+        licenceId: action.licenceId,
+      }),
+    { success: httpStatusIs(200), read: (result) => result },
+  );
+  if (outcome.ok) {
+    const record = driverRecordIn(outcome.value);
+    if (record) storeDriverRecord(record);
+    yield put(applyForJobrequest(action.jobId, action.driverId, action.navigator));
+  } else {
+    yield put(jobsRequestFailed(applyFailureText(outcome)));
+  }
+}
+
+export function* loadCriteria() {
+  const outcome = yield* callBackend(() => http.get(Endpoints.CRITERIA_TYPES), {
+    success: bodyStatusIs(200),
+    read: (result) => {
+      const catalogue = dataOf<unknown>(result);
+      return isRecord(catalogue) ? (catalogue as CriteriaCatalogue) : undefined;
+    },
+    serverMessage: true,
+  });
+  if (outcome.ok) yield put(getCriteriaSuccess(outcome.value));
+  else yield put(jobsRequestFailed(outcome.error));
+}
+
+export function* saveFirstPreferences(action: ActionOfType<typeof SEND_CRITERIA>) {
+  const saved = yield* callBackend(
+    () =>
+      http.post(endpoint(Endpoints.DRIVERS, action.driverId, Endpoints.SAVE_CRITERIA), {
+        criteriaIds: action.labelsIds,
+      }),
+    { success: httpStatusIs(204), serverMessage: true },
+  );
+  if (!saved.ok) {
+    yield put(jobsRequestFailed(saved.error));
+    return;
+  }
+  const me = yield* callBackend(() => http.get(Endpoints.SESSION_ME), {
+    success: () => true,
+    read: (result) => result,
+    serverMessage: true,
+  });
+  if (!me.ok) {
+    yield put(jobsRequestFailed(me.error));
+    return;
+  }
+  const record = bodyStatusIs(200)(me.value) ? driverRecordIn(me.value) : undefined;
+  if (!record) {
+    // Saved, but the refreshed record cannot be kept: say so, so the question can be asked again.
+    yield put(jobsRequestFailed(strings('common.server_error')));
+    return;
+  }
+  storeDriverRecord(record);
+  yield put(sendCriteriaSuccess(saved.value.body));
+}
 
 export function* findJobsEffects() {
-  yield all([alertOnFailure(JOBS_REQUEST_FAILED)]);
+  yield all([
+    everyRequest(FETCH_JOBS, fetchFirstPage),
+    everyRequest(LOAD_MORE, fetchFurtherPage),
+    alertOnFailure(JOBS_REQUEST_FAILED),
+    everyRequest(APPLY_JOBS_REQUEST, applyForJob),
+    everyRequest(UPDATE_LICENCE_DATE, updateLicenceDatesThenApply),
+    everyRequest(GET_CRITERIA, loadCriteria),
+    everyRequest(SEND_CRITERIA, saveFirstPreferences),
+  ]);
 }

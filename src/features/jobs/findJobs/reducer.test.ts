@@ -76,6 +76,7 @@ describe('findJobsReducer', () => {
       driverId: null,
       criteria: {},
       isHcAround: true,
+      criteriaSaving: false,
     });
   });
 
@@ -134,6 +135,19 @@ describe('findJobsReducer', () => {
       { error: 'Server error!', loading: false },
     ],
     [
+      'a failure while preferences are saved',
+      { criteriaSaving: true },
+      jobsRequestFailed('Server error!'),
+      { error: 'Server error!', loading: false, criteriaSaving: false },
+    ],
+    ['a first-time preferences save', {}, sendCriteria(42, [1, 5]), { criteriaSaving: true }],
+    [
+      'the end of that save',
+      { criteriaSaving: true },
+      sendCriteriaSuccess(null),
+      { criteriaSaving: false },
+    ],
+    [
       'a criteria catalogue',
       { criteria: {} },
       getCriteriaSuccess(catalogue),
@@ -152,9 +166,11 @@ describe('findJobsReducer', () => {
 
   test.each<[string, AppAction]>([
     ['GET_CRITERIA (only its handler works)', getCriteria()],
-    ['SET_CRITERIA', sendCriteria(42, [1, 5])],
-    ['SEND_CRITERIA_SUCCESS', sendCriteriaSuccess(null)],
     ['SEND_CRITERIA_FAIL', sendCriteriaFail('Server error!')],
+    [
+      "the preferences screen's SEND_CRITERIA_SUCCESS (nothing saving here)",
+      sendCriteriaSuccess(null),
+    ],
     ["the schedule's JOBS_REQUEST_FAIL", scheduleJobsRequestFailed('Server error!')],
     ["the details screen's apply", applyForDetailsJobrequest(9, 42, navigation)],
     ['FETCH_JOBS, which is not fetch_jobs', foreignAction('FETCH_JOBS')],

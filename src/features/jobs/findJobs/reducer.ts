@@ -12,6 +12,8 @@ import {
   LOAD_MORE_SUCCESS,
   NO_HC_FOUND,
   SAVE_DRIVER,
+  SEND_CRITERIA,
+  SEND_CRITERIA_SUCCESS,
   UPDATE_DATE,
   UPDATE_LICENCE_DATE,
 } from './actionTypes';
@@ -35,6 +37,8 @@ export interface FindJobsState {
   criteria: CriteriaCatalogue;
   /** False once the backend reports no hiring company near the driver. */
   isHcAround: boolean;
+  /** The first-time preferences are being saved; the question is not offered again meanwhile. */
+  criteriaSaving: boolean;
 }
 
 export const initialState: FindJobsState = {
@@ -49,6 +53,7 @@ export const initialState: FindJobsState = {
   driverId: null,
   criteria: {},
   isHcAround: true,
+  criteriaSaving: false,
 };
 
 export function findJobsReducer(
@@ -86,7 +91,11 @@ export function findJobsReducer(
         isHcAround: true,
       };
     case JOBS_REQUEST_FAILED:
-      return { ...state, error: action.error, loading: false };
+      return { ...state, error: action.error, loading: false, criteriaSaving: false };
+    case SEND_CRITERIA:
+      return { ...state, criteriaSaving: true };
+    case SEND_CRITERIA_SUCCESS:
+      return state.criteriaSaving ? { ...state, criteriaSaving: false } : state;
     case GET_CRITERIA_SUCCESS:
       return { ...state, criteria: action.data };
     default:

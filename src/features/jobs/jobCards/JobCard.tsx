@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, Colors, Fonts, Icons, ModalButton, Shadows } from '@/ui';
+import { usePalette } from '@/ui/contrast';
 import type { JobRecord } from '../jobRecord';
 import { categoryText, rateText, startText } from './cardText';
 import { countdownText } from './countdown';
@@ -39,6 +40,7 @@ export function JobCard({
   onCardClick,
 }: JobCardProps) {
   const company = job.hiringCompany?.companyName ?? '';
+  const palette = usePalette('light');
   return (
     <View style={[styles.card, { width }]} testID="job-card">
       <Pressable
@@ -48,7 +50,7 @@ export function JobCard({
         accessibilityLabel={onCardClick ? `${company} ${job.title}` : undefined}
         style={styles.body}
       >
-        <AppText style={styles.countdown} font={Fonts.RalewaySemiBold}>
+        <AppText style={[styles.countdown, { color: palette.accent }]} font={Fonts.RalewaySemiBold}>
           {countdownText(job.startDatetime, now)}
         </AppText>
         <View style={styles.titleBlock}>

@@ -1,0 +1,113 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { strings } from '@/i18n';
+import { AppText, Colors, Fonts, Icon, ModalButton } from '@/ui';
+import type { IconName } from '@/ui';
+import { usePalette } from '@/ui/contrast';
+import type { LicenceDateField } from '../findJobs/actions';
+import { LicenceDatePanel } from './LicenceDatePanel';
+
+export interface ApplyDialogProps {
+  /** `Truck` or `Licence`. */
+  icon: IconName;
+  headerText: string;
+  /** With it the heading reads headerText, the category, `licenceText` and "*". */
+  jobLicence?: string;
+  licenceText?: string;
+  mainText: string;
+  /** A plain line under the body. */
+  termsText?: string;
+  /** Given (even as ""), the licence date panel is shown with these two dates. */
+  selectedDate?: string;
+  selectedDateTo?: string;
+  updateInput?: (key: LicenceDateField, value: string) => void;
+  buttonText: string;
+  onApplyPress?: () => void;
+  /** Given, a gray CANCEL button is shown left of the confirm button. */
+  onCancelPress?: () => void;
+  /** The whole body becomes a spinner. */
+  modalLoading?: boolean;
+}
+
+/** Body of the apply, continue, licence-date, accept and reject dialogs. */
+export function ApplyDialog({
+  icon,
+  headerText,
+  jobLicence,
+  licenceText = '',
+  mainText,
+  termsText,
+  selectedDate,
+  selectedDateTo,
+  updateInput,
+  buttonText,
+  onApplyPress,
+  onCancelPress,
+  modalLoading = false,
+}: ApplyDialogProps) {
+  const palette = usePalette('light');
+  if (modalLoading) {
+    return (
+      <View style={styles.loading} accessibilityLabel="Loading">
+        <ActivityIndicator size="large" color={Colors.OkButton} />
+      </View>
+    );
+  }
+  const heading =
+    jobLicence !== undefined ? `${headerText} ${jobLicence} ${licenceText}*` : headerText;
+  const withDates = selectedDate !== undefined;
+  const datesMissing = withDates && (selectedDate === '' || selectedDateTo === '');
+  const green = onCancelPress === undefined || !datesMissing;
+
+  return (
+    <View style={styles.body}>
+      <View style={styles.icon}>
+        <Icon name={icon} />
+      </View>
+      <AppText style={styles.heading} font={Fonts.RalewayBold} accessibilityRole="header">
+        {heading}
+      </AppText>
+      <AppText style={styles.main}>{mainText}</AppText>
+      {termsText ? (
+        <AppText style={[styles.terms, { color: palette.link }]} font={Fonts.RalewaySemiBold}>
+          {termsText}
+        </AppText>
+      ) : null}
+      {withDates ? (
+        <LicenceDatePanel
+          selectedDate={selectedDate}
+          selectedDateTo={selectedDateTo ?? ''}
+          updateInput={updateInput}
+        />
+      ) : null}
+      <View style={[styles.buttons, !onCancelPress && styles.singleButton]}>
+        {onCancelPress ? (
+          <ModalButton text={strings('findjob.cancel')} onPress={onCancelPress} />
+        ) : null}
+        <ModalButton
+          text={buttonText}
+          color={green ? 'green' : 'gray'}
+          disabled={datesMissing}
+          onPress={onApplyPress}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { alignItems: 'stretch' },
+  loading: { minHeight: 160, alignItems: 'center', justifyContent: 'center' },
+  icon: { alignItems: 'center', marginBottom: 10 },
+  heading: {
+    fontSize: 18,
+    lineHeight: 24,
+    color: Colors.DarkBg,
+    textAlign: 'center',
+    marginBottom: 10,
+  },
+  main: { fontSize: 14, lineHeight: 20, color: Colors.PrimaryText, textAlign: 'center' },
+  terms: { fontSize: 14, color: Colors.OkButton, textAlign: 'center', marginTop: 4 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 22 },
+  singleButton: { justifyContent: 'center' },
+});

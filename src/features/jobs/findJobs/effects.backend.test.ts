@@ -1,0 +1,375 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- app code loads after the URL is set */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type * as ApiModule from '@/api';
+import type { NavigationHandle } from '@/app/navigation/types';
+import type { AppStore } from '@/app/store/store';
+import type * as ScheduleActions from '@/features/schedule/jobsSchedule/actions';
+import { startDevBackendForFile } from '@/test/devBackend';
+import { shownAlerts } from '@/test/doubles/alert';
+import { clearCookies } from '@/test/cookieJar';
+import type * as FindJobsActions from './actions';
+import { DEMO_PASSWORD } from '../../../../server/test/helpers';
+
+const SERVER_ERROR = 'Server error!';
+const WENT_WRONG = 'Something went wrong!';
+const REFUSAL = 'Northcircular Freight only takes drivers who have completed their site induction';
+const COMPLETE = 1001;
+
+const backend = startDevBackendForFile();
+let actions: typeof FindJobsActions;
+let schedule: typeof ScheduleActions;
+let api: typeof ApiModule;
+
+beforeAll(() => {
+  actions = require('./actions') as typeof FindJobsActions;
+  schedule = require('@/features/schedule/jobsSchedule/actions') as typeof ScheduleActions;
+  api = require('@/api') as typeof ApiModule;
+});
+
+beforeEach(async () => {
+  await backend.server.call('POST', '/__dev/reset', { body: {} });
+  await AsyncStorage.clear();
+  clearCookies();
+  shownAlerts.length = 0;
+});
+
+async function signIn(email = 'complete@example.com') {
+  const answer = await api.http.post(api.Endpoints.LOGIN_URL, {
+    email,
+    password: DEMO_PASSWORD,
+    role: 'driver',
+    rememberMe: true,
+    deviceToken: '',
+  });
+  expect(answer.status).toBe(201);
+}
+
+function fakeNavigation() {
+  const navigate = jest.fn();
+  return { navigate, handle: { navigate } as unknown as NavigationHandle };
+}
+
+async function until(condition: () => boolean, what: string, ms = 3000): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
+const alertTexts = () => shownAlerts.map((alert) => alert.message);
+const slice = (store: AppStore) => store.getState().findJobsreducer;
+
+/** The app's calls so far, as "METHOD path?query" under /api. */
+function recordCalls() {
+  const spy = jest.spyOn(globalThis, 'fetch');
+  return {
+    list: () =>
+      spy.mock.calls.map(([input, init]) => {
+        const url = new URL(String(input));
+        return `${init?.method ?? 'GET'} ${url.pathname.replace(/^\/api/, '')}${url.search}`;
+      }),
+    bodyOf: (fragment: string) => {
+      const found = spy.mock.calls.find(([input]) => String(input).includes(fragment));
+      return found ? JSON.parse(String(found[1]?.body)) : undefined;
+    },
+  };
+}
+
+async function storedDriver() {
+  return JSON.parse((await AsyncStorage.getItem('loginData')) ?? 'null');
+}
+
+const PREFERENCE_PATH = `/api/drivers/${COMPLETE}/jobs/preference`;
+
+describe('the first page', () => {
+  test('refreshes the stored driver, then loads 5 recommended jobs', async () => {
+    await signIn();
+    const calls = recordCalls();
+    const store = backend.createAppStore();
+    const navigation = fakeNavigation();
+    store.dispatch(actions.fetchJobsList(COMPLETE, 1, navigation.handle));
+    expect(slice(store).loading).toBe(true);
+    await until(() => !slice(store).loading, 'the first page');
+    expect(calls.list()).toEqual([
+      'GET /users/me',
+      `GET /drivers/${COMPLETE}/jobs/preference?perPage=5&page=1`,
+    ]);
+    expect(slice(store)).toMatchObject({ listLength: 5, isHcAround: true });
+    expect(slice(store).jobsList).toHaveLength(5);
+    expect(await storedDriver()).toMatchObject({ driverId: COMPLETE, nearbyHcsCount: 3 });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(shownAlerts).toEqual([]);
+  });
+
+  test('a driver with no hiring company nearby: no jobs request, the no-area state', async () => {
+    await signIn('no.hcs@example.com');
+    const calls = recordCalls();
+    const store = backend.createAppStore();
+    store.dispatch(actions.fetchJobsList(1005, 1, fakeNavigation().handle));
+    await until(() => !slice(store).loading, 'the no-area answer');
+    expect(slice(store).isHcAround).toBe(false);
+    expect(calls.list()).toEqual(['GET /users/me']);
+  });
+
+  test.each<[string, string, Record<string, unknown>]>([
+    ['the driver refresh answers 500', '/api/users/me', { status: 500 }],
+    ['the driver refresh gets no answer', '/api/users/me', { drop: true }],
+    ['the driver refresh is not JSON', '/api/users/me', { status: 200, nonJson: true }],
+    ['the session has ended', '/api/users/me', { status: 401 }],
+    ['the page answers 502', PREFERENCE_PATH, { status: 502 }],
+    ['the page gets no answer', PREFERENCE_PATH, { drop: true }],
+    ['the page is not JSON', PREFERENCE_PATH, { status: 200, nonJson: true }],
+  ])('%s: the driver is sent to sign in, without an alert', async (_, path, fault) => {
+    await signIn();
+    await backend.inject('GET', path, fault);
+    const store = backend.createAppStore();
+    const navigation = fakeNavigation();
+    store.dispatch(actions.fetchJobsList(COMPLETE, 1, navigation.handle));
+    await until(() => navigation.navigate.mock.calls.length > 0, 'the route to sign-in');
+    expect(navigation.navigate).toHaveBeenCalledWith('Login');
+    await settle();
+    expect(shownAlerts).toEqual([]);
+  });
+
+  test.each<[string, string]>([
+    ['the page', PREFERENCE_PATH],
+    ['the driver refresh', '/api/users/me'],
+  ])('%s with body status 500: "Server error!" and the spinner ends', async (_, path) => {
+    await signIn();
+    await backend.inject('GET', path, { status: 200, body: { status: 500, data: [] } });
+    const store = backend.createAppStore();
+    store.dispatch(actions.fetchJobsList(COMPLETE, 1, fakeNavigation().handle));
+    await until(() => !slice(store).loading, 'the failure');
+    expect(alertTexts()).toEqual([SERVER_ERROR]);
+  });
+
+  test('without a navigation handle a failure ends quietly', async () => {
+    await signIn();
+    await backend.inject('GET', '/api/users/me', { status: 500 });
+    const store = backend.createAppStore();
+    store.dispatch(actions.fetchJobsList(COMPLETE));
+    await settle();
+    expect(shownAlerts).toEqual([]);
+  });
+});
+
+describe('further pages', () => {
+  test('5, 5, 3 and then an empty page, appended in order', async () => {
+    await signIn();
+    const store = backend.createAppStore();
+    store.dispatch(actions.fetchJobsList(COMPLETE, 1, fakeNavigation().handle));
+    await until(() => !slice(store).loading, 'the first page');
+    const lengths = [slice(store).listLength];
+    for (const page of [2, 3, 4]) {
+      store.dispatch(actions.loadMore(COMPLETE, page));
+      expect(slice(store).loadMoreLoading).toBe(true);
+      await until(() => !slice(store).loadMoreLoading, `page ${page}`);
+      lengths.push(slice(store).listLength);
+    }
+    expect(lengths).toEqual([5, 5, 3, 0]);
+    const ids = slice(store).jobsList.map((job) => job.jobId);
+    expect(ids).toHaveLength(13);
+    expect(new Set(ids).size).toBe(13);
+  });
+
+  test.each<[string, Record<string, unknown>, string]>([
+    ['a 500', { status: 500 }, WENT_WRONG],
+    ['no answer', { drop: true }, WENT_WRONG],
+    ['body status 500', { status: 200, body: { status: 500, data: [] } }, SERVER_ERROR],
+    ['a non-JSON answer', { status: 200, nonJson: true }, WENT_WRONG],
+  ])('%s: the error is kept, no alert, no spinner', async (_, fault, error) => {
+    await signIn();
+    await backend.inject('GET', PREFERENCE_PATH, fault);
+    const store = backend.createAppStore();
+    store.dispatch(actions.loadMore(COMPLETE, 2));
+    await until(() => !slice(store).loadMoreLoading, 'the further page');
+    expect(slice(store).error).toBe(error);
+    await settle();
+    expect(shownAlerts).toEqual([]);
+  });
+});
+
+describe('applying', () => {
+  test('204: the schedule shows Applications, recommendations reload from page 1, applications reload', async () => {
+    await signIn();
+    const fetchApplications = jest.spyOn(schedule, 'fetchApplications');
+    const calls = recordCalls();
+    const store = backend.createAppStore();
+    const navigation = fakeNavigation();
+    store.dispatch(actions.applyForJobrequest(103, COMPLETE, navigation.handle));
+    await until(() => navigation.navigate.mock.calls.length > 0, 'the route to the schedule');
+    expect(navigation.navigate).toHaveBeenCalledWith('JobsSchedule');
+    expect(store.getState().jobsScheduleReducer.section).toBe('Applications');
+    expect(fetchApplications).toHaveBeenCalledWith(COMPLETE);
+    await until(() => !slice(store).loading, 'the refreshed list');
+    expect(calls.list().slice(0, 3)).toEqual([
+      'POST /jobs/103/actions/apply',
+      'GET /users/me',
+      `GET /drivers/${COMPLETE}/jobs/preference?perPage=5&page=1`,
+    ]);
+    expect(slice(store).jobsList.map((job) => job.jobId)).not.toContain(103);
+    expect(shownAlerts).toEqual([]);
+  });
+
+  test.each<[string, number | null, Record<string, unknown> | null, string]>([
+    ['refused by the hiring company (422)', 108, null, REFUSAL],
+    ['a 500', 103, { status: 500 }, WENT_WRONG],
+    ['no answer', 103, { drop: true }, WENT_WRONG],
+    ['a 200 instead of 204', 103, { status: 200 }, SERVER_ERROR],
+    ['a non-JSON 502', 103, { status: 502, nonJson: true }, WENT_WRONG],
+    [
+      'a 422 without a message',
+      103,
+      { status: 422, body: { status: 422, error: { code: 'x' } } },
+      WENT_WRONG,
+    ],
+  ])('%s: the alert shows its text and the spinner ends', async (_, jobId, fault, text) => {
+    await signIn();
+    if (fault) await backend.inject('POST', `/api/jobs/${jobId}/actions/apply`, fault);
+    const store = backend.createAppStore();
+    const navigation = fakeNavigation();
+    store.dispatch(actions.applyForJobrequest(jobId ?? 103, COMPLETE, navigation.handle));
+    await until(() => !slice(store).loading, 'the apply to end');
+    expect(alertTexts()).toEqual([text]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('licence dates before an apply', () => {
+  test('are sent year first, stored, and followed by the apply', async () => {
+    await signIn();
+    const calls = recordCalls();
+    const store = backend.createAppStore();
+    const navigation = fakeNavigation();
+    store.dispatch(
+      actions.updateLicenceDates(COMPLETE, '01-02-2015', '01-02-2030', 6, 105, navigation.handle),
+    );
+    await until(() => navigation.navigate.mock.calls.length > 0, 'the apply');
+    expect(calls.list().slice(0, 2)).toEqual([
+      `PUT /drivers/${COMPLETE}/licence/date`,
+      'POST /jobs/105/actions/apply',
+    ]);
+    expect(calls.bodyOf('/licence/date')).toEqual({
+      validFrom: '2015-02-01',
+      validUntil: '2030-02-01',
+      licenceId: 6,
+    });
+    const driver = await storedDriver();
+    expect(driver.licences.find((l: { licenceId: number }) => l.licenceId === 6)).toMatchObject({
+      validFrom: '2015-02-01',
+      validUntil: '2030-02-01',
+    });
+  });
+
+  test.each<[string, Record<string, unknown>, string]>([
+    [
+      'a 422 refusal',
+      { status: 422, body: { status: 422, error: { message: 'Dates do not match the licence' } } },
+      'Dates do not match the licence',
+    ],
+    ['a 500', { status: 500 }, WENT_WRONG],
+    ['no answer', { drop: true }, WENT_WRONG],
+    ['a 204 instead of 200', { status: 204 }, SERVER_ERROR],
+    ['a non-JSON answer', { status: 200, nonJson: true }, WENT_WRONG],
+  ])('%s: its text shows, and no apply is sent', async (_, fault, text) => {
+    await signIn();
+    await backend.inject('PUT', `/api/drivers/${COMPLETE}/licence/date`, fault);
+    const calls = recordCalls();
+    const store = backend.createAppStore();
+    store.dispatch(
+      actions.updateLicenceDates(
+        COMPLETE,
+        '01-02-2015',
+        '01-02-2030',
+        6,
+        105,
+        fakeNavigation().handle,
+      ),
+    );
+    await until(() => !slice(store).loading, 'the update to end');
+    await settle();
+    expect(alertTexts()).toEqual([text]);
+    expect(calls.list()).toEqual([`PUT /drivers/${COMPLETE}/licence/date`]);
+  });
+});
+
+describe('criteria', () => {
+  test('the catalogue loads into the slice', async () => {
+    const store = backend.createAppStore();
+    store.dispatch(actions.getCriteria());
+    await until(() => Object.keys(slice(store).criteria).length > 0, 'the catalogue');
+    expect(slice(store).criteria.vehicle?.[0]).toEqual({
+      criteriaId: 1,
+      label: expect.any(String),
+    });
+  });
+
+  test.each<[string, Record<string, unknown>, string]>([
+    [
+      'a 503 with a message',
+      { status: 503, body: { status: 503, error: { message: 'Down for maintenance' } } },
+      'Down for maintenance',
+    ],
+    ['no answer', { drop: true }, WENT_WRONG],
+    ['body status 500', { status: 200, body: { status: 500, data: {} } }, SERVER_ERROR],
+    ['a non-JSON answer', { status: 500, nonJson: true }, WENT_WRONG],
+  ])('load: %s shows its text', async (_, fault, text) => {
+    await backend.inject('GET', '/api/criteria/types', fault);
+    const store = backend.createAppStore();
+    store.dispatch(actions.getCriteria());
+    await until(() => shownAlerts.length > 0, 'the alert');
+    expect(alertTexts()).toEqual([text]);
+  });
+
+  test('the first choice is saved with POST, then the driver record is refreshed', async () => {
+    await signIn('no.criteria@example.com');
+    const calls = recordCalls();
+    const store = backend.createAppStore();
+    store.dispatch(actions.sendCriteria(1006, [3, 1]));
+    await until(() => calls.list().length >= 2, 'the refresh');
+    await settle();
+    expect(calls.list()).toEqual(['POST /drivers/1006/criteria', 'GET /users/me']);
+    expect(calls.bodyOf('/criteria')).toEqual({ criteriaIds: [3, 1] });
+    const driver = await storedDriver();
+    expect(driver.criteria.map((c: { criteriaId: number }) => c.criteriaId)).toEqual([3, 1]);
+    expect(shownAlerts).toEqual([]);
+  });
+
+  test.each<[string, string, string, Record<string, unknown>, string]>([
+    [
+      'save refused',
+      'POST',
+      '/api/drivers/1006/criteria',
+      { status: 422, body: { status: 422, error: { message: 'Unknown criteria: 99' } } },
+      'Unknown criteria: 99',
+    ],
+    ['save gets no answer', 'POST', '/api/drivers/1006/criteria', { drop: true }, WENT_WRONG],
+    ['save answers 200', 'POST', '/api/drivers/1006/criteria', { status: 200 }, SERVER_ERROR],
+    [
+      'save is not JSON',
+      'POST',
+      '/api/drivers/1006/criteria',
+      { status: 500, nonJson: true },
+      WENT_WRONG,
+    ],
+    ['the refresh answers 500', 'GET', '/api/users/me', { status: 500 }, 'Injected fault'],
+    ['the refresh gets no answer', 'GET', '/api/users/me', { drop: true }, WENT_WRONG],
+    [
+      'the refresh has body status 500',
+      'GET',
+      '/api/users/me',
+      { status: 200, body: { status: 500, data: null } },
+      SERVER_ERROR,
+    ],
+  ])('%s: its text shows', async (_, method, path, fault, text) => {
+    await signIn('no.criteria@example.com');
+    await backend.inject(method, path, fault);
+    const store = backend.createAppStore();
+    store.dispatch(actions.sendCriteria(1006, [3]));
+    await until(() => shownAlerts.length > 0, 'the alert');
+    expect(alertTexts()).toEqual([text]);
+  });
+});

@@ -1,0 +1,2 @@
+export { DevicePicker as DatePicker } from './DevicePicker';
+export type { DatePickerProps } from './types';
