@@ -17,7 +17,14 @@ export function createAppStore() {
         serializableCheck: {
           // Request actions carry the screen's navigation handle for the handler to move on with,
           // and success actions the backend's answer; neither lands in the state.
-          ignoredActionPaths: ['navigation', 'navigator', 'data', 'response', 'jobDetails', 'modal'],
+          ignoredActionPaths: [
+            'navigation',
+            'navigator',
+            'data',
+            'response',
+            'jobDetails',
+            'modal',
+          ],
           // The checks walk the whole state in development; a large job list on a slow machine
           // is not a fault worth a warning.
           warnAfter: 200,

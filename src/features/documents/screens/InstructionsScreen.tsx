@@ -4,7 +4,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import type { ScreenProps } from '@/app/navigation/types';
 import { strings } from '@/i18n';
 import { connectivity } from '@/platform/connectivity';
-import { AppText, Colors, Fonts, Icons, ScreenHeader, Shadows } from '@/ui';
+import { AppText, Colors, Fonts, Icons, Shadows } from '@/ui';
+import { ScreenHeader } from '@/ui/headers';
 import { documentFileName } from '../documentFileName';
 import { openDocument } from '../openDocument';
 

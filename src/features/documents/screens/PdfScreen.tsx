@@ -6,7 +6,8 @@ import type { NavigationHandle, ScreenProps } from '@/app/navigation/types';
 import { strings } from '@/i18n';
 import { PdfView } from '@/platform/pdfView';
 import { displayMessage } from '@/storage/Dialogs';
-import { Colors, ScreenHeader } from '@/ui';
+import { Colors } from '@/ui';
+import { ScreenHeader } from '@/ui/headers';
 
 /** The document viewer in the tab stacks (route `Pdf`). */
 export function PdfScreen({ navigation, route }: ScreenProps<'Pdf'>) {

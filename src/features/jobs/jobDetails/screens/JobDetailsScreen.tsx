@@ -4,6 +4,10 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import type { ScreenProps } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { openDocument } from '@/features/documents/openDocument';
+import { ApplyDialogs, useApplyFlow } from '@/features/jobs/applyDialogs';
+import type { JobRecord } from '@/features/jobs/jobRecord';
+import type { DriverLicence } from '@/storage/DriverRecord';
+import { readDriverRecord } from '@/storage/storedDriver';
 import { startText } from '@/features/jobs/jobCards';
 import { acceptJobRequest, rejectJobRequest } from '@/features/schedule/jobsSchedule/actions';
 import { OfferDialog } from '@/features/schedule/jobsSchedule/screens/OfferDialog';
@@ -11,10 +15,11 @@ import type { OfferAnswer } from '@/features/schedule/jobsSchedule/screens/Offer
 import { whenOnline } from '@/features/schedule/jobsSchedule/screens/sections';
 import { useScheduleDriver } from '@/features/schedule/jobsSchedule/screens/useScheduleDriver';
 import { strings } from '@/i18n';
-import { AppText, Colors, Fonts, ModalButton, ScreenHeader, Shadows } from '@/ui';
-import { getJobDetails } from '../actions';
+import { AppText, Colors, Fonts, ModalButton, Shadows } from '@/ui';
+import { ScreenHeader } from '@/ui/headers';
+import { updateDate } from '../../findJobs/actions';
+import { applyForDetailsJobrequest, getJobDetails, updateDetailsLicenceDates } from '../actions';
 import { hasInstructions, jobFacts, SHORT_DESCRIPTION } from '../jobFacts';
-import { useApplyFlow } from './useApplyFlow';
 import { ReadMoreText } from './ReadMoreText';
 
 /** The offer dialogs close, and the screen with them, this long after the confirm press. */
@@ -29,7 +34,39 @@ export function JobDetailsScreen({ navigation, route }: ScreenProps<'JobDetails'
   const [collapsed, setCollapsed] = useState(true);
   const [answer, setAnswer] = useState<OfferAnswer | null>(null);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const apply = useApplyFlow(navigation, jobItem);
+  const { dob, dobTo } = useAppSelector((state) => state.findJobsreducer);
+  const apply = useApplyFlow({
+    onSignIn: () => navigation.navigate('Login'),
+    clearDates: () => {
+      dispatch(updateDate('dob', ''));
+      dispatch(updateDate('dobTo', ''));
+    },
+  });
+
+  // The apply requests take the driver from the stored record, read when they are sent.
+  const sendApply = (job: JobRecord) => {
+    void readDriverRecord().then((record) => {
+      if (record === null) navigation.navigate('Login');
+      else dispatch(applyForDetailsJobrequest(job.jobId, record.driverId, navigation));
+    });
+  };
+
+  const sendDates = (job: JobRecord, licence: DriverLicence, from: string, until: string) => {
+    void readDriverRecord().then((record) => {
+      if (record === null) navigation.navigate('Login');
+      else
+        dispatch(
+          updateDetailsLicenceDates(
+            record.driverId,
+            from,
+            until,
+            licence.licenceId,
+            job.jobId,
+            navigation,
+          ),
+        );
+    });
+  };
 
   useEffect(() => {
     dispatch(getJobDetails(jobItem.jobId));
@@ -71,7 +108,7 @@ export function JobDetailsScreen({ navigation, route }: ScreenProps<'JobDetails'
         <ModalButton
           color="green"
           text={strings('jobDetails.applyButton')}
-          onPress={whenOnline(apply.start)}
+          onPress={whenOnline(() => void apply.start(jobItem))}
         />
       </View>
     );
@@ -168,7 +205,14 @@ export function JobDetailsScreen({ navigation, route }: ScreenProps<'JobDetails'
         onConfirm={confirmAnswer}
         onDismiss={() => setAnswer(null)}
       />
-      {apply.dialogs}
+      <ApplyDialogs
+        flow={apply}
+        dob={dob}
+        dobTo={dobTo}
+        updateInput={(key, value) => dispatch(updateDate(key, value))}
+        onApply={sendApply}
+        onSendDates={sendDates}
+      />
     </View>
   );
 }
