@@ -28,6 +28,8 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/${name}.png` });
 }
 
+const applications = (page: Page) => page.locator('[data-testid^="applications-"]');
+
 const section = (page: Page, name: 'Upcoming' | 'Offers' | 'Applications') =>
   page.getByRole('tab', { name: new RegExp(name) });
 
@@ -214,5 +216,42 @@ test.describe('details from the schedule', () => {
     await page.getByRole('link', { name: 'View here' }).click();
     await expect(page.getByText('This file cannot be opened')).toBeVisible();
     await shot(page, 'pdf-broken');
+  });
+});
+
+test.describe('from the find-jobs list', () => {
+  test('details opened from a recommendation apply, and the schedule shows the application', async ({
+    page,
+  }) => {
+    await signIn(page);
+    const row = page.getByTestId('recommended-jobs');
+    await expect(row.getByText('Class 1 night trunk')).toBeVisible();
+    await row.getByRole('button', { name: 'FIND OUT MORE' }).nth(1).click();
+    await expect(page.getByText('Job description')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Class 1 night trunk' })).toBeVisible();
+    await shot(page, 'job-details-find-jobs');
+    await page.getByRole('button', { name: 'APPLY' }).first().click();
+    await expect(page.getByText('You are about to apply')).toBeVisible();
+    await page.getByRole('button', { name: 'APPLY' }).last().click();
+    await expect(page.getByText('Job description')).toBeHidden();
+    await expect(section(page, 'Applications')).toHaveAttribute('aria-selected', 'true');
+    await expect(applications(page).getByText('Class 1 night trunk')).toBeVisible();
+    await expect(section(page, 'Applications')).toContainText('3');
+  });
+
+  test('an apply from a recommendation card shows under Applications with the counts', async ({
+    page,
+  }) => {
+    await signIn(page);
+    const row = page.getByTestId('recommended-jobs');
+    await expect(row.getByText('Class 1 night trunk')).toBeVisible();
+    await row.getByRole('button', { name: 'APPLY' }).nth(1).click();
+    await expect(page.getByText('You are about to apply')).toBeVisible();
+    await page.getByRole('button', { name: 'APPLY' }).last().click();
+    await expect(section(page, 'Applications')).toHaveAttribute('aria-selected', 'true');
+    await expect(applications(page).getByText('Class 1 night trunk')).toBeVisible();
+    await expect(section(page, 'Applications')).toContainText('3');
+    await expect(section(page, 'Offers')).toContainText('4');
+    await shot(page, 'schedule-after-apply');
   });
 });
