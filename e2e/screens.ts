@@ -63,7 +63,7 @@ export const everyScreen: [string, (page: Page) => Promise<void>][] = [
         await seedStorage(page, { loginData: completeDriverRecord });
         await answerForStoredDriver(page);
         await page.goto(path);
-        await expect(page.getByRole('tablist')).toBeVisible();
+        await expect(page.getByRole('tablist').first()).toBeVisible();
       },
     ],
   ),
