@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousViolations } from './axe';
 import { expect, seedStorage, test } from './fixtures';
 
 const DEMO_PASSWORD = process.env.DEV_DEMO_PASSWORD ?? 'Demo1234';
@@ -57,6 +58,7 @@ test.describe('documents', () => {
     await page.getByText('Night trunker').first().click();
     await expect(page.getByText('Job description')).toBeVisible();
     await shot(page, 'job-details-offer');
+    await expectNoSeriousViolations(page);
     await page.getByRole('link', { name: 'View here' }).click();
     await expect(page.getByText('Site rules.pdf')).toBeVisible();
     await shot(page, 'instructions');
@@ -145,6 +147,7 @@ test.describe('answering offers and cancelling', () => {
       page.getByText('Warning: This is the third time you have cancelled for this HC.'),
     ).toBeVisible();
     await shot(page, 'cancel-stage-1');
+    await expectNoSeriousViolations(page);
     await page.getByRole('button', { name: 'YES' }).click();
     const send = page.getByRole('button', { name: 'SEND' });
     await expect(send).toBeDisabled();

@@ -16,6 +16,7 @@ import { whenOnline } from '@/features/schedule/jobsSchedule/screens/sections';
 import { useScheduleDriver } from '@/features/schedule/jobsSchedule/screens/useScheduleDriver';
 import { strings } from '@/i18n';
 import { AppText, Colors, Fonts, ModalButton, Shadows } from '@/ui';
+import { usePalette } from '@/ui/contrast';
 import { ScreenHeader } from '@/ui/headers';
 import { updateDate } from '../../findJobs/actions';
 import { applyForDetailsJobrequest, getJobDetails, updateDetailsLicenceDates } from '../actions';
@@ -32,6 +33,7 @@ export function JobDetailsScreen({ navigation, route }: ScreenProps<'JobDetails'
   const driverId = useScheduleDriver(navigation).findJobs;
   const modalLoading = useAppSelector((state) => state.jobsScheduleReducer.modalLoading);
   const [collapsed, setCollapsed] = useState(true);
+  const palette = usePalette('light');
   const [answer, setAnswer] = useState<OfferAnswer | null>(null);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const { dob, dobTo } = useAppSelector((state) => state.findJobsreducer);
@@ -149,7 +151,7 @@ export function JobDetailsScreen({ navigation, route }: ScreenProps<'JobDetails'
             </AppText>
             <AppText style={styles.line}>{job.hiringCompany?.postCode ?? ''}</AppText>
             {showRate ? (
-              <AppText font={Fonts.RalewayBold} style={styles.rate}>
+              <AppText font={Fonts.RalewayBold} style={[styles.rate, { color: palette.accent }]}>
                 {`${String(rate)}${strings('jobDetails.perHour')}`}
               </AppText>
             ) : null}
@@ -168,7 +170,10 @@ export function JobDetailsScreen({ navigation, route }: ScreenProps<'JobDetails'
               <View style={styles.fact}>
                 <AppText style={styles.factLabel}>{strings('jobDetails.instructions')}</AppText>
                 <Pressable accessibilityRole="link" onPress={openInstructions}>
-                  <AppText font={Fonts.RalewaySemiBold} style={styles.link}>
+                  <AppText
+                    font={Fonts.RalewaySemiBold}
+                    style={[styles.link, { color: palette.link }]}
+                  >
                     {strings('jobDetails.here')}
                   </AppText>
                 </Pressable>
@@ -241,7 +246,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.InputBorderColor,
   },
-  factLabel: { fontSize: 14, color: Colors.SecondaryText },
+  factLabel: { fontSize: 14, color: Colors.PrimaryText },
   factValue: { flexShrink: 1, fontSize: 14, color: Colors.DarkBg, textAlign: 'right' },
   link: { fontSize: 14, color: Colors.InactiveLink, textDecorationLine: 'underline' },
   heading: { fontSize: 16, color: Colors.DarkBg },
