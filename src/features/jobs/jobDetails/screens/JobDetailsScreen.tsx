@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation/types';
+import type { JobDetailsTab } from '@/app/navigation/routes';
+import type { NavigationHandle, ScreenProps } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { openDocument } from '@/features/documents/openDocument';
 import { ApplyDialogs, useApplyFlow } from '@/features/jobs/applyDialogs';
@@ -27,8 +28,31 @@ import { ReadMoreText } from './ReadMoreText';
 const CLOSE_AFTER_ANSWER_MS = 500;
 
 export function JobDetailsScreen({ navigation, route }: ScreenProps<'JobDetails'>) {
+  const jobItem: unknown = route.params?.jobItem;
+  // A reloaded page address carries no job record: back to the list it came from.
+  useEffect(() => {
+    if (typeof jobItem !== 'object' || jobItem === null) navigation.goBack();
+  }, [jobItem, navigation]);
+  if (typeof jobItem !== 'object' || jobItem === null) return null;
+  return (
+    <JobDetailsPage
+      navigation={navigation}
+      jobItem={jobItem as JobRecord}
+      tabName={route.params.tabName ?? ''}
+    />
+  );
+}
+
+function JobDetailsPage({
+  navigation,
+  jobItem,
+  tabName,
+}: {
+  navigation: NavigationHandle;
+  jobItem: JobRecord;
+  tabName: JobDetailsTab;
+}) {
   const dispatch = useAppDispatch();
-  const { jobItem, tabName = '' } = route.params;
   const { loading, jobDetails: job, jobDescription } = useAppSelector((state) => state.jobDetails);
   const driverId = useScheduleDriver(navigation).findJobs;
   const modalLoading = useAppSelector((state) => state.jobsScheduleReducer.modalLoading);
