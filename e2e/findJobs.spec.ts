@@ -73,6 +73,9 @@ test.describe('paging', () => {
     }
     expect(preferencePages(requests)).toEqual([1, 2, 3, 4]);
     await expect(page.getByText('Bristol port container work')).toBeVisible();
+    // 12 shown jobs are loaded, but only the cards near the view (and the first few, which the
+    // list keeps for a quick way back) are in the page.
+    await expect.poll(() => cards(page).count()).toBeLessThan(12);
     await page.screenshot({ path: `${SHOTS}/row-end.png` });
   });
 });

@@ -38,6 +38,17 @@ export const completeDriverRecord = {
   licences: [],
 };
 
+/** A driver just past account creation: the wizard's first stage is next. */
+export const newDriverRecord = {
+  driverId: 900,
+  firstName: 'Anne-Marie',
+  lastName: "O'Brien",
+  profilePhotoUrl: null,
+  postCode: null,
+  invoiceDetails: null,
+  licences: [],
+};
+
 /**
  * For pages opened with `completeDriverRecord` stored but no session: the find-jobs screen's
  * refresh of that driver and its first page, and the schedule's lists and counts, are answered as

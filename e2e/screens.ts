@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { answerForStoredDriver, completeDriverRecord, expect, seedStorage } from './fixtures';
+import {
+  answerForStoredDriver,
+  completeDriverRecord,
+  expect,
+  newDriverRecord,
+  seedStorage,
+} from './fixtures';
 
 /** Signs a demo driver in through the form and opens a section of the schedule tab. */
 async function scheduleOf(page: Page, section: string, email = 'complete@example.com') {
@@ -91,6 +97,72 @@ export const everyScreen: [string, (page: Page) => Promise<void>][] = [
       await page.getByRole('link', { name: 'View here' }).click();
       await page.getByText('Site rules.pdf').click();
       await expect(page.getByRole('img', { name: 'Page 1 of 1' })).toBeVisible();
+    },
+  ],
+  [
+    'account form with its messages',
+    async (page) => {
+      await seedStorage(page, { isWelcomeDone: true });
+      await page.goto('/create-account');
+      await page.getByRole('button', { name: 'CONTINUE' }).click();
+      await expect(page.getByText('This field is mandatory')).toBeVisible();
+    },
+  ],
+  [
+    'phone country list',
+    async (page) => {
+      await seedStorage(page, { isWelcomeDone: true });
+      await page.goto('/create-account');
+      await page.getByRole('button', { name: 'Phone country +44 (GB)' }).click();
+      await page.getByPlaceholder('Search country or code').fill('united');
+      await expect(page.getByRole('option', { name: 'United Kingdom +44' })).toBeVisible();
+      // The sheet is a dialog once it has slid in.
+      await expect(page.getByRole('dialog', { name: 'Phone country' })).toBeVisible();
+    },
+  ],
+  [
+    'phone code with its message',
+    async (page) => {
+      await seedStorage(page, { isWelcomeDone: true });
+      await page.goto('/create-account');
+      await page.getByPlaceholder('First name').fill('Ada');
+      await page.getByPlaceholder('Last name').fill('Lovelace');
+      await page.getByPlaceholder('Email').locator('visible=true').fill('ada.code@example.com');
+      await page.getByPlaceholder('Phone number').fill('07700900777');
+      await page.getByPlaceholder('Password').locator('visible=true').fill('Str0ngPass');
+      await page.getByRole('checkbox', { name: /I agree/ }).click();
+      await page.getByRole('button', { name: 'CONTINUE' }).click();
+      await expect(page.getByText('Please enter the unique 4 digit code')).toBeVisible();
+      await page.getByRole('button', { name: 'CREATE ACCOUNT' }).locator('visible=true').click();
+      await expect(page.getByText('The code must be numbers only')).toBeVisible();
+    },
+  ],
+  [
+    'personal details with the address search open',
+    async (page) => {
+      await seedStorage(page, { isWelcomeDone: true, loginData: newDriverRecord });
+      await page.goto('/profile/personal-details');
+      await page.getByRole('button', { name: /^ADDRESS LINE 1/ }).click();
+      await page.getByPlaceholder('Start typing address').fill('Lime');
+      await expect(page.getByRole('listitem', { name: /Lime Street/ })).toBeVisible();
+    },
+  ],
+  [
+    'personal details with a message',
+    async (page) => {
+      await seedStorage(page, { isWelcomeDone: true, loginData: newDriverRecord });
+      await page.goto('/profile/personal-details');
+      await page.getByRole('button', { name: 'CONTINUE' }).click();
+      await expect(page.getByText('This field is mandatory')).toBeVisible();
+    },
+  ],
+  [
+    'licence categories of the wizard',
+    async (page) => {
+      await seedStorage(page, { isWelcomeDone: true, loginData: newDriverRecord });
+      await page.goto('/profile/licence-categories');
+      await page.getByRole('checkbox', { name: 'Category C1', exact: true }).click();
+      await expect(page.getByRole('checkbox', { name: 'Category B Auto' })).toBeChecked();
     },
   ],
   ...(['/jobs', '/schedule', '/account', '/schedule/notifications'] as const).map(

@@ -9,6 +9,7 @@ import { objectBody, optionalString, requiredString } from '../http/body';
 import type { ServerContext } from '../http/context';
 import { badRequest, notFound, sendData, sendNoContent } from '../http/envelope';
 import { parseFault } from '../http/faults';
+import { pushDevRoutes } from './pushDev';
 
 function shownCode(sent: SentCode) {
   return {
@@ -22,6 +23,7 @@ function shownCode(sent: SentCode) {
 /** Controls for tests and demos; the loopback guard in front of them is installed by the app. */
 export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { store } = ctx;
+  pushDevRoutes(app, ctx);
 
   // Readiness probe for scripts and the browser tests' web server.
   app.get('/health', async (_request, reply) => sendData(reply, { ok: true }));

@@ -4,7 +4,9 @@ import type { ServerContext } from '../http/context';
 import { driverRoutes } from './drivers';
 import { invoiceRoutes } from './invoices';
 import { jobRoutes } from './jobs';
+import { notificationRoutes } from './notifications';
 import { photoRoutes } from './photos';
+import { profileRoutes } from './profile';
 import { referenceRoutes } from './reference';
 import { scheduleRoutes } from './schedule';
 import { sessionRoutes } from './sessions';
@@ -18,7 +20,9 @@ export const API_ROUTES: readonly ApiRoutes[] = [
   driverRoutes,
   invoiceRoutes,
   jobRoutes,
+  notificationRoutes,
   photoRoutes,
+  profileRoutes,
   referenceRoutes,
   scheduleRoutes,
   sessionRoutes,

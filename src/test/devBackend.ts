@@ -22,6 +22,8 @@ export function startDevBackendForFile(): DevBackend {
   beforeAll(async () => {
     backend.server = await startServer();
     process.env.EXPO_PUBLIC_API_BASE_URL = `${backend.server.origin}/api`;
+    process.env.EXPO_PUBLIC_POSTCODES_BASE_URL = `${backend.server.origin}/ext/postcodes`;
+    process.env.EXPO_PUBLIC_PLACES_BASE_URL = `${backend.server.origin}/ext/places`;
     backend.createAppStore = (require('@/app/store/store') as typeof StoreModule).createAppStore;
     backend.inject = async (method, path, fault) => {
       const answer = await backend.server.call('POST', '/__dev/faults', {
@@ -37,6 +39,8 @@ export function startDevBackendForFile(): DevBackend {
   });
   afterAll(async () => {
     delete process.env.EXPO_PUBLIC_API_BASE_URL;
+    delete process.env.EXPO_PUBLIC_POSTCODES_BASE_URL;
+    delete process.env.EXPO_PUBLIC_PLACES_BASE_URL;
     await backend.server.close();
   });
   return backend;

@@ -13,3 +13,4 @@ jest.mock('@/platform/pdfView', () => require('@/test/doubles/pdfView'));
 jest.mock('@/platform/download', () => require('@/test/doubles/download'));
 jest.mock('@/platform/camera', () => require('@/test/doubles/camera'));
 jest.mock('@/platform/datePicker', () => require('@/test/doubles/datePicker'));
+jest.mock('@/platform/download', () => require('@/test/doubles/download'));

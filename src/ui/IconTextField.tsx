@@ -30,6 +30,8 @@ export interface IconTextFieldProps {
   onSubmitEditing?: () => void;
   returnKeyType?: ReturnKeyTypeOptions;
   inputRef?: Ref<TextInput>;
+  /** Spoken name when the field has no placeholder to read out. */
+  accessibilityLabel?: string;
 }
 
 /** Single-line input on the dark onboarding background, with an optional icon at its left. */
@@ -47,6 +49,7 @@ export function IconTextField({
   onSubmitEditing,
   returnKeyType,
   inputRef,
+  accessibilityLabel,
 }: IconTextFieldProps) {
   const palette = usePalette();
   const inputStyle = useFontStyle([fieldStyles.input, style], Fonts.RalewayMedium);
@@ -64,7 +67,7 @@ export function IconTextField({
         keyboardType={keyboardType}
         maxLength={maxLength}
         editable={editable}
-        accessibilityLabel={placeHolderText}
+        accessibilityLabel={accessibilityLabel ?? placeHolderText}
         autoCapitalize={isEmail ? 'none' : undefined}
         autoCorrect={isEmail ? false : undefined}
         autoComplete={autoComplete ?? (isEmail ? 'email' : undefined)}

@@ -2,6 +2,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { Colors } from './Colors';
+import { useMoreContrast, usePalette } from './contrast';
 import { Fonts } from './Fonts';
 import { LabelButton } from './LabelButton';
 import { Shadows } from './shadows';
@@ -36,16 +37,22 @@ export function ModalButton({
   textStyle,
 }: ModalButtonProps) {
   const green = color === 'green';
+  const palette = usePalette('light');
+  // Under more contrast the grey button's text darkens with the rest of the palette.
+  const grayText = useMoreContrast() ? palette.inactive : Colors.SecondaryText;
   return (
     <LabelButton
       label={text.toUpperCase()}
       onPress={onPress}
       disabled={disabled}
       font={Fonts.RalewaySemiBold}
-      style={[styles.pill, green ? styles.greenPill : styles.grayPill]}
+      style={[
+        styles.pill,
+        green ? [styles.greenPill, { backgroundColor: palette.button }] : styles.grayPill,
+      ]}
       pressedStyle={styles.pressed}
       outerStyle={containerStyle}
-      textStyle={[styles.text, green ? styles.greenText : styles.grayText, textStyle]}
+      textStyle={[styles.text, green ? styles.greenText : { color: grayText }, textStyle]}
     />
   );
 }
@@ -68,5 +75,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   greenText: { color: Colors.white },
-  grayText: { color: Colors.SecondaryText },
 });

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,10 +10,12 @@ export interface WizardPageProps {
   header: WizardHeaderProps;
   children: ReactNode;
   contentStyle?: StyleProp<ViewStyle>;
+  /** For screens that scroll themselves, e.g. to the first field that fails validation. */
+  scrollRef?: Ref<ScrollView>;
 }
 
 /** A profile wizard stage: the wizard header over a scrolling column on the dark gradient. */
-export function WizardPage({ header, children, contentStyle }: WizardPageProps) {
+export function WizardPage({ header, children, contentStyle, scrollRef }: WizardPageProps) {
   const insets = useSafeAreaInsets();
   const palette = usePalette('dark');
   return (
@@ -21,6 +23,7 @@ export function WizardPage({ header, children, contentStyle }: WizardPageProps) 
       <LinearGradient colors={palette.gradient} style={styles.fill}>
         <WizardHeader {...header} />
         <ScrollView
+          ref={scrollRef}
           keyboardShouldPersistTaps="handled"
           bounces={false}
           contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}

@@ -10,6 +10,8 @@ export const accessibilityLabels = {
   filter: 'Filter',
   showPassword: 'Show password',
   hidePassword: 'Hide password',
+  verificationCode: 'Verification code',
+  closeAddressSearch: 'Close address search',
   /** The spinner that stands in for a photo while it is being sent. */
   uploading: 'Uploading photo',
 } as const;

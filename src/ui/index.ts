@@ -30,3 +30,5 @@ export { CircleLogo } from './CircleLogo';
 export type { CircleLogoProps } from './CircleLogo';
 export { ModalBox } from './ModalBox';
 export type { ModalBoxProps } from './ModalBox';
+export { LabelledTextField } from './LabelledTextField';
+export type { LabelledTextFieldProps } from './LabelledTextField';

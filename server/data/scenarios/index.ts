@@ -8,6 +8,7 @@ import {
   personalDetailsDone,
   photosDone,
 } from './drivers';
+import { demoInbox } from './notifications';
 import { busyScheduleDriver, completeDriverSchedule, twiceCancelledDriver } from './schedule';
 import { jobsAndRecommendations } from './jobs';
 
@@ -24,6 +25,7 @@ export const SCENARIOS: readonly Scenario[] = [
   noHiringCompanyNearby,
   noJobPreferences,
   noPersonalDetails,
+  demoInbox,
   completeDriverSchedule,
   twiceCancelledDriver,
   busyScheduleDriver,

@@ -5,15 +5,21 @@ import { JobsScheduleScreen } from '@/features/schedule/jobsSchedule/screens/Job
 import { JobDetailsScreen } from '@/features/jobs/jobDetails/screens/JobDetailsScreen';
 import { InstructionsScreen } from '@/features/documents/screens/InstructionsScreen';
 import { OnboardingPdfScreen, PdfScreen } from '@/features/documents/screens/PdfScreen';
+import { NotificationsScreen } from '@/features/account/notifications/screens/NotificationsScreen';
 import { FindJobsScreen } from '@/features/jobs/findJobs/screens/FindJobsScreen';
 import { ForgotPasswordScreen } from '@/features/onboarding/forgotPassword/screens/ForgotPasswordScreen';
 import { LoginScreen } from '@/features/onboarding/login/screens/LoginScreen';
+import { CreateAccountScreen } from '@/features/onboarding/signUp/screens/CreateAccountScreen';
+import { UniqueCodeScreen } from '@/features/onboarding/verificationCode/screens/UniqueCodeScreen';
 import { WelcomeScreen } from '@/features/onboarding/welcome/screens/WelcomeScreen';
 import { BackLicenceScreen } from '@/features/profile/backLicence/screens/BackLicenceScreen';
 import { ConfirmIdentityScreen } from '@/features/profile/confirmIdentity/screens/ConfirmIdentityScreen';
 import { FrontLicenceScreen } from '@/features/profile/frontLicence/screens/FrontLicenceScreen';
 import { InvoiceScreen } from '@/features/profile/invoice/screens/InvoiceScreen';
 import { ProfileSuccessScreen } from '@/features/profile/invoice/screens/ProfileSuccessScreen';
+import { LicenseCategoriesScreen } from '@/features/profile/licenceCategories/screens/LicenseCategoriesScreen';
+import { ProfileLicenceCategoriesScreen } from '@/features/profile/licenceCategories/screens/ProfileLicenceCategoriesScreen';
+import { CompleteProfileScreen } from '@/features/profile/personalDetails/screens/CompleteProfileScreen';
 import type { ScreenRoute } from './routes';
 import type { ScreenProps } from './types';
 
@@ -25,11 +31,11 @@ type ScreenTable = {
 const table: ScreenTable = {
   Welcome: WelcomeScreen,
   Login: LoginScreen,
-  CreateAccount: PlaceholderScreen,
-  UniqueCode: PlaceholderScreen,
-  CompleteProfile: PlaceholderScreen,
+  CreateAccount: CreateAccountScreen,
+  UniqueCode: UniqueCodeScreen,
+  CompleteProfile: CompleteProfileScreen,
   ForgotPassword: ForgotPasswordScreen,
-  LicenseCategories: PlaceholderScreen,
+  LicenseCategories: LicenseCategoriesScreen,
   ConfirmIdentity: ConfirmIdentityScreen,
   FrontLicence: FrontLicenceScreen,
   BackLicence: BackLicenceScreen,
@@ -41,12 +47,12 @@ const table: ScreenTable = {
   JobDetails: JobDetailsScreen,
   Instructions: InstructionsScreen,
   Pdf: PdfScreen,
-  Notifications: PlaceholderScreen,
+  Notifications: NotificationsScreen,
   Account: PlaceholderScreen,
   Timesheets: PlaceholderScreen,
   Preferences: PlaceholderScreen,
   Profile: PlaceholderScreen,
-  ProfileLicenceCategories: PlaceholderScreen,
+  ProfileLicenceCategories: ProfileLicenceCategoriesScreen,
 };
 
 /** The screen behind each route name; a route shared by several stacks shows the same screen. */

@@ -19,6 +19,9 @@ const onboardingReopens: Record<string, string[]> = {
   Login: [],
   ForgotPassword: ['Login'],
   CreateAccount: ['Login'],
+  // The wizard's first stage reads the stored driver; its category list is the shared slice.
+  CompleteProfile: [],
+  LicenseCategories: ['CompleteProfile'],
 };
 
 const tabRoots: Record<string, string> = {

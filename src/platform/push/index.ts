@@ -2,10 +2,68 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 
 import { handleBackgroundMessage } from './backgroundMessage';
-import { BACKGROUND_MESSAGE_TASK, type PushMessaging } from './types';
+import {
+  BACKGROUND_MESSAGE_TASK,
+  type NotificationListener,
+  type PushMessaging,
+  type PushNotification,
+} from './types';
 
-export type { PushMessaging } from './types';
+export type {
+  LocalNotification,
+  NotificationChannel,
+  NotificationListener,
+  PushMessaging,
+  PushNotification,
+} from './types';
 export { BACKGROUND_MESSAGE_TASK } from './types';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const textOrUndefined = (value: string | null | undefined) => value ?? undefined;
+
+function fromDevice(notification: Notifications.Notification): PushNotification {
+  const { identifier, content } = notification.request;
+  return {
+    notificationId: identifier,
+    title: textOrUndefined(content.title),
+    subtitle: textOrUndefined(content.subtitle),
+    body: textOrUndefined(content.body),
+    data: isRecord(content.data) ? content.data : {},
+  };
+}
+
+/** A notification from the push service, as opposed to one the app showed itself. */
+const isRemote = (notification: Notifications.Notification) =>
+  notification.request.trigger !== null &&
+  typeof notification.request.trigger === 'object' &&
+  'type' in notification.request.trigger &&
+  notification.request.trigger.type === 'push';
+
+// Taps handled by a tap listener, so the last response the platform keeps is not taken again
+// as a launch when the listeners are set up anew (next sign-in).
+const handledTaps = new Set<string>();
+// A tap that came while no tap listener was up (the app's code still loading).
+let earlyTap: PushNotification | null = null;
+const tapListeners = new Set<NotificationListener>();
+
+function onResponse(response: Notifications.NotificationResponse) {
+  const tapped = fromDevice(response.notification);
+  if (tapListeners.size === 0) {
+    earlyTap = tapped;
+    return;
+  }
+  handledTaps.add(tapped.notificationId);
+  tapListeners.forEach((listener) => listener(tapped));
+}
+
+let responsesWatched = false;
+function watchResponses() {
+  if (responsesWatched) return;
+  responsesWatched = true;
+  Notifications.addNotificationResponseReceivedListener(onResponse);
+}
 
 export const pushMessaging: PushMessaging = {
   async hasPermission() {
@@ -20,12 +78,76 @@ export const pushMessaging: PushMessaging = {
     const token = await Notifications.getDevicePushTokenAsync();
     return typeof token.data === 'string' ? token.data : '';
   },
+  async createChannel({ id, name }) {
+    await Notifications.setNotificationChannelAsync(id, {
+      name,
+      importance: Notifications.AndroidImportance.MAX,
+    });
+  },
+  onForegroundNotification(listener) {
+    // The push service's own copy is not shown in the foreground; the app shows its own.
+    Notifications.setNotificationHandler({
+      handleNotification: async (notification) => {
+        const show = !isRemote(notification);
+        return {
+          shouldShowBanner: show,
+          shouldShowList: show,
+          shouldPlaySound: show,
+          shouldSetBadge: false,
+        };
+      },
+    });
+    const subscription = Notifications.addNotificationReceivedListener((notification) => {
+      if (isRemote(notification)) listener(fromDevice(notification));
+    });
+    return () => subscription.remove();
+  },
+  onNotificationTap(listener) {
+    watchResponses();
+    tapListeners.add(listener);
+    return () => tapListeners.delete(listener);
+  },
+  async takeLaunchNotification() {
+    if (earlyTap !== null) {
+      const tapped = earlyTap;
+      earlyTap = null;
+      handledTaps.add(tapped.notificationId);
+      return tapped;
+    }
+    const response = await Notifications.getLastNotificationResponseAsync();
+    if (response === null) return null;
+    const launched = fromDevice(response.notification);
+    if (handledTaps.has(launched.notificationId)) return null;
+    handledTaps.add(launched.notificationId);
+    return launched;
+  },
+  async display({ notificationId, title, subtitle, body, data, channelId, sound }) {
+    await Notifications.scheduleNotificationAsync({
+      identifier: notificationId,
+      content: {
+        title: title ?? null,
+        subtitle: subtitle ?? null,
+        body: body ?? null,
+        data,
+        sound,
+        priority: Notifications.AndroidNotificationPriority.HIGH,
+      },
+      trigger: { channelId },
+    });
+  },
+  async remove(notificationId) {
+    await Notifications.dismissNotificationAsync(notificationId);
+  },
 };
 
-/** Data messages that arrive while no screen is shown are handed to this task. */
+/**
+ * Start-up work of the push client: data messages that arrive while no screen is shown go to the
+ * background task, and a notification tapped before the tab bar is up is kept for it.
+ */
 export function registerBackgroundMessageTask(): void {
   TaskManager.defineTask(BACKGROUND_MESSAGE_TASK, async ({ data }) => {
     await handleBackgroundMessage(data);
   });
   Notifications.registerTaskAsync(BACKGROUND_MESSAGE_TASK).catch(() => undefined);
+  watchResponses();
 }

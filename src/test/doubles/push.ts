@@ -1,12 +1,53 @@
-import type { PushMessaging } from '@/platform/push';
+import type {
+  LocalNotification,
+  NotificationChannel,
+  NotificationListener,
+  PushMessaging,
+  PushNotification,
+} from '@/platform/push';
 
-/** What the fake push client answers; tests change it. */
+/** What the fake push client answers and what it was asked to do; tests change and read it. */
 export const pushState = {
   permission: true,
   grantOnRequest: true,
   token: 'device-token-1',
   requests: 0,
+  channels: [] as NotificationChannel[],
+  displayed: [] as LocalNotification[],
+  removed: [] as string[],
+  launch: null as PushNotification | null,
+  /** Set to make the next display fail with this message. */
+  displayFailure: null as string | null,
 };
+
+const foreground = new Set<NotificationListener>();
+const taps = new Set<NotificationListener>();
+
+/** Test control: a notification arrives while the app is in the foreground. */
+export const receive = (notification: PushNotification) =>
+  foreground.forEach((listener) => listener(notification));
+
+/** Test control: the driver taps a notification in the tray. */
+export const tap = (notification: PushNotification) =>
+  taps.forEach((listener) => listener(notification));
+
+export const listenerCounts = () => ({ foreground: foreground.size, taps: taps.size });
+
+export function resetPush(): void {
+  Object.assign(pushState, {
+    permission: true,
+    grantOnRequest: true,
+    token: 'device-token-1',
+    requests: 0,
+    channels: [],
+    displayed: [],
+    removed: [],
+    launch: null,
+    displayFailure: null,
+  });
+  foreground.clear();
+  taps.clear();
+}
 
 export const BACKGROUND_MESSAGE_TASK = 'background-message-task';
 
@@ -18,6 +59,29 @@ export const pushMessaging: PushMessaging = {
     return pushState.permission;
   },
   getToken: async () => pushState.token,
+  async createChannel(channel) {
+    pushState.channels.push(channel);
+  },
+  onForegroundNotification(listener) {
+    foreground.add(listener);
+    return () => foreground.delete(listener);
+  },
+  onNotificationTap(listener) {
+    taps.add(listener);
+    return () => taps.delete(listener);
+  },
+  async takeLaunchNotification() {
+    const launch = pushState.launch;
+    pushState.launch = null;
+    return launch;
+  },
+  async display(notification) {
+    if (pushState.displayFailure !== null) throw new Error(pushState.displayFailure);
+    pushState.displayed.push(notification);
+  },
+  async remove(notificationId) {
+    pushState.removed.push(notificationId);
+  },
 };
 
 export function registerBackgroundMessageTask(): void {}

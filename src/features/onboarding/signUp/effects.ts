@@ -1,8 +1,56 @@
-import { all } from 'redux-saga/effects';
+import { all, put } from 'redux-saga/effects';
 
-import { alertOnFailure } from '@/app/store/effects';
-import { FETCH_UNIQUECODE_FAIL } from './actionTypes';
+import { dataOf, Endpoints, http } from '@/api';
+import { callBackend } from '@/app/store/callBackend';
+import { alertOnFailure, everyRequest } from '@/app/store/effects';
+import type { ActionOfType } from '@/app/store/types';
+import { strings } from '@/i18n';
+import { analytics } from '@/platform/analytics';
+import { uniqueCodeFailed, uniqueCodeSuccess, uniquecodeRequested } from './actions';
+import { FETCH_UNIQUECODE_FAIL, FETCH_UNIQUECODE_REQUESTED, VALIDATE_EMAIL } from './actionTypes';
+import { withoutLeadingZeros } from './signUpValidation';
+
+/** Any answer counts: `data.used` decides, and a failure shows the backend's own message. */
+const anyAnswer = () => true;
+
+export function* checkEmail(action: ActionOfType<typeof VALIDATE_EMAIL>) {
+  const outcome = yield* callBackend(
+    () => http.post(Endpoints.CHECK_EMAIL_URL, { email: action.signupDetails.email }),
+    { success: anyAnswer, serverMessage: true },
+  );
+  if (!outcome.ok) {
+    yield put(uniqueCodeFailed(outcome.error));
+    return;
+  }
+  const used = dataOf<{ used?: unknown }>(outcome.result)?.used === true;
+  if (used) yield put(uniqueCodeFailed(strings('createAccount.errors.usedEmailId')));
+  else yield put(uniquecodeRequested(action.signupDetails, action.navigation));
+}
+
+/** Sends the code by text message: the first time from the form, again from the code screen. */
+export function* startPhoneVerification(action: ActionOfType<typeof FETCH_UNIQUECODE_REQUESTED>) {
+  analytics.logEvent('CreateAccount');
+  const { number, callingCode } = action.signupDetails;
+  const outcome = yield* callBackend(
+    () =>
+      http.post(Endpoints.START_PHONE_VERIFICATION_URL, {
+        phone: withoutLeadingZeros(number),
+        countryCode: callingCode,
+      }),
+    { success: anyAnswer, serverMessage: true },
+  );
+  if (!outcome.ok) {
+    yield put(uniqueCodeFailed(outcome.error));
+    return;
+  }
+  yield put(uniqueCodeSuccess(outcome.result));
+  action.navigation.navigate('UniqueCode');
+}
 
 export function* signUpEffects() {
-  yield all([alertOnFailure(FETCH_UNIQUECODE_FAIL)]);
+  yield all([
+    everyRequest(VALIDATE_EMAIL, checkEmail),
+    everyRequest(FETCH_UNIQUECODE_REQUESTED, startPhoneVerification),
+    alertOnFailure(FETCH_UNIQUECODE_FAIL),
+  ]);
 }

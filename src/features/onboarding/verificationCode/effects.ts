@@ -1,8 +1,62 @@
-import { all } from 'redux-saga/effects';
+import { all, put } from 'redux-saga/effects';
 
-import { alertOnFailure } from '@/app/store/effects';
-import { CREATE_ACCOUNT_FAIL } from './actionTypes';
+import { bodyStatusIs, dataOf, Endpoints, http } from '@/api';
+import { callBackend } from '@/app/store/callBackend';
+import { alertOnFailure, everyRequest } from '@/app/store/effects';
+import type { ActionOfType } from '@/app/store/types';
+import { strings } from '@/i18n';
+import { analytics } from '@/platform/analytics';
+import type { DriverRecord } from '@/storage';
+import { storeDriverRecord } from '@/storage';
+import { createAccountFail, createAccountSuccess } from './actions';
+import { CREATE_ACCOUNT_FAIL, CREATE_ACCOUNT_REQUEST } from './actionTypes';
+
+/** The whole sign-up form with the typed code; the phone goes as typed, leading zeros kept. */
+export function creationBody(action: ActionOfType<typeof CREATE_ACCOUNT_REQUEST>) {
+  const { data } = action;
+  return {
+    email: data.email,
+    password: data.password,
+    firstName: data.firstName,
+    lastName: data.lastName,
+    countryISOCode: data.cca2,
+    countryPhoneCode: data.callingCode,
+    phone: data.number,
+    verificationCode: action.verificationCode,
+    deviceToken: action.deviceToken,
+  };
+}
+
+const isRecord = (value: unknown): value is DriverRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export function* createAccount(action: ActionOfType<typeof CREATE_ACCOUNT_REQUEST>) {
+  const outcome = yield* callBackend(
+    () => http.post(Endpoints.CREATE_ACCOUNT, creationBody(action)),
+    {
+      // Every 2xx answer ends the request; the body's status then decides.
+      success: () => true,
+      messageForStatuses: [400, 422],
+    },
+  );
+  if (!outcome.ok) {
+    yield put(createAccountFail(outcome.error));
+    return;
+  }
+  yield put(createAccountSuccess(outcome.result));
+  const record = dataOf<unknown>(outcome.result);
+  if (!bodyStatusIs(201)(outcome.result) || !isRecord(record)) {
+    yield put(createAccountFail(strings('common.something_went_wrong')));
+    return;
+  }
+  analytics.logEvent('InputTwilioCode');
+  storeDriverRecord(record);
+  action.navigation.navigate('CompleteProfile');
+}
 
 export function* verificationCodeEffects() {
-  yield all([alertOnFailure(CREATE_ACCOUNT_FAIL)]);
+  yield all([
+    everyRequest(CREATE_ACCOUNT_REQUEST, createAccount),
+    alertOnFailure(CREATE_ACCOUNT_FAIL),
+  ]);
 }

@@ -1,8 +1,62 @@
-import { all } from 'redux-saga/effects';
+import { all, delay, put } from 'redux-saga/effects';
 
-import { alertOnFailure } from '@/app/store/effects';
-import { REQUEST_FAIL } from './actionTypes';
+import { endpoint, Endpoints, http, httpStatusIs } from '@/api';
+import { callBackend } from '@/app/store/callBackend';
+import type { ActionOfType } from '@/app/store/types';
+import { alertOnFailure, everyRequest } from '@/app/store/effects';
+import { checkPostcode } from '@/features/profile/address/postcodeCheck';
+import { analytics } from '@/platform/analytics';
+import type { ProfileDetails } from './actions';
+import { requestCompleteSucceed, requestFailed } from './actions';
+import { REQUEST_FAIL, REQUEST_SAVE_DATA } from './actionTypes';
+import { monthFirst } from './personalFields';
+
+/** Lets the keyboard and the spinner settle around the wizard's moves. */
+const WIZARD_PAUSE_MS = 500;
+
+/** The stage-1 body, keys in the backend's order; an unanswered question is left out. */
+export function stageOneBody(
+  details: ProfileDetails,
+  location: { latitude: unknown; longitude: unknown },
+): Record<string, unknown> {
+  return {
+    firstName: details.firstName,
+    lastName: details.lastName,
+    addressLine1: details.address1,
+    addressLine2: details.address2,
+    city: details.city,
+    postCode: details.post,
+    dateOfBirth: monthFirst(details.dob),
+    ...(details.cpcCard === '' ? {} : { isValidCpcCard: details.cpcCard }),
+    ...(details.digicard === '' ? {} : { isValidDigiCard: details.digicard }),
+    licences: details.licenseCategories,
+    latitude: location.latitude,
+    longitude: location.longitude,
+  };
+}
+
+export function* savePersonalDetails(action: ActionOfType<typeof REQUEST_SAVE_DATA>) {
+  yield delay(WIZARD_PAUSE_MS);
+  const postcode = yield* checkPostcode(action.params.post);
+  if (!postcode.ok) {
+    yield put(requestFailed(postcode.error));
+    return;
+  }
+  const body = stageOneBody(action.params, postcode);
+  const outcome = yield* callBackend(
+    () => http.put(endpoint(Endpoints.DRIVERS, action.driverId, Endpoints.COMPLETE_PROFILE), body),
+    { success: httpStatusIs(204) },
+  );
+  if (!outcome.ok) {
+    yield put(requestFailed(outcome.error));
+    return;
+  }
+  action.navigator.navigate('ConfirmIdentity');
+  yield delay(WIZARD_PAUSE_MS);
+  analytics.logEvent('CompleteProfileStage1');
+  yield put(requestCompleteSucceed(action.navigator));
+}
 
 export function* personalDetailsEffects() {
-  yield all([alertOnFailure(REQUEST_FAIL)]);
+  yield all([everyRequest(REQUEST_SAVE_DATA, savePersonalDetails), alertOnFailure(REQUEST_FAIL)]);
 }

@@ -13,6 +13,7 @@ import { HeaderButtons, ScreenHeader } from '@/ui/headers';
 import { usePalette } from '@/ui/contrast';
 import { ApplyDialogs, useApplyFlow } from '../../applyDialogs';
 import { JobCardList } from '../../jobCards';
+import { usePushNotifications } from '../../pushNotifications/usePushNotifications';
 import type { Identifier, JobRecord } from '../../jobRecord';
 import {
   applyForJobrequest,
@@ -67,6 +68,7 @@ const showComingSoon = () =>
 /** Home of a signed-in driver: recommended jobs, applying, and the first-time vehicle question. */
 export function FindJobsScreen({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
+  usePushNotifications(navigation);
   const {
     loading,
     loadMoreLoading,

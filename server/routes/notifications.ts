@@ -1,0 +1,84 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServerResponse } from 'node:http';
+
+import { answerInvitation, listInbox, subscribeToPushes } from '../data/notifications';
+import type { InvitationAnswer } from '../data/notifications';
+import type { ServerContext } from '../http/context';
+import { badRequest, sendData, sendNoContent } from '../http/envelope';
+
+const KEEP_ALIVE_MS = 25_000;
+
+function wholeNumber(value: string | undefined, name: string, fallback: number): number {
+  if (value === undefined) return fallback;
+  if (!/^\d{1,6}$/.test(value)) throw badRequest(`${name} must be a whole number`);
+  return Number(value);
+}
+
+/** The inbox, answers to permanent invitations, and the push relay for the web app. */
+export function notificationRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { store } = ctx;
+
+  app.get<{ Querystring: { perPage?: string; page?: string } }>(
+    '/notifications',
+    async (request, reply) => {
+      const driver = ctx.requireDriver(request);
+      const perPage = wholeNumber(request.query.perPage, 'perPage', 100);
+      const page = wholeNumber(request.query.page, 'page', 1);
+      return sendData(reply, listInbox(store, driver.driverId, perPage, page));
+    },
+  );
+
+  for (const answer of ['accept', 'reject'] as const satisfies InvitationAnswer[]) {
+    app.post<{ Params: { invitationId: string } }>(
+      `/drivers/permanentInvitations/:invitationId/actions/${answer}`,
+      async (request, reply) => {
+        const driver = ctx.requireDriver(request);
+        const { invitationId } = request.params;
+        if (!/^\d{1,9}$/.test(invitationId)) throw badRequest('invitationId must be a number');
+        answerInvitation(store, driver.driverId, Number(invitationId), answer);
+        return sendNoContent(reply);
+      },
+    );
+  }
+
+  // Server-sent events carrying the signed-in driver's pushes while a page of the app is open.
+  const streams = new Set<ServerResponse>();
+  app.addHook('preClose', async () => {
+    for (const stream of streams) stream.end();
+  });
+
+  app.get('/push/stream', async (request, reply) => {
+    const driver = ctx.requireDriver(request);
+    reply.hijack();
+    const stream = reply.raw;
+    stream.writeHead(200, {
+      'Content-Type': 'text/event-stream; charset=utf-8',
+      'Cache-Control': 'no-store',
+      Connection: 'keep-alive',
+      'X-Content-Type-Options': 'nosniff',
+    });
+    stream.write(': connected\n\n');
+    streams.add(stream);
+
+    const close = () => {
+      clearInterval(keepAlive);
+      unsubscribe();
+      streams.delete(stream);
+      if (!stream.writableEnded) stream.end();
+    };
+    const unsubscribe = subscribeToPushes(store, driver.driverId, (notification) => {
+      // A session that has ended since the stream opened (signed out elsewhere) gets nothing more.
+      try {
+        ctx.requireDriver(request);
+      } catch {
+        close();
+        return;
+      }
+      stream.write(`event: notification\ndata: ${JSON.stringify(notification)}\n\n`);
+    });
+    const keepAlive = setInterval(() => stream.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
+    keepAlive.unref();
+    request.raw.on('close', close);
+    stream.on('close', close);
+  });
+}

@@ -1,0 +1,84 @@
+import { StyleSheet, View } from 'react-native';
+
+import { strings } from '@/i18n';
+import { AppText, Colors, Fonts, Icons, ModalButton } from '@/ui';
+import type { InboxNotification } from '../actions';
+import { ageText } from '../ageText';
+
+export interface InboxItemProps {
+  item: InboxNotification;
+  now: Date;
+  onAccept: (item: InboxNotification) => void;
+  onReject: (item: InboxNotification) => void;
+}
+
+const shown = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** One inbox item; only invitations and offers are drawn, any other kind takes no room. */
+export function InboxItem({ item, now, onAccept, onReject }: InboxItemProps) {
+  const age = (
+    <AppText font={Fonts.RalewayMedium} style={styles.age}>
+      {ageText(item.createdAt, now)}
+    </AppText>
+  );
+
+  if (item.type === 'PermanentInvitation') {
+    return (
+      <View style={styles.card} role="listitem" testID="inbox-item">
+        <AppText style={styles.text}>
+          <AppText font={Fonts.RalewayBold} style={styles.emphasis}>
+            {shown(item.data.companyName)}
+          </AppText>
+          {strings('notifications.permanent')}
+        </AppText>
+        {age}
+        <View style={styles.buttons}>
+          <ModalButton text={strings('common.reject')} onPress={() => onReject(item)} />
+          <ModalButton
+            text={strings('common.accept')}
+            color="green"
+            onPress={() => onAccept(item)}
+          />
+        </View>
+      </View>
+    );
+  }
+
+  if (item.type === 'Offer') {
+    return (
+      <View style={[styles.card, styles.offer]} role="listitem" testID="inbox-item">
+        <View style={styles.offerText}>
+          <AppText font={Fonts.RalewayBold} style={styles.emphasis}>
+            {strings('notifications.offerTitle')}
+          </AppText>
+          <AppText style={styles.text}>{shown(item.data.title)}</AppText>
+          <AppText style={styles.text}>{shown(item.data.companyName)}</AppText>
+          <AppText style={styles.text}>{shown(item.data.rateAmount)}</AppText>
+          {age}
+        </View>
+        <Icons.Bin />
+      </View>
+    );
+  }
+
+  return null;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.white,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Colors.ToPCardsBorder,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    gap: 6,
+  },
+  offer: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  offerText: { flex: 1, gap: 4 },
+  text: { color: Colors.PrimaryText, fontSize: 14, lineHeight: 20 },
+  emphasis: { color: Colors.DarkBg, fontSize: 14, lineHeight: 20 },
+  age: { color: Colors.PrimaryText, fontSize: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 8 },
+});

@@ -1,0 +1,228 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { startDevBackendForFile } from '@/test/devBackend';
+import { shownAlerts } from '@/test/doubles/alert';
+import { resetConnectivity, setQueryAnswer } from '@/test/doubles/connectivity';
+import { renderScreen } from '@/test/renderScreen';
+import type * as StoreModule from '@/app/store/store';
+import type * as FindJobsActions from '@/features/jobs/findJobs/actions';
+import type { DriverRecord } from '@/storage/DriverRecord';
+import { WITHDRAWN_MESSAGE } from '../../../../../server/data/scenarios/notifications';
+import { DEMO_PASSWORD, START } from '../../../../../server/test/helpers';
+
+const LIST_PATH = '/api/notifications';
+const answerPath = (invitationId: number, answer: 'accept' | 'reject') =>
+  `/api/drivers/permanentInvitations/${invitationId}/actions/${answer}`;
+const NORTHGATE = 'Northgate Haulage';
+
+const backend = startDevBackendForFile();
+
+// The backend seeds its ages from its own clock; the app reads them against the same instant.
+beforeAll(() => {
+  jest.useFakeTimers({
+    now: START,
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'performance',
+      'hrtime',
+    ],
+  });
+});
+afterAll(() => {
+  jest.useRealTimers();
+});
+
+beforeEach(async () => {
+  shownAlerts.length = 0;
+  resetConnectivity();
+  await backend.server.call('POST', '/__dev/reset');
+  await fetch(`${backend.server.origin}/api/sessions/driver`, {
+    method: 'POST',
+    credentials: 'include',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      email: 'complete@example.com',
+      password: DEMO_PASSWORD,
+      role: 'driver',
+      rememberMe: false,
+      deviceToken: '',
+    }),
+  });
+});
+
+/** The inbox of the complete demo driver, as the find-jobs screen would have left the store. */
+function openInbox() {
+  /* eslint-disable @typescript-eslint/no-require-imports -- app code loads after the backend */
+  const { createAppStore } = require('@/app/store/store') as typeof StoreModule;
+  const { saveDriverData } = require('@/features/jobs/findJobs/actions') as typeof FindJobsActions;
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const store = createAppStore();
+  store.dispatch(saveDriverData({ driverId: 1001 } as DriverRecord));
+  const view = renderScreen('Notifications', { store });
+  let ended = 0;
+  let wasLoading = false;
+  store.subscribe(() => {
+    const { loading } = store.getState().notificationsReducer;
+    if (wasLoading && !loading) ended += 1;
+    wasLoading = loading;
+  });
+  /** Waits until `count` requests of the inbox have ended and the spinner is gone. */
+  const requestsEnded = async (count: number) => {
+    await waitFor(() => {
+      expect(ended).toBe(count);
+      expect(spinner()).toBeNull();
+    });
+  };
+  return { ...view, requestsEnded };
+}
+
+const spinner = () => screen.queryByLabelText('Loading...');
+const invitationCard = (company: string) =>
+  screen.getAllByTestId('inbox-item').find((item) => within(item).queryByText(company) !== null);
+
+async function press(company: string, button: 'ACCEPT' | 'REJECT') {
+  const card = invitationCard(company);
+  if (!card) throw new Error(`no card for ${company}`);
+  await act(async () => {
+    fireEvent.press(within(card).getByRole('button', { name: button }));
+  });
+}
+
+describe('the notifications inbox against the dev backend', () => {
+  test('lists invitations and offers with their ages and leaves out other kinds', async () => {
+    const realFetch = global.fetch;
+    const calls = jest
+      .spyOn(global, 'fetch')
+      .mockImplementation((input, init) => realFetch(input, init));
+    const view = openInbox();
+    await view.requestsEnded(1);
+    // The first showing loads once, not once for the mount and again for the focus.
+    expect(calls.mock.calls.filter(([input]) => String(input).includes(LIST_PATH))).toHaveLength(1);
+    expect(screen.getByText(NORTHGATE)).toBeTruthy();
+    expect(screen.getByText('Earlier')).toBeTruthy();
+    // Three invitations and three offers; the reminder is not drawn.
+    expect(screen.getAllByTestId('inbox-item')).toHaveLength(6);
+    expect(
+      screen.getAllByText(' has added you as a permanent employee', { exact: false }),
+    ).toHaveLength(3);
+    expect(screen.getAllByText('You have a job offer click here to respond')).toHaveLength(3);
+    for (const age of [/^\d+ seconds$/, '30 min', '5 hr', '3 dys', '2 months', '2 years']) {
+      expect(screen.getByText(age)).toBeTruthy();
+    }
+    expect(screen.getByText('Class 1 night trunk')).toBeTruthy();
+    expect(screen.getByText('17.5')).toBeTruthy();
+  });
+
+  test.each(['ACCEPT', 'REJECT'] as const)(
+    '%s removes the invitation without a reload',
+    async (button) => {
+      const view = openInbox();
+      await view.requestsEnded(1);
+      let lists = 0;
+      const count = (url: string) => url.includes(LIST_PATH) && (lists += 1);
+      const realFetch = global.fetch;
+      jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
+        count(String(input));
+        return realFetch(input, init);
+      });
+      await press(NORTHGATE, button);
+      await view.requestsEnded(2);
+      expect(screen.queryByText(NORTHGATE)).toBeNull();
+      expect(screen.getAllByTestId('inbox-item')).toHaveLength(5);
+      expect(lists).toBe(0);
+      expect(shownAlerts).toEqual([]);
+    },
+  );
+
+  test('a refused answer shows the backend message and keeps the item', async () => {
+    const view = openInbox();
+    await view.requestsEnded(1);
+    await press('Fenland Foods', 'ACCEPT');
+    await view.requestsEnded(2);
+    expect(shownAlerts.map((alert) => alert.message)).toEqual([WITHDRAWN_MESSAGE]);
+    expect(screen.getByText('Fenland Foods')).toBeTruthy();
+  });
+
+  test('offline, Accept does nothing', async () => {
+    const view = openInbox();
+    await view.requestsEnded(1);
+    setQueryAnswer(false);
+    await press(NORTHGATE, 'ACCEPT');
+    expect(view.store.getState().notificationsReducer.loading).toBe(false);
+    expect(screen.getByText(NORTHGATE)).toBeTruthy();
+  });
+
+  test('offline, the focus loads nothing', async () => {
+    setQueryAnswer(false);
+    const view = openInbox();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(view.store.getState().notificationsReducer.loading).toBe(false);
+    expect(screen.getByText("You haven't received any notifications yet")).toBeTruthy();
+  });
+
+  test('an empty inbox shows the title and the empty text', async () => {
+    await backend.inject('GET', LIST_PATH, { status: 200, body: { status: 200, data: [] } });
+    const view = openInbox();
+    await view.requestsEnded(1);
+    expect(screen.getByText('Earlier')).toBeTruthy();
+    expect(screen.getByText("You haven't received any notifications yet")).toBeTruthy();
+  });
+
+  test.each<[string, string, Record<string, unknown>]>([
+    ['no answer', 'Something went wrong!', { drop: true }],
+    ['a server failure', 'Something went wrong!', { status: 500 }],
+    ['another body status', 'Server error!', { status: 200, body: { status: 500, data: [] } }],
+    ['a page that is not JSON', 'Something went wrong!', { status: 200, nonJson: true }],
+    [
+      'a list that is not a list',
+      'Something went wrong!',
+      { status: 200, body: { status: 200, data: {} } },
+    ],
+  ])('loading the list: %s shows "%s" and no spinner', async (_, text, fault) => {
+    await backend.inject('GET', LIST_PATH, fault);
+    const view = openInbox();
+    await view.requestsEnded(1);
+    expect(shownAlerts.map((alert) => alert.message)).toEqual([text]);
+  });
+
+  test.each<[string, 'accept' | 'reject', string, Record<string, unknown>]>([
+    ['no answer', 'accept', 'Something went wrong!', { drop: true }],
+    ['a server failure', 'reject', 'Something went wrong!', { status: 500 }],
+    [
+      'a 422 without a message',
+      'accept',
+      'Something went wrong!',
+      { status: 422, body: { status: 422 } },
+    ],
+    [
+      'a 422 with a message',
+      'reject',
+      'Too late',
+      { status: 422, body: { status: 422, error: { message: 'Too late' } } },
+    ],
+    ['a success other than 204', 'accept', 'Server error!', { status: 200 }],
+    ['a page that is not JSON', 'reject', 'Something went wrong!', { status: 502, nonJson: true }],
+  ])(
+    'answering: %s (%s) shows "%s", keeps the item, no spinner',
+    async (_, answer, text, fault) => {
+      const view = openInbox();
+      await view.requestsEnded(1);
+      await backend.inject('POST', answerPath(501, answer), fault);
+      await press(NORTHGATE, answer === 'accept' ? 'ACCEPT' : 'REJECT');
+      await view.requestsEnded(2);
+      expect(shownAlerts.map((alert) => alert.message)).toEqual([text]);
+      expect(screen.getByText(NORTHGATE)).toBeTruthy();
+    },
+  );
+});

@@ -1,0 +1,53 @@
+import type { NavigationHandle } from '@/app/navigation/types';
+import type { AppAction } from '@/app/store/types';
+import { fetchNotifications } from '@/features/account/notifications/actions';
+import { updateSection } from '@/features/schedule/jobsSchedule/actions';
+import type { PushNotification } from '@/platform/push';
+import type { DriverRecord } from '@/storage/DriverRecord';
+
+export interface TapContext {
+  dispatch: (action: AppAction) => unknown;
+  navigation: NavigationHandle;
+  readDriverRecord: () => Promise<DriverRecord | null>;
+}
+
+type TapRoute = (context: TapContext) => void | Promise<void>;
+
+const openOffers: TapRoute = ({ dispatch, navigation }) => {
+  dispatch(updateSection('Offers'));
+  navigation.navigate('JobsScheduleNavigator');
+};
+
+const openTimesheets: TapRoute = ({ navigation }) => navigation.navigate('Timesheets');
+
+/**
+ * What a tap on each kind of notification opens. The payload only picks an entry here by its
+ * `action`; no route, address or parameter is ever taken from it.
+ */
+const TAP_ROUTES: Readonly<Record<string, TapRoute>> = {
+  offer: openOffers,
+  'my-driver-offer': openOffers,
+  'permanent-invitation': async ({ dispatch, navigation, readDriverRecord }) => {
+    const driver = await readDriverRecord();
+    if (driver === null) {
+      navigation.navigate('Login');
+      return;
+    }
+    dispatch(fetchNotifications(driver.driverId));
+    navigation.navigate('Notifications');
+  },
+  'job-starting-soon': ({ dispatch, navigation }) => {
+    dispatch(updateSection('Upcoming'));
+    navigation.navigate('JobsScheduleNavigator');
+  },
+  'hc-job-cancelled': ({ navigation }) => navigation.navigate('FindJobsNavigator'),
+  'hc-job-cancelled-timesheet': openTimesheets,
+  'hc-end-job': openTimesheets,
+};
+
+/** Opens what a tapped notification is about; an unknown kind does nothing. */
+export async function routeTap(notification: PushNotification, context: TapContext) {
+  const { action } = notification.data;
+  if (typeof action !== 'string' || !Object.hasOwn(TAP_ROUTES, action)) return;
+  await TAP_ROUTES[action](context);
+}

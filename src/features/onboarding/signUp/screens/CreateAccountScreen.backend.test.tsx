@@ -1,0 +1,209 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the backend URL is set */
+import type * as Api from '@/api';
+import { startDevBackendForFile } from '@/test/devBackend';
+import { shownAlerts } from '@/test/doubles/alert';
+import { downloadedUrls, failingUrls } from '@/test/doubles/download';
+import { renderScreen } from '@/test/renderScreen';
+
+const backend = startDevBackendForFile();
+
+beforeEach(() => {
+  shownAlerts.length = 0;
+  downloadedUrls.length = 0;
+  failingUrls.clear();
+});
+
+const MANDATORY = 'This field is mandatory';
+const ACCEPT = 'Please confirm that you agree to the Privacy Policy and Terms and Conditions';
+
+function type(placeholder: string, text: string) {
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+}
+
+function fillValid(email = 'new.driver@example.com') {
+  type('First name', 'Ada');
+  type('Last name', 'Lovelace');
+  type('Email', email);
+  type('Phone number', '07700900456');
+  type('Password', 'Str0ngPass');
+}
+
+/** Both policy documents fail to download. */
+function failAllDownloads() {
+  const { settings } = require('@/api') as typeof Api;
+  failingUrls.add(settings.privacyPolicyUrl);
+  failingUrls.add(settings.eulaUrl);
+}
+
+const pressContinue = () => fireEvent.press(screen.getByRole('button', { name: 'CONTINUE' }));
+const tickBox = () => fireEvent.press(screen.getByRole('checkbox', { name: /I agree to the/ }));
+
+describe('the account form', () => {
+  test('names are stored trimmed and the email lower-cased', () => {
+    const view = renderScreen('CreateAccount');
+    type('First name', '  Ada ');
+    type('Email', 'Ada.New@Example.COM');
+    expect(view.store.getState().uniqueCode.signupDetails).toMatchObject({
+      firstName: 'Ada',
+      email: 'ada.new@example.com',
+    });
+  });
+
+  test('the fields keep their limits and autocomplete hints', () => {
+    renderScreen('CreateAccount');
+    expect(screen.getByPlaceholderText('First name').props.maxLength).toBe(12);
+    expect(screen.getByPlaceholderText('Phone number').props.maxLength).toBe(14);
+    expect(screen.getByPlaceholderText('Email').props).toMatchObject({
+      maxLength: 50,
+      autoComplete: 'email',
+    });
+    expect(screen.getByPlaceholderText('Password').props).toMatchObject({
+      maxLength: 50,
+      autoComplete: 'new-password',
+      secureTextEntry: true,
+    });
+  });
+
+  test('an empty form asks for the first name and the agreement, and sends nothing', async () => {
+    const view = renderScreen('CreateAccount');
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    pressContinue();
+    expect(await screen.findByText(MANDATORY)).toBeTruthy();
+    expect(screen.getAllByText(MANDATORY)).toHaveLength(1);
+    expect(screen.getByText(ACCEPT)).toBeTruthy();
+    tickBox();
+    expect(screen.queryByText(ACCEPT)).toBeNull();
+    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(view.currentRoute()).toBe('CreateAccount');
+  });
+
+  test('a valid form without the agreement only asks for it', async () => {
+    renderScreen('CreateAccount');
+    fillValid();
+    pressContinue();
+    expect(await screen.findByText(ACCEPT)).toBeTruthy();
+    expect(screen.queryByText(MANDATORY)).toBeNull();
+  });
+
+  test('picking the country with calling code 353 stores +353 and IE', async () => {
+    const view = renderScreen('CreateAccount');
+    fireEvent.press(screen.getByRole('button', { name: 'Phone country +44 (GB)' }));
+    fireEvent.changeText(screen.getByLabelText('Search country or code'), 'irel');
+    fireEvent.press(await screen.findByLabelText('Ireland +353'));
+    expect(view.store.getState().uniqueCode.signupDetails).toMatchObject({
+      callingCode: '+353',
+      cca2: 'IE',
+    });
+    expect(screen.getByRole('button', { name: 'Phone country +353 (IE)' })).toBeTruthy();
+  });
+
+  test.each(['Antarctica', 'Bouvet Island', 'Heard Island', 'French Southern'])(
+    '%s is not offered',
+    (name) => {
+      renderScreen('CreateAccount');
+      fireEvent.press(screen.getByRole('button', { name: 'Phone country +44 (GB)' }));
+      fireEvent.changeText(screen.getByLabelText('Search country or code'), name);
+      expect(screen.queryByLabelText(new RegExp(name))).toBeNull();
+    },
+  );
+
+  test('a filled form with the agreement leads to the code screen', async () => {
+    const view = renderScreen('CreateAccount');
+    fillValid();
+    tickBox();
+    pressContinue();
+    await waitFor(() => expect(view.currentRoute()).toBe('UniqueCode'));
+    expect(view.store.getState().uniqueCode.loading).toBe(false);
+  });
+
+  test('an email already registered shows its alert and stays', async () => {
+    const view = renderScreen('CreateAccount');
+    fillValid('complete@example.com');
+    tickBox();
+    pressContinue();
+    await waitFor(() =>
+      expect(shownAlerts.map((a) => a.message)).toEqual(['Email id is already used']),
+    );
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(view.currentRoute()).toBe('CreateAccount');
+  });
+
+  test.each<[string, string, Record<string, unknown>]>([
+    ['the email check', '/api/drivers/actions/checkEmail', { drop: true }],
+    [
+      'the verification start',
+      '/api/users/actions/startPhoneVerification',
+      { status: 503, nonJson: true },
+    ],
+  ])(
+    '%s failing shows "Something went wrong!" and no spinner stays',
+    async (_call, path, fault) => {
+      await backend.inject('POST', path, fault);
+      const view = renderScreen('CreateAccount');
+      fillValid();
+      tickBox();
+      pressContinue();
+      await waitFor(() =>
+        expect(shownAlerts.map((a) => a.message)).toEqual(['Something went wrong!']),
+      );
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(view.currentRoute()).toBe('CreateAccount');
+    },
+  );
+});
+
+describe('the policy links', () => {
+  test.each([
+    ['Privacy Policy', '/docs/privacy-policy.pdf'],
+    ['EULA', '/docs/eula.pdf'],
+  ])(
+    '%s opens the viewer with the downloaded file; a second press within a second downloads nothing',
+    async (title, url) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+      try {
+        const view = renderScreen('CreateAccount');
+        fireEvent.press(screen.getByRole('link', { name: title }));
+        fireEvent.press(screen.getByRole('link', { name: title }));
+        await waitFor(() => expect(view.currentRoute()).toBe('PdfScreen'));
+        expect(downloadedUrls).toHaveLength(1);
+        expect(downloadedUrls[0]).toMatch(new RegExp(`${url}$`));
+        expect(view.currentParams()).toEqual({
+          path: `file:///cache/${encodeURIComponent(downloadedUrls[0])}.pdf`,
+          title,
+        });
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
+  test('after a second the link downloads again', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      renderScreen('CreateAccount');
+      failAllDownloads();
+      fireEvent.press(screen.getByRole('link', { name: 'EULA' }));
+      act(() => jest.advanceTimersByTime(999));
+      fireEvent.press(screen.getByRole('link', { name: 'Privacy Policy' }));
+      expect(downloadedUrls).toHaveLength(1);
+      act(() => jest.advanceTimersByTime(1));
+      fireEvent.press(screen.getByRole('link', { name: 'Privacy Policy' }));
+      expect(downloadedUrls).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a failed download shows nothing and stays on the form', async () => {
+    failAllDownloads();
+    const view = renderScreen('CreateAccount');
+    fireEvent.press(screen.getByRole('link', { name: 'EULA' }));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(view.currentRoute()).toBe('CreateAccount');
+    expect(shownAlerts).toEqual([]);
+  });
+});

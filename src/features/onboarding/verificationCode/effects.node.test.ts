@@ -1,0 +1,155 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { NavigationHandle } from '@/app/navigation/types';
+import type * as StoreModule from '@/app/store/store';
+import type { SignupDetails } from '@/features/onboarding/signUp/actions';
+import { shownAlerts } from '@/test/doubles/alert';
+import { loggedEvents } from '@/test/doubles/analytics';
+import { startDevBackendForFile } from '@/test/devBackend';
+import { until } from '@/test/until';
+import type * as CodeActions from './actions';
+
+const CREATE = '/api/drivers/new';
+const SOMETHING_WENT_WRONG = 'Something went wrong!';
+
+const backend = startDevBackendForFile();
+let createAppStore: typeof StoreModule.createAppStore;
+let actions: typeof CodeActions;
+
+beforeAll(() => {
+  createAppStore = backend.createAppStore;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  actions = require('./actions') as typeof CodeActions;
+});
+
+let phoneCounter = 0;
+let details: SignupDetails;
+
+beforeEach(async () => {
+  shownAlerts.length = 0;
+  loggedEvents.length = 0;
+  await AsyncStorage.clear();
+  phoneCounter += 1;
+  details = {
+    firstName: 'Ada',
+    lastName: 'Lovelace',
+    email: `ada${phoneCounter}@example.com`,
+    number: `0770090${String(phoneCounter).padStart(4, '0')}`,
+    password: 'Str0ngPass',
+    cca2: 'GB',
+    callingCode: '+44',
+  };
+});
+
+/** Texts a code to the test's phone, as the account form does, and reads it from the dev controls. */
+async function textedCode(): Promise<string> {
+  const phone = details.number.replace(/^0+/, '');
+  const started = await backend.server.call('POST', '/api/users/actions/startPhoneVerification', {
+    body: { phone, countryCode: '+44' },
+  });
+  expect(started.status).toBe(200);
+  const sms = await backend.server.call('GET', `/__dev/sms/last?phone=${phone}`);
+  return sms.json<{ data: { code: string } }>().data.code;
+}
+
+async function create(code: string, deviceToken = 'device-7') {
+  const store = createAppStore();
+  const navigate = jest.fn();
+  const fetchSpy = jest.spyOn(globalThis, 'fetch');
+  store.dispatch(
+    actions.createAccountRequest(
+      details,
+      code,
+      { navigate } as unknown as NavigationHandle,
+      deviceToken,
+    ),
+  );
+  expect(store.getState().createAccount.loading).toBe(true);
+  await until(
+    () => navigate.mock.calls.length > 0 || store.getState().createAccount.error !== null,
+    'the account creation to end',
+  );
+  const body = JSON.parse(String(fetchSpy.mock.calls[0]?.[1]?.body));
+  return { store, navigate, body };
+}
+
+describe('creating the account with the texted code', () => {
+  test('the new driver is stored, signed in and sent to the first wizard stage', async () => {
+    const code = await textedCode();
+    const { store, navigate, body } = await create(code);
+    expect(body).toEqual({
+      email: details.email,
+      password: 'Str0ngPass',
+      firstName: 'Ada',
+      lastName: 'Lovelace',
+      countryISOCode: 'GB',
+      countryPhoneCode: '+44',
+      // As typed: the verification start had it without the leading zero.
+      phone: details.number,
+      verificationCode: code,
+      deviceToken: 'device-7',
+    });
+    expect(navigate).toHaveBeenCalledWith('CompleteProfile');
+    expect(store.getState().createAccount).toMatchObject({ loading: false, verificationCode: '' });
+    expect(loggedEvents).toEqual([{ name: 'InputTwilioCode', params: {} }]);
+    const stored = JSON.parse(String(await AsyncStorage.getItem('loginData')));
+    expect(stored).toMatchObject({ firstName: 'Ada', lastName: 'Lovelace', postCode: null });
+    expect(shownAlerts).toEqual([]);
+  });
+
+  test('a wrong code shows the backend message and creates nobody', async () => {
+    const code = await textedCode();
+    const wrong = String((Number(code) + 1) % 10_000).padStart(4, '0');
+    const { store, navigate } = await create(wrong);
+    expect(store.getState().createAccount).toMatchObject({
+      loading: false,
+      error: 'The verification code is incorrect',
+    });
+    expect(navigate).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('loginData')).toBeNull();
+    expect(shownAlerts.map((alert) => alert.message)).toEqual([
+      'The verification code is incorrect',
+    ]);
+  });
+
+  const refusal = (status: number, message: string) => ({
+    status,
+    body: { status, error: { message, code: 'refused' } },
+  });
+
+  test.each<[string, Record<string, unknown>, string]>([
+    ['a 400 with a message', refusal(400, 'phone is required'), 'phone is required'],
+    [
+      'a 422 without a message',
+      { status: 422, body: { status: 422, error: {} } },
+      SOMETHING_WENT_WRONG,
+    ],
+    ['a 500 with a message', refusal(500, 'Database down'), SOMETHING_WENT_WRONG],
+    ['a 502 HTML page', { status: 502, nonJson: true }, SOMETHING_WENT_WRONG],
+    ['a 201 HTML page', { status: 201, nonJson: true }, SOMETHING_WENT_WRONG],
+    ['a dropped connection', { drop: true }, SOMETHING_WENT_WRONG],
+    [
+      'HTTP 201 whose body status is 200',
+      { status: 201, body: { status: 200, data: {} } },
+      SOMETHING_WENT_WRONG,
+    ],
+    [
+      'HTTP 200 whose body status is 201 without a record',
+      { status: 200, body: { status: 201 } },
+      SOMETHING_WENT_WRONG,
+    ],
+  ])('%s gives its alert text and ends the spinner', async (_case, fault, text) => {
+    await backend.inject('POST', CREATE, fault);
+    const { store, navigate } = await create('1234');
+    expect(store.getState().createAccount).toMatchObject({ loading: false, error: text });
+    expect(navigate).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('loginData')).toBeNull();
+    expect(shownAlerts.map((alert) => alert.message)).toEqual([text]);
+  });
+
+  test('a success answer without 201 leaves the code field empty', async () => {
+    await backend.inject('POST', CREATE, { status: 200, body: { status: 200 } });
+    const { store } = await create('0042');
+    expect(store.getState().createAccount.verificationCode).toBe('');
+  });
+});

@@ -1,0 +1,53 @@
+import { useEffect, useRef } from 'react';
+import type { ScrollView } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import type { ScreenProps } from '@/app/navigation/types';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { strings } from '@/i18n';
+import { IS_WELCOME_DONE, readDriverRecord, StorageHelper } from '@/storage';
+import { AppText, Colors, Fonts } from '@/ui';
+import { WizardPage } from '@/ui/WizardPage';
+import { updateInput } from '../actions';
+import { PersonalDetailsForm } from './PersonalDetailsForm';
+
+/** Stage 1 of 5: the names given at sign-up come prefilled. */
+export function CompleteProfileScreen({ navigation }: ScreenProps) {
+  const dispatch = useAppDispatch();
+  const { buttonsDisabled, profileDetails } = useAppSelector((state) => state.completeProfile);
+  const scrollRef = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    StorageHelper.setItemInStorage(IS_WELCOME_DONE, true);
+    let active = true;
+    readDriverRecord().then((record) => {
+      if (!active || !record) return;
+      dispatch(updateInput('firstName', String(record.firstName ?? '')));
+      dispatch(updateInput('lastName', String(record.lastName ?? '')));
+    });
+    return () => {
+      active = false;
+    };
+  }, [dispatch]);
+
+  return (
+    <WizardPage
+      scrollRef={scrollRef}
+      header={{
+        title: strings('completeProfile.header'),
+        pageCount: strings('completeProfile.page_count1'),
+        disabled: buttonsDisabled,
+        navigation,
+      }}
+    >
+      <AppText font={Fonts.RalewaySemiBold} style={styles.heading}>
+        {`${strings('completeProfile.title_1')}${profileDetails.firstName}${strings('completeProfile.title_2')}`}
+      </AppText>
+      <PersonalDetailsForm scrollRef={scrollRef} />
+    </WizardPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { color: Colors.white, fontSize: 20, marginTop: 16, marginBottom: 12 },
+});
