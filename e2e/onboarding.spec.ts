@@ -150,8 +150,14 @@ test.describe('sign-in', () => {
 
   // Built screens are known by their own headings; placeholders show the screen's title.
   const landmarks: Partial<Record<string, string>> = {
+    FindJobs: 'Find a job',
+    CompleteProfile: 'Complete profile',
     ConfirmIdentity: 'Confirm your identity',
     Invoice: 'Invoices',
+  };
+  const addresses: Partial<Record<string, RegExp>> = {
+    FindJobs: /\/jobs$/,
+    CompleteProfile: /\/profile\/personal-details$/,
   };
 
   for (const [email, where, route] of landings) {
@@ -160,6 +166,8 @@ test.describe('sign-in', () => {
       await signIn(page, email);
       const heading = landmarks[route] ?? screenTitles[route];
       await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+      const address = addresses[route];
+      if (address) await expect(page).toHaveURL(address);
       const tabs = page.getByRole('tab', { name: 'Find jobs' });
       await expect(tabs).toHaveCount(route === 'FindJobs' ? 1 : 0);
       const stored = await page.evaluate(() => localStorage.getItem('loginData'));
