@@ -219,6 +219,8 @@ test.describe('details from the schedule', () => {
     await page.getByRole('link', { name: 'View here' }).click();
     await expect(page.getByText('This file cannot be opened')).toBeVisible();
     await shot(page, 'pdf-broken');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
   });
 });
 
