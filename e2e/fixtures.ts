@@ -51,8 +51,8 @@ export const newDriverRecord = {
 
 /**
  * For pages opened with `completeDriverRecord` stored but no session: the find-jobs screen's
- * refresh of that driver and its first page are answered as for a signed-in driver with no jobs,
- * instead of the 401 that would send the page to sign-in.
+ * refresh of that driver and its first page, and the schedule's lists and counts, are answered as
+ * for a signed-in driver with no jobs, instead of the 401 that would send the page to sign-in.
  */
 export async function answerForStoredDriver(page: Page): Promise<void> {
   await page.route('**/api/users/me', (route) =>
@@ -60,5 +60,12 @@ export async function answerForStoredDriver(page: Page): Promise<void> {
   );
   await page.route('**/api/drivers/*/jobs/preference*', (route) =>
     route.fulfill({ json: { status: 200, data: [] } }),
+  );
+  // The schedule tab: empty sections and no counts.
+  await page.route(/\/api\/drivers\/[^/]+\/jobs\/(offers|applications|upcoming)\?/, (route) =>
+    route.fulfill({ json: { status: 200, data: [] } }),
+  );
+  await page.route('**/api/drivers/*/jobScheduleCount', (route) =>
+    route.fulfill({ json: { status: 200, data: {} } }),
   );
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousViolations } from './axe';
 import { expect, seedStorage, test } from './fixtures';
 
 const DEMO_PASSWORD = process.env.DEV_DEMO_PASSWORD ?? 'Demo1234';
@@ -21,6 +22,14 @@ async function openSchedule(page: Page, email?: string) {
     .click();
   await expect(page.getByRole('tab', { name: /Applications/ })).toBeVisible();
 }
+
+/** A picture for review once the dialogs' 300 ms fade has ended. */
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `test-results/${name}.png` });
+}
+
+const applications = (page: Page) => page.locator('[data-testid^="applications-"]');
 
 const section = (page: Page, name: 'Upcoming' | 'Offers' | 'Applications') =>
   page.getByRole('tab', { name: new RegExp(name) });
@@ -48,14 +57,15 @@ test.describe('documents', () => {
     await section(page, 'Offers').click();
     await page.getByText('Night trunker').first().click();
     await expect(page.getByText('Job description')).toBeVisible();
-    await page.screenshot({ path: 'test-results/job-details-offer.png' });
+    await shot(page, 'job-details-offer');
+    await expectNoSeriousViolations(page);
     await page.getByRole('link', { name: 'View here' }).click();
     await expect(page.getByText('Site rules.pdf')).toBeVisible();
-    await page.screenshot({ path: 'test-results/instructions.png' });
+    await shot(page, 'instructions');
     await page.getByText('Site rules.pdf').click();
     await expect(page.getByRole('img', { name: 'Page 1 of 1' })).toBeVisible();
     await expect.poll(() => canvasHasInk(page)).toBe(true);
-    await page.screenshot({ path: 'test-results/pdf-viewer.png' });
+    await shot(page, 'pdf-viewer');
   });
 });
 
@@ -67,14 +77,14 @@ test.describe('schedule', () => {
     await expect(section(page, 'Offers')).toContainText('4');
     await expect(section(page, 'Applications')).toContainText('2');
     await expect(page.getByText('Pallet network driver')).toBeVisible();
-    await page.screenshot({ path: 'test-results/schedule-applications.png' });
+    await shot(page, 'schedule-applications');
     await section(page, 'Offers').click();
     await expect(page.getByText('Night trunker')).toBeVisible();
-    await page.screenshot({ path: 'test-results/schedule-offers.png' });
+    await shot(page, 'schedule-offers');
     await section(page, 'Upcoming').click();
     await expect(page.getByText('Your next job')).toBeVisible();
     await expect(page.getByText('Shunter')).toBeVisible();
-    await page.screenshot({ path: 'test-results/schedule-upcoming.png' });
+    await shot(page, 'schedule-upcoming');
   });
 });
 
@@ -86,7 +96,7 @@ test.describe('answering offers and cancelling', () => {
     await expect(row.getByText('Night trunker')).toBeVisible();
     await row.getByRole('button', { name: 'ACCEPT' }).first().click();
     await expect(page.getByText('You are about to accept')).toBeVisible();
-    await page.screenshot({ path: 'test-results/accept-dialog.png' });
+    await shot(page, 'accept-dialog');
     await page.getByRole('button', { name: 'ACCEPT' }).last().click();
     await expect(page.getByText('You are about to accept')).toBeHidden();
     await expect(section(page, 'Upcoming')).toHaveAttribute('aria-selected', 'true');
@@ -136,7 +146,8 @@ test.describe('answering offers and cancelling', () => {
     await expect(
       page.getByText('Warning: This is the third time you have cancelled for this HC.'),
     ).toBeVisible();
-    await page.screenshot({ path: 'test-results/cancel-stage-1.png' });
+    await shot(page, 'cancel-stage-1');
+    await expectNoSeriousViolations(page);
     await page.getByRole('button', { name: 'YES' }).click();
     const send = page.getByRole('button', { name: 'SEND' });
     await expect(send).toBeDisabled();
@@ -144,10 +155,10 @@ test.describe('answering offers and cancelling', () => {
     await reason.fill('x'.repeat(260));
     await expect(reason).toHaveValue('x'.repeat(250));
     await reason.fill('My tractor unit failed its MOT');
-    await page.screenshot({ path: 'test-results/cancel-stage-2.png' });
+    await shot(page, 'cancel-stage-2');
     await send.click();
     await expect(page.getByText(/Your shift\s+has been cancelled/)).toBeVisible();
-    await page.screenshot({ path: 'test-results/cancel-stage-3.png' });
+    await shot(page, 'cancel-stage-3');
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByText('Trunking, Park Royal')).toBeHidden();
     await expect(section(page, 'Upcoming')).toContainText('1');
@@ -177,7 +188,7 @@ test.describe('details from the schedule', () => {
     await page.getByTestId('next-job').getByRole('button', { name: 'VIEW DETAILS' }).click();
     await expect(page.getByText('Licence required')).toBeVisible();
     await expect(page.getByRole('button', { name: /ACCEPT|REJECT|APPLY/ })).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/job-details-upcoming.png' });
+    await shot(page, 'job-details-upcoming');
   });
 
   test('a long description opens and closes, and shows the actions again', async ({ page }) => {
@@ -187,7 +198,7 @@ test.describe('details from the schedule', () => {
     await page.getByRole('button', { name: 'View more' }).click();
     await expect(page.getByRole('button', { name: 'View less' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'ACCEPT' })).toHaveCount(2);
-    await page.screenshot({ path: 'test-results/job-details-description-open.png' });
+    await shot(page, 'job-details-description-open');
   });
 
   test('accepting from the details closes them and books the job', async ({ page }) => {
@@ -207,6 +218,45 @@ test.describe('details from the schedule', () => {
     await page.getByText('Multi-drop delivery driver').first().click();
     await page.getByRole('link', { name: 'View here' }).click();
     await expect(page.getByText('This file cannot be opened')).toBeVisible();
-    await page.screenshot({ path: 'test-results/pdf-broken.png' });
+    await shot(page, 'pdf-broken');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  });
+});
+
+test.describe('from the find-jobs list', () => {
+  test('details opened from a recommendation apply, and the schedule shows the application', async ({
+    page,
+  }) => {
+    await signIn(page);
+    const row = page.getByTestId('recommended-jobs');
+    await expect(row.getByText('Class 1 night trunk')).toBeVisible();
+    await row.getByRole('button', { name: 'FIND OUT MORE' }).nth(1).click();
+    await expect(page.getByText('Job description')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Class 1 night trunk' })).toBeVisible();
+    await shot(page, 'job-details-find-jobs');
+    await page.getByRole('button', { name: 'APPLY' }).first().click();
+    await expect(page.getByText('You are about to apply')).toBeVisible();
+    await page.getByRole('button', { name: 'APPLY' }).last().click();
+    await expect(page.getByText('Job description')).toBeHidden();
+    await expect(section(page, 'Applications')).toHaveAttribute('aria-selected', 'true');
+    await expect(applications(page).getByText('Class 1 night trunk')).toBeVisible();
+    await expect(section(page, 'Applications')).toContainText('3');
+  });
+
+  test('an apply from a recommendation card shows under Applications with the counts', async ({
+    page,
+  }) => {
+    await signIn(page);
+    const row = page.getByTestId('recommended-jobs');
+    await expect(row.getByText('Class 1 night trunk')).toBeVisible();
+    await row.getByRole('button', { name: 'APPLY' }).nth(1).click();
+    await expect(page.getByText('You are about to apply')).toBeVisible();
+    await page.getByRole('button', { name: 'APPLY' }).last().click();
+    await expect(section(page, 'Applications')).toHaveAttribute('aria-selected', 'true');
+    await expect(applications(page).getByText('Class 1 night trunk')).toBeVisible();
+    await expect(section(page, 'Applications')).toContainText('3');
+    await expect(section(page, 'Offers')).toContainText('4');
+    await shot(page, 'schedule-after-apply');
   });
 });

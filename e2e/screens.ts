@@ -8,6 +8,26 @@ import {
   seedStorage,
 } from './fixtures';
 
+/** Signs a demo driver in through the form and opens a section of the schedule tab. */
+async function scheduleOf(page: Page, section: string, email = 'complete@example.com') {
+  await seedStorage(page, { isWelcomeDone: true });
+  await page.goto('/');
+  await page.getByPlaceholder('Email').fill(email);
+  await page.getByPlaceholder('Password').fill('Demo1234');
+  await page.getByRole('button', { name: 'SIGN IN' }).click();
+  await page
+    .getByRole('tab', { name: /Jobs schedule/ })
+    .first()
+    .click();
+  await page.getByRole('tab', { name: new RegExp(section) }).click();
+}
+
+async function offerDetails(page: Page) {
+  await scheduleOf(page, 'Offers');
+  await page.getByText('Night trunker').first().click();
+  await expect(page.getByText('Licence required')).toBeVisible();
+}
+
 /**
  * Every screen there is so far, opened the way a driver reaches it. A new screen adds one line
  * here and the accessibility check covers it.
@@ -60,6 +80,23 @@ export const everyScreen: [string, (page: Page) => Promise<void>][] = [
       await page.getByPlaceholder('Please enter your email address').fill('complete@example.com');
       await page.getByRole('button', { name: 'SEND' }).click();
       await expect(page.getByText('An email has been sent to you')).toBeVisible();
+    },
+  ],
+  [
+    'instructions with their document',
+    async (page) => {
+      await offerDetails(page);
+      await page.getByRole('link', { name: 'View here' }).click();
+      await expect(page.getByText('Site rules.pdf')).toBeVisible();
+    },
+  ],
+  [
+    'the document viewer',
+    async (page) => {
+      await offerDetails(page);
+      await page.getByRole('link', { name: 'View here' }).click();
+      await page.getByText('Site rules.pdf').click();
+      await expect(page.getByRole('img', { name: 'Page 1 of 1' })).toBeVisible();
     },
   ],
   [
@@ -135,7 +172,7 @@ export const everyScreen: [string, (page: Page) => Promise<void>][] = [
         await seedStorage(page, { loginData: completeDriverRecord });
         await answerForStoredDriver(page);
         await page.goto(path);
-        await expect(page.getByRole('tablist')).toBeVisible();
+        await expect(page.getByRole('tablist').first()).toBeVisible();
       },
     ],
   ),

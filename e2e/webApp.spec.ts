@@ -16,10 +16,12 @@ async function openTabs(page: Page, path = '/') {
   await seedStorage(page, { loginData: completeDriverRecord, isWelcomeDone: true });
   await answerForStoredDriver(page);
   await page.goto(path);
-  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(page.getByRole('tablist').first()).toBeVisible();
 }
 
-const selectedTab = (page: Page) => page.getByRole('tab', { selected: true });
+// The tab bar's chosen tab (the schedule's own section tabs are tabs too).
+const selectedTab = (page: Page) =>
+  page.getByRole('tab', { selected: true, name: /^(Find jobs|Jobs schedule|Account)$/ });
 
 test.describe('addresses, history and titles', () => {
   test('Back on the password reset returns to sign-in, inside the app', async ({ page }) => {

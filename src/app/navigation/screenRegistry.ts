@@ -26,8 +26,10 @@ import { JobsScheduleScreen } from '@/features/schedule/jobsSchedule/screens/Job
 import type { ScreenRoute } from './routes';
 import type { ScreenProps } from './types';
 
-/** Each route's screen takes the parameters of its own route. */
-type ScreenTable = { [R in ScreenRoute]: FunctionComponent<ScreenProps<R>> };
+/** Each route's screen takes the parameters of its own route (or, like the placeholder, any). */
+type ScreenTable = {
+  [R in ScreenRoute]: FunctionComponent<ScreenProps<R>> | FunctionComponent<ScreenProps>;
+};
 
 const table: ScreenTable = {
   Welcome: WelcomeScreen,

@@ -57,7 +57,10 @@ export function PdfView({ path, onError, width }: PdfViewProps) {
         if (number === 1 && !stopped) setDrawn(true);
       }
     })().catch((error: unknown) => {
-      if (!stopped) onErrorRef.current(error);
+      if (stopped) return;
+      // Nothing more will be drawn: the spinner goes, the screen says why.
+      setDrawn(true);
+      onErrorRef.current(error);
     });
 
     return () => {

@@ -205,7 +205,15 @@ describe('applying', () => {
     expect(store.getState().jobsScheduleReducer.section).toBe('Applications');
     expect(fetchApplications).toHaveBeenCalledWith(COMPLETE);
     await until(() => !slice(store).loading, 'the refreshed list');
-    expect(calls.list().slice(0, 3)).toEqual([
+    // The schedule's own reload of the applications runs alongside; it finishes here too.
+    await until(
+      () => store.getState().jobsScheduleReducer.jobsCountsData.applications !== undefined,
+      'the applications and counts',
+    );
+    const findJobsCalls = calls
+      .list()
+      .filter((call) => !/applications|jobScheduleCount/.test(call));
+    expect(findJobsCalls.slice(0, 3)).toEqual([
       'POST /jobs/103/actions/apply',
       'GET /users/me',
       `GET /drivers/${COMPLETE}/jobs/preference?perPage=5&page=1`,
@@ -257,6 +265,11 @@ describe('licence dates before an apply', () => {
       validUntil: '2030-02-01',
       licenceId: 6,
     });
+    // The schedule's reload of the applications after the apply ends within this test.
+    await until(
+      () => store.getState().jobsScheduleReducer.jobsCountsData.applications !== undefined,
+      'the applications and counts',
+    );
     const driver = await storedDriver();
     expect(driver.licences.find((l: { licenceId: number }) => l.licenceId === 6)).toMatchObject({
       validFrom: '2015-02-01',

@@ -9,8 +9,9 @@ const alertsShownFor = (action: AppAction) => shownFor(jobsScheduleEffects, acti
 describe('jobsScheduleEffects', () => {
   test.each<[string, AppAction, unknown[][]]>([
     ['a failed list, count or cancel', jobsRequestFailed('Server error!'), [['Server error!']]],
-    ['a failed accept (stored only)', acceptJobFail('Offer withdrawn'), []],
-    ['a failed reject (stored only)', rejectJobFail('Offer withdrawn'), []],
+    // Said, so the driver never takes a failed answer for done.
+    ['a failed accept', acceptJobFail('Offer withdrawn'), [['Offer withdrawn']]],
+    ['a failed reject', rejectJobFail('Offer withdrawn'), [['Offer withdrawn']]],
     ['the find-jobs failure', findJobsRequestFailed('Server error!'), []],
   ])('alerts for %s as expected', (_, action, alerts) => {
     expect(alertsShownFor(action)).toEqual(alerts);

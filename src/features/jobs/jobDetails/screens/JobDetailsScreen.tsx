@@ -1,9 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation/types';
+import type { JobDetailsTab } from '@/app/navigation/routes';
+import type { NavigationHandle, ScreenProps } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { openDocument } from '@/features/documents/openDocument';
+import { ApplyDialogs, useApplyFlow } from '@/features/jobs/applyDialogs';
+import type { JobRecord } from '@/features/jobs/jobRecord';
+import type { DriverLicence } from '@/storage/DriverRecord';
+import { readDriverRecord } from '@/storage/storedDriver';
 import { startText } from '@/features/jobs/jobCards';
 import { acceptJobRequest, rejectJobRequest } from '@/features/schedule/jobsSchedule/actions';
 import { OfferDialog } from '@/features/schedule/jobsSchedule/screens/OfferDialog';
@@ -12,25 +17,82 @@ import { whenOnline } from '@/features/schedule/jobsSchedule/screens/sections';
 import { useScheduleDriver } from '@/features/schedule/jobsSchedule/screens/useScheduleDriver';
 import { strings } from '@/i18n';
 import { AppText, Colors, Fonts, ModalButton, Shadows } from '@/ui';
+import { usePalette } from '@/ui/contrast';
 import { ScreenHeader } from '@/ui/headers';
-import { getJobDetails } from '../actions';
+import { updateDate } from '../../findJobs/actions';
+import { applyForDetailsJobrequest, getJobDetails, updateDetailsLicenceDates } from '../actions';
 import { hasInstructions, jobFacts, SHORT_DESCRIPTION } from '../jobFacts';
-import { useApplyFlow } from './useApplyFlow';
 import { ReadMoreText } from './ReadMoreText';
 
 /** The offer dialogs close, and the screen with them, this long after the confirm press. */
 const CLOSE_AFTER_ANSWER_MS = 500;
 
 export function JobDetailsScreen({ navigation, route }: ScreenProps<'JobDetails'>) {
+  const jobItem: unknown = route.params?.jobItem;
+  // A reloaded page address carries no job record: back to the list it came from.
+  useEffect(() => {
+    if (typeof jobItem !== 'object' || jobItem === null) navigation.goBack();
+  }, [jobItem, navigation]);
+  if (typeof jobItem !== 'object' || jobItem === null) return null;
+  return (
+    <JobDetailsPage
+      navigation={navigation}
+      jobItem={jobItem as JobRecord}
+      tabName={route.params.tabName ?? ''}
+    />
+  );
+}
+
+function JobDetailsPage({
+  navigation,
+  jobItem,
+  tabName,
+}: {
+  navigation: NavigationHandle;
+  jobItem: JobRecord;
+  tabName: JobDetailsTab;
+}) {
   const dispatch = useAppDispatch();
-  const { jobItem, tabName = '' } = route.params;
   const { loading, jobDetails: job, jobDescription } = useAppSelector((state) => state.jobDetails);
   const driverId = useScheduleDriver(navigation).findJobs;
   const modalLoading = useAppSelector((state) => state.jobsScheduleReducer.modalLoading);
   const [collapsed, setCollapsed] = useState(true);
+  const palette = usePalette('light');
   const [answer, setAnswer] = useState<OfferAnswer | null>(null);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const apply = useApplyFlow(navigation, jobItem);
+  const { dob, dobTo } = useAppSelector((state) => state.findJobsreducer);
+  const apply = useApplyFlow({
+    onSignIn: () => navigation.navigate('Login'),
+    clearDates: () => {
+      dispatch(updateDate('dob', ''));
+      dispatch(updateDate('dobTo', ''));
+    },
+  });
+
+  // The apply requests take the driver from the stored record, read when they are sent.
+  const sendApply = (job: JobRecord) => {
+    void readDriverRecord().then((record) => {
+      if (record === null) navigation.navigate('Login');
+      else dispatch(applyForDetailsJobrequest(job.jobId, record.driverId, navigation));
+    });
+  };
+
+  const sendDates = (job: JobRecord, licence: DriverLicence, from: string, until: string) => {
+    void readDriverRecord().then((record) => {
+      if (record === null) navigation.navigate('Login');
+      else
+        dispatch(
+          updateDetailsLicenceDates(
+            record.driverId,
+            from,
+            until,
+            licence.licenceId,
+            job.jobId,
+            navigation,
+          ),
+        );
+    });
+  };
 
   useEffect(() => {
     dispatch(getJobDetails(jobItem.jobId));
@@ -72,7 +134,7 @@ export function JobDetailsScreen({ navigation, route }: ScreenProps<'JobDetails'
         <ModalButton
           color="green"
           text={strings('jobDetails.applyButton')}
-          onPress={whenOnline(apply.start)}
+          onPress={whenOnline(() => void apply.start(jobItem))}
         />
       </View>
     );
@@ -113,7 +175,7 @@ export function JobDetailsScreen({ navigation, route }: ScreenProps<'JobDetails'
             </AppText>
             <AppText style={styles.line}>{job.hiringCompany?.postCode ?? ''}</AppText>
             {showRate ? (
-              <AppText font={Fonts.RalewayBold} style={styles.rate}>
+              <AppText font={Fonts.RalewayBold} style={[styles.rate, { color: palette.accent }]}>
                 {`${String(rate)}${strings('jobDetails.perHour')}`}
               </AppText>
             ) : null}
@@ -132,7 +194,10 @@ export function JobDetailsScreen({ navigation, route }: ScreenProps<'JobDetails'
               <View style={styles.fact}>
                 <AppText style={styles.factLabel}>{strings('jobDetails.instructions')}</AppText>
                 <Pressable accessibilityRole="link" onPress={openInstructions}>
-                  <AppText font={Fonts.RalewaySemiBold} style={styles.link}>
+                  <AppText
+                    font={Fonts.RalewaySemiBold}
+                    style={[styles.link, { color: palette.link }]}
+                  >
                     {strings('jobDetails.here')}
                   </AppText>
                 </Pressable>
@@ -169,7 +234,14 @@ export function JobDetailsScreen({ navigation, route }: ScreenProps<'JobDetails'
         onConfirm={confirmAnswer}
         onDismiss={() => setAnswer(null)}
       />
-      {apply.dialogs}
+      <ApplyDialogs
+        flow={apply}
+        dob={dob}
+        dobTo={dobTo}
+        updateInput={(key, value) => dispatch(updateDate(key, value))}
+        onApply={sendApply}
+        onSendDates={sendDates}
+      />
     </View>
   );
 }
@@ -198,7 +270,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.InputBorderColor,
   },
-  factLabel: { fontSize: 14, color: Colors.SecondaryText },
+  factLabel: { fontSize: 14, color: Colors.PrimaryText },
   factValue: { flexShrink: 1, fontSize: 14, color: Colors.DarkBg, textAlign: 'right' },
   link: { fontSize: 14, color: Colors.InactiveLink, textDecorationLine: 'underline' },
   heading: { fontSize: 16, color: Colors.DarkBg },

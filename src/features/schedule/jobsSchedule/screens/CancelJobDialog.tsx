@@ -59,7 +59,7 @@ export function CancelJobDialog(props: CancelJobDialogProps) {
   }
 
   return (
-    <>
+    <View style={styles.body}>
       <Icons.WarningSign />
       <AppText font={Fonts.RalewayBold} style={styles.title} accessibilityRole="header">
         {title}
@@ -90,11 +90,12 @@ export function CancelJobDialog(props: CancelJobDialogProps) {
       <View style={styles.buttons}>
         {modalLoading ? <ActivityIndicator color={Colors.OkButton} size="large" /> : buttons}
       </View>
-    </>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  body: { alignItems: 'center', gap: 14 },
   title: { fontSize: 19, color: Colors.DarkBg, textAlign: 'center' },
   info: { fontSize: 14, lineHeight: 20, color: Colors.PrimaryText, textAlign: 'center' },
   warning: { fontSize: 14, lineHeight: 20, color: Colors.redColor, textAlign: 'center' },

@@ -5,7 +5,7 @@ import type { ScreenProps } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { JobRecord, Identifier } from '@/features/jobs/jobRecord';
 import { strings } from '@/i18n';
-import { Colors } from '@/ui';
+import { Colors, ModalBox } from '@/ui';
 import { HeaderButtons, ScreenHeader } from '@/ui/headers';
 import {
   acceptJobRequest,
@@ -18,7 +18,6 @@ import {
 } from '../actions';
 import { cancelWarning } from '../cancelWarning';
 import { CancelJobDialog } from './CancelJobDialog';
-import { DialogBox } from './DialogBox';
 import type { OfferAnswer } from './OfferDialog';
 import { OfferDialog } from './OfferDialog';
 import { ScheduleSectionTabs } from './ScheduleSectionTabs';
@@ -130,9 +129,11 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
         onConfirm={confirmOffer}
         onDismiss={() => setOffer(null)}
       />
-      <DialogBox
+      <ModalBox
         visible={cancelOpen}
-        accessibilityLabel={strings('jobsSchedule.cancelModal.title1')}
+        label={strings('jobsSchedule.cancelModal.title1')}
+        dismissable={false}
+        testID="cancel-dialog"
       >
         <CancelJobDialog
           step={cancelStep}
@@ -154,7 +155,7 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
             dispatch(initialStep());
           }}
         />
-      </DialogBox>
+      </ModalBox>
     </View>
   );
 }

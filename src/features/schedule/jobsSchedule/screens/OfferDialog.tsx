@@ -1,8 +1,6 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-
+import { ApplyDialog } from '@/features/jobs/applyDialogs';
 import { strings } from '@/i18n';
-import { AppText, Colors, Fonts, Icons, ModalButton } from '@/ui';
-import { DialogBox } from './DialogBox';
+import { ModalBox } from '@/ui';
 
 export type OfferAnswer = 'accept' | 'reject';
 
@@ -16,53 +14,24 @@ export interface OfferDialogProps {
 /** "You are about to accept / reject": one confirm button, closed by a tap outside. */
 export function OfferDialog({ answer, modalLoading, onConfirm, onDismiss }: OfferDialogProps) {
   const accept = answer === 'accept';
+  const header = accept
+    ? strings('jobsSchedule.acceptModal.header')
+    : strings('jobsSchedule.rejectModal.header');
   return (
-    <DialogBox
-      visible={answer !== null}
-      onDismiss={onDismiss}
-      accessibilityLabel={
-        accept
-          ? strings('jobsSchedule.acceptModal.header')
-          : strings('jobsSchedule.rejectModal.header')
-      }
-    >
-      {modalLoading ? (
-        <ActivityIndicator size="large" color={Colors.OkButton} style={styles.spinner} />
-      ) : (
-        <>
-          <Icons.Truck />
-          <AppText font={Fonts.RalewayBold} style={styles.header} accessibilityRole="header">
-            {accept
-              ? strings('jobsSchedule.acceptModal.header')
-              : strings('jobsSchedule.rejectModal.header')}
-          </AppText>
-          <AppText style={styles.text}>
-            {accept
-              ? strings('jobsSchedule.acceptModal.text')
-              : strings('jobsSchedule.rejectModal.text')}
-          </AppText>
-          {accept ? (
-            <AppText font={Fonts.RalewaySemiBold} style={styles.terms}>
-              {strings('jobsSchedule.acceptModal.terms')}
-            </AppText>
-          ) : null}
-          <View style={styles.buttons}>
-            <ModalButton
-              color="green"
-              text={accept ? strings('common.accept') : strings('common.reject')}
-              onPress={onConfirm}
-            />
-          </View>
-        </>
-      )}
-    </DialogBox>
+    <ModalBox visible={answer !== null} label={header} onClose={onDismiss} testID="offer-dialog">
+      <ApplyDialog
+        icon="Truck"
+        headerText={header}
+        mainText={
+          accept
+            ? strings('jobsSchedule.acceptModal.text')
+            : strings('jobsSchedule.rejectModal.text')
+        }
+        termsText={accept ? strings('jobsSchedule.acceptModal.terms') : undefined}
+        buttonText={accept ? strings('common.accept') : strings('common.reject')}
+        onApplyPress={onConfirm}
+        modalLoading={modalLoading}
+      />
+    </ModalBox>
   );
 }
-
-const styles = StyleSheet.create({
-  spinner: { marginVertical: 40 },
-  header: { fontSize: 20, color: Colors.DarkBg, textAlign: 'center' },
-  text: { fontSize: 15, lineHeight: 21, color: Colors.PrimaryText, textAlign: 'center' },
-  terms: { fontSize: 15, color: Colors.InactiveLink, textAlign: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 6 },
-});

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { strings } from '@/i18n';
 import { AppText, Colors, Fonts } from '@/ui';
+import { usePalette } from '@/ui/contrast';
 import { updateSection } from '../actions';
 import type { ScheduleSection } from '../actions';
 
@@ -26,6 +27,8 @@ export function ScheduleSectionTabs() {
   const dispatch = useAppDispatch();
   const section = useAppSelector((state) => state.jobsScheduleReducer.section);
   const counts = useAppSelector((state) => state.jobsScheduleReducer.jobsCountsData);
+  const palette = usePalette('light');
+  const active = { color: palette.link };
   return (
     <View style={styles.row} accessibilityRole="tablist">
       {TABS.map(({ section: tab, count }) => {
@@ -38,10 +41,10 @@ export function ScheduleSectionTabs() {
             onPress={() => dispatch(updateSection(tab))}
             style={[styles.tab, selected && styles.selected]}
           >
-            <AppText font={Fonts.RalewayBold} style={[styles.count, selected && styles.active]}>
+            <AppText font={Fonts.RalewayBold} style={[styles.count, selected && active]}>
               {shownCount(counts[count])}
             </AppText>
-            <AppText font={Fonts.RalewaySemiBold} style={[styles.label, selected && styles.active]}>
+            <AppText font={Fonts.RalewaySemiBold} style={[styles.label, selected && active]}>
               {strings(LABELS[tab])}
             </AppText>
           </Pressable>
@@ -70,6 +73,5 @@ const styles = StyleSheet.create({
     borderColor: Colors.OkButton,
   },
   count: { fontSize: 20, color: Colors.PrimaryText },
-  label: { fontSize: 13, color: Colors.SecondaryText },
-  active: { color: Colors.InactiveLink },
+  label: { fontSize: 13, color: Colors.PrimaryText },
 });

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { NavigationHandle } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -30,15 +30,27 @@ function openDetails(
 
 type ListLoad = typeof fetchUpcoming | typeof fetchOffers | typeof fetchApplications;
 
-/** Loads when the section is built (and when the driver becomes known), if online. */
-function useLoadOnShow(driverId: DriverId | null, load: ListLoad) {
+/**
+ * Loads when the section is built (and when the driver becomes known), if online. Gives false
+ * until that load has been sent: offers and applications share their lists, so until then the
+ * lists may still hold the other section's jobs, which are not drawn.
+ */
+function useLoadOnShow(driverId: DriverId | null, load: ListLoad): boolean {
   const dispatch = useAppDispatch();
+  const [sent, setSent] = useState(false);
   useEffect(() => {
-    if (driverId === null) return;
+    if (driverId === null) return undefined;
+    let active = true;
     void connectivity.isConnected().then((online) => {
+      if (!active) return;
       if (online) dispatch(load(driverId));
+      setSent(true);
     });
+    return () => {
+      active = false;
+    };
   }, [driverId, load, dispatch]);
+  return sent;
 }
 
 interface SectionProps {
@@ -89,7 +101,7 @@ export function OffersSection({
   onAnswer,
 }: SectionProps & { onAnswer: (answer: 'accept' | 'reject', job: JobRecord) => void }) {
   const { jobsNow, jobsFuture, listLoading } = useAppSelector((state) => state.jobsScheduleReducer);
-  useLoadOnShow(driverId, fetchOffers);
+  const loading = !useLoadOnShow(driverId, fetchOffers) || listLoading;
   const buttons = {
     grayText: strings('common.reject'),
     onPressGray: whenOnline((job: JobRecord) => onAnswer('reject', job)),
@@ -101,7 +113,7 @@ export function OffersSection({
     <>
       <ScheduleBlock
         title={strings('jobsSchedule.now')}
-        loading={listLoading}
+        loading={loading}
         data={jobsNow}
         message={strings('jobsSchedule.noJobsNow')}
         testID="offers-now"
@@ -109,7 +121,7 @@ export function OffersSection({
       />
       <ScheduleBlock
         title={strings('jobsSchedule.future')}
-        loading={listLoading}
+        loading={loading}
         data={jobsFuture}
         message={strings('jobsSchedule.noJobsFuture')}
         testID="offers-future"
@@ -122,7 +134,7 @@ export function OffersSection({
 export function ApplicationsSection({ navigation, driverId }: SectionProps) {
   const dispatch = useAppDispatch();
   const { jobsNow, jobsFuture, listLoading } = useAppSelector((state) => state.jobsScheduleReducer);
-  useLoadOnShow(driverId, fetchApplications);
+  const loading = !useLoadOnShow(driverId, fetchApplications) || listLoading;
   useEffect(() => {
     if (driverId === null) return undefined;
     // Back from the details screen (or another tab) the applications are read again.
@@ -148,7 +160,7 @@ export function ApplicationsSection({ navigation, driverId }: SectionProps) {
     <>
       <ScheduleBlock
         title={strings('jobsSchedule.now')}
-        loading={listLoading}
+        loading={loading}
         data={jobsNow}
         message={strings('jobsSchedule.noApplicationNow')}
         testID="applications-now"
@@ -156,7 +168,7 @@ export function ApplicationsSection({ navigation, driverId }: SectionProps) {
       />
       <ScheduleBlock
         title={strings('jobsSchedule.future')}
-        loading={listLoading}
+        loading={loading}
         data={jobsFuture}
         message={strings('jobsSchedule.noApplicationFuture')}
         testID="applications-future"

@@ -1,0 +1,59 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { JobRecord } from '@/features/jobs/jobRecord';
+import { resetConnectivity, setQueryAnswer } from '@/test/doubles/connectivity';
+import { renderScreen } from '@/test/renderScreen';
+import { jobsRequestSuccessCommon } from '../actions';
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<Record<string, unknown>>('expo-font'),
+  isLoaded: () => true,
+}));
+
+const offer: JobRecord = {
+  jobId: 9001,
+  title: 'Night trunker',
+  startDatetime: new Date(Date.now() + 26 * 60 * 60 * 1000).toISOString(),
+  hiringCompany: { companyName: 'Thameside Haulage Ltd', postCode: 'WC1B 3DG' },
+  isPermanent: false,
+  rateAmount: 16.5,
+  rateCurrency: 'GBP',
+  licence: { licenceId: 1, label: 'CE' },
+  jobApplicationId: 5001,
+};
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  resetConnectivity();
+});
+
+const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(name) });
+
+describe('JobsSchedule', () => {
+  it('goes to sign-in when no driver is stored', async () => {
+    const view = renderScreen('JobsSchedule');
+    await waitFor(() => expect(view.currentRoute()).toBe('Login'));
+  }, 20_000);
+
+  it('offline: missing counts read 0, tabs still switch, an accept press does nothing', async () => {
+    await AsyncStorage.setItem('loginData', JSON.stringify({ driverId: 1001 }));
+    setQueryAnswer(false);
+    const view = renderScreen('JobsSchedule');
+    await waitFor(() => expect(tab('Applications')).toBeSelected());
+    for (const name of ['Upcoming', 'Offers', 'Applications']) {
+      expect(tab(name)).toHaveTextContent(new RegExp(`^0${name}$`));
+    }
+    fireEvent.press(tab('Offers'));
+    await waitFor(() => expect(tab('Offers')).toBeSelected());
+    act(() => {
+      view.store.dispatch(jobsRequestSuccessCommon([offer], [], 1001));
+    });
+    expect(view.store.getState().jobsScheduleReducer.listLoading).toBe(false);
+    fireEvent.press(await screen.findByRole('button', { name: 'ACCEPT' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByText('You are about to accept')).toBeNull();
+    expect(view.store.getState().jobsScheduleReducer.modalLoading).toBe(false);
+    expect(view.currentRoute()).toBe('JobsSchedule');
+  }, 20_000);
+});
