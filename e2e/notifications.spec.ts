@@ -39,6 +39,32 @@ async function sendPush(request: APIRequestContext, body: Record<string, unknown
 }
 
 const banner = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
+
+type ScheduleSection = 'Upcoming' | 'Offers';
+const section = (page: Page, name: ScheduleSection) =>
+  page.getByRole('tab', { name: new RegExp(name) });
+
+/** A seeded job of each section, listed only while that section is shown. */
+const SECTION_LISTS: Record<ScheduleSection, { testId: string; job: string }> = {
+  Upcoming: { testId: 'next-job', job: 'Shunter' },
+  Offers: { testId: 'offers-now', job: 'Night trunker' },
+};
+
+async function expectScheduleOn(page: Page, shown: ScheduleSection) {
+  const hidden: ScheduleSection = shown === 'Offers' ? 'Upcoming' : 'Offers';
+  await expect(section(page, shown)).toHaveAttribute('aria-selected', 'true');
+  await expect(section(page, hidden)).toHaveAttribute('aria-selected', 'false');
+  const list = SECTION_LISTS[shown];
+  await expect(page.getByTestId(list.testId)).toContainText(list.job);
+  await expect(page.getByTestId(SECTION_LISTS[hidden].testId)).toHaveCount(0);
+}
+
+async function openScheduleOn(page: Page, name: ScheduleSection) {
+  await page.getByRole('tab', { name: 'Schedule' }).click();
+  await expect(page).toHaveURL(/\/schedule$/);
+  await section(page, name).click();
+  await expectScheduleOn(page, name);
+}
 const card = (page: Page, company: string) =>
   page.getByTestId('inbox-item').filter({ hasText: company });
 
@@ -124,7 +150,36 @@ test.describe('push notifications in the browser', () => {
       'aria-selected',
       'true',
     );
+    await expectScheduleOn(page, 'Offers');
   });
+
+  const switches: [string, ScheduleSection, Record<string, unknown>, string, ScheduleSection][] = [
+    ['an offer', 'Upcoming', { action: 'offer' }, 'New job offer', 'Offers'],
+    [
+      'a job starting soon',
+      'Offers',
+      { action: 'job-starting-soon' },
+      'Job starting soon',
+      'Upcoming',
+    ],
+  ];
+  for (const [kind, from, push, title, to] of switches) {
+    test(`${kind} tapped while the schedule shows ${from} switches it to ${to}`, async ({
+      page,
+      request,
+    }) => {
+      const relay = relayOpen(page);
+      await signIn(page);
+      await relay;
+      await openScheduleOn(page, from);
+      await sendPush(request, push);
+      const shown = banner(page, title);
+      await shown.click();
+      await expect(shown).toHaveCount(0);
+      await expect(page).toHaveURL(/\/schedule$/);
+      await expectScheduleOn(page, to);
+    });
+  }
 
   test('an invitation tap opens the inbox and reloads it', async ({ page, request }) => {
     const relay = relayOpen(page);
