@@ -118,6 +118,30 @@ test.describe('job preferences', () => {
     await page.getByRole('button', { name: 'Job preferences' }).click();
     await page.getByRole('button', { name: 'Trailers' }).click();
     await expect(page.getByRole('checkbox', { name: 'Box trailer' })).toBeChecked();
+
+    // Back on find jobs, the driver and the jobs for the preferences are read again.
+    const refreshed = page.waitForResponse((response) => response.url().endsWith('/api/users/me'));
+    const firstPage = page.waitForResponse((response) => {
+      const url = new URL(response.url());
+      return url.pathname.endsWith('/jobs/preference') && url.searchParams.get('page') === '1';
+    });
+    await page.getByRole('tab', { name: 'Find jobs' }).click();
+    const driver = (await (await refreshed).json()).data;
+    expect(driver.criteria).toEqual(me.data.criteria);
+    const jobs: { title: string; startDatetime: string }[] = (await (await firstPage).json()).data;
+    // Cards of jobs that started two hours ago or more are left out.
+    const shown = jobs.filter((job) => Date.parse(job.startDatetime) > Date.now() - 7_200_000);
+    expect(shown.length).toBeGreaterThan(0);
+    const cards = page.getByTestId('recommended-jobs').getByTestId('job-card');
+    await expect(page.getByText('Based on your preferences')).toBeVisible();
+    await expect(cards.first()).toContainText(shown[0].title);
+    // A driver with chosen criteria is not asked the first-time vehicle question.
+    await expect(page.getByText('What types of vehicles do you like driving?')).toHaveCount(0);
+    const storedAfter = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('loginData') ?? ''),
+    );
+    expect(storedAfter.criteria).toEqual(me.data.criteria);
+    await page.screenshot({ path: `${SHOTS}/find-jobs-after-preferences.png` });
   });
 });
 
