@@ -65,6 +65,7 @@ async function openScheduleOn(page: Page, name: ScheduleSection) {
   await section(page, name).click();
   await expectScheduleOn(page, name);
 }
+
 const card = (page: Page, company: string) =>
   page.getByTestId('inbox-item').filter({ hasText: company });
 
