@@ -68,4 +68,13 @@ export async function answerForStoredDriver(page: Page): Promise<void> {
   await page.route('**/api/drivers/*/jobScheduleCount', (route) =>
     route.fulfill({ json: { status: 200, data: {} } }),
   );
+  // The account tab: a driver with nothing done yet.
+  await page.route('**/api/drivers/*/accountStats', (route) =>
+    route.fulfill({
+      json: { status: 200, data: { jobsCompleted: 0, hoursWorked: 0, averageRate: 0 } },
+    }),
+  );
+  await page.route('**/api/drivers/*/timesheets/recent', (route) =>
+    route.fulfill({ json: { status: 200, data: { thisWeek: null, lastWeek: null } } }),
+  );
 }

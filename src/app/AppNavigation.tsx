@@ -1,3 +1,5 @@
+// First, so that every screen module below finds its texts even when it reads them as it loads.
+import '@/i18n/laterTextsArrive';
 import {
   createNavigationContainerRef,
   NavigationContainer,

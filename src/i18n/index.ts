@@ -2,7 +2,10 @@ import { I18nManager } from 'react-native';
 
 import { deviceLanguageTag } from '@/platform/locale';
 
-import { en } from './en';
+import type { en } from './en';
+import type { enLater } from './enLater';
+import { enStart } from './enStart';
+import { laterTexts } from './laterTexts';
 
 type PathKey<T> = Extract<keyof T, string | number>;
 
@@ -35,8 +38,14 @@ export const isRTL = deviceLanguage === 'he' || deviceLanguage === 'ar';
 I18nManager.allowRTL(isRTL);
 
 // Only English is registered, so every device language falls back to it ("fr-FR" -> "fr" ->
-// "en"); the lookup therefore always reads the English catalog.
-const catalog: unknown = en;
+// "en"); the lookup therefore always reads the English catalog. In the browser the texts after
+// the first screen come with the navigator's download (`addLaterTexts`).
+const catalog: Record<string, unknown> = { ...enStart, ...laterTexts };
+
+/** Puts in the texts of the screens after the first one; called when the navigator arrives. */
+export function addLaterTexts(texts: typeof enLater): void {
+  Object.assign(catalog, texts);
+}
 
 const missingText = (key: string): string => `[missing "${key}" translation]`;
 

@@ -13,3 +13,5 @@ jest.mock('@/platform/camera', () => require('@/test/doubles/camera'));
 jest.mock('@/platform/datePicker', () => require('@/test/doubles/datePicker'));
 jest.mock('@/platform/pdfView', () => require('@/test/doubles/pdfView'));
 jest.mock('@/platform/download', () => require('@/test/doubles/download'));
+// Tests load no navigator download, so every text is in from the start, as on a device.
+jest.mock('@/i18n/laterTexts', () => ({ laterTexts: require('@/i18n/enLater').enLater }));

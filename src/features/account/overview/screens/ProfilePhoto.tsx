@@ -12,6 +12,7 @@ export function ProfilePhoto({ url }: { url?: string | null }) {
         <Image
           source={{ uri: url }}
           style={styles.image}
+          accessibilityRole="image"
           accessibilityLabel="Profile photo"
           resizeMode="cover"
         />
