@@ -2,6 +2,22 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './axe';
 import { expect, seedStorage, test } from './fixtures';
+import {
+  cameraRunning,
+  choosePayroll,
+  continueToBackLicence,
+  continueToFrontLicence,
+  continueToInvoice,
+  expectFaceAndFrontLicenceUploads,
+  finishToTabBar,
+  type Look,
+  reloadStartsInTabBar,
+  requestsElsewhere,
+  skipBackLicence,
+  takeIdentityPhoto,
+  takeLicencePhoto,
+  uploadsOf,
+} from './signUpSteps';
 
 const DEMO_PASSWORD = process.env.DEV_DEMO_PASSWORD ?? 'Demo1234';
 // Personal details given, no photos and no invoice details: sign-in opens the identity photo.
@@ -17,31 +33,18 @@ async function signInToWizard(page: Page) {
   await expect(page.getByText('Confirm your identity')).toBeVisible();
 }
 
-/** The fake camera's video has frames, so a still can be taken. */
-async function cameraRunning(page: Page) {
-  await page.waitForFunction(() => {
-    const video = document.querySelector('video');
-    return video !== null && video.readyState >= 4 && !video.paused;
-  });
-}
-
-async function uploads(request: APIRequestContext) {
-  const answer = await request.get(`/__dev/uploads?driverId=${DRIVER.driverId}`);
-  expect(answer.ok()).toBeTruthy();
-  return ((await answer.json()) as { data: Record<string, unknown>[] }).data;
-}
-
 async function fault(request: APIRequestContext, body: Record<string, unknown>) {
   const answer = await request.post('/__dev/faults', { data: body });
   expect(answer.status()).toBe(201);
 }
 
-async function takeIdentityPhoto(page: Page) {
-  await cameraRunning(page);
-  await page.getByRole('button', { name: 'Take photo' }).click();
-  await expect(page.getByRole('button', { name: 'Retake photo' })).toBeVisible();
-  await expect(page.getByTestId('identity-photo')).toBeVisible();
-}
+/** A picture of the view and the accessibility check over it. */
+const lookAt =
+  (page: Page): Look =>
+  async (name) => {
+    await page.screenshot({ path: shot(name) });
+    await expectNoSeriousViolations(page);
+  };
 
 test.describe('profile wizard, stages 2 to 5', () => {
   test('camera stages with the browser camera, a skipped back photo, invoice, tab bar', async ({
@@ -50,19 +53,15 @@ test.describe('profile wizard, stages 2 to 5', () => {
     baseURL,
   }) => {
     // Everything the camera stages load comes from our own origin (no barcode reader download).
-    const elsewhere: string[] = [];
-    page.on('request', (sent) => {
-      const url = sent.url();
-      if (!/^(data|blob):/.test(url) && !url.startsWith(baseURL ?? '')) elsewhere.push(url);
-    });
+    const elsewhere = requestsElsewhere(page, baseURL);
+    const look = lookAt(page);
     await signInToWizard(page);
     await expect(page.getByText('2/5')).toBeVisible();
 
     // Stage 2: the front camera's live preview, mirrored, under the face ring.
     await cameraRunning(page);
     await expect(page.locator('video')).toHaveCSS('transform', /matrix\(-1/);
-    await page.screenshot({ path: shot('identity-camera') });
-    await expectNoSeriousViolations(page);
+    await look('identity-camera');
     await page.getByRole('button', { name: 'CONTINUE' }).click();
     const alert = page.getByRole('alertdialog');
     await expect(alert).toContainText('Please take photo first.');
@@ -70,89 +69,29 @@ test.describe('profile wizard, stages 2 to 5', () => {
     await expect(alert).toBeHidden();
 
     await takeIdentityPhoto(page);
-    await page.screenshot({ path: shot('identity-photo') });
-    await expectNoSeriousViolations(page);
+    await look('identity-photo');
     // Retake forgets the photo and brings the camera back; then a new photo.
     await page.getByRole('button', { name: 'Retake photo' }).click();
     await expect(page.getByRole('button', { name: 'Take photo' })).toBeVisible();
     await takeIdentityPhoto(page);
-    await page.getByRole('button', { name: 'CONTINUE' }).click();
 
     // Stage 3: the back camera under the card outline.
-    await expect(
-      page.getByText('Please take a photo of the front of your driving licence'),
-    ).toBeVisible();
-    await expect(page.getByText('3/5')).toBeVisible();
-    await cameraRunning(page);
-    await page.screenshot({ path: shot('front-licence-camera') });
-    await expectNoSeriousViolations(page);
-    await page.getByRole('button', { name: 'Take photo' }).click();
-    await expect(page.getByTestId('licence-photo')).toBeVisible();
-    await page.screenshot({ path: shot('front-licence-photo') });
-    await expectNoSeriousViolations(page);
-    await page.getByRole('button', { name: 'CONTINUE' }).click();
+    await continueToFrontLicence(page);
+    await takeLicencePhoto(page, look);
 
     // Stage 4: skipped.
-    await expect(
-      page.getByText('Please take a photo of the back of your driving licence'),
-    ).toBeVisible();
-    await expect(page.getByText('4/5')).toBeVisible();
-    await page.getByRole('button', { name: 'Skip for now' }).click();
-    await expect(page.getByRole('button', { name: 'Take it now' })).toBeVisible();
-    await expect(page.getByTestId('licence-camera')).toHaveCount(0);
-    await page.screenshot({ path: shot('back-licence-skipped') });
-    await expectNoSeriousViolations(page);
-    await page.getByRole('button', { name: 'CONTINUE' }).click();
+    await continueToBackLicence(page);
+    await skipBackLicence(page, look);
 
     // Stage 5: limited company is chosen at first; payroll is picked from the list.
-    await expect(page.getByText('5/5')).toBeVisible();
-    await expect(page.getByText('COMPANY TYPE', { exact: true })).toBeVisible();
-    await page.screenshot({ path: shot('invoice') });
-    await expectNoSeriousViolations(page);
-    await page.getByRole('button', { name: 'Limited company' }).click();
-    await expect(page.getByRole('button', { name: 'Payroll' })).toBeVisible();
-    await page.screenshot({ path: shot('invoice-list-open') });
-    await expectNoSeriousViolations(page);
-    await page.getByRole('button', { name: 'Payroll' }).click();
-    await expect(page.getByRole('button', { name: 'Payroll' })).toHaveCount(1);
-    await page.getByRole('button', { name: 'FINISH' }).click();
-
-    const success = page.getByText(
-      "Your profile has been created successfully! It's time to start finding some jobs...",
-    );
-    await expect(success).toBeVisible();
-    const shownAt = Date.now();
-    await page.screenshot({ path: shot('success') });
-    await expectNoSeriousViolations(page);
-    await expect(page.getByRole('tab', { name: 'Find jobs' })).toBeVisible({ timeout: 6000 });
-    expect(Date.now() - shownAt).toBeGreaterThan(2000);
-    await expect(success).toHaveCount(0);
+    await continueToInvoice(page, look);
+    await choosePayroll(page, look);
+    await finishToTabBar(page, look);
     await page.screenshot({ path: shot('tab-bar') });
 
-    // A reload starts in the tab bar.
-    await page.reload();
-    await expect(page.getByRole('tab', { name: 'Find jobs' })).toBeVisible();
-    await expect(page.getByText('Confirm your identity')).toHaveCount(0);
-
+    await reloadStartsInTabBar(page);
     expect(elsewhere).toEqual([]);
-
-    // What reached the backend: the square face and the licence band, in their fields.
-    expect(await uploads(request)).toEqual([
-      expect.objectContaining({
-        kind: 'profile',
-        fieldName: 'profilePhoto',
-        fileName: 'avatar',
-        width: 400,
-        height: 400,
-      }),
-      expect.objectContaining({
-        kind: 'licence-front',
-        fieldName: 'photo',
-        fileName: 'avatar',
-        width: 400,
-        height: 240,
-      }),
-    ]);
+    await expectFaceAndFrontLicenceUploads(request, DRIVER.driverId);
     const events = (
       (await (await request.get('/__dev/analytics/events')).json()) as { data: { name: string }[] }
     ).data.map((event) => event.name);
@@ -234,7 +173,9 @@ test.describe('profile wizard, stages 2 to 5', () => {
     await expect(alert).toContainText('Server error!');
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByTestId('licence-photo')).toBeVisible();
-    expect((await uploads(request)).map((upload) => upload.kind)).toEqual(['profile']);
+    expect((await uploadsOf(request, DRIVER.driverId)).map((upload) => upload.kind)).toEqual([
+      'profile',
+    ]);
   });
 
   test('a browser that refuses the camera gets the reason in place of the preview', async ({

@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test';
 
 import { expect, newDriverRecord, seedStorage, test } from './fixtures';
+import {
+  createAccountFixingPassword,
+  expectSavedPersonalDetails,
+  field,
+  fillAccountForm,
+  fillPersonalDetails,
+  type Look,
+  newDriver,
+  openCreateAccount,
+  verifyPhone,
+} from './signUpSteps';
 
 const SHOTS = 'test-results/sign-up';
 
@@ -9,15 +20,10 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-/** The input with this placeholder on the screen in front (screens below stay in the page). */
-const field = (page: Page, placeholder: string) =>
-  page.getByPlaceholder(placeholder, { exact: true }).locator('visible=true');
-
-async function openCreateAccount(page: Page) {
-  await seedStorage(page, { isWelcomeDone: true });
-  await page.goto('/');
-  await page.getByRole('button', { name: 'CREATE ACCOUNT' }).click();
-  await expect(page.getByRole('heading', { name: 'Create account' })).toBeVisible();
+/** Pictures numbered in the order they are taken, from `first` on. */
+function numberedShots(page: Page, first: number): Look {
+  let next = first;
+  return (name) => shot(page, `${String(next++).padStart(2, '0')}-${name}`);
 }
 
 test('a new driver signs up, verifies the phone and fills in the personal details', async ({
@@ -26,73 +32,13 @@ test('a new driver signs up, verifies the phone and fills in the personal detail
 }) => {
   await openCreateAccount(page);
   await shot(page, '01-create-account-empty');
+  const look = numberedShots(page, 2);
 
-  await field(page, 'First name').fill(' Anne-Marie ');
-  await field(page, 'Last name').fill("O'Brien");
-  await field(page, 'Email').fill('Anne.OBrien@Example.com');
-  await field(page, 'Phone number').fill('07700900123');
-  await field(page, 'Password').fill('weakpass1');
-  await page.getByRole('checkbox', { name: /I agree/ }).click();
-  await page.getByRole('button', { name: 'CONTINUE' }).click();
-  await expect(page.getByText(/You have not met the password criteria/)).toBeVisible();
-  await shot(page, '02-create-account-password-rule');
-
-  await field(page, 'Password').fill('Str0ngPass');
-  await page.getByRole('button', { name: 'CONTINUE' }).click();
-
-  await expect(page.getByText('Please enter the unique 4 digit code')).toBeVisible();
-  await shot(page, '03-unique-code');
-  const sms = await request.get('/__dev/sms/last?phone=7700900123&countryCode=%2B44');
-  expect(sms.ok()).toBeTruthy();
-  const { code } = (await sms.json()).data as { code: string };
-  await page.getByRole('textbox', { name: 'Verification code' }).fill(code);
-  await page.getByRole('button', { name: 'CREATE ACCOUNT' }).click();
-
-  await expect(page.getByText("Hi Anne-Marie, let's complete your profile!")).toBeVisible();
-  await shot(page, '04-complete-profile');
-
-  await page.getByRole('button', { name: /^ADDRESS LINE 1/ }).click();
-  await field(page, 'Start typing address').fill('Downing');
-  await expect(page.getByRole('listitem', { name: /10 Downing Street/ })).toBeVisible();
-  await shot(page, '05-address-search');
-  await page.getByRole('listitem', { name: /10 Downing Street/ }).click();
-  await expect(page.getByLabel('POST')).toHaveValue('SW1A 2AA');
-
-  await page.getByRole('button', { name: /date of birth DD/i }).click();
-  await page.getByRole('textbox', { name: 'date of birth', exact: true }).fill('1985-03-07');
-  await page.getByRole('button', { name: 'Choose Licence categories' }).click();
-  await expect(page.getByText('Select licence categories')).toBeVisible();
-  await page.getByRole('checkbox', { name: 'Category CE' }).click();
-  await shot(page, '06-licence-categories');
-  await page.getByRole('button', { name: 'DONE' }).click();
-  await expect(page.getByRole('button', { name: '4 more Licence categories' })).toBeVisible();
-  await page.getByRole('checkbox', { name: 'valid cpc card? YES' }).click();
-  await shot(page, '07-complete-profile-filled');
-  await page.getByRole('button', { name: 'CONTINUE' }).click();
-  // The identity photo stage, whichever screen stands behind its address.
-  await expect(page).toHaveURL(/\/profile\/identity-photo$/, { timeout: 15_000 });
-  // The new driver's session (the page's own cookies) reads back what was saved.
-  const me = (await (await page.request.get('/api/users/me')).json()).data;
-  expect(me).toMatchObject({
-    firstName: 'Anne-Marie',
-    lastName: "O'Brien",
-    email: 'anne.obrien@example.com',
-    addressLine1: '10 Downing Street',
-    city: 'London',
-    postCode: 'SW1A 2AA',
-    dateOfBirth: '1985-03-07',
-    isValidCpcCard: true,
-  });
-  expect(me.licences.map((licence: { label: string }) => licence.label)).toEqual([
-    'CE',
-    'C',
-    'C1E',
-    'C1',
-    'BE',
-    'B',
-    'B Auto',
-  ]);
-  await shot(page, '08-after-stage-1');
+  await createAccountFixingPassword(page, newDriver, look);
+  await verifyPhone(page, request, newDriver, look);
+  await fillPersonalDetails(page, look);
+  await expectSavedPersonalDetails(page);
+  await look('after-stage-1');
 });
 
 test.describe('failures on the way', () => {
@@ -100,12 +46,13 @@ test.describe('failures on the way', () => {
     page,
   }) => {
     await openCreateAccount(page);
-    await field(page, 'First name').fill('Dana');
-    await field(page, 'Last name').fill('Driver');
-    await field(page, 'Email').fill('complete@example.com');
-    await field(page, 'Phone number').fill('07700900999');
-    await field(page, 'Password').fill('Str0ngPass');
-    await page.getByRole('checkbox', { name: /I agree/ }).click();
+    await fillAccountForm(page, {
+      firstName: 'Dana',
+      lastName: 'Driver',
+      email: 'complete@example.com',
+      phone: '07700900999',
+      password: 'Str0ngPass',
+    });
     await page.getByRole('button', { name: 'CONTINUE' }).click();
     const alert = page.getByRole('alertdialog');
     await expect(alert.getByText('Email id is already used')).toBeVisible();
@@ -120,12 +67,13 @@ test.describe('failures on the way', () => {
     request,
   }) => {
     await openCreateAccount(page);
-    await field(page, 'First name').fill('Ada');
-    await field(page, 'Last name').fill('Lovelace');
-    await field(page, 'Email').fill('ada.fault@example.com');
-    await field(page, 'Phone number').fill('07700900888');
-    await field(page, 'Password').fill('Str0ngPass');
-    await page.getByRole('checkbox', { name: /I agree/ }).click();
+    await fillAccountForm(page, {
+      firstName: 'Ada',
+      lastName: 'Lovelace',
+      email: 'ada.fault@example.com',
+      phone: '07700900888',
+      password: 'Str0ngPass',
+    });
     await page.getByRole('button', { name: 'CONTINUE' }).click();
     await expect(page.getByText('Please enter the unique 4 digit code')).toBeVisible();
 
