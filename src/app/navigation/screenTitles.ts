@@ -2,7 +2,7 @@ import type { ScreenRoute } from './routes';
 
 export const APP_TITLE = 'Voveridadirari';
 
-/** The human name of each screen, for the page title and the placeholders' headings. */
+/** The human name of each screen, for the page title and the headings. */
 export const screenTitles: Record<ScreenRoute, string> = {
   Welcome: 'Welcome',
   Login: 'Sign in',
