@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { strings } from '@/i18n';
+import { CameraPreview, type CameraFacing, type PhotoCapture } from '@/platform/camera';
 import { AppText, Colors, Fonts, OutlineButton } from '@/ui';
 import { accessibilityLabels } from '@/ui/accessibilityLabels';
 import { usePalette } from '@/ui/contrast';
@@ -56,6 +57,43 @@ export function PhotoArea({
 }
 
 /** Stands in for the preview when the camera cannot start; laid over the (black) preview. */
+type CameraWiring = Pick<
+  PhotoCapture,
+  'previewKey' | 'cameraRef' | 'onCameraReady' | 'onCameraUnavailable' | 'cameraUnavailable'
+>;
+
+/** The live camera in the square photo area, its framing drawn over it. */
+export function LiveCamera({
+  previewKey,
+  cameraRef,
+  onCameraReady,
+  onCameraUnavailable,
+  cameraUnavailable,
+  facing,
+  side,
+  overlay,
+  testID,
+}: CameraWiring & { facing: CameraFacing; side: number; overlay: ReactNode; testID: string }) {
+  return (
+    <>
+      <CameraPreview
+        key={previewKey}
+        ref={cameraRef}
+        facing={facing}
+        width={side}
+        height={side}
+        onReady={onCameraReady}
+        onUnavailable={onCameraUnavailable}
+        testID={testID}
+      />
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        {overlay}
+      </View>
+      {cameraUnavailable ? <CameraUnavailable /> : null}
+    </>
+  );
+}
+
 export function CameraUnavailable() {
   return (
     <View style={[StyleSheet.absoluteFill, styles.unavailable]}>

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/types';
 import { useSingleFlight } from '@/lib/useSingleFlight';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import {
-  CameraUnavailable,
+  LiveCamera,
   ContinueButton,
   PhotoArea,
   StageTitle,
@@ -13,7 +13,7 @@ import {
   usePhotoAreaSide,
 } from '@/features/profile/cameraStage/cameraStageParts';
 import { strings } from '@/i18n';
-import { CameraPreview, usePhotoCapture } from '@/platform/camera';
+import { usePhotoCapture } from '@/platform/camera';
 import { displayMessage, readDriverRecord } from '@/storage';
 import { WizardPage } from '@/ui/headers';
 import { CircleOverlay } from '@/ui/icons/overlays';
@@ -87,22 +87,17 @@ export function ConfirmIdentityScreen({ navigation }: ScreenProps<'ConfirmIdenti
       />
       <PhotoArea side={side} busy={loading}>
         {takingPhoto ? (
-          <>
-            <CameraPreview
-              key={previewKey}
-              ref={cameraRef}
-              facing="front"
-              width={side}
-              height={side}
-              onReady={onCameraReady}
-              onUnavailable={onCameraUnavailable}
-              testID="identity-camera"
-            />
-            <View style={StyleSheet.absoluteFill} pointerEvents="none">
-              <CircleOverlay size={side} />
-            </View>
-            {cameraUnavailable ? <CameraUnavailable /> : null}
-          </>
+          <LiveCamera
+            previewKey={previewKey}
+            cameraRef={cameraRef}
+            onCameraReady={onCameraReady}
+            onCameraUnavailable={onCameraUnavailable}
+            cameraUnavailable={cameraUnavailable}
+            facing="front"
+            side={side}
+            overlay={<CircleOverlay size={side} />}
+            testID="identity-camera"
+          />
         ) : showingPhoto ? (
           // Shown as the driver saw themselves in the preview; the file sent is not mirrored.
           <Image

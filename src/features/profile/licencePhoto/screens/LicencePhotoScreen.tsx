@@ -7,7 +7,7 @@ import type { RootState } from '@/app/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { AppAction } from '@/app/store/types';
 import {
-  CameraUnavailable,
+  LiveCamera,
   ContinueButton,
   PhotoArea,
   StageTitle,
@@ -15,7 +15,7 @@ import {
   usePhotoAreaSide,
 } from '@/features/profile/cameraStage/cameraStageParts';
 import { strings, type CatalogKey } from '@/i18n';
-import { CameraPreview, usePhotoCapture } from '@/platform/camera';
+import { usePhotoCapture } from '@/platform/camera';
 import { useSensitiveView } from '@/platform/sessionRecording';
 import { displayMessage, readDriverRecord, type DriverRecord } from '@/storage';
 import { AppText, Fonts } from '@/ui';
@@ -121,22 +121,17 @@ export function LicencePhotoScreen({
         <View>
           <PhotoArea side={side} height={takingPhoto ? side : bandHeight} busy={false}>
             {takingPhoto ? (
-              <>
-                <CameraPreview
-                  key={previewKey}
-                  ref={cameraRef}
-                  facing="back"
-                  width={side}
-                  height={side}
-                  onReady={onCameraReady}
-                  onUnavailable={onCameraUnavailable}
-                  testID="licence-camera"
-                />
-                <View style={StyleSheet.absoluteFill} pointerEvents="none">
-                  <RectangularOverlay size={side} />
-                </View>
-                {cameraUnavailable ? <CameraUnavailable /> : null}
-              </>
+              <LiveCamera
+                previewKey={previewKey}
+                cameraRef={cameraRef}
+                onCameraReady={onCameraReady}
+                onCameraUnavailable={onCameraUnavailable}
+                cameraUnavailable={cameraUnavailable}
+                facing="back"
+                side={side}
+                overlay={<RectangularOverlay size={side} />}
+                testID="licence-camera"
+              />
             ) : showingPhoto ? (
               <Image
                 source={{ uri: photoPath }}
