@@ -76,7 +76,8 @@ describe('the criteria catalogue', () => {
     // "GET_CRITERIA" also starts the find-jobs criteria load, so both calls get the fault.
     await backend.inject('GET', CATALOGUE_PATH, { ...fault, times: 2 });
     const state = await loadCatalogue();
-    expect(alertTexts()).toContain(text);
+    // Each feature reports its own failure of the shared load.
+    expect(alertTexts()).toEqual([text, text]);
     expect(state).toEqual({ loading: false, error: text, criteria: {} });
   });
 });
