@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, Colors, Fonts, Icons, ModalButton, Shadows } from '@/ui';
-import { usePalette } from '@/ui/contrast';
+import { useMoreContrast, usePalette } from '@/ui/contrast';
 import type { JobRecord } from '../jobRecord';
 import { categoryText, rateText, startText } from './cardText';
 import { countdownText } from './countdown';
@@ -41,17 +41,27 @@ export function JobCard({
 }: JobCardProps) {
   const company = job.hiringCompany?.companyName ?? '';
   const palette = usePalette('light');
+  const moreContrast = useMoreContrast();
+  const countdown = countdownText(job.startDatetime, now);
+  const start = startText(job.startDatetime);
+  const rate = job.isPermanent === true ? null : rateText(job);
+  const category = categoryText(job.licence?.label ?? '');
+  const postCode = job.hiringCompany?.postCode ?? '';
+  // A pressable card is named by everything it shows, in order, so the name matches what is seen.
+  const spokenName = [countdown, company, job.title, start, rate, category, postCode]
+    .filter((text) => text)
+    .join(' ');
   return (
     <View style={[styles.card, { width }]} testID="job-card">
       <Pressable
         onPress={onCardClick ? () => onCardClick(job) : undefined}
         disabled={!onCardClick}
         accessibilityRole={onCardClick ? 'button' : undefined}
-        accessibilityLabel={onCardClick ? `${company} ${job.title}` : undefined}
+        accessibilityLabel={onCardClick ? spokenName : undefined}
         style={styles.body}
       >
         <AppText style={[styles.countdown, { color: palette.accent }]} font={Fonts.RalewaySemiBold}>
-          {countdownText(job.startDatetime, now)}
+          {countdown}
         </AppText>
         <View style={styles.titleBlock}>
           <AppText style={styles.company} font={Fonts.RalewayBold} numberOfLines={1}>
@@ -60,16 +70,17 @@ export function JobCard({
           <AppText style={styles.title} font={Fonts.RalewaySemiBold} numberOfLines={2}>
             {job.title}
           </AppText>
-          <AppText style={styles.start} font={Fonts.RalewayMedium}>
-            {startText(job.startDatetime)}
+          <AppText
+            style={[styles.start, moreContrast && styles.startMoreContrast]}
+            font={Fonts.RalewayMedium}
+          >
+            {start}
           </AppText>
         </View>
         <View style={styles.iconRow}>
-          {job.isPermanent === true ? null : (
-            <IconItem icon={<Icons.Money />} text={rateText(job)} />
-          )}
-          <IconItem icon={<Icons.TruckSmall />} text={categoryText(job.licence?.label ?? '')} />
-          <IconItem icon={<Icons.Pin />} text={job.hiringCompany?.postCode ?? ''} />
+          {rate === null ? null : <IconItem icon={<Icons.Money />} text={rate} />}
+          <IconItem icon={<Icons.TruckSmall />} text={category} />
+          <IconItem icon={<Icons.Pin />} text={postCode} />
         </View>
       </Pressable>
       <View style={styles.buttons}>
@@ -120,6 +131,8 @@ const styles = StyleSheet.create({
   company: { color: Colors.DarkBg, fontSize: 15 },
   title: { color: Colors.PrimaryText, fontSize: 14, marginTop: 2 },
   start: { color: Colors.SecondaryText, fontSize: 13, marginTop: 4 },
+  // The specified grey is too faint when the driver asks for more contrast.
+  startMoreContrast: { color: '#4F5F66' },
   iconRow: {
     flexDirection: 'row',
     justifyContent: 'space-around',

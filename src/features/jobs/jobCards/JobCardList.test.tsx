@@ -96,9 +96,9 @@ describe('JobCardList', () => {
   test('the card body calls onCardClick only when given', () => {
     const onCardClick = jest.fn();
     const { rerender } = render(<JobCardList data={[job(4)]} />);
-    expect(screen.queryByRole('button', { name: 'Haulier 4 Night trunk 4' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Haulier 4.*Night trunk 4/ })).toBeNull();
     rerender(<JobCardList data={[job(4)]} onCardClick={onCardClick} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Haulier 4 Night trunk 4' }));
+    fireEvent.press(screen.getByRole('button', { name: /Haulier 4.*Night trunk 4/ }));
     expect(onCardClick).toHaveBeenCalledWith(job(4));
   });
 
