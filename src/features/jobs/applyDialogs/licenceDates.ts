@@ -1,7 +1,10 @@
 import dayjs from 'dayjs';
 
+import { endpoint, Endpoints } from '@/api/endpoints';
+import { http, type HttpResult } from '@/api/http';
+
 import type { DriverLicence, DriverRecord } from '@/storage/DriverRecord';
-import type { JobRecord } from '../jobRecord';
+import type { Identifier, JobRecord } from '../jobRecord';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -32,6 +35,23 @@ export function parsePickedDate(text: string): Date | null {
 /** "07-03-2019" goes to the backend as "2019-03-07": the three parts in reverse order. */
 export function toBackendDate(text: string): string {
   return text.split('-').reverse().join('-');
+}
+
+/**
+ * The licence-date update that precedes an apply from the find-jobs list and from job details:
+ * both dates entered as "DD-MM-YYYY", sent year first.
+ */
+export function sendLicenceDates(
+  driverId: Identifier,
+  licenceId: Identifier,
+  dob: string,
+  dobTo: string,
+): Promise<HttpResult> {
+  return http.put(endpoint(Endpoints.DRIVERS, driverId, Endpoints.LICENCE_DATE), {
+    validFrom: toBackendDate(dob),
+    validUntil: toBackendDate(dobTo),
+    licenceId,
+  });
 }
 
 /** Midnight at the start of the local day of `now`: the earliest valid-until day on offer. */

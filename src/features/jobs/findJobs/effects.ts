@@ -9,6 +9,7 @@ import {
   errorRecordOf,
   http,
   httpStatusIs,
+  recordDataOf,
 } from '@/api';
 import type { HttpResult } from '@/api';
 import { alertOnFailure, everyRequest } from '@/app/store/effects';
@@ -18,7 +19,7 @@ import { fetchApplications, updateSection } from '@/features/schedule/jobsSchedu
 import { strings } from '@/i18n';
 import { storeDriverRecord } from '@/storage';
 import type { DriverRecord } from '@/storage';
-import { toBackendDate } from '../applyDialogs/licenceDates';
+import { sendLicenceDates } from '../applyDialogs/licenceDates';
 import type { JobRecord } from '../jobRecord';
 import {
   applyForJobrequest,
@@ -45,11 +46,6 @@ import { isRecord } from '@/lib/isRecord';
 
 /** Recommended jobs come five to a page, pages counted from 1. */
 export const PAGE_SIZE = 5;
-
-function driverRecordIn(result: HttpResult): DriverRecord | undefined {
-  const record = dataOf<unknown>(result);
-  return isRecord(record) ? (record as DriverRecord) : undefined;
-}
 
 /** A page that is no list cannot be shown; it counts as a failed call. */
 function jobPageIn(result: HttpResult): JobRecord[] | undefined {
@@ -88,7 +84,7 @@ export function* fetchFirstPage(action: ActionOfType<typeof FETCH_JOBS>) {
     signIn();
     return;
   }
-  const record = bodyStatusIs(200)(me.value) ? driverRecordIn(me.value) : undefined;
+  const record = bodyStatusIs(200)(me.value) ? recordDataOf<DriverRecord>(me.value) : undefined;
   if (!record) {
     // Left alone, the list would spin until the next visit; the alert ends it.
     yield put(jobsRequestFailed(strings('common.server_error')));
@@ -139,16 +135,11 @@ export function* applyForJob(action: ActionOfType<typeof APPLY_JOBS_REQUEST>) {
 
 export function* updateLicenceDatesThenApply(action: ActionOfType<typeof UPDATE_LICENCE_DATE>) {
   const outcome = yield* callBackend(
-    () =>
-      http.put(endpoint(Endpoints.DRIVERS, action.driverId, Endpoints.UPDATE_LICENCE), {
-        validFrom: toBackendDate(action.dob),
-        validUntil: toBackendDate(action.dobTo),
-        licenceId: action.licenceId,
-      }),
+    () => sendLicenceDates(action.driverId, action.licenceId, action.dob, action.dobTo),
     { success: httpStatusIs(200), read: (result) => result },
   );
   if (outcome.ok) {
-    const record = driverRecordIn(outcome.value);
+    const record = recordDataOf<DriverRecord>(outcome.value);
     if (record) storeDriverRecord(record);
     yield put(applyForJobrequest(action.jobId, action.driverId, action.navigator));
   } else {
@@ -159,10 +150,7 @@ export function* updateLicenceDatesThenApply(action: ActionOfType<typeof UPDATE_
 export function* loadCriteria() {
   const outcome = yield* callBackend(() => http.get(Endpoints.CRITERIA_TYPES), {
     success: bodyStatusIs(200),
-    read: (result) => {
-      const catalogue = dataOf<unknown>(result);
-      return isRecord(catalogue) ? (catalogue as CriteriaCatalogue) : undefined;
-    },
+    read: recordDataOf<CriteriaCatalogue>,
     serverMessage: true,
   });
   if (outcome.ok) yield put(getCriteriaSuccess(outcome.value));
@@ -190,7 +178,7 @@ export function* saveFirstPreferences(action: ActionOfType<typeof SEND_CRITERIA>
     yield put(jobsRequestFailed(me.error));
     return;
   }
-  const record = bodyStatusIs(200)(me.value) ? driverRecordIn(me.value) : undefined;
+  const record = bodyStatusIs(200)(me.value) ? recordDataOf<DriverRecord>(me.value) : undefined;
   if (!record) {
     // Saved, but the refreshed record cannot be kept: say so, so the question can be asked again.
     yield put(jobsRequestFailed(strings('common.server_error')));

@@ -2,13 +2,14 @@ import { all, call, put } from 'redux-saga/effects';
 
 import { endpoint, Endpoints } from '@/api/endpoints';
 import { http } from '@/api/http';
-import { dataOf, httpStatusIs } from '@/api/outcomes';
+import { httpStatusIs, recordDataOf } from '@/api/outcomes';
 import { callBackend } from '@/app/store/callBackend';
 import { alertOnFailure, everyRequest } from '@/app/store/effects';
 import type { ActionOfType } from '@/app/store/types';
 import { fetchApplications } from '@/features/schedule/jobsSchedule/actions';
 import type { DriverRecord } from '@/storage/DriverRecord';
 import { storeDriverRecord } from '@/storage/storedDriver';
+import { sendLicenceDates } from '../applyDialogs/licenceDates';
 import { fetchJobsList } from '../findJobs/actions';
 import {
   applyForDetailsJobrequest,
@@ -24,9 +25,6 @@ import {
   GET_JOB_DETAILS_FAIL,
   UPDATE_DETAILS_LICENCE_DATE,
 } from './actionTypes';
-
-/** "DD-MM-YYYY" as the backend takes it, "YYYY-MM-DD". */
-export const yearFirst = (date: string) => date.split('-').reverse().join('-');
 
 function* loadDetails({ jobId }: ActionOfType<typeof GET_JOB_DETAILS>) {
   const outcome = yield* callBackend(
@@ -60,22 +58,11 @@ function* apply({ jobId, driverId, navigator }: ActionOfType<typeof APPLY_DETAIL
 
 function* updateLicenceDates(action: ActionOfType<typeof UPDATE_DETAILS_LICENCE_DATE>) {
   const { driverId, dob, dobTo, licenceId, jobId, navigator } = action;
-  const outcome = yield* callBackend(
-    () =>
-      http.put(endpoint(Endpoints.DRIVERS, driverId, Endpoints.LICENCE_DATE), {
-        validFrom: yearFirst(dob),
-        validUntil: yearFirst(dobTo),
-        licenceId,
-      }),
-    {
-      success: httpStatusIs(200),
-      messageForStatuses: [422],
-      read: (result) => {
-        const record = dataOf<DriverRecord | null>(result);
-        return record !== null && typeof record === 'object' ? record : undefined;
-      },
-    },
-  );
+  const outcome = yield* callBackend(() => sendLicenceDates(driverId, licenceId, dob, dobTo), {
+    success: httpStatusIs(200),
+    messageForStatuses: [422],
+    read: recordDataOf<DriverRecord>,
+  });
   if (!outcome.ok) {
     yield put(getJobDetailsFail(outcome.error));
     return;

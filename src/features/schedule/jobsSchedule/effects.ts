@@ -1,6 +1,6 @@
 import { all, put, select } from 'redux-saga/effects';
 
-import { bodyStatusIs, dataOf, httpStatusIs } from '@/api/outcomes';
+import { bodyStatusIs, dataOf, httpStatusIs, recordDataOf } from '@/api/outcomes';
 import { endpoint, Endpoints, segment } from '@/api/endpoints';
 import { http } from '@/api/http';
 import { callBackend } from '@/app/store/callBackend';
@@ -121,8 +121,7 @@ function* loadCounts({ driverId }: ActionOfType<typeof FETCH_JOBS_COUNT>) {
     yield put(jobsRequestFailed(outcome.error));
     return;
   }
-  const data = dataOf<ScheduleCounts | null>(outcome.result);
-  yield put(jobsCountsRequestSuccess(data !== null && typeof data === 'object' ? data : {}));
+  yield put(jobsCountsRequestSuccess(recordDataOf<ScheduleCounts>(outcome.result) ?? {}));
 }
 
 function* countsAfterList({ driverId }: ActionOfType<typeof JOBS_REQUEST_SUCCESS_COMMON>) {
