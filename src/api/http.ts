@@ -16,11 +16,14 @@ export interface HttpResponseInfo {
  */
 export class HttpError extends Error {
   readonly response?: HttpResponseInfo;
+  /** No whole answer came before the call's time ran out. */
+  readonly timedOut: boolean;
 
-  constructor(message: string, response?: HttpResponseInfo) {
+  constructor(message: string, response?: HttpResponseInfo, timedOut = false) {
     super(message);
     this.name = 'HttpError';
     this.response = response;
+    this.timedOut = timedOut;
   }
 }
 
@@ -52,26 +55,91 @@ function headersOf(response: Response): Record<string, string> {
   return result;
 }
 
+/** A call with no whole answer this long after it was sent fails as one that got none. */
+export const REQUEST_TIMEOUT_MS = 20_000;
+
+/** The waits before the second and third try of a read that failed for a passing reason. */
+export const READ_RETRY_DELAYS_MS: readonly number[] = [400, 1200];
+
+/** Answers from a gateway or an overloaded backend that another try may not get. */
+const PASSING_STATUSES: readonly number[] = [502, 503, 504];
+
+/** No answer at all, or one of the passing statuses: a later try may succeed. */
+export function isPassingFailure(error: unknown): boolean {
+  if (!(error instanceof HttpError)) return false;
+  if (error.timedOut) return false;
+  return error.response === undefined || PASSING_STATUSES.includes(error.response.status);
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** One try: the fetch and the reading of its body, both given up at `deadline`. */
+async function attempt(
+  method: HttpMethod,
+  url: string,
+  body: unknown,
+  withSession: boolean,
+  deadline: number,
+): Promise<HttpResult> {
+  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => {
+        controller?.abort();
+        reject(new HttpError('No answer in time', undefined, true));
+      },
+      Math.max(0, deadline - Date.now()),
+    );
+  });
+  const exchange = async () => {
+    let response: Response;
+    try {
+      response = await fetch(url, {
+        method,
+        headers:
+          body === undefined
+            ? { Accept: 'application/json' }
+            : { Accept: 'application/json', 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+        credentials: withSession ? 'include' : 'omit',
+        signal: controller?.signal,
+      });
+    } catch (cause) {
+      throw new HttpError(cause instanceof Error ? cause.message : 'Network request failed');
+    }
+    return settle(response);
+  };
+  try {
+    return await Promise.race([exchange(), timedOut]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * One call. A read (GET) that fails for a passing reason is tried twice more after a short
+ * wait; a write is sent once, whatever happens, so nothing is done twice. A call that has no
+ * whole answer `REQUEST_TIMEOUT_MS` after it started, tries included, fails without a response.
+ */
 export async function request(
   method: HttpMethod,
   url: string,
   { body, withSession = true }: RequestOptions = {},
 ): Promise<HttpResult> {
-  let response: Response;
-  try {
-    response = await fetch(url, {
-      method,
-      headers:
-        body === undefined
-          ? { Accept: 'application/json' }
-          : { Accept: 'application/json', 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-      credentials: withSession ? 'include' : 'omit',
-    });
-  } catch (cause) {
-    throw new HttpError(cause instanceof Error ? cause.message : 'Network request failed');
+  const deadline = Date.now() + REQUEST_TIMEOUT_MS;
+  const delays = method === 'GET' ? READ_RETRY_DELAYS_MS : [];
+  for (let tries = 0; ; tries += 1) {
+    try {
+      return await attempt(method, url, body, withSession, deadline);
+    } catch (error) {
+      const delay = delays[tries];
+      if (delay === undefined || !isPassingFailure(error) || Date.now() + delay >= deadline) {
+        throw error;
+      }
+      await wait(delay);
+    }
   }
-  return settle(response);
 }
 
 /** Turns a fetched response into a result or an HttpError; shared by JSON calls and uploads. */

@@ -4,13 +4,13 @@ export type { HttpMethod, HttpResult, RequestOptions } from './http';
 export {
   bodyStatusIs,
   dataOf,
+  dataWith,
   errorBodyStatus,
   errorRecordInBody,
   errorRecordOf,
   failureStatus,
   failureText,
   httpStatusIs,
-  recordDataOf,
   serverErrorText,
 } from './outcomes';
 export type { ErrorRecord, FailureTextRules, SuccessTest } from './outcomes';

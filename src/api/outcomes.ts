@@ -1,6 +1,7 @@
 import { strings } from '@/i18n';
 import type { CatalogKey } from '@/i18n';
 import { isRecord } from '@/lib/isRecord';
+import { checked, type Check } from '@/lib/shape';
 import { HttpError, type HttpResult } from './http';
 
 export type SuccessTest = (result: HttpResult) => boolean;
@@ -23,13 +24,13 @@ export function dataOf<T = unknown>(result: HttpResult): T | undefined {
 }
 
 /**
- * The envelope's `data` when it is a record (a driver, statistics...); undefined for anything
- * else, so a handler never goes on with a list or a text where it needs a record.
+ * A call's `read` step for an envelope whose `data` must pass `check`: anything else is
+ * undefined, which makes the call a failure with the usual text, so no screen draws it.
  */
-export function recordDataOf<T>(result: HttpResult): T | undefined {
-  const data = dataOf<unknown>(result);
-  return isRecord(data) ? (data as T) : undefined;
-}
+export const dataWith =
+  <T>(check: Check<T>) =>
+  (result: HttpResult): T | undefined =>
+    checked(dataOf<unknown>(result), check);
 
 /** The HTTP status of a failure that received an answer; undefined when none arrived. */
 export function failureStatus(error: unknown): number | undefined {

@@ -335,4 +335,10 @@ export const enLater = {
   profile: {
     header: 'Profile',
   },
+  screenError: {
+    title: 'Something went wrong!',
+    message: 'This screen could not be shown.',
+    back: 'Go back',
+    retry: 'Try again',
+  },
 } as const;

@@ -1,3 +1,15 @@
+import { isRecord } from '@/lib/isRecord';
+import {
+  isFiniteNumber,
+  isFlag,
+  isIdentifier,
+  isText,
+  listOf,
+  optional,
+  recordWith,
+  type Check,
+} from '@/lib/shape';
+
 /** A licence held by the driver, as the backend returns it inside the driver record. */
 export interface DriverLicence {
   licenceId: number | string;
@@ -36,3 +48,36 @@ export interface DriverRecord {
   nearbyHcsCount?: number;
   [field: string]: unknown;
 }
+
+const isDriverLicence = recordWith<DriverLicence>({
+  licenceId: isIdentifier,
+  validUntil: optional(isText),
+  validFrom: optional(isText),
+});
+
+const isDriverCriterion = recordWith<DriverCriterion>({ criteriaId: isIdentifier });
+
+/**
+ * A driver record the app can keep and draw: its identifier, and the fields the screens show or
+ * count on either absent or of their kind.
+ */
+export const isDriverRecord: Check<DriverRecord> = recordWith<DriverRecord>({
+  driverId: isIdentifier,
+  firstName: optional(isText),
+  lastName: optional(isText),
+  profilePhotoUrl: optional(isText),
+  postCode: optional(isText),
+  invoiceDetails: optional(isRecord),
+  createdAt: optional(isText),
+  addressLine1: optional(isText),
+  addressLine2: optional(isText),
+  city: optional(isText),
+  dateOfBirth: optional(isText),
+  latitude: optional(isFiniteNumber),
+  longitude: optional(isFiniteNumber),
+  isValidCpcCard: optional(isFlag),
+  isValidDigiCard: optional(isFlag),
+  licences: optional(listOf(isDriverLicence)),
+  criteria: optional(listOf(isDriverCriterion)),
+  nearbyHcsCount: optional(isFiniteNumber),
+});

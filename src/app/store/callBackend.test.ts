@@ -2,7 +2,13 @@ import { runSaga } from 'redux-saga';
 
 import { bodyStatusIs, endpoint, Endpoints, http, HttpError } from '@/api';
 import type { HttpResult } from '@/api';
-import { callBackend, type BackendCallRules, type BackendOutcome } from './callBackend';
+import { beginSignOut, endSession } from '@/api/session';
+import {
+  callBackend,
+  SessionEndedError,
+  type BackendCallRules,
+  type BackendOutcome,
+} from './callBackend';
 
 const answer = (status: number, body: unknown): HttpResult => ({ status, headers: {}, body });
 
@@ -87,4 +93,76 @@ describe('callBackend', () => {
     const outcome = await outcomeOf(() => Promise.resolve(result), rules);
     expect(outcome).toEqual({ ok: true, result, value: { jobId: 4 } });
   });
+});
+
+describe('answers of an ended session', () => {
+  const later = <T>(value: T) => {
+    let settle: (v: T) => void = () => undefined;
+    const promise = new Promise<T>((resolve) => {
+      settle = resolve;
+    });
+    return { promise, answer: () => settle(value) };
+  };
+
+  /** Runs a guarded handler around one call and tells whether it went on after the answer. */
+  function handlerRun(send: () => Promise<HttpResult>, callRules = rules) {
+    const seen: string[] = [];
+    const task = runSaga({ dispatch: () => undefined, getState: () => ({}) }, function* () {
+      try {
+        const outcome = yield* callBackend(send, callRules);
+        seen.push(outcome.ok ? 'result' : outcome.error);
+      } catch (error) {
+        seen.push(error instanceof SessionEndedError ? 'dropped' : 'threw');
+      }
+    });
+    return { seen, done: task.toPromise() };
+  }
+
+  test.each([
+    ['a result', answer(200, { status: 200, data: {} })],
+    ['a 401', new HttpError('401', { status: 401, body: {} })],
+  ])('%s that arrives after the session ended is dropped', async (_, reply) => {
+    const pending = later(reply);
+    const run = handlerRun(() =>
+      pending.promise.then((value) => (value instanceof Error ? Promise.reject(value) : value)),
+    );
+    endSession();
+    pending.answer();
+    await run.done;
+    expect(run.seen).toEqual(['dropped']);
+  });
+
+  test('a call sent after the session ended is answered as usual', async () => {
+    endSession();
+    const run = handlerRun(() => Promise.resolve(answer(200, { status: 200, data: { a: 1 } })));
+    await run.done;
+    expect(run.seen).toEqual(['result']);
+  });
+
+  test.each([
+    [true, ['dropped']],
+    [false, ['Something went wrong!']],
+  ])(
+    'an answer that arrives while signing out waits for it (signed out: %s)',
+    async (signedOut, seen) => {
+      const finish = beginSignOut();
+      const run = handlerRun(
+        () => Promise.reject(new HttpError('401', { status: 401, body: {} })),
+        {
+          success: bodyStatusIs(200),
+        },
+      );
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(run.seen).toEqual([]);
+      const signOut = handlerRun(() => Promise.resolve(answer(204, null)), {
+        success: () => true,
+        signsOut: true,
+      });
+      await signOut.done;
+      expect(signOut.seen).toEqual(['result']);
+      finish(signedOut);
+      await run.done;
+      expect(run.seen).toEqual(seen);
+    },
+  );
 });

@@ -2,6 +2,7 @@ import type { ForkEffect } from 'redux-saga/effects';
 import { call, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import { displayMessage } from '@/storage/Dialogs';
+import { SessionEndedError } from './callBackend';
 import type { ActionOfType, AppActionType } from './types';
 
 /** An effect handler: a saga run started by one matching action. */
@@ -16,6 +17,7 @@ function guarded<A extends { type: string }>(handler: EffectHandler<A>) {
     try {
       yield call(handler, action);
     } catch (error) {
+      if (error instanceof SessionEndedError) return;
       if (__DEV__ && process.env.NODE_ENV !== 'test') {
         console.warn(`Effect handler for "${action.type}" failed`, error);
       }

@@ -1,12 +1,33 @@
 import type { NavigationHandle } from '@/app/navigation/types';
+import { strings } from '@/i18n';
 import { downloadDocument } from '@/platform/download';
+import { displayMessage } from '@/storage/Dialogs';
 
 /** `Pdf` in the tab stacks, `PdfScreen` in the onboarding stack. */
 export type DocumentRoute = 'Pdf' | 'PdfScreen';
 
+/** A document not downloaded by then counts as failed, so no row spins for ever. */
+export const DOCUMENT_TIMEOUT_MS = 60_000;
+
+/**
+ * Downloads a document for the viewer: its local path, or null after saying "This file cannot be
+ * opened" when the download fails or takes longer than `DOCUMENT_TIMEOUT_MS`.
+ */
+export async function fetchDocument(url: string): Promise<string | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), DOCUMENT_TIMEOUT_MS);
+  });
+  const path = await Promise.race([downloadDocument(url).catch(() => null), timedOut]);
+  clearTimeout(timer);
+  if (path === null) displayMessage(strings('jobDetails.pdfError'));
+  return path;
+}
+
 /**
  * Downloads a PDF document by URL into the app's cache and opens the document viewer on it with
- * `title` in its header. Resolves to false, and opens nothing, when the download fails.
+ * `title` in its header. Resolves to false, and opens nothing, when the download fails; the
+ * driver is told the file cannot be opened.
  */
 export async function openDocument(
   navigation: NavigationHandle,
@@ -14,7 +35,7 @@ export async function openDocument(
   title: string,
   route: DocumentRoute = 'Pdf',
 ): Promise<boolean> {
-  const path = await downloadDocument(url).catch(() => null);
+  const path = await fetchDocument(url);
   if (path === null) return false;
   navigation.navigate(route, { path, title });
   return true;

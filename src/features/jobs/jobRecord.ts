@@ -1,3 +1,13 @@
+import {
+  isFlag,
+  isIdentifier,
+  isNumberOrText,
+  isText,
+  listOf,
+  optional,
+  recordWith,
+  type Check,
+} from '@/lib/shape';
 import type { CriterionType } from './findJobs/criteria';
 
 /** Backend identifiers are opaque: only compared and placed into request paths. */
@@ -77,3 +87,39 @@ export const CURRENCY_SYMBOLS = {
 } as const;
 
 export type CurrencyCode = keyof typeof CURRENCY_SYMBOLS;
+
+const isHiringCompany = recordWith<HiringCompany>({
+  companyName: optional(isText),
+  postCode: optional(isText),
+});
+
+const isJobLicence = recordWith<JobLicence>({ label: optional(isText) });
+
+const isJobCriterion = recordWith<JobCriterion>({ type: optional(isText), label: isText });
+
+/**
+ * A job the lists and the details screen can draw: its identifier, and every field they show as
+ * text either absent or of the kind they show.
+ */
+export const isJobRecord: Check<JobRecord> = recordWith<JobRecord>({
+  jobId: isIdentifier,
+  title: optional(isText),
+  startDatetime: isText,
+  hiringCompany: optional(isHiringCompany),
+  isPermanent: optional(isFlag),
+  rateAmount: optional(isNumberOrText),
+  rateCurrency: optional(isText),
+  licence: optional(isJobLicence),
+  jobApplicationId: optional(isIdentifier),
+  jobSlotId: optional(isIdentifier),
+  hcId: optional(isIdentifier),
+  description: optional(isText),
+  criteria: optional(listOf(isJobCriterion)),
+  expectedShiftDuration: optional(isNumberOrText),
+  overnightRequired: optional(isFlag),
+  assessmentRequired: optional(isFlag),
+  specialInstructions: optional(isText),
+  specialInstructionsUrl: optional(isText),
+});
+
+export const isJobList: Check<JobRecord[]> = listOf(isJobRecord);

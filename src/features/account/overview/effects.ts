@@ -2,33 +2,37 @@ import { all, put } from 'redux-saga/effects';
 
 import {
   bodyStatusIs,
+  dataWith,
   endpoint,
   Endpoints,
   errorRecordOf,
-  failureStatus,
   http,
   httpStatusIs,
-  recordDataOf,
 } from '@/api';
 import { resetRoot } from '@/app/navigation/resets';
-import { callBackend } from '@/app/store/callBackend';
+import { beginSignOut } from '@/api/session';
+import { callBackend, type BackendOutcome } from '@/app/store/callBackend';
+import { isSessionGone, signInAgain } from '@/app/store/sessionEnded';
 import { alertOnFailure, everyRequest } from '@/app/store/effects';
 import type { ActionOfType } from '@/app/store/types';
 import { storeDriverRecord } from '@/storage/storedDriver';
-import type { AccountStats } from './actions';
+import { isAccountStats } from './answerChecks';
 import { accountRequestFailed, accountRequestSuccess } from './actions';
 import { ACCOUNT_REQUEST_FAILED, FETCH_ACCOUNT_DETAILS, USER_LOGOUT } from './actionTypes';
 
 export function* loadStatistics(action: ActionOfType<typeof FETCH_ACCOUNT_DETAILS>) {
   const outcome = yield* callBackend(
     () => http.get(endpoint(Endpoints.DRIVERS, action.driverId, Endpoints.ACCOUNT_API)),
-    { success: bodyStatusIs(200), read: recordDataOf<AccountStats> },
+    { success: bodyStatusIs(200), read: dataWith(isAccountStats) },
   );
   if (outcome.ok) {
     yield put(accountRequestSuccess(outcome.value));
-  } else if (errorRecordOf(outcome.cause)?.code === 'unauthorizedError') {
-    // The session is gone: sign-in again, no message; the stored record stays for the next one.
-    action.navigation.navigate('Login');
+  } else if (
+    errorRecordOf(outcome.cause)?.code === 'unauthorizedError' ||
+    isSessionGone(outcome.cause)
+  ) {
+    // The session is gone: sign-in again, no message, with nothing of the driver kept.
+    yield* signInAgain(action.navigation);
   } else {
     yield put(accountRequestFailed(outcome.error));
   }
@@ -36,16 +40,26 @@ export function* loadStatistics(action: ActionOfType<typeof FETCH_ACCOUNT_DETAIL
 
 /** The store has already been reset by the time this runs; the stored record goes last. */
 export function* signOut(action: ActionOfType<typeof USER_LOGOUT>) {
-  const outcome = yield* callBackend(() => http.delete(Endpoints.CLEAR_SESSION), {
-    success: httpStatusIs(204),
-  });
-  // A 401 means the backend holds no session for this device any more: the driver is signed
-  // out there already, so signing out here must not fail on it.
-  const sessionGone = !outcome.ok && failureStatus(outcome.cause) === 401;
-  if (outcome.ok || sessionGone) {
+  // Answers on their way for this session would only find an emptied store: they are dropped
+  // once the backend has ended it.
+  const finish = beginSignOut();
+  let signedOut = false;
+  let outcome: BackendOutcome<unknown>;
+  try {
+    outcome = yield* callBackend(() => http.delete(Endpoints.CLEAR_SESSION), {
+      success: httpStatusIs(204),
+      signsOut: true,
+    });
+    // A 401 means the backend holds no session for this device any more: the driver is signed
+    // out there already, so signing out here must not fail on it.
+    signedOut = outcome.ok || isSessionGone(outcome.cause);
+  } finally {
+    finish(signedOut);
+  }
+  if (signedOut) {
     storeDriverRecord(null);
     resetRoot(action.navigation, 'OnBoardingNavigator');
-  } else {
+  } else if (!outcome.ok) {
     // "Server error!" for another success status, "Something went wrong!" for a failure.
     yield put(accountRequestFailed(outcome.error));
   }

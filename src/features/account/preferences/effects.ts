@@ -1,11 +1,11 @@
 import { all, put } from 'redux-saga/effects';
 
-import { bodyStatusIs, endpoint, Endpoints, http, httpStatusIs, recordDataOf } from '@/api';
+import { bodyStatusIs, endpoint, Endpoints, http, httpStatusIs, dataWith } from '@/api';
 import { callBackend } from '@/app/store/callBackend';
 import { alertOnFailure, everyRequest } from '@/app/store/effects';
 import type { ActionOfType } from '@/app/store/types';
-import type { CriteriaCatalogue } from '@/features/jobs/findJobs/criteria';
-import type { DriverRecord } from '@/storage/DriverRecord';
+import { isCriteriaCatalogue } from '@/features/jobs/findJobs/criteria';
+import { isDriverRecord } from '@/storage/DriverRecord';
 import { storeDriverRecord } from '@/storage/storedDriver';
 import { getCriteriaFail, getCriteriaSuccess, sendCriteriaSuccess } from './actions';
 import { GET_CRITERIA, GET_CRITERIA_FAIL, SEND_CRITERIA } from './actionTypes';
@@ -13,7 +13,7 @@ import { GET_CRITERIA, GET_CRITERIA_FAIL, SEND_CRITERIA } from './actionTypes';
 export function* loadCatalogue(_action: ActionOfType<typeof GET_CRITERIA>) {
   const outcome = yield* callBackend(() => http.get(Endpoints.CRITERIA_TYPES), {
     success: bodyStatusIs(200),
-    read: recordDataOf<CriteriaCatalogue>,
+    read: dataWith(isCriteriaCatalogue),
     serverMessage: true,
   });
   if (outcome.ok) yield put(getCriteriaSuccess(outcome.value));
@@ -34,7 +34,7 @@ export function* saveCriteria(action: ActionOfType<typeof SEND_CRITERIA>) {
   }
   const refreshed = yield* callBackend(() => http.get(Endpoints.SESSION_ME), {
     success: bodyStatusIs(200),
-    read: recordDataOf<DriverRecord>,
+    read: dataWith(isDriverRecord),
     serverMessage: true,
   });
   if (refreshed.ok) {

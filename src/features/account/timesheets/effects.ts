@@ -1,17 +1,17 @@
 import { all, put } from 'redux-saga/effects';
 
-import { bodyStatusIs, endpoint, Endpoints, http, recordDataOf } from '@/api';
+import { bodyStatusIs, endpoint, Endpoints, http, dataWith } from '@/api';
 import { callBackend } from '@/app/store/callBackend';
 import { alertOnFailure, everyRequest } from '@/app/store/effects';
 import type { ActionOfType } from '@/app/store/types';
-import type { RecentTimesheets } from './actions';
+import { isRecentTimesheets } from './answerChecks';
 import { timesheetsFail, timesheetsSuccess } from './actions';
 import { TIMESHEETS_FAIL, TIMESHEETS_REQUEST } from './actionTypes';
 
 export function* loadTimesheets(action: ActionOfType<typeof TIMESHEETS_REQUEST>) {
   const outcome = yield* callBackend(
     () => http.get(endpoint(Endpoints.DRIVERS, action.driverId, Endpoints.TIMESHEETS)),
-    { success: bodyStatusIs(200), read: recordDataOf<RecentTimesheets> },
+    { success: bodyStatusIs(200), read: dataWith(isRecentTimesheets) },
   );
   if (outcome.ok) yield put(timesheetsSuccess(outcome.value));
   else yield put(timesheetsFail(outcome.error));

@@ -19,9 +19,9 @@ export function InstructionsScreen({ navigation, route }: ScreenProps<'Instructi
     if (pdfUrl === null || downloading) return;
     if (!(await connectivity.isConnected())) return;
     setDownloading(true);
-    const opened = await openDocument(navigation, pdfUrl, strings('jobDetails.pdfHeader'));
-    // A failed download keeps the spinner until the screen is left: nothing else is shown.
-    if (opened) setDownloading(false);
+    // A failed download has said so; the row is ready for another press either way.
+    await openDocument(navigation, pdfUrl, strings('jobDetails.pdfHeader'));
+    setDownloading(false);
   };
 
   return (

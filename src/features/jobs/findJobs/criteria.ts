@@ -1,3 +1,5 @@
+import { isIdentifier, isText, listOf, optional, recordWith, type Check } from '@/lib/shape';
+
 /** The four kinds of criteria the backend groups its catalogue by. */
 export type CriterionType = 'vehicle' | 'trailer' | 'run' | 'load';
 
@@ -15,3 +17,13 @@ export interface Criterion {
 export type CriteriaCatalogue = {
   [type in CriterionType]?: Criterion[];
 } & { [type: string]: Criterion[] | undefined };
+
+const isCriterion = recordWith<Criterion>({ criteriaId: isIdentifier, label: isText });
+
+/** The catalogue the preference screens can draw: each of the four kinds, when sent, a list of criteria. */
+export const isCriteriaCatalogue: Check<CriteriaCatalogue> = recordWith<CriteriaCatalogue>({
+  vehicle: optional(listOf(isCriterion)),
+  trailer: optional(listOf(isCriterion)),
+  run: optional(listOf(isCriterion)),
+  load: optional(listOf(isCriterion)),
+});

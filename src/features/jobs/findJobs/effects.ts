@@ -2,25 +2,25 @@ import { all, put } from 'redux-saga/effects';
 
 import {
   bodyStatusIs,
-  dataOf,
+  dataWith,
   endpoint,
   Endpoints,
   errorBodyStatus,
   errorRecordOf,
   http,
   httpStatusIs,
-  recordDataOf,
 } from '@/api';
-import type { HttpResult } from '@/api';
 import { alertOnFailure, everyRequest } from '@/app/store/effects';
 import { callBackend } from '@/app/store/callBackend';
+import { isSessionGone, signInAgain } from '@/app/store/sessionEnded';
 import type { ActionOfType } from '@/app/store/types';
 import { fetchApplications, updateSection } from '@/features/schedule/jobsSchedule/actions';
 import { strings } from '@/i18n';
 import { storeDriverRecord } from '@/storage';
 import type { DriverRecord } from '@/storage';
+import { isDriverRecord } from '@/storage/DriverRecord';
 import { sendLicenceDates } from '../applyDialogs/licenceDates';
-import type { JobRecord } from '../jobRecord';
+import { isJobList } from '../jobRecord';
 import {
   applyForJobrequest,
   fetchJobsList,
@@ -41,17 +41,15 @@ import {
   SEND_CRITERIA,
   UPDATE_LICENCE_DATE,
 } from './actionTypes';
-import type { CriteriaCatalogue } from './criteria';
-import { isRecord } from '@/lib/isRecord';
+import { isCriteriaCatalogue } from './criteria';
 
 /** Recommended jobs come five to a page, pages counted from 1. */
 export const PAGE_SIZE = 5;
 
-/** A page that is no list cannot be shown; it counts as a failed call. */
-function jobPageIn(result: HttpResult): JobRecord[] | undefined {
-  const page = dataOf<unknown>(result);
-  return Array.isArray(page) ? (page.filter(isRecord) as JobRecord[]) : undefined;
-}
+/** A page that is no list of jobs the cards can draw cannot be shown; it counts as a failed call. */
+const jobPageIn = dataWith(isJobList);
+
+const driverRecordIn = dataWith(isDriverRecord);
 
 const preferencePage = (driverId: DriverRecord['driverId'], page: number) =>
   http.get(
@@ -73,18 +71,28 @@ function refusalText(cause: unknown): string {
 const applyFailureText = (outcome: { error: string; cause: unknown }) =>
   outcome.cause instanceof Error ? refusalText(outcome.cause) : outcome.error;
 
-export function* fetchFirstPage(action: ActionOfType<typeof FETCH_JOBS>) {
-  const signIn = () => action.navigation?.navigate('Login');
+/**
+ * A failed refresh or first page: only a session the backend no longer holds leads to sign-in;
+ * any other failure keeps the driver on the screen with its text.
+ */
+function* firstPageFailed(
+  action: ActionOfType<typeof FETCH_JOBS>,
+  failure: { error: string; cause: unknown },
+) {
+  if (isSessionGone(failure.cause)) yield* signInAgain(action.navigation);
+  else yield put(jobsRequestFailed(failure.error));
+}
 
+export function* fetchFirstPage(action: ActionOfType<typeof FETCH_JOBS>) {
   const me = yield* callBackend(() => http.get(Endpoints.SESSION_ME), {
     success: () => true,
     read: (result) => result,
   });
   if (!me.ok) {
-    signIn();
+    yield* firstPageFailed(action, me);
     return;
   }
-  const record = bodyStatusIs(200)(me.value) ? recordDataOf<DriverRecord>(me.value) : undefined;
+  const record = bodyStatusIs(200)(me.value) ? driverRecordIn(me.value) : undefined;
   if (!record) {
     // Left alone, the list would spin until the next visit; the alert ends it.
     yield put(jobsRequestFailed(strings('common.server_error')));
@@ -101,7 +109,7 @@ export function* fetchFirstPage(action: ActionOfType<typeof FETCH_JOBS>) {
     read: (result) => result,
   });
   if (!page.ok) {
-    signIn();
+    yield* firstPageFailed(action, page);
     return;
   }
   const jobs = bodyStatusIs(200)(page.value) ? jobPageIn(page.value) : undefined;
@@ -139,7 +147,7 @@ export function* updateLicenceDatesThenApply(action: ActionOfType<typeof UPDATE_
     { success: httpStatusIs(200), read: (result) => result },
   );
   if (outcome.ok) {
-    const record = recordDataOf<DriverRecord>(outcome.value);
+    const record = driverRecordIn(outcome.value);
     if (record) storeDriverRecord(record);
     yield put(applyForJobrequest(action.jobId, action.driverId, action.navigator));
   } else {
@@ -150,7 +158,7 @@ export function* updateLicenceDatesThenApply(action: ActionOfType<typeof UPDATE_
 export function* loadCriteria() {
   const outcome = yield* callBackend(() => http.get(Endpoints.CRITERIA_TYPES), {
     success: bodyStatusIs(200),
-    read: recordDataOf<CriteriaCatalogue>,
+    read: dataWith(isCriteriaCatalogue),
     serverMessage: true,
   });
   if (outcome.ok) yield put(getCriteriaSuccess(outcome.value));
@@ -178,7 +186,7 @@ export function* saveFirstPreferences(action: ActionOfType<typeof SEND_CRITERIA>
     yield put(jobsRequestFailed(me.error));
     return;
   }
-  const record = bodyStatusIs(200)(me.value) ? recordDataOf<DriverRecord>(me.value) : undefined;
+  const record = bodyStatusIs(200)(me.value) ? driverRecordIn(me.value) : undefined;
   if (!record) {
     // Saved, but the refreshed record cannot be kept: say so, so the question can be asked again.
     yield put(jobsRequestFailed(strings('common.server_error')));

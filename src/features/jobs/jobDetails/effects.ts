@@ -1,16 +1,18 @@
 import { all, call, put } from 'redux-saga/effects';
 
 import { endpoint, Endpoints } from '@/api/endpoints';
-import { http } from '@/api/http';
-import { httpStatusIs, recordDataOf } from '@/api/outcomes';
+import { http, type HttpResult } from '@/api/http';
+import { dataWith, httpStatusIs } from '@/api/outcomes';
 import { callBackend } from '@/app/store/callBackend';
 import { alertOnFailure, everyRequest } from '@/app/store/effects';
 import type { ActionOfType } from '@/app/store/types';
+import { isRecord } from '@/lib/isRecord';
 import { fetchApplications } from '@/features/schedule/jobsSchedule/actions';
-import type { DriverRecord } from '@/storage/DriverRecord';
+import { isDriverRecord } from '@/storage/DriverRecord';
 import { storeDriverRecord } from '@/storage/storedDriver';
 import { sendLicenceDates } from '../applyDialogs/licenceDates';
 import { fetchJobsList } from '../findJobs/actions';
+import { isJobRecord } from '../jobRecord';
 import {
   applyForDetailsJobrequest,
   applyJobRequestSuccess,
@@ -26,22 +28,26 @@ import {
   UPDATE_DETAILS_LICENCE_DATE,
 } from './actionTypes';
 
+/** An answer without a job shows an empty page, as before; a job that is sent must be drawable. */
+function detailsBodyIn(result: HttpResult): { body: JobDetailsBody | null } | undefined {
+  const { body } = result;
+  if (!isRecord(body)) return body === null ? { body: null } : undefined;
+  if (body.data === undefined || body.data === null) return { body: { ...body, data: undefined } };
+  return isJobRecord(body.data) ? { body: { ...body, data: body.data } } : undefined;
+}
+
 function* loadDetails({ jobId }: ActionOfType<typeof GET_JOB_DETAILS>) {
   const outcome = yield* callBackend(
     () => http.get(endpoint(Endpoints.JOBS, jobId, Endpoints.JOB_DETAILS)),
-    // Any answer in the 2xx range counts; only a failed call is a failure.
-    { success: () => true },
+    // Any answer in the 2xx range counts; only a failed call, or a job the screen cannot draw,
+    // is a failure.
+    { success: () => true, read: detailsBodyIn },
   );
   if (!outcome.ok) {
     yield put(getJobDetailsFail(outcome.error));
     return;
   }
-  yield put(
-    getJobDetailsSuccess({
-      ...outcome.result,
-      body: outcome.result.body as JobDetailsBody | null,
-    }),
-  );
+  yield put(getJobDetailsSuccess({ ...outcome.result, body: outcome.value.body }));
 }
 
 function* apply({ jobId, driverId, navigator }: ActionOfType<typeof APPLY_DETAILES_JOBS_REQUEST>) {
@@ -61,7 +67,7 @@ function* updateLicenceDates(action: ActionOfType<typeof UPDATE_DETAILS_LICENCE_
   const outcome = yield* callBackend(() => sendLicenceDates(driverId, licenceId, dob, dobTo), {
     success: httpStatusIs(200),
     messageForStatuses: [422],
-    read: recordDataOf<DriverRecord>,
+    read: dataWith(isDriverRecord),
   });
   if (!outcome.ok) {
     yield put(getJobDetailsFail(outcome.error));

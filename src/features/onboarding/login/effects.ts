@@ -1,12 +1,12 @@
 import { all, put } from 'redux-saga/effects';
 
-import { bodyStatusIs, Endpoints, http, recordDataOf } from '@/api';
+import { bodyStatusIs, Endpoints, http, dataWith } from '@/api';
 import { resetRoot } from '@/app/navigation/resets';
 import { callBackend } from '@/app/store/callBackend';
 import { everyRequest } from '@/app/store/effects';
 import type { ActionOfType } from '@/app/store/types';
 import { IS_WELCOME_DONE, StorageHelper, storeDriverRecord } from '@/storage';
-import type { DriverRecord } from '@/storage';
+import { isDriverRecord } from '@/storage/DriverRecord';
 import { loginFailed, loginSuccess } from './actions';
 import { LOGIN_REQUESTED, LOGIN_SUCCESS } from './actionTypes';
 import { firstUnfinishedStage } from './signInRoute';
@@ -23,7 +23,7 @@ export function* signIn(action: ActionOfType<typeof LOGIN_REQUESTED>) {
       }),
     {
       success: bodyStatusIs(201),
-      read: recordDataOf<DriverRecord>,
+      read: dataWith(isDriverRecord),
       textForStatus: { 401: 'login.errors.loginError' },
     },
   );
@@ -32,7 +32,7 @@ export function* signIn(action: ActionOfType<typeof LOGIN_REQUESTED>) {
 }
 
 export function* routeSignedInDriver(action: ActionOfType<typeof LOGIN_SUCCESS>) {
-  const record = recordDataOf<DriverRecord>(action.data);
+  const record = dataWith(isDriverRecord)(action.data);
   if (!record) return;
   StorageHelper.setItemInStorage(IS_WELCOME_DONE, true);
   storeDriverRecord(record);

@@ -1,12 +1,12 @@
 import { all, put } from 'redux-saga/effects';
 
-import { bodyStatusIs, Endpoints, http, recordDataOf } from '@/api';
+import { bodyStatusIs, Endpoints, http, dataWith } from '@/api';
 import { callBackend } from '@/app/store/callBackend';
 import { alertOnFailure, everyRequest } from '@/app/store/effects';
 import type { ActionOfType } from '@/app/store/types';
 import { strings } from '@/i18n';
 import { analytics } from '@/platform/analytics';
-import type { DriverRecord } from '@/storage';
+import { isDriverRecord } from '@/storage/DriverRecord';
 import { storeDriverRecord } from '@/storage';
 import { createAccountFail, createAccountSuccess } from './actions';
 import { CREATE_ACCOUNT_FAIL, CREATE_ACCOUNT_REQUEST } from './actionTypes';
@@ -41,7 +41,7 @@ export function* createAccount(action: ActionOfType<typeof CREATE_ACCOUNT_REQUES
     return;
   }
   yield put(createAccountSuccess(outcome.result));
-  const record = recordDataOf<DriverRecord>(outcome.result);
+  const record = dataWith(isDriverRecord)(outcome.result);
   if (!bodyStatusIs(201)(outcome.result) || !record) {
     yield put(createAccountFail(strings('common.something_went_wrong')));
     return;

@@ -1,12 +1,12 @@
 import { all, delay, put } from 'redux-saga/effects';
 
-import { bodyStatusIs, endpoint, Endpoints, http, recordDataOf } from '@/api';
+import { bodyStatusIs, endpoint, Endpoints, http, dataWith } from '@/api';
 import { callBackend } from '@/app/store/callBackend';
 import { alertOnFailure, everyRequest } from '@/app/store/effects';
 import type { ActionOfType } from '@/app/store/types';
 import { analytics } from '@/platform/analytics';
 import { storeDriverRecord } from '@/storage';
-import type { DriverRecord } from '@/storage';
+import { isDriverRecord } from '@/storage/DriverRecord';
 import type { InvoiceDetails } from './actions';
 import { requestFailedInvoice, requestSucceedInvoice } from './actions';
 import { INVOICE_REQUEST_FAIL, INVOICE_REQUEST_SAVE_DATA } from './actionTypes';
@@ -31,7 +31,7 @@ export function* saveInvoiceDetails(action: ActionOfType<typeof INVOICE_REQUEST_
   }
   const refreshed = yield* callBackend(() => http.get(Endpoints.SESSION_ME), {
     success: bodyStatusIs(200),
-    read: recordDataOf<DriverRecord>,
+    read: dataWith(isDriverRecord),
   });
   if (!refreshed.ok) {
     yield put(requestFailedInvoice(refreshed.error));

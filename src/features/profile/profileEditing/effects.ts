@@ -2,13 +2,13 @@ import { all, put } from 'redux-saga/effects';
 
 import {
   bodyStatusIs,
+  dataWith,
   endpoint,
   Endpoints,
   errorRecordOf,
   http,
   HttpError,
   httpStatusIs,
-  recordDataOf,
 } from '@/api';
 import type { BackendOutcome } from '@/app/store/callBackend';
 import { callBackend } from '@/app/store/callBackend';
@@ -17,7 +17,7 @@ import type { ActionOfType } from '@/app/store/types';
 import { saveDriverData } from '@/features/jobs/findJobs/actions';
 import { checkPostcode } from '@/features/profile/address/postcodeCheck';
 import { strings } from '@/i18n';
-import type { DriverRecord } from '@/storage/DriverRecord';
+import { isDriverRecord } from '@/storage/DriverRecord';
 import { storeDriverRecord } from '@/storage/storedDriver';
 import { updateProfileFail, updateProfileSuccess } from './actions';
 import { UPDATE_PROFILE, UPDATE_PROFILE_FAIL } from './actionTypes';
@@ -52,7 +52,7 @@ export function* saveProfile(action: ActionOfType<typeof UPDATE_PROFILE>) {
   }
   const refreshed = yield* callBackend(() => http.get(Endpoints.SESSION_ME), {
     success: bodyStatusIs(200),
-    read: recordDataOf<DriverRecord>,
+    read: dataWith(isDriverRecord),
   });
   if (!refreshed.ok) {
     yield put(updateProfileFail(failureText(refreshed)));

@@ -1,13 +1,14 @@
 import { all, put, select } from 'redux-saga/effects';
 
-import { bodyStatusIs, dataOf, httpStatusIs, recordDataOf } from '@/api/outcomes';
+import { bodyStatusIs, dataOf, dataWith, httpStatusIs } from '@/api/outcomes';
 import { endpoint, Endpoints, segment } from '@/api/endpoints';
 import { http } from '@/api/http';
 import { callBackend } from '@/app/store/callBackend';
 import { alertOnFailure, everyRequest, latestRequest } from '@/app/store/effects';
 import type { RootState } from '@/app/store/rootReducer';
 import type { ActionOfType } from '@/app/store/types';
-import type { JobRecord } from '@/features/jobs/jobRecord';
+import { isJobList } from '@/features/jobs/jobRecord';
+import { isFiniteNumber, optional, recordWith } from '@/lib/shape';
 import {
   acceptJobFail,
   acceptJobSuccess,
@@ -43,10 +44,16 @@ import { weekBoundary } from './weekBoundary';
 
 type WeekSection = Extract<ScheduleSection, 'Offers' | 'Applications'>;
 
-const listOf = (result: Parameters<typeof dataOf>[0]): JobRecord[] => {
-  const data = dataOf<unknown>(result);
-  return Array.isArray(data) ? (data as JobRecord[]) : [];
-};
+/** A list the cards cannot draw, an entry that is no job included, makes the load a failure. */
+const listIn = dataWith(isJobList);
+
+const countsIn = dataWith(
+  recordWith<ScheduleCounts>({
+    upcoming: optional(isFiniteNumber),
+    offers: optional(isFiniteNumber),
+    applications: optional(isFiniteNumber),
+  }),
+);
 
 const shownSection = (state: RootState): ScheduleSection => state.jobsScheduleReducer.section;
 
@@ -67,7 +74,7 @@ function* loadWeekLists(
 
   const before = yield* callBackend(
     () => http.get(`${base()}${Endpoints.OFFERS_START_BEFORE}${boundary}`),
-    { success: bodyStatusIs(200) },
+    { success: bodyStatusIs(200), read: listIn },
   );
   if (!before.ok) {
     yield put(jobsRequestFailed(before.error));
@@ -75,7 +82,7 @@ function* loadWeekLists(
   }
   const after = yield* callBackend(
     () => http.get(`${base()}${Endpoints.OFFERS_START_AFTER}${boundary}`),
-    { success: httpStatusIs(200) },
+    { success: httpStatusIs(200), read: listIn },
   );
   if (!after.ok) {
     yield put(jobsRequestFailed(after.error));
@@ -89,7 +96,7 @@ function* loadWeekLists(
     yield put(fetchJobCounts(driverId));
     return;
   }
-  yield put(jobsRequestSuccessCommon(listOf(before.result), listOf(after.result), driverId));
+  yield put(jobsRequestSuccessCommon(before.value, after.value, driverId));
 }
 
 function* loadOffers(action: ActionOfType<typeof FETCH_OFFERS>) {
@@ -103,25 +110,29 @@ function* loadApplications(action: ActionOfType<typeof FETCH_APPLICATIONS>) {
 function* loadUpcoming({ driverId }: ActionOfType<typeof FETCH_UPCOMING>) {
   const outcome = yield* callBackend(
     () => http.get(endpoint(Endpoints.DRIVERS, driverId, Endpoints.UPCOMING)),
-    { success: bodyStatusIs(200) },
+    { success: bodyStatusIs(200), read: listIn },
   );
   if (!outcome.ok) {
     yield put(jobsRequestFailed(outcome.error));
     return;
   }
-  yield put(jobsRequestSuccess(listOf(outcome.result), driverId));
+  yield put(jobsRequestSuccess(outcome.value, driverId));
 }
 
 function* loadCounts({ driverId }: ActionOfType<typeof FETCH_JOBS_COUNT>) {
   const outcome = yield* callBackend(
     () => http.get(endpoint(Endpoints.DRIVERS, driverId, Endpoints.JOBS_COUNT_END)),
-    { success: bodyStatusIs(200) },
+    {
+      success: bodyStatusIs(200),
+      // No counts sent shows none; counts that are no numbers cannot be drawn.
+      read: (result) => (dataOf(result) == null ? {} : countsIn(result)),
+    },
   );
   if (!outcome.ok) {
     yield put(jobsRequestFailed(outcome.error));
     return;
   }
-  yield put(jobsCountsRequestSuccess(recordDataOf<ScheduleCounts>(outcome.result) ?? {}));
+  yield put(jobsCountsRequestSuccess(outcome.value));
 }
 
 function* countsAfterList({ driverId }: ActionOfType<typeof JOBS_REQUEST_SUCCESS_COMMON>) {

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { NavigationHandle } from '@/app/navigation/types';
-import { downloadDocument } from '@/platform/download';
+import { fetchDocument } from '@/features/documents/openDocument';
 
 const LOCK_MS = 1000;
 
 /**
  * Opens a document in the viewer once it has downloaded. Every document row locks for a second
- * after a press, so a double tap fetches once; a failed download ends quietly.
+ * after a press, so a double tap fetches once; a failed download says the file cannot be opened.
  */
 export function useDocumentOpener(navigation: NavigationHandle) {
   const [locked, setLocked] = useState(false);
@@ -32,12 +32,9 @@ export function useDocumentOpener(navigation: NavigationHandle) {
         lockedRef.current = false;
         if (mounted.current) setLocked(false);
       }, LOCK_MS);
-      downloadDocument(url).then(
-        (path) => {
-          if (mounted.current) navigation.navigate('Pdf', { path, title });
-        },
-        () => undefined,
-      );
+      void fetchDocument(url).then((path) => {
+        if (path !== null && mounted.current) navigation.navigate('Pdf', { path, title });
+      });
     },
     [navigation],
   );

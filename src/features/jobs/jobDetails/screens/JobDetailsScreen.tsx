@@ -6,7 +6,7 @@ import type { NavigationHandle, ScreenProps } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { openDocument } from '@/features/documents/openDocument';
 import { ApplyDialogs, useApplyFlow } from '@/features/jobs/applyDialogs';
-import type { JobRecord } from '@/features/jobs/jobRecord';
+import { isJobRecord, type JobRecord } from '@/features/jobs/jobRecord';
 import type { DriverLicence } from '@/storage/DriverRecord';
 import { readDriverRecord } from '@/storage/storedDriver';
 import { startText } from '@/features/jobs/jobCards';
@@ -29,15 +29,16 @@ const CLOSE_AFTER_ANSWER_MS = 500;
 
 export function JobDetailsScreen({ navigation, route }: ScreenProps<'JobDetails'>) {
   const jobItem: unknown = route.params?.jobItem;
+  const drawable = isJobRecord(jobItem);
   // A reloaded page address carries no job record: back to the list it came from.
   useEffect(() => {
-    if (typeof jobItem !== 'object' || jobItem === null) navigation.goBack();
-  }, [jobItem, navigation]);
-  if (typeof jobItem !== 'object' || jobItem === null) return null;
+    if (!drawable) navigation.goBack();
+  }, [drawable, navigation]);
+  if (!isJobRecord(jobItem)) return null;
   return (
     <JobDetailsPage
       navigation={navigation}
-      jobItem={jobItem as JobRecord}
+      jobItem={jobItem}
       tabName={route.params.tabName ?? ''}
     />
   );

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { settings } from '@/api';
 import type { NavigationHandle } from '@/app/navigation/types';
 import { strings } from '@/i18n';
-import { downloadDocument } from '@/platform/download';
+import { fetchDocument } from '@/features/documents/openDocument';
 import { AppText, Colors, Fonts, Icon } from '@/ui';
 
 interface Props {
@@ -33,11 +33,10 @@ export function PolicyAcceptanceRow({ accepted, onToggle }: Props) {
       locked.current = false;
       setLinksDisabled(false);
     }, LINK_LOCK_MS);
-    // A failed download shows nothing; the driver can press again.
-    downloadDocument(url).then(
-      (path) => navigation.navigate('PdfScreen', { path, title }),
-      () => undefined,
-    );
+    // A failed download says the file cannot be opened; the driver can press again.
+    void fetchDocument(url).then((path) => {
+      if (path !== null) navigation.navigate('PdfScreen', { path, title });
+    });
   };
 
   const privacy = strings('createAccount.privacy');

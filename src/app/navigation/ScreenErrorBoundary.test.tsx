@@ -1,0 +1,43 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { withScreenErrorBoundary } from './ScreenErrorBoundary';
+import type { NavigationHandle, ScreenProps } from './types';
+
+function Drawing({ draw }: { draw: () => string }) {
+  return <Text>{draw()}</Text>;
+}
+
+const navigationWith = (canGoBack: boolean) =>
+  ({ canGoBack: () => canGoBack, goBack: jest.fn() }) as unknown as NavigationHandle;
+
+describe('a screen that throws while drawing', () => {
+  let draw: () => string;
+  const Screen = withScreenErrorBoundary((_: ScreenProps) => <Drawing draw={draw} />);
+  const props = (navigation: NavigationHandle) =>
+    ({ navigation, route: { key: 'k', name: 'JobDetails' } }) as unknown as ScreenProps;
+
+  beforeEach(() => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    draw = () => {
+      throw new Error('Objects are not valid as a React child');
+    };
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('shows a plain message and goes back where it can', () => {
+    const navigation = navigationWith(true);
+    render(<Screen {...props(navigation)} />);
+    expect(screen.getByText('Something went wrong!')).toBeTruthy();
+    expect(screen.getByText('This screen could not be shown.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'GO BACK' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('the first screen of a stack offers another try, which draws it again', () => {
+    render(<Screen {...props(navigationWith(false))} />);
+    draw = () => 'Drawn at last';
+    fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    expect(screen.getByText('Drawn at last')).toBeTruthy();
+  });
+});
