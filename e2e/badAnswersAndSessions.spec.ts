@@ -136,7 +136,7 @@ test.describe('server hiccups', () => {
   test('an instructions document whose download fails says so and stops its spinner', async ({
     page,
   }) => {
-    await page.route(/\/site-instructions-[a-z-]+\.pdf/, (route) =>
+    await page.route('**/docs/Site%20rules.pdf', (route) =>
       route.fulfill({ status: 503, body: 'down' }),
     );
     await signIn(page);
