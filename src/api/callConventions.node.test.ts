@@ -1,4 +1,5 @@
 import { createServer } from 'node:net';
+import { faultForEveryTry } from '@/test/devBackend';
 
 import type * as Api from '@/api';
 import type { TestServer } from '../../server/test/helpers';
@@ -38,7 +39,9 @@ interface Fault {
 }
 
 async function inject(method: string, path: string, fault: Fault): Promise<void> {
-  const answer = await server.call('POST', '/__dev/faults', { body: { method, path, ...fault } });
+  const answer = await server.call('POST', '/__dev/faults', {
+    body: { method, path, ...faultForEveryTry(method, { ...fault }) },
+  });
   expect(answer.status).toBe(201);
 }
 

@@ -7,8 +7,25 @@ import { clearCookies } from './cookieJar';
 export interface DevBackend {
   server: TestServer;
   createAppStore: typeof StoreModule.createAppStore;
-  /** Arms a fault on the next matching call (see POST /__dev/faults). */
+  /**
+   * Arms a fault on the next matching call (see POST /__dev/faults). A read that the app tries
+   * again (no answer, 502, 503, 504) gets the fault on each of its tries unless `times` says.
+   */
   inject(method: string, path: string, fault: Record<string, unknown>): Promise<void>;
+}
+
+const TRIES_OF_A_READ = 3;
+
+/** The fault as armed: on every try of a read when the app would try it again. */
+export function faultForEveryTry(
+  method: string,
+  fault: Record<string, unknown>,
+): Record<string, unknown> {
+  if (method.toUpperCase() !== 'GET' || fault.times !== undefined) return fault;
+  const body = fault.body as { status?: unknown } | undefined;
+  const status = fault.status ?? body?.status;
+  const passing = fault.drop === true || status === 502 || status === 503 || status === 504;
+  return passing ? { ...fault, times: TRIES_OF_A_READ } : fault;
 }
 
 /**
@@ -28,7 +45,7 @@ export function startDevBackendForFile(): DevBackend {
     backend.createAppStore = (require('@/app/store/store') as typeof StoreModule).createAppStore;
     backend.inject = async (method, path, fault) => {
       const answer = await backend.server.call('POST', '/__dev/faults', {
-        body: { method, path, ...fault },
+        body: { method, path, ...faultForEveryTry(method, fault) },
       });
       if (answer.status !== 201) throw new Error(`fault not armed: ${answer.text}`);
     };

@@ -1,25 +1,30 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { withScreenErrorBoundary } from './ScreenErrorBoundary';
-import type { NavigationHandle, ScreenProps } from './types';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import type { NavigationHandle } from './types';
 
-function Drawing({ draw }: { draw: () => string }) {
-  return <Text>{draw()}</Text>;
+/** What the screen draws; a test changes it between tries. */
+const drawing = { draw: (): string => '' };
+
+function Drawing() {
+  return <Text>{drawing.draw()}</Text>;
 }
 
 const navigationWith = (canGoBack: boolean) =>
   ({ canGoBack: () => canGoBack, goBack: jest.fn() }) as unknown as NavigationHandle;
 
 describe('a screen that throws while drawing', () => {
-  let draw: () => string;
-  const Screen = withScreenErrorBoundary((_: ScreenProps) => <Drawing draw={draw} />);
-  const props = (navigation: NavigationHandle) =>
-    ({ navigation, route: { key: 'k', name: 'JobDetails' } }) as unknown as ScreenProps;
+  const Screen = ({ navigation }: { navigation: NavigationHandle }) => (
+    <ScreenErrorBoundary navigation={navigation}>
+      <Drawing />
+    </ScreenErrorBoundary>
+  );
+  const props = (navigation: NavigationHandle) => ({ navigation });
 
   beforeEach(() => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    draw = () => {
+    drawing.draw = () => {
       throw new Error('Objects are not valid as a React child');
     };
   });
@@ -36,7 +41,7 @@ describe('a screen that throws while drawing', () => {
 
   test('the first screen of a stack offers another try, which draws it again', () => {
     render(<Screen {...props(navigationWith(false))} />);
-    draw = () => 'Drawn at last';
+    drawing.draw = () => 'Drawn at last';
     fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
     expect(screen.getByText('Drawn at last')).toBeTruthy();
   });

@@ -1,4 +1,4 @@
-import { Component, type ErrorInfo, type FunctionComponent, type ReactNode } from 'react';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n';
@@ -6,7 +6,7 @@ import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { Fonts } from '@/ui/Fonts';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import type { NavigationHandle, ScreenProps } from './types';
+import type { NavigationHandle } from './types';
 
 interface BoundaryProps {
   navigation: NavigationHandle;
@@ -57,21 +57,6 @@ export class ScreenErrorBoundary extends Component<BoundaryProps, BoundaryState>
       </View>
     );
   }
-}
-
-/** The screen inside its own boundary; the boundary goes when the screen does. */
-export function withScreenErrorBoundary<P extends ScreenProps>(
-  Screen: FunctionComponent<P>,
-): FunctionComponent<P> {
-  function GuardedScreen(props: P) {
-    return (
-      <ScreenErrorBoundary navigation={props.navigation}>
-        <Screen {...props} />
-      </ScreenErrorBoundary>
-    );
-  }
-  GuardedScreen.displayName = `Guarded(${Screen.displayName ?? Screen.name})`;
-  return GuardedScreen;
 }
 
 const styles = StyleSheet.create({

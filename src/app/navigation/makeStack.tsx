@@ -6,8 +6,12 @@ import type {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { ReactNode } from 'react';
+
 import type { ScreenRoute } from './routes';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { screens } from './screenRegistry';
+import type { NavigationHandle } from './types';
 
 export const noHeader = { headerShown: false } as const;
 
@@ -29,12 +33,25 @@ export function backToRouteInStack<Action extends NavigationAction>(
   };
 }
 
+/** Each screen draws inside its own error boundary, which goes when the screen does. */
+function guardedLayout({ children, navigation }: { children: ReactNode; navigation: unknown }) {
+  return (
+    <ScreenErrorBoundary navigation={navigation as NavigationHandle}>
+      {children}
+    </ScreenErrorBoundary>
+  );
+}
+
 /** A stack of the given routes, in order; the first is its initial route. */
 export function makeStack(routes: readonly ScreenRoute[]) {
   const Stack = createNativeStackNavigator();
   return function StackNavigator() {
     return (
-      <Stack.Navigator screenOptions={noHeader} UNSTABLE_router={backToRouteInStack}>
+      <Stack.Navigator
+        screenOptions={noHeader}
+        UNSTABLE_router={backToRouteInStack}
+        screenLayout={guardedLayout}
+      >
         {routes.map((name) => (
           <Stack.Screen key={name} name={name} component={screens[name]} />
         ))}

@@ -24,7 +24,6 @@ import { CompleteProfileScreen } from '@/features/profile/personalDetails/screen
 import { ProfileScreen } from '@/features/profile/profileEditing/screens/ProfileScreen';
 import { JobsScheduleScreen } from '@/features/schedule/jobsSchedule/screens/JobsScheduleScreen';
 import type { ScreenRoute } from './routes';
-import { withScreenErrorBoundary } from './ScreenErrorBoundary';
 import type { ScreenProps } from './types';
 
 /** Each route's screen takes the parameters of its own route (or, like the placeholder, any). */
@@ -59,12 +58,5 @@ const table: ScreenTable = {
   ProfileLicenceCategories: ProfileLicenceCategoriesScreen,
 };
 
-/**
- * The screen behind each route name, each inside its own error boundary; a route shared by
- * several stacks shows the same screen.
- */
-export const screens = Object.fromEntries(
-  Object.entries(table as Record<ScreenRoute, FunctionComponent<ScreenProps>>).map(
-    ([route, Screen]) => [route, withScreenErrorBoundary(Screen)],
-  ),
-) as Record<ScreenRoute, FunctionComponent<ScreenProps>>;
+/** The screen behind each route name; a route shared by several stacks shows the same screen. */
+export const screens = table as Record<ScreenRoute, FunctionComponent<ScreenProps>>;

@@ -39,8 +39,10 @@ async function loadStatistics(signedIn = true) {
     () =>
       store.getState().accountReducer.data !== before ||
       store.getState().accountReducer.error !== null ||
-      navigation.screen.navigate.mock.calls.length > 0,
+      navigation.screen.navigate.mock.calls.length > 0 ||
+      navigation.root.reset.mock.calls.length > 0,
     'the statistics load to end',
+    6000,
   );
   return { store, navigation };
 }
@@ -75,9 +77,14 @@ describe('loading the statistics', () => {
     expect(navigation.screen.navigate).not.toHaveBeenCalled();
   });
 
-  test('a session the backend no longer knows leads to sign-in without an alert', async () => {
+  test('a session the backend no longer knows clears the stored driver, then sign-in, no alert', async () => {
+    await AsyncStorage.setItem('loginData', JSON.stringify({ driverId: 1001 }));
     const { store, navigation } = await loadStatistics(false);
-    expect(navigation.screen.navigate).toHaveBeenCalledWith('Login');
+    expect(navigation.root.reset).toHaveBeenCalledWith({
+      index: 0,
+      routes: [{ name: 'OnBoardingNavigator' }],
+    });
+    expect(JSON.parse((await AsyncStorage.getItem('loginData')) ?? 'null')).toBeNull();
     expect(alertTexts()).toEqual([]);
     expect(store.getState().accountReducer.error).toBeNull();
   });

@@ -34,7 +34,7 @@ async function loadCatalogue() {
   const store = backend.createAppStore();
   store.dispatch(actions.getCriteria());
   expect(store.getState().preferencesReducer.loading).toBe(true);
-  await until(() => !store.getState().preferencesReducer.loading, 'the catalogue');
+  await until(() => !store.getState().preferencesReducer.loading, 'the catalogue', 6000);
   return store.getState().preferencesReducer;
 }
 
@@ -74,7 +74,8 @@ describe('the criteria catalogue', () => {
     ['another body status', { status: 200, body: { status: 500, data: {} } }, SERVER_ERROR],
   ])('%s shows %p and stops the spinner', async (_case, fault, text) => {
     // "GET_CRITERIA" also starts the find-jobs criteria load, so both calls get the fault.
-    await backend.inject('GET', CATALOGUE_PATH, { ...fault, times: 2 });
+    // No answer is tried three times by each load.
+    await backend.inject('GET', CATALOGUE_PATH, { ...fault, times: 'drop' in fault ? 6 : 2 });
     const state = await loadCatalogue();
     // Each feature reports its own failure of the shared load.
     expect(alertTexts()).toEqual([text, text]);

@@ -47,7 +47,9 @@ async function signIn(email = 'complete@example.com') {
 
 function fakeNavigation() {
   const navigate = jest.fn();
-  return { navigate, handle: { navigate } as unknown as NavigationHandle };
+  const reset = jest.fn();
+  const handle = { navigate, reset, getParent: () => undefined };
+  return { navigate, reset, handle: handle as unknown as NavigationHandle };
 }
 
 async function until(condition: () => boolean, what: string, ms = 3000): Promise<void> {
@@ -118,21 +120,53 @@ describe('the first page', () => {
     ['the driver refresh answers 500', '/api/users/me', { status: 500 }],
     ['the driver refresh gets no answer', '/api/users/me', { drop: true }],
     ['the driver refresh is not JSON', '/api/users/me', { status: 200, nonJson: true }],
-    ['the session has ended', '/api/users/me', { status: 401 }],
-    ['the page answers 502', PREFERENCE_PATH, { status: 502 }],
+    ['the page answers 502 on every try', PREFERENCE_PATH, { status: 502 }],
     ['the page gets no answer', PREFERENCE_PATH, { drop: true }],
     ['the page is not JSON', PREFERENCE_PATH, { status: 200, nonJson: true }],
-  ])('%s: the driver is sent to sign in, without an alert', async (_, path, fault) => {
+  ])('%s: the driver stays, told "Something went wrong!"', async (_, path, fault) => {
     await signIn();
     await backend.inject('GET', path, fault);
     const store = backend.createAppStore();
     const navigation = fakeNavigation();
     store.dispatch(actions.fetchJobsList(COMPLETE, 1, navigation.handle));
-    await until(() => navigation.navigate.mock.calls.length > 0, 'the route to sign-in');
-    expect(navigation.navigate).toHaveBeenCalledWith('Login');
-    await settle();
+    await until(() => !slice(store).loading, 'the failure', 6000);
+    expect(alertTexts()).toEqual([WENT_WRONG]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.reset).not.toHaveBeenCalled();
+  });
+
+  test('a page that fails twice for a passing reason is tried again and shows', async () => {
+    await signIn();
+    await backend.inject('GET', PREFERENCE_PATH, { status: 503, times: 2 });
+    const store = backend.createAppStore();
+    store.dispatch(actions.fetchJobsList(COMPLETE, 1, fakeNavigation().handle));
+    await until(() => !slice(store).loading, 'the first page', 6000);
+    expect(slice(store).jobsList).toHaveLength(5);
     expect(shownAlerts).toEqual([]);
   });
+
+  test.each<[string, string]>([
+    ['the driver refresh', '/api/users/me'],
+    ['the page', PREFERENCE_PATH],
+  ])(
+    'the session has ended (401 on %s): the stored driver goes, then sign-in, no alert',
+    async (_, path) => {
+      await signIn();
+      await AsyncStorage.setItem('loginData', JSON.stringify({ driverId: COMPLETE }));
+      await backend.inject('GET', path, { status: 401 });
+      const store = backend.createAppStore();
+      const navigation = fakeNavigation();
+      store.dispatch(actions.fetchJobsList(COMPLETE, 1, navigation.handle));
+      await until(() => navigation.reset.mock.calls.length > 0, 'the route to sign-in');
+      expect(navigation.reset).toHaveBeenCalledWith({
+        index: 0,
+        routes: [{ name: 'OnBoardingNavigator' }],
+      });
+      expect(await storedDriver()).toBeNull();
+      await settle();
+      expect(shownAlerts).toEqual([]);
+    },
+  );
 
   test.each<[string, string]>([
     ['the page', PREFERENCE_PATH],
@@ -146,13 +180,14 @@ describe('the first page', () => {
     expect(alertTexts()).toEqual([SERVER_ERROR]);
   });
 
-  test('without a navigation handle a failure ends quietly', async () => {
+  test('without a navigation handle a 401 still clears the stored driver', async () => {
     await signIn();
-    await backend.inject('GET', '/api/users/me', { status: 500 });
+    await backend.inject('GET', '/api/users/me', { status: 401 });
     const store = backend.createAppStore();
     store.dispatch(actions.fetchJobsList(COMPLETE));
     await settle();
     expect(shownAlerts).toEqual([]);
+    expect(await storedDriver()).toBeNull();
   });
 });
 
@@ -330,11 +365,15 @@ describe('criteria', () => {
     ['body status 500', { status: 200, body: { status: 500, data: {} } }, SERVER_ERROR],
     ['a non-JSON answer', { status: 500, nonJson: true }, WENT_WRONG],
   ])('load: %s shows its text', async (_, fault, text) => {
-    await backend.inject('GET', '/api/criteria/types', fault);
+    // "GET_CRITERIA" starts the preferences load as well; a read that is tried again gets the
+    // fault on all three tries of both, so both features report it.
+    const passing = fault.drop === true || fault.status === 503;
+    await backend.inject('GET', '/api/criteria/types', passing ? { ...fault, times: 6 } : fault);
     const store = backend.createAppStore();
     store.dispatch(actions.getCriteria());
-    await until(() => shownAlerts.length > 0, 'the alert');
-    expect(alertTexts()).toEqual([text]);
+    await until(() => shownAlerts.length > 0, 'the alert', 6000);
+    await settle();
+    expect(alertTexts()).toEqual(passing ? [text, text] : [text]);
   });
 
   test('the first choice is saved with POST, then the driver record is refreshed', async () => {

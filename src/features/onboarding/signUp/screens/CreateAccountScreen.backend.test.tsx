@@ -196,14 +196,14 @@ describe('the policy links', () => {
     }
   });
 
-  test('a failed download shows nothing and stays on the form', async () => {
+  test('a failed download says the file cannot be opened and stays on the form', async () => {
     failAllDownloads();
     const view = renderScreen('CreateAccount');
     fireEvent.press(screen.getByRole('link', { name: 'EULA' }));
     await act(async () => {
-      await Promise.resolve();
+      await new Promise((resolve) => setTimeout(resolve, 20));
     });
     expect(view.currentRoute()).toBe('CreateAccount');
-    expect(shownAlerts).toEqual([]);
+    expect(shownAlerts.map((alert) => alert.message)).toEqual(['This file cannot be opened']);
   });
 });
