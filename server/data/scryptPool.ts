@@ -22,6 +22,14 @@ parentPort.on('message', ({ id, password, salt, keyLength, cost }) => {
 });
 `;
 
+/** Thrown at once when more hashes wait than the pool can get through in a moment. */
+export class HashQueueFullError extends Error {
+  constructor() {
+    super('The password hashing queue is full');
+    this.name = 'HashQueueFullError';
+  }
+}
+
 interface Job {
   id: number;
   password: string;
@@ -49,10 +57,18 @@ class ScryptPool {
   private nextId = 1;
   private started = 0;
 
-  constructor(private readonly size: number) {}
+  constructor(
+    private readonly size: number,
+    /** Hashes that may wait for a thread; one more is refused rather than queued. */
+    private readonly maxWaiting: number,
+  ) {}
 
   derive(password: string, salt: Buffer, keyLength: number, cost: ScryptCost): Promise<Buffer> {
     return new Promise((resolve, reject) => {
+      if (this.queue.length >= this.maxWaiting) {
+        reject(new HashQueueFullError());
+        return;
+      }
       const id = this.nextId;
       this.nextId += 1;
       this.queue.push({
@@ -120,6 +136,13 @@ class ScryptPool {
 // Each strong hash holds 128 MiB while it runs, so a handful of threads is the ceiling.
 const POOL_SIZE = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
 
+/**
+ * Hashes waiting beyond those running. A strong hash takes a few hundred milliseconds, so a
+ * sign-in that joins a full queue still ends within about two seconds. A reset hashes the
+ * seven demo drivers at once, which always fits.
+ */
+export const MAX_WAITING_HASHES = Math.max(8, POOL_SIZE * 2);
+
 let pool: ScryptPool | undefined;
 
 export function scryptInPool(
@@ -128,6 +151,6 @@ export function scryptInPool(
   keyLength: number,
   cost: ScryptCost,
 ): Promise<Buffer> {
-  pool ??= new ScryptPool(POOL_SIZE);
+  pool ??= new ScryptPool(POOL_SIZE, MAX_WAITING_HASHES);
   return pool.derive(password, salt, keyLength, cost);
 }

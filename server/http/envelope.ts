@@ -26,6 +26,17 @@ export const notFound = (message: string, code = 'notFoundError') =>
 export const refused = (message: string, code = 'unprocessableEntityError') =>
   new ApiError(422, message, code);
 
+/** "…, please try again in 3 minutes", with the wait in Retry-After. */
+export function tooManyRequests(what: string, waitMs: number): ApiError {
+  const minutes = Math.max(1, Math.ceil(waitMs / 60_000));
+  return new ApiError(
+    429,
+    `${what}, please try again in ${minutes} minute${minutes === 1 ? '' : 's'}`,
+    'tooManyRequestsError',
+    { 'Retry-After': String(Math.ceil(waitMs / 1000)) },
+  );
+}
+
 export function sendData(reply: FastifyReply, data: unknown, status = 200): FastifyReply {
   return reply.code(status).send({ status, data });
 }
