@@ -38,6 +38,9 @@ export interface Fault {
   nonJson?: boolean;
 }
 
+/** Analytics events kept for `GET /__dev/analytics/events`; older ones give way to newer. */
+export const MAX_EVENTS = 1000;
+
 /** Failed sign-ins are counted over this long. */
 export const SIGN_IN_WINDOW_MS = 15 * 60 * 1000;
 
@@ -174,6 +177,11 @@ export class Store {
   rememberCode(sent: SentCode): void {
     this.codes.set(Store.codeKey(sent.countryCode, sent.phone), sent);
     this.lastCode = sent;
+  }
+
+  recordEvent(event: AnalyticsEvent): void {
+    this.events.push(event);
+    if (this.events.length > MAX_EVENTS) this.events.splice(0, this.events.length - MAX_EVENTS);
   }
 
   addFault(fault: Omit<Fault, 'id'>): Fault {
