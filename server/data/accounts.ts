@@ -1,4 +1,4 @@
-import { ApiError, refused, tooManyRequests } from '../http/envelope';
+import { ApiError, refused, serviceBusy, tooManyRequests } from '../http/envelope';
 import type { Driver } from './driver';
 import type { PasswordHash, ScryptCost } from './password';
 import { hashPassword, verifyAgainstDecoy, verifyPassword } from './password';
@@ -69,21 +69,11 @@ export async function registerDriver(store: Store, form: Registration): Promise<
 const tooManyAttempts = (waitMs: number) => tooManyRequests('Too many sign-in attempts', waitMs);
 
 /** Passwords are hashed a few at a time; with the queue full, callers are told to come back. */
-const busy = () =>
-  new ApiError(
-    503,
-    'The service is busy, please try again in a moment',
-    'serviceUnavailableError',
-    {
-      'Retry-After': '2',
-    },
-  );
-
 async function orBusy<T>(work: () => Promise<T>): Promise<T> {
   try {
     return await work();
   } catch (error) {
-    if (error instanceof HashQueueFullError) throw busy();
+    if (error instanceof HashQueueFullError) throw serviceBusy();
     throw error;
   }
 }

@@ -165,6 +165,13 @@ export class Store {
     return path;
   }
 
+  /** Lets go of one of the driver's photos (by path or link), once another has replaced it. */
+  dropPhoto(driverId: number, pathOrLink: string): void {
+    const at = pathOrLink.indexOf('/media/');
+    const path = at === -1 ? pathOrLink : pathOrLink.slice(at);
+    if (this.media.get(path)?.ownerId === driverId) this.media.delete(path);
+  }
+
   /** The records of one area, e.g. `store.table(JOBS)`. */
   table<K, V>(key: TableKey<K, V>): Map<K, V> {
     return this.tables.get(key);
