@@ -229,6 +229,27 @@ describe('what is kept does not grow with use', () => {
     expect(store.codes.size).toBe(1);
   });
 
+  it('tries are held from their start: released ones give their place back, failed ones keep it', () => {
+    let clock = START;
+    const limiter = new AttemptLimiter(() => clock, 2, 1000);
+    const first = limiter.reserve('a');
+    const second = limiter.reserve('a');
+    expect(limiter.waitFor('a')).toBeGreaterThan(0);
+    first.release();
+    first.fail(); // judged once only
+    expect(limiter.waitFor('a')).toBe(0);
+    limiter.reserve('a').fail();
+    // One failure and one try still running fill the window.
+    expect(limiter.waitFor('a')).toBeGreaterThan(0);
+    // The running try outlives the window: it still counts in the next one, until judged.
+    clock = new Date(START.getTime() + 1000);
+    limiter.reserve('a');
+    expect(limiter.waitFor('a')).toBeGreaterThan(0);
+    second.fail();
+    expect(limiter.waitFor('a')).toBe(1000);
+    expect(limiter.size).toBe(1);
+  });
+
   it('failure counts whose window ended are dropped', () => {
     let clock = START;
     const limiter = new AttemptLimiter(() => clock, 5, 1000);
