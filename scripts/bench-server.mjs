@@ -30,15 +30,26 @@ const BURST_MS = 10_000;
 const BURST_MAX_SIGN_INS = 2_000;
 const IDLE_FETCHES = 200;
 const MEMORY_SIGN_INS = 100_000;
-const MEMORY_CLIENTS = 32;
+// The backend holds at most 5 sign-ins of one address and 30 of one client at a time, so the
+// clients take turns over the demo addresses and stay under 30.
+const MEMORY_CLIENTS = 24;
 const MEMORY_MS = 240_000;
-const SIGN_IN_BODY = JSON.stringify({
-  email: 'complete@example.com',
-  password: PASSWORD,
-  role: 'driver',
-  rememberMe: true,
-  deviceToken: '',
-});
+const DEMO_EMAILS = [
+  'complete@example.com',
+  'registered@example.com',
+  'details.done@example.com',
+  'photos.done@example.com',
+  'no.hcs@example.com',
+  'no.criteria@example.com',
+];
+const signInBody = (client) =>
+  JSON.stringify({
+    email: DEMO_EMAILS[client % DEMO_EMAILS.length],
+    password: PASSWORD,
+    role: 'driver',
+    rememberMe: true,
+    deviceToken: '',
+  });
 
 const scratch = mkdtempSync(join(tmpdir(), 'bench-server-'));
 
@@ -133,11 +144,11 @@ async function fetchBundle(origin, bundle) {
   return performance.now() - started;
 }
 
-async function signIn(origin) {
+async function signIn(origin, client) {
   const response = await fetch(`${origin}/api/sessions/driver`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: SIGN_IN_BODY,
+    body: signInBody(client),
   });
   await response.arrayBuffer();
   if (response.status !== 201) throw new Error(`sign-in answered ${response.status}`);
@@ -159,9 +170,9 @@ async function burst(origin, bundle) {
   const busy = [];
   let running = true;
   const started = performance.now();
-  const clients = Array.from({ length: BURST_CLIENTS }, async () => {
+  const clients = Array.from({ length: BURST_CLIENTS }, async (_, client) => {
     while (performance.now() < stopAt && signIns < BURST_MAX_SIGN_INS) {
-      await signIn(origin);
+      await signIn(origin, client);
       signIns += 1;
     }
   });
@@ -181,10 +192,10 @@ async function manySignIns(origin) {
   let done = 0;
   const started = performance.now();
   await Promise.all(
-    Array.from({ length: MEMORY_CLIENTS }, async () => {
+    Array.from({ length: MEMORY_CLIENTS }, async (_, client) => {
       while (done < MEMORY_SIGN_INS && performance.now() < stopAt) {
         done += 1;
-        await signIn(origin);
+        await signIn(origin, client);
       }
     }),
   );

@@ -29,7 +29,10 @@ function run(command, args, env) {
 run('npx', ['tsx', 'server/index.ts'], {
   PORT: API_PORT,
   HOST: '127.0.0.1',
-  DEV_CORS_ORIGINS: process.env.DEV_CORS_ORIGINS || `http://localhost:${WEB_PORT}`,
+  // The Expo dev server's page may call across origins; `npm start` and `npm run server` allow
+  // no other origin than their own.
+  DEV_CORS_ORIGINS:
+    process.env.DEV_CORS_ORIGINS || `http://localhost:${WEB_PORT},http://127.0.0.1:${WEB_PORT}`,
 });
 
 run('npx', ['expo', 'start', '--web', '--localhost', '--port', WEB_PORT], {

@@ -11,11 +11,13 @@ import { installDevGuard } from './http/devGuard';
 import { installDriverPathGuard } from './http/driverPath';
 import { installErrorHandler } from './http/envelope';
 import { installFaults } from './http/faults';
-import { hostNamesFrom, installHostGuard } from './http/hostGuard';
+import { hostCheckFor, hostNamesFrom, installHostGuard } from './http/hostGuard';
+import { installOriginGuard } from './http/originGuard';
 import { API_PREFIX, DEV_PREFIX, DOCS_PREFIX, EXTERNAL_PREFIX, MEDIA_PREFIX } from './http/paths';
 import {
   REQUEST_TIMEOUT_MS,
   clientErrorHandler,
+  frameworkErrorHandler,
   installQueryCheck,
   installSecurityHeaders,
   serverFactoryWith,
@@ -72,17 +74,21 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await store.reset();
   const ctx = createContext(store, new SessionKeeper(now, options.stateDir));
 
+  const hostNames = options.hostNames ?? hostNamesFrom(process.env.DEV_HOSTNAMES);
   const app = Fastify({
     logger: options.logger ?? false,
     serverFactory: serverFactoryWith(options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS),
     clientErrorHandler,
+    frameworkErrors: frameworkErrorHandler(hostCheckFor(hostNames)),
   });
   installErrorHandler(app);
   installSecurityHeaders(app);
   // Hook order matters: CORS headers go on every answer, faults included, and the guard keeps
   // the dev controls away from other machines before anything else runs.
-  installCors(app, options.corsOrigins ?? corsOriginsFrom(process.env.DEV_CORS_ORIGINS));
-  installHostGuard(app, options.hostNames ?? hostNamesFrom(process.env.DEV_HOSTNAMES));
+  const corsOrigins = options.corsOrigins ?? corsOriginsFrom(process.env.DEV_CORS_ORIGINS);
+  installCors(app, corsOrigins);
+  installHostGuard(app, hostNames);
+  installOriginGuard(app, corsOrigins);
   installDevGuard(app);
   installQueryCheck(app);
   installFaults(app, store);

@@ -206,14 +206,13 @@ describe('the web app on the same origin', () => {
     expect((await get('/api/licences')).status).toBe(200);
   });
 
-  it('lets the Expo dev server call it with credentials out of the box', async () => {
+  it('lets no page of another origin call it with credentials: only `npm run dev` allows one', async () => {
     const answer = await get('/api/users/me', {
       method: 'OPTIONS',
       headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET' },
     });
-    expect(answer.status).toBe(204);
-    expect(answer.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
-    expect(answer.headers.get('access-control-allow-credentials')).toBe('true');
+    expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+    expect(answer.headers.get('access-control-allow-credentials')).toBeNull();
   });
 
   it('stops cleanly on SIGTERM', async () => {

@@ -1,8 +1,9 @@
-import { ApiError, refused } from '../http/envelope';
+import { ApiError, refused, serviceBusy, tooManyRequests } from '../http/envelope';
 import type { Driver } from './driver';
-import type { PasswordHash } from './password';
+import type { PasswordHash, ScryptCost } from './password';
 import { hashPassword, verifyAgainstDecoy, verifyPassword } from './password';
-import { checkCode, spendCode } from './phoneCodes';
+import { takeCode } from './phoneCodes';
+import { HashQueueFullError } from './scryptPool';
 import type { Store } from './store';
 
 export interface Registration {
@@ -19,13 +20,24 @@ export interface Registration {
 
 /** Creates the driver's account once the texted code matches; 422 refusals otherwise. */
 export async function registerDriver(store: Store, form: Registration): Promise<Driver> {
-  // Hashed before the checks, so no other request can slip in between check and insert.
-  const hashed = await hashPassword(form.password, store.passwordCost);
-  checkCode(store, form.countryPhoneCode, form.phone, form.verificationCode);
+  // The cheap checks come first, so a wrong code never costs a slow hash. The code is used up
+  // before the hash starts: a second request with the same code finds it gone.
+  const code = takeCode(store, form.countryPhoneCode, form.phone, form.verificationCode);
+  let hashed: PasswordHash;
+  try {
+    if (store.driverByEmail(form.email)) {
+      throw refused('An account with this email address already exists');
+    }
+    hashed = await hashPasswordOrBusy(form.password, store.passwordCost);
+  } catch (error) {
+    code.giveBack();
+    throw error;
+  }
+  // Another sign-up may have taken the address while this one hashed.
   if (store.driverByEmail(form.email)) {
+    code.giveBack();
     throw refused('An account with this email address already exists');
   }
-  spendCode(store, form.countryPhoneCode, form.phone);
   return store.addDriver({
     email: form.email,
     password: hashed,
@@ -54,19 +66,25 @@ export async function registerDriver(store: Store, form: Registration): Promise<
   });
 }
 
-const tooManyAttempts = (waitMs: number) => {
-  const minutes = Math.max(1, Math.ceil(waitMs / 60_000));
-  return new ApiError(
-    429,
-    `Too many sign-in attempts, please try again in ${minutes} minute${minutes === 1 ? '' : 's'}`,
-    'tooManyRequestsError',
-    { 'Retry-After': String(Math.ceil(waitMs / 1000)) },
-  );
-};
+const tooManyAttempts = (waitMs: number) => tooManyRequests('Too many sign-in attempts', waitMs);
+
+/** Passwords are hashed a few at a time; with the queue full, callers are told to come back. */
+async function orBusy<T>(work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    if (error instanceof HashQueueFullError) throw serviceBusy();
+    throw error;
+  }
+}
+
+const hashPasswordOrBusy = (password: string, cost: ScryptCost) =>
+  orBusy(() => hashPassword(password, cost));
 
 /**
  * Signs in by email and password, or throws: a 429 while the address or the client has had too
- * many wrong tries (checked before the slow hash), a 401 for a wrong one.
+ * many tries, a 401 for a wrong one, a 503 while the hashing queue is full. Each try is counted
+ * when it starts, before the slow hash, so parallel guesses get no more tries than serial ones.
  */
 export async function signIn(
   store: Store,
@@ -80,16 +98,28 @@ export async function signIn(
     store.signInFailuresByClient.waitFor(client),
   );
   if (waitMs > 0) throw tooManyAttempts(waitMs);
-  const driver = await checkCredentials(store, email, password);
+  const byEmail = store.signInFailuresByEmail.reserve(emailKey);
+  const byClient = store.signInFailuresByClient.reserve(client);
+  let driver: Driver | undefined;
+  try {
+    driver = await orBusy(() => checkCredentials(store, email, password));
+  } catch (error) {
+    // Not judged (the queue was full): the try is given back.
+    byEmail.release();
+    byClient.release();
+    throw error;
+  }
   if (driver === undefined) {
-    store.signInFailuresByEmail.fail(emailKey);
-    store.signInFailuresByClient.fail(client);
+    byEmail.fail();
+    byClient.fail();
     throw new ApiError(
       401,
       'The email address or password is incorrect',
       'invalidCredentialsError',
     );
   }
+  byEmail.release();
+  byClient.release();
   store.signInFailuresByEmail.forget(emailKey);
   return driver;
 }

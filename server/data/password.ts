@@ -25,16 +25,21 @@ export interface PasswordHash {
   cost: ScryptCost;
 }
 
-function derive(password: string, salt: Buffer, cost: ScryptCost): Promise<Buffer> {
-  return scryptInPool(password.normalize('NFKC'), salt, KEY_LENGTH, cost);
+function derive(password: string, salt: Buffer, cost: ScryptCost, bounded = true): Promise<Buffer> {
+  return scryptInPool(password.normalize('NFKC'), salt, KEY_LENGTH, cost, bounded);
 }
 
+/**
+ * Throws `HashQueueFullError` at once while the hashing queue is full, unless `bounded` is
+ * false (the seed, which must not fail).
+ */
 export async function hashPassword(
   password: string,
   cost: ScryptCost = STRONG_COST,
+  { bounded = true }: { bounded?: boolean } = {},
 ): Promise<PasswordHash> {
   const salt = randomBytes(16);
-  return { salt, hash: await derive(password, salt, cost), cost: { ...cost } };
+  return { salt, hash: await derive(password, salt, cost, bounded), cost: { ...cost } };
 }
 
 export async function verifyPassword(password: string, stored: PasswordHash): Promise<boolean> {
@@ -52,7 +57,8 @@ export async function verifyAgainstDecoy(
   const key = `${cost.N}/${cost.r}/${cost.p}`;
   let decoy = decoys.get(key);
   if (decoy === undefined) {
-    decoy = hashPassword(randomBytes(12).toString('base64url'), cost);
+    // Made once and kept, so it must not be refused for a full queue.
+    decoy = hashPassword(randomBytes(12).toString('base64url'), cost, { bounded: false });
     decoys.set(key, decoy);
   }
   await verifyPassword(password, await decoy);

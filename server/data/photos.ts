@@ -95,23 +95,27 @@ export interface ReceivedPhoto {
   body: Buffer;
 }
 
+/** What is noted of one driver's uploads: the newest, for tests and demos to look at. */
+export const MAX_UPLOAD_RECORDS_PER_DRIVER = 20;
+
 /**
- * Keeps an uploaded photo as the driver's `kind` photo: the picture goes into the store's media
- * under a new link (fetchable by that driver only), the driver's record points at it, and what
- * arrived is noted.
- * Returns undefined when the bytes are not a picture.
+ * Keeps an uploaded photo, checked as a picture of `size`, as the driver's `kind` photo: the
+ * picture goes into the store's media under a new link (fetchable by that driver only), the
+ * driver's record points at it, and what arrived is noted. The photo it replaces is dropped, so
+ * a driver holds one photo of each kind, whatever the number of uploads.
  */
 export function savePhoto(
   store: Store,
   driverId: number,
   kind: PhotoKind,
   photo: ReceivedPhoto,
-): { driver: Driver; upload: UploadRecord } | undefined {
-  const size = pictureSize(photo.body);
-  if (size === undefined) return undefined;
+  size: PictureSize,
+): { driver: Driver; upload: UploadRecord } {
   const uploads = store.table(UPLOADS);
   const id = Math.max(0, ...uploads.keys()) + 1;
+  const replaced = store.drivers.get(driverId)?.[URL_FIELD[kind]] ?? null;
   const path = store.savePhoto(driverId, kind, { contentType: size.contentType, body: photo.body });
+  if (replaced !== null && replaced !== path) store.dropPhoto(driverId, replaced);
   const upload: UploadRecord = {
     id,
     driverId,
@@ -127,6 +131,10 @@ export function savePhoto(
     receivedAt: store.now().toISOString(),
   };
   uploads.set(id, upload);
+  const mine = uploadsOf(store, driverId);
+  for (const old of mine.slice(0, Math.max(0, mine.length - MAX_UPLOAD_RECORDS_PER_DRIVER))) {
+    uploads.delete(old.id);
+  }
   const driver = store.updateDriver(driverId, { [URL_FIELD[kind]]: path });
   return { driver, upload };
 }

@@ -22,6 +22,14 @@ parentPort.on('message', ({ id, password, salt, keyLength, cost }) => {
 });
 `;
 
+/** Thrown at once when more hashes wait than the pool can get through in a moment. */
+export class HashQueueFullError extends Error {
+  constructor() {
+    super('The password hashing queue is full');
+    this.name = 'HashQueueFullError';
+  }
+}
+
 interface Job {
   id: number;
   password: string;
@@ -49,12 +57,32 @@ class ScryptPool {
   private nextId = 1;
   private started = 0;
 
-  constructor(private readonly size: number) {}
+  constructor(
+    private readonly size: number,
+    /**
+     * The work that may wait for a thread, in units of `workOf`; a hash that would take the
+     * queue past it is refused rather than queued.
+     */
+    private readonly maxWaitingWork: number,
+  ) {}
 
-  derive(password: string, salt: Buffer, keyLength: number, cost: ScryptCost): Promise<Buffer> {
+  private waitingWork = 0;
+
+  derive(
+    password: string,
+    salt: Buffer,
+    keyLength: number,
+    cost: ScryptCost,
+    bounded: boolean,
+  ): Promise<Buffer> {
     return new Promise((resolve, reject) => {
+      if (bounded && this.waitingWork + workOf(cost) > this.maxWaitingWork) {
+        reject(new HashQueueFullError());
+        return;
+      }
       const id = this.nextId;
       this.nextId += 1;
+      this.waitingWork += workOf(cost);
       this.queue.push({
         id,
         password,
@@ -73,6 +101,7 @@ class ScryptPool {
       const worker = this.idle.pop() ?? (this.started < this.size ? this.spawn() : undefined);
       if (worker === undefined) return;
       const job = this.queue.shift() as Job;
+      this.waitingWork -= workOf(job.cost);
       this.busy.set(worker, job);
       worker.ref();
       const { id, password, salt, keyLength, cost } = job;
@@ -120,14 +149,27 @@ class ScryptPool {
 // Each strong hash holds 128 MiB while it runs, so a handful of threads is the ceiling.
 const POOL_SIZE = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
 
+/** A hash's time and memory grow with N * r * p. */
+const workOf = (cost: ScryptCost) => cost.N * cost.r * cost.p;
+
+/**
+ * Strong hashes (N=2^17, r=8) that may wait beyond those running; cheaper ones count for less.
+ * A strong hash takes a few hundred milliseconds, so a sign-in that joins a full queue still
+ * ends within about two seconds.
+ */
+export const MAX_WAITING_HASHES = Math.max(8, POOL_SIZE * 2);
+const MAX_WAITING_WORK = MAX_WAITING_HASHES * workOf({ N: 2 ** 17, r: 8, p: 1 });
+
 let pool: ScryptPool | undefined;
 
+/** With `bounded` false (the seed's own hashes) the hash waits however full the queue is. */
 export function scryptInPool(
   password: string,
   salt: Buffer,
   keyLength: number,
   cost: ScryptCost,
+  bounded = true,
 ): Promise<Buffer> {
-  pool ??= new ScryptPool(POOL_SIZE);
-  return pool.derive(password, salt, keyLength, cost);
+  pool ??= new ScryptPool(POOL_SIZE, MAX_WAITING_WORK);
+  return pool.derive(password, salt, keyLength, cost, bounded);
 }

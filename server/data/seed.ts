@@ -31,7 +31,8 @@ function credentialFor(email: string, password: string, cost: ScryptCost) {
   const key = [email, password, cost.N, cost.r, cost.p].join('\n');
   let credential = credentials.get(key);
   if (!credential) {
-    credential = hashPassword(password, cost);
+    // Never refused for a full queue: a reset must not fail because sign-ins are busy.
+    credential = hashPassword(password, cost, { bounded: false });
     credentials.set(key, credential);
   }
   return credential;

@@ -38,8 +38,24 @@ export interface Fault {
   nonJson?: boolean;
 }
 
+/** Analytics events kept for `GET /__dev/analytics/events`; older ones give way to newer. */
+export const MAX_EVENTS = 1000;
+
 /** Failed sign-ins are counted over this long. */
 export const SIGN_IN_WINDOW_MS = 15 * 60 * 1000;
+
+/** Four digits are ten thousand guesses: this many wrong ones and the code is void. */
+export const MAX_WRONG_CODES = 5;
+
+/**
+ * Wrong codes and code requests are counted over this long. The five guesses are the phone's,
+ * not the code's: a new code within the window does not buy new guesses.
+ */
+export const CODE_WINDOW_MS = 15 * 60 * 1000;
+
+/** Codes sent to one phone, and to all phones asked for by one client, in a window. */
+export const MAX_CODES_PER_PHONE = 5;
+export const MAX_CODES_PER_CLIENT = 20;
 
 export type NewDriver = Omit<Driver, 'driverId'>;
 
@@ -62,6 +78,10 @@ export class Store {
   /** Wrong passwords per email address, and per client address, before sign-in answers 429. */
   readonly signInFailuresByEmail: AttemptLimiter;
   readonly signInFailuresByClient: AttemptLimiter;
+  /** Wrong codes per phone, and codes sent per phone and per asking client. */
+  readonly codeGuessesByPhone: AttemptLimiter;
+  readonly codeRequestsByPhone: AttemptLimiter;
+  readonly codeRequestsByClient: AttemptLimiter;
   private readonly tables = new Tables();
   /** Drivers added since the seed: a random stamp each, which their session cookies carry. */
   private readonly stamps = new Map<number, string>();
@@ -76,6 +96,9 @@ export class Store {
   ) {
     this.signInFailuresByEmail = new AttemptLimiter(now, 5, SIGN_IN_WINDOW_MS);
     this.signInFailuresByClient = new AttemptLimiter(now, 30, SIGN_IN_WINDOW_MS);
+    this.codeGuessesByPhone = new AttemptLimiter(now, MAX_WRONG_CODES, CODE_WINDOW_MS);
+    this.codeRequestsByPhone = new AttemptLimiter(now, MAX_CODES_PER_PHONE, CODE_WINDOW_MS);
+    this.codeRequestsByClient = new AttemptLimiter(now, MAX_CODES_PER_CLIENT, CODE_WINDOW_MS);
   }
 
   async reset(): Promise<void> {
@@ -84,6 +107,9 @@ export class Store {
     this.stamps.clear();
     this.signInFailuresByEmail.clear();
     this.signInFailuresByClient.clear();
+    this.codeGuessesByPhone.clear();
+    this.codeRequestsByPhone.clear();
+    this.codeRequestsByClient.clear();
     this.codes.clear();
     this.lastCode = null;
     this.events.length = 0;
@@ -139,6 +165,13 @@ export class Store {
     return path;
   }
 
+  /** Lets go of one of the driver's photos (by path or link), once another has replaced it. */
+  dropPhoto(driverId: number, pathOrLink: string): void {
+    const at = pathOrLink.indexOf('/media/');
+    const path = at === -1 ? pathOrLink : pathOrLink.slice(at);
+    if (this.media.get(path)?.ownerId === driverId) this.media.delete(path);
+  }
+
   /** The records of one area, e.g. `store.table(JOBS)`. */
   table<K, V>(key: TableKey<K, V>): Map<K, V> {
     return this.tables.get(key);
@@ -151,6 +184,11 @@ export class Store {
   rememberCode(sent: SentCode): void {
     this.codes.set(Store.codeKey(sent.countryCode, sent.phone), sent);
     this.lastCode = sent;
+  }
+
+  recordEvent(event: AnalyticsEvent): void {
+    this.events.push(event);
+    if (this.events.length > MAX_EVENTS) this.events.splice(0, this.events.length - MAX_EVENTS);
   }
 
   addFault(fault: Omit<Fault, 'id'>): Fault {

@@ -1,6 +1,6 @@
 import type { TestServer } from '../test/helpers';
 import { DEMO_PASSWORD, sessionCookie, startServer } from '../test/helpers';
-import { DEFAULT_CORS_ORIGINS, corsOriginsFrom } from './cors';
+import { corsOriginsFrom } from './cors';
 
 // `npm run dev` serves the app from the Expo dev server and the API from this backend, so the
 // browser sends its calls cross-origin, with credentials.
@@ -81,18 +81,13 @@ describe('CORS for the Expo dev server', () => {
 
 describe('corsOriginsFrom', () => {
   it.each([
-    [undefined, DEFAULT_CORS_ORIGINS],
-    ['', DEFAULT_CORS_ORIGINS],
-    ['  ', DEFAULT_CORS_ORIGINS],
+    // Only `npm run dev` allows another origin, by setting the variable.
+    [undefined, []],
+    ['', []],
+    ['  ', []],
     ['http://localhost:19006', ['http://localhost:19006']],
     [' http://a.test:1 , http://b.test:2 ,', ['http://a.test:1', 'http://b.test:2']],
   ])('DEV_CORS_ORIGINS=%p gives %p', (value, expected) => {
     expect(corsOriginsFrom(value)).toEqual(expected);
-  });
-
-  it('by default lets the Expo dev server in under both of its host names', () => {
-    expect(DEFAULT_CORS_ORIGINS).toEqual(
-      expect.arrayContaining(['http://localhost:8081', 'http://127.0.0.1:8081']),
-    );
   });
 });

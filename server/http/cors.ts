@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
-export const DEFAULT_CORS_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
-
+/**
+ * `DEV_CORS_ORIGINS`, comma-separated; none unless set. `npm run dev` sets it to the Expo dev
+ * server's page under both of its host names (http://localhost:8081, http://127.0.0.1:8081).
+ */
 export function corsOriginsFrom(value: string | undefined): string[] {
-  if (value === undefined || value.trim() === '') return DEFAULT_CORS_ORIGINS;
+  if (value === undefined || value.trim() === '') return [];
   return value
     .split(',')
     .map((origin) => origin.trim())

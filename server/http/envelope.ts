@@ -26,6 +26,28 @@ export const notFound = (message: string, code = 'notFoundError') =>
 export const refused = (message: string, code = 'unprocessableEntityError') =>
   new ApiError(422, message, code);
 
+/** A queue of slow work (password hashes, picture checks) is full: come back in a moment. */
+export const serviceBusy = () =>
+  new ApiError(
+    503,
+    'The service is busy, please try again in a moment',
+    'serviceUnavailableError',
+    {
+      'Retry-After': '2',
+    },
+  );
+
+/** "…, please try again in 3 minutes", with the wait in Retry-After. */
+export function tooManyRequests(what: string, waitMs: number): ApiError {
+  const minutes = Math.max(1, Math.ceil(waitMs / 60_000));
+  return new ApiError(
+    429,
+    `${what}, please try again in ${minutes} minute${minutes === 1 ? '' : 's'}`,
+    'tooManyRequestsError',
+    { 'Retry-After': String(Math.ceil(waitMs / 1000)) },
+  );
+}
+
 export function sendData(reply: FastifyReply, data: unknown, status = 200): FastifyReply {
   return reply.code(status).send({ status, data });
 }

@@ -2,9 +2,15 @@ import { createServer } from 'node:http';
 import type { Server } from 'node:http';
 import type { Socket } from 'node:net';
 
-import type { FastifyInstance, FastifyServerFactory } from 'fastify';
+import type {
+  FastifyInstance,
+  FastifyReply,
+  FastifyServerFactory,
+  FastifyServerOptions,
+} from 'fastify';
 
 import { sendError } from './envelope';
+import { refuseHost } from './hostGuard';
 
 /** A body that has not arrived whole by then will not: the connection is closed with a 408. */
 export const REQUEST_TIMEOUT_MS = 60_000;
@@ -61,14 +67,34 @@ export function clientErrorHandler(error: Error & { code?: string }, socket: Soc
   );
 }
 
+function addSecurityHeaders(reply: FastifyReply): void {
+  reply
+    .header('X-Content-Type-Options', 'nosniff')
+    .header('Content-Security-Policy', "frame-ancestors 'none'")
+    .header('X-Frame-Options', 'DENY');
+}
+
 /** On every answer: no type sniffing, and no page of another site may frame this one. */
 export function installSecurityHeaders(app: FastifyInstance): void {
-  app.addHook('onRequest', async (_request, reply) => {
-    reply
-      .header('X-Content-Type-Options', 'nosniff')
-      .header('Content-Security-Policy', "frame-ancestors 'none'")
-      .header('X-Frame-Options', 'DENY');
-  });
+  app.addHook('onRequest', async (_request, reply) => addSecurityHeaders(reply));
+}
+
+/**
+ * For URLs the router gives up on (a broken %-escape, a path part longer than the router
+ * takes), which skip every hook: the Host is checked as for any request, then the refusal
+ * goes out with the backend's own body and headers, without repeating the URL.
+ */
+export function frameworkErrorHandler(
+  isAllowedHost: (header: string | undefined) => boolean,
+): FastifyServerOptions['frameworkErrors'] {
+  return (error, request, reply) => {
+    addSecurityHeaders(reply);
+    if (!isAllowedHost(request.headers.host)) return refuseHost(reply);
+    if (error.code === 'FST_ERR_MAX_PARAM_LENGTH') {
+      return sendError(reply, 414, 'The address is too long', 'uriTooLongError');
+    }
+    return sendError(reply, 400, 'The address could not be read', 'badRequestError');
+  };
 }
 
 /** `?input=a&input=b` is a list where every route expects one text: a 400, not a crash. */

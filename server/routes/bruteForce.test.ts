@@ -1,6 +1,15 @@
 import { AttemptLimiter } from '../data/attempts';
 import { TEST_COST } from '../data/password';
-import { CODE_LIFETIME_MS, MAX_WRONG_CODES, sendCode } from '../data/phoneCodes';
+import {
+  CODE_EXPIRED,
+  CODE_INCORRECT,
+  CODE_LIFETIME_MS,
+  CODE_WINDOW_MS,
+  MAX_CODES_PER_CLIENT,
+  MAX_CODES_PER_PHONE,
+  MAX_WRONG_CODES,
+  sendCode,
+} from '../data/phoneCodes';
 import { SIGN_IN_WINDOW_MS, Store } from '../data/store';
 import type { Envelope, ErrorBody, TestServer } from '../test/helpers';
 import { DEMO_PASSWORD, START, startServer } from '../test/helpers';
@@ -61,9 +70,71 @@ describe('the phone code', () => {
         code: 'unprocessableEntityError',
       },
     });
-    // A new code starts a new count.
+    // The five guesses are the phone's: no new code until the window has ended.
+    const resend = await post('/api/users/actions/startPhoneVerification', {
+      phone: PHONE,
+      countryCode: '+44',
+    });
+    expect(resend.status).toBe(429);
+    expect(resend.json<ErrorBody>().error.code).toBe('tooManyRequestsError');
+    expect(Number(resend.headers.get('retry-after'))).toBe(CODE_WINDOW_MS / 1000);
+    later(CODE_WINDOW_MS);
     const fresh = await requestCode();
     expect((await signUp(fresh)).status).toBe(201);
+  });
+
+  it('keeps one guess budget across resent codes', async () => {
+    // Three wrong guesses at the first code, two at the second: the phone's five are spent.
+    const first = await requestCode();
+    for (let n = 1; n <= 3; n += 1) expect((await signUp(wrongFor(first, n))).status).toBe(422);
+    const second = await requestCode();
+    for (let n = 1; n <= 2; n += 1) expect((await signUp(wrongFor(second, n))).status).toBe(422);
+    const right = await signUp(second);
+    expect(right.status).toBe(422);
+    expect(right.json<ErrorBody>().error.message).toBe(CODE_EXPIRED);
+    const third = await post('/api/users/actions/startPhoneVerification', {
+      phone: PHONE,
+      countryCode: '+44',
+    });
+    expect(third.status).toBe(429);
+  });
+
+  it('judges parallel wrong codes one by one: five are counted, then the code is void', async () => {
+    const code = await requestCode();
+    const answers = await Promise.all(
+      Array.from({ length: 40 }, (_, n) => signUp(wrongFor(code, n + 1))),
+    );
+    const messages = answers.map((answer) => answer.json<ErrorBody>().error.message);
+    expect(messages.filter((message) => message === CODE_INCORRECT)).toHaveLength(MAX_WRONG_CODES);
+    expect(answers.every((answer) => answer.status === 422 || answer.status === 429)).toBe(true);
+  });
+
+  it('limits the codes sent to one phone, and to one client', async () => {
+    for (let n = 0; n < MAX_CODES_PER_PHONE; n += 1) await requestCode();
+    const onePhone = await post('/api/users/actions/startPhoneVerification', {
+      phone: PHONE,
+      countryCode: '+44',
+    });
+    expect(onePhone.status).toBe(429);
+    expect(onePhone.json<ErrorBody>().error.message).toBe(
+      'Too many verification codes were asked for, please try again in 15 minutes',
+    );
+
+    const manyPhones = await Promise.all(
+      Array.from({ length: 2 * MAX_CODES_PER_CLIENT }, (_, n) =>
+        post('/api/users/actions/startPhoneVerification', {
+          phone: `77009${String(n).padStart(5, '0')}`,
+          countryCode: '+44',
+        }),
+      ),
+    );
+    const sent = manyPhones.filter((answer) => answer.status === 200).length;
+    expect(sent).toBe(MAX_CODES_PER_CLIENT - MAX_CODES_PER_PHONE);
+    expect(manyPhones.filter((answer) => answer.status === 429)).toHaveLength(
+      2 * MAX_CODES_PER_CLIENT - sent,
+    );
+    later(CODE_WINDOW_MS);
+    await requestCode();
   });
 
   it('four wrong guesses still leave the right code usable', async () => {
@@ -109,6 +180,30 @@ describe('sign-in attempts', () => {
     }
   });
 
+  const judged = (answers: { status: number }[]) =>
+    answers.filter((answer) => answer.status !== 429).length;
+
+  it('counts each try when it starts: of 40 parallel guesses at one address, five are judged', async () => {
+    const guesses = Array.from({ length: 40 }, (_, n) => (n === 20 ? DEMO_PASSWORD : `wrong-${n}`));
+    const answers = await Promise.all(
+      guesses.map((password) => signIn('complete@example.com', password)),
+    );
+    expect(judged(answers)).toBeLessThanOrEqual(5);
+    expect(answers.filter((answer) => answer.status === 429).length).toBeGreaterThanOrEqual(35);
+    expect(answers.every((answer) => [201, 401, 429].includes(answer.status))).toBe(true);
+  });
+
+  it('of 120 parallel wrong guesses from one client, at most thirty are judged', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 120 }, (_, n) => signIn(`nobody${n}@example.com`, 'guess')),
+    );
+    // Those not judged are refused: 429 for the client's limit, 503 while the hashing queue is full.
+    const wrong = answers.filter((answer) => answer.status === 401).length;
+    expect(wrong).toBeGreaterThan(0);
+    expect(wrong).toBeLessThanOrEqual(30);
+    expect(answers.every((answer) => [401, 429, 503].includes(answer.status))).toBe(true);
+  });
+
   it('thirty failures from one client lock that client out, whatever address it tries', async () => {
     for (let n = 0; n < 30; n += 1) {
       expect((await signIn(`nobody${n}@example.com`, 'guess')).status).toBe(401);
@@ -125,11 +220,34 @@ describe('what is kept does not grow with use', () => {
   it('codes that expired or were guessed to death are dropped when the next one is sent', () => {
     let clock = START;
     const store = new Store(() => clock, DEMO_PASSWORD, TEST_COST);
-    for (let n = 0; n < 1000; n += 1) sendCode(store, '+44', `77009${String(n).padStart(5, '0')}`);
+    for (let n = 0; n < 1000; n += 1) {
+      sendCode(store, '+44', `77009${String(n).padStart(5, '0')}`, `client-${n}`);
+    }
     expect(store.codes.size).toBe(1000);
     clock = new Date(START.getTime() + CODE_LIFETIME_MS + 1);
     sendCode(store, '+44', '7700900001');
     expect(store.codes.size).toBe(1);
+  });
+
+  it('tries are held from their start: released ones give their place back, failed ones keep it', () => {
+    let clock = START;
+    const limiter = new AttemptLimiter(() => clock, 2, 1000);
+    const first = limiter.reserve('a');
+    const second = limiter.reserve('a');
+    expect(limiter.waitFor('a')).toBeGreaterThan(0);
+    first.release();
+    first.fail(); // judged once only
+    expect(limiter.waitFor('a')).toBe(0);
+    limiter.reserve('a').fail();
+    // One failure and one try still running fill the window.
+    expect(limiter.waitFor('a')).toBeGreaterThan(0);
+    // The running try outlives the window: it still counts in the next one, until judged.
+    clock = new Date(START.getTime() + 1000);
+    limiter.reserve('a');
+    expect(limiter.waitFor('a')).toBeGreaterThan(0);
+    second.fail();
+    expect(limiter.waitFor('a')).toBe(1000);
+    expect(limiter.size).toBe(1);
   });
 
   it('failure counts whose window ended are dropped', () => {

@@ -1,6 +1,7 @@
 import { once } from 'node:events';
 import { Duplex } from 'node:stream';
 
+import { MAX_EVENTS } from '../data/store';
 import { isLoopback } from '../http/devGuard';
 import type { Envelope, ErrorBody, TestServer } from '../test/helpers';
 import { startServer } from '../test/helpers';
@@ -130,8 +131,22 @@ describe('analytics sink', () => {
     ['no name', { params: {} }],
     ['params that are a list', { name: 'X', params: [1] }],
     ['a body that is a text', 'CreateAccount'],
+    ['params too large to keep', { name: 'X', params: { text: 'x'.repeat(9000) } }],
+    ['a name too long to keep', { name: 'X'.repeat(201) }],
   ])('refuses an event with %s', async (_case, body) => {
     expect((await post('/__dev/analytics', body)).status).toBe(400);
+  });
+
+  it('keeps the newest thousand events', async () => {
+    for (let n = 0; n < MAX_EVENTS + 5; n += 1) {
+      await post('/__dev/analytics', { name: 'Tap', params: { n } });
+    }
+    const events = (await server.call('GET', '/__dev/analytics/events')).json<
+      Envelope<{ params: { n: number } }[]>
+    >().data;
+    expect(events).toHaveLength(MAX_EVENTS);
+    expect(events[0].params.n).toBe(5);
+    expect(events[MAX_EVENTS - 1].params.n).toBe(MAX_EVENTS + 4);
   });
 });
 
@@ -313,13 +328,14 @@ class FarSocket extends Duplex {
     method: string,
     path: string,
     host = 'backend',
-  ): Promise<{ status: number; body: string }> {
+  ): Promise<{ status: number; head: string; body: string }> {
     const hostLine = host === '' ? '' : `Host: ${host}\r\n`;
     this.push(`${method} ${path} HTTP/1.1\r\n${hostLine}Connection: close\r\n\r\n`);
     await once(this, 'finish');
     const text = Buffer.concat(this.written).toString('utf8');
     return {
       status: Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1]),
+      head: text.slice(0, text.indexOf('\r\n\r\n')).toLowerCase(),
       body: text.slice(text.indexOf('\r\n\r\n') + 4),
     };
   }
@@ -451,6 +467,12 @@ describe('the Host header', () => {
     ['a name a DNS trick points here', 'attacker.example'],
     ['a look-alike of an allowed name', 'localhost.attacker.example'],
     ['an allowed name as a prefix', 'backend.example:80'],
+    ['an allowed name and port with more after it', 'localhost:4720@evil.example'],
+    ['an allowed name with a path', 'localhost/evil'],
+    ['a port that is no number', 'localhost:80x'],
+    ['a port out of range', 'localhost:70000'],
+    ['two names', 'localhost evil.example'],
+    ['an IPv6 address with more after it', '[::1]:4000@evil.example'],
   ])('is refused with a 421 for %s', async (_what, host) => {
     const answer = await withHost(host);
     expect(answer.status).toBe(421);
@@ -465,6 +487,30 @@ describe('the Host header', () => {
     'lets %s through',
     async (host) => {
       expect((await withHost(host)).status).toBe(200);
+    },
+  );
+
+  const LONG_PART = `/api/drivers/${'1'.repeat(500)}/profile`;
+
+  it.each([
+    ['a broken %-escape', '/api/%zz', 400, 'badRequestError'],
+    ['a path part longer than the router takes', LONG_PART, 414, 'uriTooLongError'],
+  ])(
+    'checks the Host before refusing %s, in the usual shape',
+    async (_what, path, status, code) => {
+      expect((await withHost('localhost:4720@evil.example', path)).status).toBe(421);
+      expect((await withHost('attacker.example', path)).status).toBe(421);
+      const answer = await withHost('localhost:4000', path);
+      expect(answer.status).toBe(status);
+      expect(JSON.parse(answer.body)).toEqual({
+        status,
+        error: { message: expect.any(String), code },
+      });
+      expect(answer.body).not.toContain('zz');
+      expect(answer.body).not.toContain('1111');
+      expect(answer.head).toContain('x-content-type-options: nosniff');
+      expect(answer.head).toContain('x-frame-options: deny');
+      expect(answer.head).toContain('content-type: application/json');
     },
   );
 

@@ -11,6 +11,9 @@ import { badRequest, notFound, sendData, sendNoContent } from '../http/envelope'
 import { parseFault } from '../http/faults';
 import { pushDevRoutes } from './pushDev';
 
+/** Far more than any event the app sends, and few enough that the kept events stay small. */
+const MAX_EVENT_PARAMS_LENGTH = 8 * 1024;
+
 function shownCode(sent: SentCode) {
   return {
     phone: sent.phone,
@@ -78,7 +81,12 @@ export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (typeof params !== 'object' || params === null || Array.isArray(params)) {
       throw badRequest('params must be a JSON object');
     }
-    store.events.push({
+    if (name.length > 200 || JSON.stringify(params).length > MAX_EVENT_PARAMS_LENGTH) {
+      throw badRequest(
+        `An event's name and params must be small (at most 200 and ${MAX_EVENT_PARAMS_LENGTH} characters)`,
+      );
+    }
+    store.recordEvent({
       name,
       params: params as Record<string, unknown>,
       at: optionalString(body, 'at') ?? null,

@@ -94,8 +94,21 @@ describe('photos', () => {
     }
   });
 
-  it('an unknown photo is a 404', async () => {
-    expect((await server.call('GET', '/media/driver-1-profile.png')).status).toBe(404);
+  it('an unknown photo is a 404 to a signed-in driver', async () => {
+    const cookie = await server.signIn();
+    expect((await server.call('GET', '/media/driver-1-profile.png', { cookie })).status).toBe(404);
+  });
+
+  it('without a session, a photo that exists and one that does not answer alike', async () => {
+    const [existing, missing] = await Promise.all(
+      ['/media/driver-1004-profile.png', '/media/driver-1-profile.png'].map((path) =>
+        server.call('GET', path),
+      ),
+    );
+    expect(existing.status).toBe(401);
+    expect(missing.status).toBe(existing.status);
+    expect(missing.text).toBe(existing.text);
+    expect(missing.headers.get('content-type')).toBe(existing.headers.get('content-type'));
   });
 
   const PHOTOS = ['profile', 'licence-front', 'licence-back'];

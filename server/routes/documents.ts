@@ -71,9 +71,10 @@ export function documentRoutes(app: FastifyInstance): void {
  */
 export function mediaRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get<{ Params: { name: string } }>('/:name', async (request, reply) => {
+    // The session first: without one, a photo that exists and one that does not answer alike.
+    const driver = ctx.requireDriver(request);
     const file = ctx.store.media.get(`/media/${request.params.name}`);
     if (!file) throw notFound('There is no such file');
-    const driver = ctx.requireDriver(request);
     if (file.ownerId !== driver.driverId) throw otherDriver();
     return reply
       .type(file.contentType)

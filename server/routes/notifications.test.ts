@@ -3,6 +3,7 @@ import http from 'node:http';
 import { WITHDRAWN_MESSAGE } from '../data/scenarios/notifications';
 import type { Envelope, ErrorBody, TestServer } from '../test/helpers';
 import { startServer } from '../test/helpers';
+import { MAX_STREAMS_PER_SESSION } from './notifications';
 
 let server: TestServer;
 
@@ -155,6 +156,34 @@ describe('the push relay', () => {
     expect(theirs.received).toEqual([]);
     mine.close();
     theirs.close();
+  });
+
+  it('holds a few streams per session; a closed one makes room', async () => {
+    const cookie = await server.signIn();
+    const streams = Array.from({ length: MAX_STREAMS_PER_SESSION }, () => openStream(cookie));
+    await Promise.all(streams.map((stream) => stream.opened));
+    expect(streams.map((stream) => stream.status())).toEqual(
+      Array.from({ length: MAX_STREAMS_PER_SESSION }, () => 200),
+    );
+    const extra = openStream(cookie);
+    await extra.opened;
+    expect(extra.status()).toBe(429);
+    // Another session of the same driver has its own share.
+    const elsewhere = openStream(await server.signIn());
+    await elsewhere.opened;
+    expect(elsewhere.status()).toBe(200);
+
+    streams[0].close();
+    let again = openStream(cookie);
+    await again.opened;
+    for (let n = 0; n < 50 && again.status() !== 200; n += 1) {
+      again.close();
+      await new Promise((r) => setTimeout(r, 20));
+      again = openStream(cookie);
+      await again.opened;
+    }
+    expect(again.status()).toBe(200);
+    for (const stream of [...streams, extra, elsewhere, again]) stream.close();
   });
 
   it('stops carrying pushes once the session has ended', async () => {

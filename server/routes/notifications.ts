@@ -4,9 +4,14 @@ import type { ServerResponse } from 'node:http';
 import { answerInvitation, listInbox, subscribeToPushes } from '../data/notifications';
 import type { InvitationAnswer } from '../data/notifications';
 import type { ServerContext } from '../http/context';
-import { badRequest, sendData, sendNoContent } from '../http/envelope';
+import { SESSION_COOKIE } from '../http/context';
+import { readCookie } from '../http/cookies';
+import { ApiError, badRequest, sendData, sendNoContent } from '../http/envelope';
 
 const KEEP_ALIVE_MS = 25_000;
+
+/** Open push streams one session may hold: a page each, for a few tabs of the app. */
+export const MAX_STREAMS_PER_SESSION = 5;
 
 function wholeNumber(value: string | undefined, name: string, fallback: number): number {
   if (value === undefined) return fallback;
@@ -43,12 +48,24 @@ export function notificationRoutes(app: FastifyInstance, ctx: ServerContext): vo
 
   // Server-sent events carrying the signed-in driver's pushes while a page of the app is open.
   const streams = new Set<ServerResponse>();
+  const openBySession = new Map<string, number>();
   app.addHook('preClose', async () => {
     for (const stream of streams) stream.end();
   });
 
   app.get('/push/stream', async (request, reply) => {
     const driver = ctx.requireDriver(request);
+    const session = readCookie(request, SESSION_COOKIE) ?? '';
+    const open = openBySession.get(session) ?? 0;
+    if (open >= MAX_STREAMS_PER_SESSION) {
+      throw new ApiError(
+        429,
+        'Too many pages of the app are open for this session',
+        'tooManyRequestsError',
+        { 'Retry-After': '30' },
+      );
+    }
+    openBySession.set(session, open + 1);
     reply.hijack();
     const stream = reply.raw;
     stream.writeHead(200, {
@@ -60,7 +77,14 @@ export function notificationRoutes(app: FastifyInstance, ctx: ServerContext): vo
     stream.write(': connected\n\n');
     streams.add(stream);
 
+    let closed = false;
     const close = () => {
+      if (!closed) {
+        closed = true;
+        const left = (openBySession.get(session) ?? 1) - 1;
+        if (left > 0) openBySession.set(session, left);
+        else openBySession.delete(session);
+      }
       clearInterval(keepAlive);
       unsubscribe();
       streams.delete(stream);

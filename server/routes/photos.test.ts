@@ -1,5 +1,9 @@
+import { crc32 } from 'node:zlib';
+
+import jpeg from 'jpeg-js';
+
 import { drawPng } from '../data/images';
-import { pictureSize } from '../data/photos';
+import { MAX_UPLOAD_RECORDS_PER_DRIVER, pictureSize } from '../data/photos';
 import type { Envelope, ErrorBody, TestServer } from '../test/helpers';
 import { startServer } from '../test/helpers';
 
@@ -38,6 +42,47 @@ function jpegHeader(width: number, height: number): Buffer {
   sof.writeUInt16BE(width, 7);
   return Buffer.concat([Buffer.from([0xff, 0xd8]), app0, sof, Buffer.from([0xff, 0xd9])]);
 }
+
+/** A real JPEG, as a canvas or a camera crop makes one. */
+const photoJpeg = (width: number, height: number) => {
+  const data = Buffer.alloc(width * height * 4);
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      data.set([(x * 255) / width, (y * 255) / height, (x ^ y) & 0xff, 255], (y * width + x) * 4);
+    }
+  }
+  return Buffer.from(jpeg.encode({ data, width, height }, 85).data);
+};
+
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+function pngHeader(width: number, height: number): Buffer {
+  const header = Buffer.from([0, 0, 0, 0, 0, 0, 0, 0, 8, 2, 0, 0, 0]);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  return Buffer.concat([PNG_SIGNATURE, pngChunk('IHDR', header)]);
+}
+
+/** A whole PNG picture of 4 x 4 whose header claims another size. */
+function pngClaiming(width: number, height: number): Buffer {
+  const real = picture(4, 4);
+  return Buffer.concat([pngHeader(width, height), real.subarray(33)]);
+}
+
+const flipByte = (bytes: Buffer, at: number) => {
+  const copy = Buffer.from(bytes);
+  copy[at] ^= 0xff;
+  return copy;
+};
 
 async function upload(
   path: string,
@@ -118,6 +163,107 @@ describe('photo uploads', () => {
     expect(answer.status).toBe(status);
     expect((answer.body as ErrorBody).error.message).toEqual(expect.any(String));
     expect(await uploads()).toEqual([]);
+  });
+
+  test.each([
+    ['a 33-byte PNG claiming 4294967295 x 4294967295', pngHeader(0xffffffff, 0xffffffff)],
+    [
+      'a PNG header followed by a script',
+      Buffer.concat([pngHeader(400, 400), Buffer.from('<script>alert(1)</script>')]),
+    ],
+    ['a PNG whose data holds fewer pixels than it claims', pngClaiming(400, 400)],
+    ['a PNG with a damaged chunk', flipByte(picture(40, 40), 60)],
+    ['a PNG cut short', picture(40, 40).subarray(0, 60)],
+    [
+      'a PNG with a script after its end',
+      Buffer.concat([picture(40, 40), Buffer.from('<script>')]),
+    ],
+    ['a PNG of no pixels', pngClaiming(0, 4)],
+    ['a JPEG header and no picture', jpegHeader(400, 400)],
+    ['a JPEG far too wide', jpegHeader(60_000, 1)],
+    ['a JPEG whose picture data is damaged', flipByte(photoJpeg(64, 64), 400)],
+    [
+      'a JPEG with a script after its end',
+      Buffer.concat([photoJpeg(64, 64), Buffer.from('<script>')]),
+    ],
+  ])('%s is refused as no picture, and nothing is kept', async (_case, bytes) => {
+    const cookie = await server.signIn('details.done@example.com');
+    const answer = await upload('/profilePhoto', { field: 'profilePhoto', bytes, cookie });
+    expect(answer.status).toBe(400);
+    expect((answer.body as ErrorBody).error.code).toBe('validationError');
+    expect(await uploads()).toEqual([]);
+  });
+
+  test.each([
+    ['a JPEG crop of the face', '/profilePhoto', 'profilePhoto', photoJpeg(400, 400), 'image/jpeg'],
+    ['a JPEG crop of a licence', '/licenceFrontPhoto', 'photo', photoJpeg(400, 240), 'image/jpeg'],
+    ['a PNG crop of a licence', '/licenceBackPhoto', 'photo', picture(400, 240), 'image/png'],
+    [
+      'a photo straight from a phone camera',
+      '/profilePhoto',
+      'profilePhoto',
+      photoJpeg(4032, 3024),
+      'image/jpeg',
+    ],
+  ])('%s, as the app sends it, is kept', async (_case, path, field, bytes, type) => {
+    const cookie = await server.signIn('details.done@example.com');
+    const answer = await upload(path, { field, bytes, cookie });
+    expect(answer.body).toMatchObject({ status: 200 });
+    expect(await uploads()).toEqual([expect.objectContaining({ contentType: type })]);
+  });
+
+  test('a new photo replaces the old one of its kind, which is let go', async () => {
+    const cookie = await server.signIn('details.done@example.com');
+    const linkOf = async (bytes: Buffer) => {
+      const answer = await upload('/profilePhoto', { field: 'profilePhoto', bytes, cookie });
+      return (answer.body as Envelope<Record<string, string>>).data.profilePhotoUrl;
+    };
+    const first = await linkOf(picture(40, 40));
+    const licence = await upload('/licenceFrontPhoto', {
+      field: 'photo',
+      bytes: picture(40, 24),
+      cookie,
+    });
+    const second = await linkOf(picture(50, 50));
+    expect(second).not.toBe(first);
+    expect((await fetch(first, { headers: { Cookie: cookie } })).status).toBe(404);
+    expect((await fetch(second, { headers: { Cookie: cookie } })).status).toBe(200);
+    // The other kind stays.
+    const licenceLink = (licence.body as Envelope<Record<string, string>>).data
+      .licenceFrontPhotoUrl;
+    expect((await fetch(licenceLink, { headers: { Cookie: cookie } })).status).toBe(200);
+  });
+
+  test('a seeded photo is let go when the driver replaces it', async () => {
+    const cookie = await server.signIn('photos.done@example.com');
+    const seeded = `${server.origin}/media/driver-1004-profile.png`;
+    expect((await fetch(seeded, { headers: { Cookie: cookie } })).status).toBe(200);
+    const answer = await fetch(`${server.origin}/api/drivers/1004/profilePhoto`, {
+      method: 'POST',
+      body: (() => {
+        const form = new FormData();
+        form.append('profilePhoto', new Blob([new Uint8Array(picture(8, 8))]), 'avatar');
+        return form;
+      })(),
+      headers: { Cookie: cookie },
+    });
+    expect(answer.status).toBe(200);
+    expect((await fetch(seeded, { headers: { Cookie: cookie } })).status).toBe(404);
+  });
+
+  test('notes only the newest uploads of a driver', async () => {
+    const cookie = await server.signIn('details.done@example.com');
+    const total = MAX_UPLOAD_RECORDS_PER_DRIVER + 3;
+    for (let n = 0; n < total; n += 1) {
+      const bytes = picture(4 + n, 4);
+      expect((await upload('/profilePhoto', { field: 'profilePhoto', bytes, cookie })).status).toBe(
+        200,
+      );
+    }
+    const noted = await uploads();
+    expect(noted).toHaveLength(MAX_UPLOAD_RECORDS_PER_DRIVER);
+    expect(noted[noted.length - 1]).toMatchObject({ width: 4 + total - 1 });
+    expect(noted[0]).toMatchObject({ width: 4 + 3 });
   });
 
   test('needs the session of the driver in the path', async () => {

@@ -2,10 +2,11 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { PhotoKind } from '../data/photos';
+import { PictureQueueFullError, checkPicture } from '../data/pictureCheck';
 import { savePhoto } from '../data/photos';
 import type { ServerContext } from '../http/context';
 import { DRIVER_PATH, requireDriverPath } from '../http/driverPath';
-import { badRequest, sendData } from '../http/envelope';
+import { badRequest, sendData, serviceBusy } from '../http/envelope';
 
 const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
 
@@ -42,8 +43,12 @@ export function photoRoutes(api: FastifyInstance, ctx: ServerContext): void {
       scope.post(`${DRIVER_PATH}${suffix}`, async (request, reply) => {
         const driver = requireDriverPath(ctx, request);
         const photo = await onePhoto(request, field);
-        const saved = savePhoto(ctx.store, driver.driverId, kind, photo);
-        if (saved === undefined) throw badRequest('The file is not a JPEG or PNG picture');
+        const size = await checkPicture(photo.body).catch((error: unknown) => {
+          if (!(error instanceof PictureQueueFullError)) throw error;
+          throw serviceBusy();
+        });
+        if (typeof size === 'string') throw badRequest(size);
+        const saved = savePhoto(ctx.store, driver.driverId, kind, photo, size);
         return sendData(reply, ctx.record(request, saved.driver));
       });
     }

@@ -19,7 +19,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const countryCode = callingCode(requiredString(body, 'countryCode'));
     if (!/^\d{4,15}$/.test(phone)) throw badRequest('phone must be 4 to 15 digits');
     if (!/^\+\d{1,4}$/.test(countryCode)) throw badRequest('countryCode must look like +44');
-    sendCode(ctx.store, countryCode, phone);
+    sendCode(ctx.store, countryCode, phone, request.ip);
     return sendData(reply, { phone, countryCode, sent: true });
   });
 

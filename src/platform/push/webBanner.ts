@@ -1,6 +1,8 @@
 import type { PushNotification } from './types';
 
 const SHOWN_MS = 10_000;
+/** Banners on the page at once; a new one pushes out the oldest. */
+export const MAX_BANNERS = 3;
 const HOST_ID = 'push-banners';
 
 function host(): HTMLElement {
@@ -65,7 +67,9 @@ export function showBanner(notification: PushNotification, onTap: () => void): v
     banner.appendChild(line);
   }
   banner.addEventListener('click', onTap);
-  host().appendChild(banner);
+  const shown = host();
+  shown.appendChild(banner);
+  while (shown.children.length > MAX_BANNERS) shown.firstElementChild?.remove();
   setTimeout(() => banner.remove(), SHOWN_MS);
 }
 

@@ -1,0 +1,111 @@
+import { request as httpRequest } from 'node:http';
+
+import { STRONG_COST } from '../data/password';
+import type { ErrorBody, TestServer } from '../test/helpers';
+import { DEMO_PASSWORD, startServer } from '../test/helpers';
+
+// Measured with the strong hash the dev backend really uses: with the light one a flood costs
+// nothing and proves nothing.
+jest.setTimeout(120_000);
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startServer({ passwordCost: STRONG_COST });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await server.call('POST', '/__dev/reset');
+});
+
+const PHONE = '7700900555';
+
+const signUp = (n: number) =>
+  server.call('POST', '/api/drivers/new', {
+    body: {
+      email: `flood${n}@example.com`,
+      password: 'Secret123',
+      firstName: 'Flo',
+      lastName: 'Od',
+      countryISOCode: 'GB',
+      countryPhoneCode: '+44',
+      phone: PHONE,
+      verificationCode: 'xxxx',
+      deviceToken: '',
+    },
+  });
+
+/** A sign-in from another loopback address, as a driver on another machine would be. */
+function signInFrom(localAddress: string, email: string, password: string) {
+  const body = JSON.stringify({ email, password, role: 'driver', rememberMe: false });
+  const { port } = new URL(server.origin);
+  return new Promise<{ status: number; ms: number; retryAfter?: string }>((resolve, reject) => {
+    const started = performance.now();
+    const req = httpRequest(
+      {
+        host: '127.0.0.1',
+        port,
+        localAddress,
+        method: 'POST',
+        path: '/api/sessions/driver',
+        headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) },
+      },
+      (res) => {
+        res.resume();
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            ms: performance.now() - started,
+            retryAfter: res.headers['retry-after'] as string | undefined,
+          }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+const realSignIn = () => signInFrom('127.0.0.2', 'complete@example.com', DEMO_PASSWORD);
+
+describe('password hashing under a flood', () => {
+  it('a flood of wrong-code sign-ups hashes nothing, and a real sign-in stays under 2 s', async () => {
+    const idle = await realSignIn();
+    expect(idle.status).toBe(201);
+    await server.call('POST', '/api/users/actions/startPhoneVerification', {
+      body: { phone: PHONE, countryCode: '+44' },
+    });
+
+    const flood = Array.from({ length: 100 }, (_, n) => signUp(n));
+    // Time for the whole flood to reach the backend before the driver signs in.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const during = await realSignIn();
+    const answers = await Promise.all(flood);
+
+    process.stdout.write(
+      `real sign-in: ${Math.round(idle.ms)} ms idle, ${Math.round(during.ms)} ms during the flood\n`,
+    );
+    expect(during.status).toBe(201);
+    expect(during.ms).toBeLessThan(2000);
+    expect(answers.every((answer) => answer.status === 422 || answer.status === 429)).toBe(true);
+    expect(
+      answers.filter(
+        (answer) => answer.json<ErrorBody>().error.message === 'The verification code is incorrect',
+      ),
+    ).toHaveLength(5);
+  });
+
+  it('a full hashing queue refuses at once with a 503 and Retry-After', async () => {
+    const flood = await Promise.all(
+      Array.from({ length: 30 }, (_, n) => signInFrom('127.0.0.3', `nobody${n}@example.com`, 'x')),
+    );
+    const busy = flood.filter((answer) => answer.status === 503);
+    expect(busy.length).toBeGreaterThan(0);
+    expect(busy.every((answer) => answer.retryAfter === '2')).toBe(true);
+    // Refused without waiting for a hash of its own.
+    expect(Math.min(...busy.map((answer) => answer.ms))).toBeLessThan(
+      Math.min(...flood.filter((answer) => answer.status === 401).map((answer) => answer.ms)),
+    );
+    expect(flood.every((answer) => answer.status === 401 || answer.status === 503)).toBe(true);
+  });
+});
