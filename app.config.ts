@@ -28,6 +28,8 @@ const config: ExpoConfig = {
       { cameraPermission: 'The app needs the camera for your identity and licence photos.' },
     ],
     ['expo-notifications', { color: '#00D1D4' }],
+    'expo-localization',
+    'expo-status-bar',
   ],
 };
 

@@ -106,10 +106,14 @@ module.exports = defineConfig([
       'public/pdfjs/*',
     ],
   },
+  // Two checks run as their own, much faster steps of `npm run lint` instead of through ESLint:
+  // import cycles (`npm run lint:cycles`, scripts/check-import-cycles.mjs) and formatting
+  // (`npm run lint:format`, prettier --check). eslint-config-prettier above still turns off the
+  // rules that would fight the formatter.
+  { rules: { 'prettier/prettier': 'off' } },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
-      'import/no-cycle': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
     },
