@@ -1,0 +1,125 @@
+/* The web app's own files for use without a network; the export copies this file next to the page.
+ *
+ * - The page (any app address): network first, so a newly served build is taken at once; the
+ *   last page fetched answers while offline.
+ * - The build's scripts and styles (_expo/static, names hashed by content) and assets: the kept
+ *   copy first, else the network, kept as fetched.
+ * - The other files the export places beside the page (favicon, PDF worker): the kept copy at
+ *   once, refreshed in the background.
+ * Nothing else is touched: API answers, documents, photos and other origins go straight to the
+ * network and are never kept here (the app keeps its own data in the offline cache).
+ */
+const CACHE = 'app-files-v1';
+const PAGE = '/';
+const BUILD_FILES = '/_expo/static/';
+const ASSETS = '/assets/';
+const PUBLIC_FILES = ['/favicon.svg', '/pdfjs/'];
+const NOT_THE_APP = ['/api/', '/ext/', '/docs/', '/media/', '/__dev/'];
+
+self.addEventListener('install', () => {
+  self.skipWaiting();
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    (async () => {
+      const names = await caches.keys();
+      await Promise.all(names.filter((name) => name !== CACHE).map((name) => caches.delete(name)));
+      await self.clients.claim();
+    })(),
+  );
+});
+
+const isAppAddress = (url) => {
+  if (NOT_THE_APP.some((prefix) => url.pathname.startsWith(prefix))) return false;
+  const last = url.pathname.split('/').pop() || '';
+  return !last.includes('.') || last === 'index.html';
+};
+
+/** The scripts and styles a page names; a new build's page names none of the old ones. */
+function buildFilesNamedIn(html) {
+  const named = new Set();
+  for (const match of html.matchAll(/(?:src|href)="([^"]+)"/g)) {
+    const url = new URL(match[1], self.location.origin);
+    if (url.pathname.startsWith(BUILD_FILES)) named.add(url.pathname);
+  }
+  return named;
+}
+
+/**
+ * A page that differs from the kept one is a new build: the previous build's scripts are let go,
+ * except those the new page names (its later downloads are fetched and kept as it loads them).
+ */
+async function keepPage(response) {
+  const cache = await caches.open(CACHE);
+  const html = await response.clone().text();
+  const kept = await cache.match(PAGE);
+  if (kept && (await kept.text()) !== html) {
+    const named = buildFilesNamedIn(html);
+    const requests = await cache.keys();
+    await Promise.all(
+      requests
+        .map((request) => new URL(request.url))
+        .filter((url) => url.pathname.startsWith(BUILD_FILES) && !named.has(url.pathname))
+        .map((url) => cache.delete(url.pathname)),
+    );
+  }
+  await cache.put(PAGE, response);
+}
+
+async function page(request) {
+  try {
+    const response = await fetch(request);
+    const type = response.headers.get('content-type') || '';
+    if (response.ok && type.includes('text/html')) {
+      // Pruning waits before the page goes out, so it never removes the new build's files.
+      await keepPage(response.clone());
+    }
+    return response;
+  } catch (error) {
+    const kept = await caches.match(PAGE);
+    if (kept) return kept;
+    throw error;
+  }
+}
+
+async function keptFirst(request) {
+  const kept = await caches.match(request);
+  if (kept) return kept;
+  const response = await fetch(request);
+  if (response.ok) {
+    const cache = await caches.open(CACHE);
+    await cache.put(request, response.clone());
+  }
+  return response;
+}
+
+async function keptThenRefreshed(request, event) {
+  const cache = await caches.open(CACHE);
+  const refresh = fetch(request).then(async (response) => {
+    if (response.ok) await cache.put(request, response.clone());
+    return response;
+  });
+  const kept = await cache.match(request);
+  if (kept) {
+    event.waitUntil(refresh.catch(() => undefined));
+    return kept;
+  }
+  return refresh;
+}
+
+self.addEventListener('fetch', (event) => {
+  const { request } = event;
+  if (request.method !== 'GET') return;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin) return;
+  if (request.mode === 'navigate') {
+    if (isAppAddress(url)) event.respondWith(page(request));
+    return;
+  }
+  if (url.pathname.startsWith(BUILD_FILES) || url.pathname.startsWith(ASSETS)) {
+    event.respondWith(keptFirst(request));
+  } else if (PUBLIC_FILES.some((file) => url.pathname.startsWith(file))) {
+    event.respondWith(keptThenRefreshed(request, event));
+  }
+});
