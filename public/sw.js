@@ -108,6 +108,55 @@ async function keptThenRefreshed(request, event) {
   return refresh;
 }
 
+const isAppFile = (url) =>
+  url.pathname.startsWith(BUILD_FILES) ||
+  url.pathname.startsWith(ASSETS) ||
+  PUBLIC_FILES.some((file) => url.pathname.startsWith(file));
+
+/**
+ * The page that registered this worker loaded its files before the worker could see them: it
+ * sends their addresses once the worker is active, and the app's own ones are kept (mostly out
+ * of the browser's HTTP cache). Anything that is not an app file is ignored.
+ */
+async function keepLoadedFiles(addresses) {
+  const cache = await caches.open(CACHE);
+  const files = addresses
+    .map((address) => {
+      try {
+        return new URL(address, self.location.origin);
+      } catch {
+        return null;
+      }
+    })
+    .filter((url) => url !== null && url.origin === self.location.origin && isAppFile(url));
+  await Promise.all(
+    files.map(async (url) => {
+      if (await cache.match(url.pathname + url.search)) return;
+      try {
+        const response = await fetch(url.pathname + url.search);
+        if (response.ok) await cache.put(url.pathname + url.search, response);
+      } catch {
+        // Offline again already: the file is kept the next time it is fetched.
+      }
+    }),
+  );
+  if (!(await cache.match(PAGE))) {
+    try {
+      const response = await fetch(PAGE);
+      if (response.ok) await keepPage(response);
+    } catch {
+      // As above.
+    }
+  }
+}
+
+self.addEventListener('message', (event) => {
+  const { data } = event;
+  if (data && data.type === 'keep-loaded-files' && Array.isArray(data.addresses)) {
+    event.waitUntil(keepLoadedFiles(data.addresses.filter((item) => typeof item === 'string')));
+  }
+});
+
 self.addEventListener('fetch', (event) => {
   const { request } = event;
   if (request.method !== 'GET') return;
@@ -119,7 +168,7 @@ self.addEventListener('fetch', (event) => {
   }
   if (url.pathname.startsWith(BUILD_FILES) || url.pathname.startsWith(ASSETS)) {
     event.respondWith(keptFirst(request));
-  } else if (PUBLIC_FILES.some((file) => url.pathname.startsWith(file))) {
+  } else if (isAppFile(url)) {
     event.respondWith(keptThenRefreshed(request, event));
   }
 });

@@ -31,12 +31,14 @@ const say = (key: CatalogKey) =>
  */
 export function OnTheRoadButtons({ job }: { job: Partial<JobRecord> }) {
   const palette = usePalette('light');
-  const event = jobEvent(withKnownLength(job));
+  const event = jobEvent(job);
   const postcode = job.hiringCompany?.postCode?.trim() ?? '';
 
   const addEvent = async () => {
-    if (event === null) return;
-    const result = await addToCalendar(event);
+    // Read at the press: details opened since the card was drawn may have brought the length.
+    const full = jobEvent(withKnownLength(job));
+    if (full === null) return;
+    const result = await addToCalendar(full);
     if (result === 'denied') say('onTheRoad.calendarDenied');
     else if (result === 'failed') say('onTheRoad.calendarFailed');
     // In the browser the downloaded file is the answer; a device says it is done.
