@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type * as ApiModule from '@/api';
 import type * as AccountActions from '@/features/account/overview/actions';
-import { forgetOfflineCacheMemory } from '@/storage/offlineCache';
+import { forgetOfflineCacheMemory, readCached } from '@/storage/offlineCache';
 import { clearCookies } from '@/test/cookieJar';
 import { startDevBackendForFile } from '@/test/devBackend';
 import { shownAlerts } from '@/test/doubles/alert';
@@ -12,7 +12,6 @@ import { resetConnectivity, setQueryAnswer } from '@/test/doubles/connectivity';
 import { renderScreen } from '@/test/renderScreen';
 import type * as StoreModule from '@/app/store/store';
 import * as countdown from '@/features/jobs/jobCards/countdown';
-import { readCached } from '@/storage/offlineCache';
 import { DEMO_PASSWORD, START } from '../../../server/test/helpers';
 import { jobDetailsName } from './datasets';
 import { resetDataStatuses } from './dataStatus';
