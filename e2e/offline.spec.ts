@@ -219,6 +219,40 @@ test.describe('without a signal', () => {
   });
 });
 
+test.describe('the kept app files', () => {
+  test('a newly served build replaces the kept one, and the old build files are let go', async ({
+    page,
+  }) => {
+    await firstVisit(page);
+    await appFilesKept(page);
+    // Make the kept copy look like an earlier build: another page naming an old script.
+    await page.evaluate(async () => {
+      const cache = await caches.open('app-files-v1');
+      await cache.put(
+        '/',
+        new Response('<html><script src="/_expo/static/js/web/index-old.js"></script></html>', {
+          headers: { 'content-type': 'text/html' },
+        }),
+      );
+      await cache.put('/_expo/static/js/web/index-old.js', new Response('/* old build */'));
+    });
+    await page.reload();
+    await expect(tabBar(page, 'Find jobs')).toBeVisible();
+    const kept = await page.evaluate(async () => {
+      const cache = await caches.open('app-files-v1');
+      const paths = (await cache.keys()).map((request) => new URL(request.url).pathname);
+      const pageText = await (await cache.match('/'))?.text();
+      const served = await (await fetch('/', { cache: 'no-store' })).text();
+      return { paths, samePage: pageText === served };
+    });
+    expect(kept.samePage).toBe(true);
+    expect(kept.paths).not.toContain('/_expo/static/js/web/index-old.js');
+    expect(kept.paths.some((path) => path.startsWith('/_expo/static/js/web/'))).toBe(true);
+    // Nothing but the app's own files is kept.
+    expect(kept.paths.filter((path) => /^\/(api|media|docs|ext|__dev)\//.test(path))).toEqual([]);
+  });
+});
+
 /** The fields of the one event in an iCalendar text, folded lines joined. */
 function icalendarFields(text: string): Record<string, string> {
   const lines = text.replace(/\r\n[ \t]/g, '').split('\r\n');
