@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import type * as CalendarBinding from '@/platform/calendar';
 import type { CalendarEvent } from './types';
 
@@ -16,13 +18,6 @@ const mockCalendar = {
 jest.mock('expo-calendar', () => mockCalendar);
 
 let mockOs = 'ios';
-jest.mock('react-native', () => ({
-  Platform: {
-    get OS() {
-      return mockOs;
-    },
-  },
-}));
 
 const { addToCalendar } = jest.requireActual<typeof CalendarBinding>('@/platform/calendar');
 
@@ -39,6 +34,7 @@ const event: CalendarEvent = {
 beforeEach(() => {
   jest.clearAllMocks();
   mockOs = 'ios';
+  Object.defineProperty(Platform, 'OS', { configurable: true, get: () => mockOs });
 });
 
 describe('the device calendar binding', () => {
