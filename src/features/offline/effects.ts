@@ -69,6 +69,7 @@ import {
 } from './datasets';
 import type { RestoredParts } from './datasets';
 import { dataStatus, resetDataStatuses, setDataStatus } from './dataStatus';
+import { clearCacheWhenSessionEnds } from './sessionEnd';
 
 /** The job whose details were asked for last: its answer is cached under its identifier. */
 let detailsJob: Identifier | null = null;
@@ -298,6 +299,7 @@ const REQUESTS: AppActionType[] = [
 
 /** Keeps the last loaded data of every screen in the offline cache and puts it back. */
 export function* offlineEffects() {
+  clearCacheWhenSessionEnds();
   yield all([
     call(guarded(restoreAtStart), undefined),
     takeEvery(REQUESTS, guarded(markRequest)),

@@ -154,4 +154,15 @@ describe('the last loaded data, without a signal', () => {
     expect(screen.queryByText('Pallet network driver')).toBeNull();
     expect(tab('Upcoming')).toHaveTextContent(/^0Upcoming$/);
   }, 30_000);
+
+  test('a 401 on any call (the session ended) empties the cache', async () => {
+    await signedIn();
+    renderScreen('JobsSchedule');
+    expect(await screen.findByText('Pallet network driver', {}, { timeout: 8000 })).toBeTruthy();
+    await waitFor(async () => expect((await storedCacheKeys()).length).toBeGreaterThan(0));
+    await backend.inject('GET', '/api/drivers/1001/jobs/upcoming', { status: 401 });
+    fireEvent.press(tab('Upcoming'));
+    await waitFor(async () => expect(await storedCacheKeys()).toEqual([]));
+    expect(readCached('applications')).toBeNull();
+  }, 30_000);
 });
