@@ -108,6 +108,7 @@ async function attempt(
     } catch (cause) {
       throw new HttpError(cause instanceof Error ? cause.message : 'Network request failed');
     }
+    if (withSession && response.status === 401) sessionEndListeners.forEach((listener) => listener());
     return settle(response);
   };
   try {
@@ -140,6 +141,19 @@ export async function request(
       await wait(delay);
     }
   }
+}
+
+const sessionEndListeners = new Set<() => void>();
+
+/**
+ * Called whenever a call that carried the session is answered 401: the backend holds no session
+ * for this device any more. Returns the unsubscribe function.
+ */
+export function onSessionEnded(listener: () => void): () => void {
+  sessionEndListeners.add(listener);
+  return () => {
+    sessionEndListeners.delete(listener);
+  };
 }
 
 /** Turns a fetched response into a result or an HttpError; shared by JSON calls and uploads. */

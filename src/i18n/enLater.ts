@@ -341,4 +341,17 @@ export const enLater = {
     back: 'Go back',
     retry: 'Try again',
   },
+  offline: {
+    updatedJustNow: 'Updated just now',
+    updatedMinutes: 'Updated %{count} min ago',
+    updatedToday: 'Updated at %{time}',
+    updatedEarlier: 'Updated %{date} at %{time}',
+  },
+  onTheRoad: {
+    addToCalendar: 'Add to calendar',
+    directions: 'Directions',
+    calendarAdded: 'The job is in your calendar',
+    calendarDenied: 'Allow calendar access in Settings to add the job',
+    calendarFailed: 'The job could not be added to your calendar',
+  },
 } as const;

@@ -13,5 +13,7 @@ jest.mock('@/platform/camera', () => require('@/test/doubles/camera'));
 jest.mock('@/platform/datePicker', () => require('@/test/doubles/datePicker'));
 jest.mock('@/platform/pdfView', () => require('@/test/doubles/pdfView'));
 jest.mock('@/platform/download', () => require('@/test/doubles/download'));
+jest.mock('@/platform/calendar', () => require('@/test/doubles/calendar'));
+jest.mock('@/platform/maps', () => require('@/test/doubles/maps'));
 // Tests load no navigator download, so every text is in from the start, as on a device.
 jest.mock('@/i18n/laterTexts', () => ({ laterTexts: require('@/i18n/enLater').enLater }));

@@ -16,6 +16,7 @@ import type * as licenceCategories from '@/features/profile/licenceCategories/ac
 import type * as personalDetails from '@/features/profile/personalDetails/actions';
 import type * as profileEditing from '@/features/profile/profileEditing/actions';
 import type * as jobsSchedule from '@/features/schedule/jobsSchedule/actions';
+import type * as offline from '@/features/offline/actions';
 import type { ActionsOf } from './defineAction';
 
 /**
@@ -41,7 +42,8 @@ export type AppAction =
   | ActionsOf<typeof timesheets>
   | ActionsOf<typeof notifications>
   | ActionsOf<typeof preferences>
-  | ActionsOf<typeof profileEditing>;
+  | ActionsOf<typeof profileEditing>
+  | ActionsOf<typeof offline>;
 
 export type AppActionType = AppAction['type'];
 

@@ -18,6 +18,7 @@ import { licenceCategoriesEffects } from '@/features/profile/licenceCategories/e
 import { personalDetailsEffects } from '@/features/profile/personalDetails/effects';
 import { profileEditingEffects } from '@/features/profile/profileEditing/effects';
 import { jobsScheduleEffects } from '@/features/schedule/jobsSchedule/effects';
+import { offlineEffects } from '@/features/offline/effects';
 
 /** The feature groups, started side by side in this order. */
 export const FEATURE_EFFECTS = [
@@ -42,5 +43,6 @@ export const FEATURE_EFFECTS = [
 ] as const;
 
 export function* rootEffects() {
-  yield all(FEATURE_EFFECTS.map((group) => fork(group)));
+  // The offline cache listens to the feature groups' answers beside them.
+  yield all([...FEATURE_EFFECTS.map((group) => fork(group)), fork(offlineEffects)]);
 }

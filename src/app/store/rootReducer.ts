@@ -18,6 +18,7 @@ import { licenceCategoriesReducer } from '@/features/profile/licenceCategories/r
 import { personalDetailsReducer } from '@/features/profile/personalDetails/reducer';
 import { profileEditingReducer } from '@/features/profile/profileEditing/reducer';
 import { jobsScheduleReducer } from '@/features/schedule/jobsSchedule/reducer';
+import { withRestoredData } from '@/features/offline/reducer';
 import type { AppAction, AppActionType } from './types';
 
 /** The 18 slices, in the order the state record lists them. */
@@ -51,5 +52,7 @@ export const RESET_TYPES: readonly AppActionType[] = ['USER_LOGOUT', 'USER_PROFI
 
 export function RootReducer(state: RootState | undefined, action: AppAction): RootState {
   // After a reset every slice starts from its initial state and still sees the action.
-  return appReducer(RESET_TYPES.includes(action.type) ? undefined : state, action);
+  const next = appReducer(RESET_TYPES.includes(action.type) ? undefined : state, action);
+  // Cached data put back for offline reading reaches several slices at once.
+  return withRestoredData(next, action);
 }

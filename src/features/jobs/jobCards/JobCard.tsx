@@ -16,6 +16,7 @@ export interface JobCardProps {
   grayText?: string;
   onPressGray?: (job: JobRecord) => void;
   onCardClick?: (job: JobRecord) => void;
+  footer?: React.ReactNode;
 }
 
 function IconItem({ icon, text }: { icon: React.ReactNode; text: string }) {
@@ -38,6 +39,7 @@ export function JobCard({
   grayText,
   onPressGray,
   onCardClick,
+  footer,
 }: JobCardProps) {
   const company = job.hiringCompany?.companyName ?? '';
   const palette = usePalette('light');
@@ -91,6 +93,7 @@ export function JobCard({
           onPress={onPressGreen && (() => onPressGreen(job))}
         />
       </View>
+      {footer}
     </View>
   );
 }

@@ -21,6 +21,8 @@ export interface JobCardListProps {
   onPressGray?: (job: JobRecord) => void;
   /** Press on the card body; without it the body does nothing. */
   onCardClick?: (job: JobRecord) => void;
+  /** More controls at the foot of each card. */
+  renderFooter?: (job: JobRecord) => React.ReactNode;
   /** Every card in the wide single-card form. */
   isUpcoming?: boolean;
   /** A spinner after the last card. */
@@ -52,6 +54,7 @@ export function JobCardList({
   grayText,
   onPressGray,
   onCardClick,
+  renderFooter,
   isUpcoming = false,
   listLoading = false,
   handleLoadMore,
@@ -134,6 +137,7 @@ export function JobCardList({
           grayText={grayText}
           onPressGray={onPressGray}
           onCardClick={onCardClick}
+          footer={renderFooter?.(item.job)}
         />
       )}
       getItemLayout={(_, index) => ({

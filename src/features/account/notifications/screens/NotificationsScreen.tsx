@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { strings } from '@/i18n';
 import { connectivity } from '@/platform/connectivity';
 import { AppText, Colors, Fonts } from '@/ui';
+import { DATASETS, DataAgeLine } from '@/features/offline';
 import { ScreenHeader } from '@/ui/headers';
 import type { InboxNotification } from '../actions';
 import { acceptInvitation, fetchNotifications, rejectInvitation } from '../actions';
@@ -40,6 +41,7 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
   return (
     <View style={styles.page}>
       <ScreenHeader title={strings('notifications.header')} subpage navigation={navigation} />
+      <DataAgeLine name={DATASETS.inbox} />
       <ScrollView contentContainerStyle={styles.content}>
         {loading ? (
           <ActivityIndicator

@@ -13,6 +13,7 @@ import { showAlert } from '@/platform/alert';
 import { connectivity } from '@/platform/connectivity';
 import { readDriverRecord } from '@/storage/storedDriver';
 import { Colors } from '@/ui';
+import { DATASETS, DataAgeLine } from '@/features/offline';
 import { ScreenHeader } from '@/ui/headers';
 import { fetchAccountDetails, logoutUser } from '../actions';
 import { AccountMenu } from './AccountMenu';
@@ -81,6 +82,7 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
   return (
     <View style={styles.page}>
       <ScreenHeader account title={strings('account.header')} navigation={navigation} />
+      <DataAgeLine name={DATASETS.stats} />
       <ScrollView contentContainerStyle={styles.content}>
         {loading ? (
           <View style={styles.spinner}>

@@ -7,6 +7,7 @@ import { strings } from '@/i18n';
 import { connectivity } from '@/platform/connectivity';
 import { readDriverRecord } from '@/storage/storedDriver';
 import { Colors } from '@/ui';
+import { DATASETS, DataAgeLine } from '@/features/offline';
 import { ScreenHeader } from '@/ui/headers';
 import { timesheetsRequest } from '../actions';
 import { TimesheetWeekGroup } from './TimesheetWeekGroup';
@@ -43,6 +44,7 @@ export function TimesheetsScreen({ navigation }: ScreenProps<'Timesheets'>) {
   return (
     <View style={styles.page}>
       <ScreenHeader subpage title={strings('timesheets.header')} navigation={navigation} />
+      <DataAgeLine name={DATASETS.timesheets} />
       <ScrollView contentContainerStyle={styles.content}>
         {loading ? (
           <ActivityIndicator

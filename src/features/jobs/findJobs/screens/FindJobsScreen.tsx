@@ -9,6 +9,7 @@ import { showAlert } from '@/platform/alert';
 import { connectivity } from '@/platform/connectivity';
 import { IS_REGISTERED, readDriverRecord, StorageHelper } from '@/storage';
 import { AppText, Colors, Fonts, ModalBox } from '@/ui';
+import { canOpenDetails, DATASETS, DataAgeLine } from '@/features/offline';
 import { HeaderButtons, ScreenHeader } from '@/ui/headers';
 import { usePalette } from '@/ui/contrast';
 import { ApplyDialogs, useApplyFlow } from '../../applyDialogs';
@@ -161,7 +162,7 @@ export function FindJobsScreen({ navigation }: ScreenProps<'FindJobs'>) {
   });
 
   const findOutMore = async (job: JobRecord) => {
-    if (!(await connectivity.isConnected())) return;
+    if (!(await canOpenDetails(job.jobId))) return;
     navigation.navigate('JobDetails', { jobId: job.jobId, jobItem: job, tabName: 'findJobs' });
   };
 
@@ -200,6 +201,7 @@ export function FindJobsScreen({ navigation }: ScreenProps<'FindJobs'>) {
           <HeaderButtons navigation={navigation} findJobs onRefreshPress={() => void refresh()} />
         }
       />
+      <DataAgeLine name={DATASETS.jobs} />
       <ScrollView contentContainerStyle={styles.body}>
         <SectionHeading
           title={strings('findjob.preferences')}

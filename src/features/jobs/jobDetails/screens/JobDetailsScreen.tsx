@@ -10,6 +10,7 @@ import { isJobRecord, type JobRecord } from '@/features/jobs/jobRecord';
 import type { DriverLicence } from '@/storage/DriverRecord';
 import { readDriverRecord } from '@/storage/storedDriver';
 import { startText } from '@/features/jobs/jobCards';
+import { OnTheRoadButtons } from '@/features/jobs/onTheRoad';
 import { acceptJobRequest, rejectJobRequest } from '@/features/schedule/jobsSchedule/actions';
 import { OfferDialog } from '@/features/schedule/jobsSchedule/screens/OfferDialog';
 import type { OfferAnswer } from '@/features/schedule/jobsSchedule/screens/OfferDialog';
@@ -18,6 +19,9 @@ import { useScheduleDriver } from '@/features/schedule/jobsSchedule/screens/useS
 import { strings } from '@/i18n';
 import { AppText, Colors, Fonts, ModalButton, Shadows } from '@/ui';
 import { usePalette } from '@/ui/contrast';
+import { DataAgeLine, hasCachedDetails, jobDetailsName } from '@/features/offline';
+import { cachedJobDetailsRequested } from '@/features/offline/actions';
+import { connectivity } from '@/platform/connectivity';
 import { ScreenHeader } from '@/ui/headers';
 import { updateDate } from '../../findJobs/actions';
 import { applyForDetailsJobrequest, getJobDetails, updateDetailsLicenceDates } from '../actions';
@@ -95,9 +99,21 @@ function JobDetailsPage({
     });
   };
 
+  const { jobId } = jobItem;
   useEffect(() => {
-    dispatch(getJobDetails(jobItem.jobId));
-  }, [dispatch, jobItem.jobId]);
+    if (!hasCachedDetails(jobId)) {
+      dispatch(getJobDetails(jobId));
+      return undefined;
+    }
+    let active = true;
+    // Offline, details read before come from the cache instead of a call bound to fail.
+    void connectivity.isConnected().then((online) => {
+      if (active) dispatch(online ? getJobDetails(jobId) : cachedJobDetailsRequested(jobId));
+    });
+    return () => {
+      active = false;
+    };
+  }, [dispatch, jobId]);
 
   useEffect(
     () => () => {
@@ -129,7 +145,11 @@ function JobDetailsPage({
   });
 
   let actions = null;
-  if (tabName === 'findJobs') {
+  if (tabName === 'Upcoming') {
+    // The details call's job first (it knows the length), the card's job until it is in.
+    const sameJob = String(job.jobId) === String(jobItem.jobId);
+    actions = <OnTheRoadButtons job={sameJob ? { ...jobItem, ...job } : jobItem} />;
+  } else if (tabName === 'findJobs') {
     actions = (
       <View style={styles.actions}>
         <ModalButton
@@ -162,6 +182,7 @@ function JobDetailsPage({
   return (
     <View style={styles.screen}>
       <ScreenHeader subpage title={strings('jobDetails.header')} navigation={navigation} />
+      <DataAgeLine name={jobDetailsName(jobItem.jobId)} />
       {loading ? (
         <ActivityIndicator size="large" color={Colors.OkButton} style={styles.spinner} />
       ) : (

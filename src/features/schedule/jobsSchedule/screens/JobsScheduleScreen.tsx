@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { JobRecord, Identifier } from '@/features/jobs/jobRecord';
 import { strings } from '@/i18n';
 import { Colors, ModalBox } from '@/ui';
+import { DataAgeLine, sectionDataset } from '@/features/offline';
 import { HeaderButtons, ScreenHeader } from '@/ui/headers';
 import {
   acceptJobRequest,
@@ -119,6 +120,7 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
         navigation={navigation}
         rightButton={<HeaderButtons navigation={navigation} />}
       />
+      <DataAgeLine name={sectionDataset(section)} />
       <ScrollView ref={page} contentContainerStyle={styles.content}>
         <ScheduleSectionTabs />
         {panel}

@@ -5,6 +5,8 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { JobRecord } from '@/features/jobs/jobRecord';
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
+import { OnTheRoadButtons } from '@/features/jobs/onTheRoad';
+import { canOpenDetails } from '@/features/offline/cachedDetails';
 import { connectivity } from '@/platform/connectivity';
 import { fetchApplications, fetchOffers, fetchUpcoming } from '../actions';
 import type { DriverId } from './useScheduleDriver';
@@ -23,9 +25,12 @@ function openDetails(
   navigation: NavigationHandle,
   tabName: 'Upcoming' | 'Offers' | 'Applications',
 ) {
-  return whenOnline((job: JobRecord) =>
-    navigation.navigate('JobDetails', { jobId: job.jobId, jobItem: job, tabName }),
-  );
+  // Offline, a job whose details were read before opens from the cache.
+  return (job: JobRecord) => {
+    void canOpenDetails(job.jobId).then((open) => {
+      if (open) navigation.navigate('JobDetails', { jobId: job.jobId, jobItem: job, tabName });
+    });
+  };
 }
 
 type ListLoad = typeof fetchUpcoming | typeof fetchOffers | typeof fetchApplications;
@@ -73,6 +78,7 @@ export function UpcomingSection({
     greenText: strings('jobsSchedule.viewDetails'),
     onPressGreen: openDetails(navigation, 'Upcoming'),
     message: strings('jobsSchedule.noUpcoming'),
+    renderFooter: (job: JobRecord) => <OnTheRoadButtons job={job} />,
   };
   return (
     <>

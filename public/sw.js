@@ -1,0 +1,174 @@
+/* The web app's own files for use without a network; the export copies this file next to the page.
+ *
+ * - The page (any app address): network first, so a newly served build is taken at once; the
+ *   last page fetched answers while offline.
+ * - The build's scripts and styles (_expo/static, names hashed by content) and assets: the kept
+ *   copy first, else the network, kept as fetched.
+ * - The other files the export places beside the page (favicon, PDF worker): the kept copy at
+ *   once, refreshed in the background.
+ * Nothing else is touched: API answers, documents, photos and other origins go straight to the
+ * network and are never kept here (the app keeps its own data in the offline cache).
+ */
+const CACHE = 'app-files-v1';
+const PAGE = '/';
+const BUILD_FILES = '/_expo/static/';
+const ASSETS = '/assets/';
+const PUBLIC_FILES = ['/favicon.svg', '/pdfjs/'];
+const NOT_THE_APP = ['/api/', '/ext/', '/docs/', '/media/', '/__dev/'];
+
+self.addEventListener('install', () => {
+  self.skipWaiting();
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    (async () => {
+      const names = await caches.keys();
+      await Promise.all(names.filter((name) => name !== CACHE).map((name) => caches.delete(name)));
+      await self.clients.claim();
+    })(),
+  );
+});
+
+const isAppAddress = (url) => {
+  if (NOT_THE_APP.some((prefix) => url.pathname.startsWith(prefix))) return false;
+  const last = url.pathname.split('/').pop() || '';
+  return !last.includes('.') || last === 'index.html';
+};
+
+/** The scripts and styles a page names; a new build's page names none of the old ones. */
+function buildFilesNamedIn(html) {
+  const named = new Set();
+  for (const match of html.matchAll(/(?:src|href)="([^"]+)"/g)) {
+    const url = new URL(match[1], self.location.origin);
+    if (url.pathname.startsWith(BUILD_FILES)) named.add(url.pathname);
+  }
+  return named;
+}
+
+/**
+ * A page that differs from the kept one is a new build: the previous build's scripts are let go,
+ * except those the new page names (its later downloads are fetched and kept as it loads them).
+ */
+async function keepPage(response) {
+  const cache = await caches.open(CACHE);
+  const html = await response.clone().text();
+  const kept = await cache.match(PAGE);
+  if (kept && (await kept.text()) !== html) {
+    const named = buildFilesNamedIn(html);
+    const requests = await cache.keys();
+    await Promise.all(
+      requests
+        .map((request) => new URL(request.url))
+        .filter((url) => url.pathname.startsWith(BUILD_FILES) && !named.has(url.pathname))
+        .map((url) => cache.delete(url.pathname)),
+    );
+  }
+  await cache.put(PAGE, response);
+}
+
+async function page(request) {
+  try {
+    const response = await fetch(request);
+    const type = response.headers.get('content-type') || '';
+    if (response.ok && type.includes('text/html')) {
+      // Pruning waits before the page goes out, so it never removes the new build's files.
+      await keepPage(response.clone());
+    }
+    return response;
+  } catch (error) {
+    const kept = await caches.match(PAGE);
+    if (kept) return kept;
+    throw error;
+  }
+}
+
+async function keptFirst(request) {
+  const kept = await caches.match(request);
+  if (kept) return kept;
+  const response = await fetch(request);
+  if (response.ok) {
+    const cache = await caches.open(CACHE);
+    await cache.put(request, response.clone());
+  }
+  return response;
+}
+
+async function keptThenRefreshed(request, event) {
+  const cache = await caches.open(CACHE);
+  const refresh = fetch(request).then(async (response) => {
+    if (response.ok) await cache.put(request, response.clone());
+    return response;
+  });
+  const kept = await cache.match(request);
+  if (kept) {
+    event.waitUntil(refresh.catch(() => undefined));
+    return kept;
+  }
+  return refresh;
+}
+
+const isAppFile = (url) =>
+  url.pathname.startsWith(BUILD_FILES) ||
+  url.pathname.startsWith(ASSETS) ||
+  PUBLIC_FILES.some((file) => url.pathname.startsWith(file));
+
+/**
+ * The page that registered this worker loaded its files before the worker could see them: it
+ * sends their addresses once the worker is active, and the app's own ones are kept (mostly out
+ * of the browser's HTTP cache). Anything that is not an app file is ignored.
+ */
+async function keepLoadedFiles(addresses) {
+  const cache = await caches.open(CACHE);
+  const files = addresses
+    .map((address) => {
+      try {
+        return new URL(address, self.location.origin);
+      } catch {
+        return null;
+      }
+    })
+    .filter((url) => url !== null && url.origin === self.location.origin && isAppFile(url));
+  await Promise.all(
+    files.map(async (url) => {
+      if (await cache.match(url.pathname + url.search)) return;
+      try {
+        const response = await fetch(url.pathname + url.search);
+        if (response.ok) await cache.put(url.pathname + url.search, response);
+      } catch {
+        // Offline again already: the file is kept the next time it is fetched.
+      }
+    }),
+  );
+  if (!(await cache.match(PAGE))) {
+    try {
+      const response = await fetch(PAGE);
+      if (response.ok) await keepPage(response);
+    } catch {
+      // As above.
+    }
+  }
+}
+
+self.addEventListener('message', (event) => {
+  const { data } = event;
+  if (data && data.type === 'keep-loaded-files' && Array.isArray(data.addresses)) {
+    event.waitUntil(keepLoadedFiles(data.addresses.filter((item) => typeof item === 'string')));
+  }
+});
+
+self.addEventListener('fetch', (event) => {
+  const { request } = event;
+  if (request.method !== 'GET') return;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin) return;
+  if (request.mode === 'navigate') {
+    if (isAppAddress(url)) event.respondWith(page(request));
+    return;
+  }
+  if (url.pathname.startsWith(BUILD_FILES) || url.pathname.startsWith(ASSETS)) {
+    event.respondWith(keptFirst(request));
+  } else if (isAppFile(url)) {
+    event.respondWith(keptThenRefreshed(request, event));
+  }
+});

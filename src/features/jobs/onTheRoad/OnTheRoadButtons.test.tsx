@@ -1,0 +1,89 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { jobDetailsName } from '@/features/offline/datasets';
+import { writeCached } from '@/storage/offlineCache';
+import { shownAlerts } from '@/test/doubles/alert';
+import { calendarDouble, calendarEvents, resetCalendar } from '@/test/doubles/calendar';
+import { directionsOpened } from '@/test/doubles/maps';
+import type { JobRecord } from '../jobRecord';
+import { OnTheRoadButtons } from './OnTheRoadButtons';
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<Record<string, unknown>>('expo-font'),
+  isLoaded: () => true,
+}));
+
+const job: Partial<JobRecord> = {
+  jobId: 9021,
+  title: 'Shunter',
+  startDatetime: '2026-12-15T07:30:00.000Z',
+  hiringCompany: { companyName: 'Thameside Haulage Ltd', postCode: 'RM20 3LP' },
+};
+
+beforeEach(() => {
+  resetCalendar();
+  shownAlerts.length = 0;
+  directionsOpened.length = 0;
+});
+
+const press = (name: string) =>
+  fireEvent.press(screen.getByRole(name === 'Directions' ? 'link' : 'button', { name }));
+
+describe('add to calendar and directions on an upcoming job', () => {
+  test('the event goes to the calendar binding, and the device says it is in', async () => {
+    render(<OnTheRoadButtons job={job} />);
+    press('Add to calendar');
+    await waitFor(() => expect(shownAlerts).toHaveLength(1));
+    expect(calendarEvents).toHaveLength(1);
+    expect(calendarEvents[0]).toMatchObject({
+      title: 'Shunter (Thameside Haulage Ltd)',
+      start: new Date('2026-12-15T07:30:00.000Z'),
+      end: null,
+      location: 'RM20 3LP',
+      reminderMinutes: 60,
+    });
+    expect(shownAlerts[0].message).toBe('The job is in your calendar');
+  });
+
+  test('a card takes the expected length from the details cached since it was drawn', async () => {
+    render(<OnTheRoadButtons job={job} />);
+    writeCached(
+      jobDetailsName(9021),
+      { job: { ...job, expectedShiftDuration: 9 }, description: '' },
+      1001,
+    );
+    press('Add to calendar');
+    await waitFor(() => expect(calendarEvents).toHaveLength(1));
+    expect(calendarEvents[0].end).toEqual(new Date('2026-12-15T16:30:00.000Z'));
+  });
+
+  test.each([
+    ['denied', 'Allow calendar access in Settings to add the job'],
+    ['failed', 'The job could not be added to your calendar'],
+  ] as const)('a calendar answering "%s" says %j', async (answer, text) => {
+    calendarDouble.answer = answer;
+    render(<OnTheRoadButtons job={job} />);
+    press('Add to calendar');
+    await waitFor(() => expect(shownAlerts.map((alert) => alert.message)).toEqual([text]));
+  });
+
+  test('directions go to the company postcode', () => {
+    render(
+      <OnTheRoadButtons
+        job={{ ...job, hiringCompany: { companyName: 'X', postCode: ' RM20 3LP ' } }}
+      />,
+    );
+    press('Directions');
+    expect(directionsOpened).toEqual(['RM20 3LP']);
+  });
+
+  test('no start: no calendar button; no postcode: no directions', () => {
+    render(
+      <OnTheRoadButtons
+        job={{ ...job, startDatetime: 'soon', hiringCompany: { companyName: 'X', postCode: '' } }}
+      />,
+    );
+    expect(screen.queryByRole('button', { name: 'Add to calendar' })).toBeNull();
+    expect(screen.queryByRole('link', { name: 'Directions' })).toBeNull();
+  });
+});

@@ -1,0 +1,2 @@
+export { jobEvent } from './jobEvent';
+export { OnTheRoadButtons } from './OnTheRoadButtons';

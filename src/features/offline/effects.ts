@@ -1,0 +1,327 @@
+import { all, call, put, select, takeEvery } from 'redux-saga/effects';
+
+import type { RootState } from '@/app/store/rootReducer';
+import type { AppAction, AppActionType } from '@/app/store/types';
+import {
+  ACCEPT_INVITATION_SUCCESS,
+  FETCH_NOTIFICATIONS,
+  FETCH_NOTIFICATIONS_FAIL,
+  FETCH_NOTIFICATIONS_SUCCESS,
+} from '@/features/account/notifications/actionTypes';
+import {
+  ACCOUNT_REQUEST_FAILED,
+  ACCOUNT_REQUEST_SUCCESS,
+  FETCH_ACCOUNT_DETAILS,
+  USER_LOGOUT,
+} from '@/features/account/overview/actionTypes';
+import {
+  TIMESHEETS_FAIL,
+  TIMESHEETS_REQUEST,
+  TIMESHEETS_SUCCESS,
+} from '@/features/account/timesheets/actionTypes';
+import {
+  FETCH_JOBS,
+  JOBS_REQUEST_FAILED,
+  JOBS_REQUEST_SUCCESS,
+  LOAD_MORE_SUCCESS,
+} from '@/features/jobs/findJobs/actionTypes';
+import {
+  GET_JOB_DETAILS,
+  GET_JOB_DETAILS_FAIL,
+  GET_JOB_DETAILS_SUCCESS,
+} from '@/features/jobs/jobDetails/actionTypes';
+import type { Identifier } from '@/features/jobs/jobRecord';
+import type { AccountStats } from '@/features/account/overview/actions';
+import type { ScheduleCounts } from '@/features/schedule/jobsSchedule/actions';
+import {
+  FETCH_APPLICATIONS,
+  FETCH_JOBS_COUNT,
+  FETCH_JOBS_COUNT_SUCCESS,
+  FETCH_OFFERS,
+  FETCH_UPCOMING,
+  JOBS_REQUEST_FAIL,
+  JOBS_REQUEST_SUCCESS_COMMON,
+  UPCOMING_REQUEST_SUCCESS,
+  UPDATE_SECTION,
+} from '@/features/schedule/jobsSchedule/actionTypes';
+import {
+  clearOfflineCache,
+  loadOfflineCache,
+  offlineCacheDriver,
+  readCached,
+  writeCached,
+} from '@/storage/offlineCache';
+import type { DriverRecord } from '@/storage/DriverRecord';
+import { readDriverRecord } from '@/storage/storedDriver';
+import { offlineDataRestored } from './actions';
+import { CACHED_JOB_DETAILS_REQUESTED } from './actionTypes';
+import {
+  DATASETS,
+  jobDetailsName,
+  readDetails,
+  readInbox,
+  readJobList,
+  readJobs,
+  readRecord,
+  readTimesheets,
+  readWeek,
+  sectionDataset,
+} from './datasets';
+import type { RestoredParts } from './datasets';
+import { dataStatus, resetDataStatuses, setDataStatus } from './dataStatus';
+import { clearCacheWhenSessionEnds } from './sessionEnd';
+
+/** The job whose details were asked for last: its answer is cached under its identifier. */
+let detailsJob: Identifier | null = null;
+
+type PartReader = (name: string, state: RootState) => RestoredParts | null;
+
+const fromCache = <T>(name: string, read: (value: unknown) => T | undefined): T | undefined => {
+  const entry = readCached<unknown>(name);
+  return entry === null ? undefined : read(entry.data);
+};
+
+/** How each dataset goes back into the slices. */
+const RESTORERS: Record<string, PartReader> = {
+  [DATASETS.jobs]: (name) => optional({ jobs: fromCache(name, readJobs) }),
+  [DATASETS.upcoming]: (name) => optional({ upcoming: fromCache(name, readJobList) }),
+  [DATASETS.offers]: (name, state) =>
+    state.jobsScheduleReducer.section === 'Offers'
+      ? optional({ week: fromCache(name, readWeek) })
+      : null,
+  [DATASETS.applications]: (name, state) =>
+    state.jobsScheduleReducer.section === 'Applications'
+      ? optional({ week: fromCache(name, readWeek) })
+      : null,
+  [DATASETS.counts]: (name) => optional({ counts: fromCache(name, readRecord<ScheduleCounts>) }),
+  [DATASETS.timesheets]: (name) => optional({ timesheets: fromCache(name, readTimesheets) }),
+  [DATASETS.stats]: (name) => optional({ stats: fromCache(name, readRecord<AccountStats>) }),
+  [DATASETS.inbox]: (name) => optional({ inbox: fromCache(name, readInbox) }),
+};
+
+function optional(parts: RestoredParts): RestoredParts | null {
+  return Object.values(parts).some((part) => part !== undefined) ? parts : null;
+}
+
+function partsFor(name: string, state: RootState): RestoredParts | null {
+  if (name.startsWith(jobDetailsName(''))) {
+    return optional({ details: fromCache(name, readDetails) });
+  }
+  return RESTORERS[name]?.(name, state) ?? null;
+}
+
+/**
+ * Puts the cached copies of `names` back, leaving out any that a call is loading or has loaded
+ * since; each restored one is marked as shown from the cache (or as failed, after a failure).
+ */
+function* restore(names: string[], as: 'cached' | 'failed') {
+  const state: RootState = yield select();
+  let parts: RestoredParts = {};
+  for (const name of names) {
+    const status = dataStatus(name);
+    if (status === 'fresh' || (as === 'cached' && status === 'pending')) continue;
+    const part = partsFor(name, state);
+    if (part === null) continue;
+    parts = { ...parts, ...part };
+    setDataStatus(name, as);
+  }
+  if (Object.keys(parts).length > 0) yield put(offlineDataRestored(parts));
+}
+
+function* restoreAtStart() {
+  const record: DriverRecord | null = yield call(readDriverRecord);
+  if (record === null) return;
+  yield call(loadOfflineCache, record.driverId);
+  yield* restore(Object.values(DATASETS), 'cached');
+}
+
+function* save(name: string, data: unknown) {
+  let driverId = offlineCacheDriver();
+  if (driverId === null) {
+    const record: DriverRecord | null = yield call(readDriverRecord);
+    driverId = record?.driverId ?? null;
+  }
+  setDataStatus(name, 'fresh');
+  if (driverId !== null) writeCached(name, data, driverId);
+}
+
+function* saveAnswer(action: AppAction) {
+  const state: RootState = yield select();
+  switch (action.type) {
+    case JOBS_REQUEST_SUCCESS:
+    case LOAD_MORE_SUCCESS: {
+      const { jobsList, listLength } = state.findJobsreducer;
+      yield* save(DATASETS.jobs, { jobs: jobsList, listLength });
+      break;
+    }
+    case UPCOMING_REQUEST_SUCCESS:
+      yield* save(DATASETS.upcoming, action.list);
+      break;
+    case JOBS_REQUEST_SUCCESS_COMMON: {
+      const { section, jobsNow, jobsFuture } = state.jobsScheduleReducer;
+      yield* save(sectionDataset(section), { now: jobsNow, future: jobsFuture });
+      break;
+    }
+    case FETCH_JOBS_COUNT_SUCCESS:
+      yield* save(DATASETS.counts, action.data);
+      break;
+    case GET_JOB_DETAILS_SUCCESS: {
+      const { jobDetails, jobDescription } = state.jobDetails;
+      if (detailsJob !== null && Object.keys(jobDetails).length > 0) {
+        yield* save(jobDetailsName(detailsJob), { job: jobDetails, description: jobDescription });
+      }
+      break;
+    }
+    case TIMESHEETS_SUCCESS: {
+      const { thisWeek, lastWeek } = state.timesheetsReducer;
+      yield* save(DATASETS.timesheets, { thisWeek, lastWeek });
+      break;
+    }
+    case ACCOUNT_REQUEST_SUCCESS:
+      yield* save(DATASETS.stats, state.accountReducer.data);
+      break;
+    case FETCH_NOTIFICATIONS_SUCCESS:
+    case ACCEPT_INVITATION_SUCCESS:
+      yield* save(DATASETS.inbox, state.notificationsReducer.notificationsList);
+      break;
+    default:
+      break;
+  }
+}
+
+/** Marks the dataset a request loads as on its way. */
+function* markRequest(action: AppAction) {
+  const state: RootState = yield select();
+  switch (action.type) {
+    case FETCH_JOBS:
+      setDataStatus(DATASETS.jobs, 'pending');
+      break;
+    case FETCH_UPCOMING:
+      setDataStatus(DATASETS.upcoming, 'pending');
+      break;
+    case FETCH_OFFERS:
+      setDataStatus(DATASETS.offers, 'pending');
+      break;
+    case FETCH_APPLICATIONS:
+      setDataStatus(DATASETS.applications, 'pending');
+      break;
+    case FETCH_JOBS_COUNT:
+      setDataStatus(DATASETS.counts, 'pending');
+      break;
+    case GET_JOB_DETAILS:
+      detailsJob = action.jobId;
+      setDataStatus(jobDetailsName(action.jobId), 'pending');
+      break;
+    case TIMESHEETS_REQUEST:
+      setDataStatus(DATASETS.timesheets, 'pending');
+      break;
+    case FETCH_ACCOUNT_DETAILS:
+      setDataStatus(DATASETS.stats, 'pending');
+      break;
+    case FETCH_NOTIFICATIONS:
+      setDataStatus(DATASETS.inbox, 'pending');
+      break;
+    case UPDATE_SECTION:
+      // The week lists are shared: the newly shown section gets its own copy, or none, so the
+      // other section's jobs never show under its name.
+      if (action.section !== 'Upcoming') {
+        const name = sectionDataset(action.section);
+        const part = partsFor(name, state);
+        yield put(offlineDataRestored(part ?? { week: { now: [], future: [] } }));
+        if (part !== null && dataStatus(name) !== 'pending') setDataStatus(name, 'cached');
+      }
+      break;
+    default:
+      break;
+  }
+}
+
+/** Which datasets a failure action can be the end of. */
+const FAILURES: [AppActionType, () => string[]][] = [
+  [JOBS_REQUEST_FAILED, () => [DATASETS.jobs]],
+  [
+    JOBS_REQUEST_FAIL,
+    () => [DATASETS.upcoming, DATASETS.offers, DATASETS.applications, DATASETS.counts],
+  ],
+  [GET_JOB_DETAILS_FAIL, () => (detailsJob === null ? [] : [jobDetailsName(detailsJob)])],
+  [TIMESHEETS_FAIL, () => [DATASETS.timesheets]],
+  [ACCOUNT_REQUEST_FAILED, () => [DATASETS.stats]],
+  [FETCH_NOTIFICATIONS_FAIL, () => [DATASETS.inbox]],
+];
+
+/** A failed load keeps (or gets back) the cached copy on screen, marked with its age. */
+function* afterFailure(action: AppAction) {
+  const names = FAILURES.find(([type]) => type === action.type)?.[1]() ?? [];
+  yield* restore(
+    names.filter((name) => dataStatus(name) === 'pending'),
+    'failed',
+  );
+}
+
+function* showCachedDetails(
+  action: Extract<AppAction, { type: typeof CACHED_JOB_DETAILS_REQUESTED }>,
+) {
+  detailsJob = action.jobId;
+  yield* restore([jobDetailsName(action.jobId)], 'cached');
+}
+
+function* forgetDriver() {
+  detailsJob = null;
+  resetDataStatuses();
+  yield call(clearOfflineCache);
+}
+
+const SAVED_ON: AppActionType[] = [
+  JOBS_REQUEST_SUCCESS,
+  LOAD_MORE_SUCCESS,
+  UPCOMING_REQUEST_SUCCESS,
+  JOBS_REQUEST_SUCCESS_COMMON,
+  FETCH_JOBS_COUNT_SUCCESS,
+  GET_JOB_DETAILS_SUCCESS,
+  TIMESHEETS_SUCCESS,
+  ACCOUNT_REQUEST_SUCCESS,
+  FETCH_NOTIFICATIONS_SUCCESS,
+  ACCEPT_INVITATION_SUCCESS,
+];
+
+const REQUESTS: AppActionType[] = [
+  FETCH_JOBS,
+  FETCH_UPCOMING,
+  FETCH_OFFERS,
+  FETCH_APPLICATIONS,
+  FETCH_JOBS_COUNT,
+  GET_JOB_DETAILS,
+  TIMESHEETS_REQUEST,
+  FETCH_ACCOUNT_DETAILS,
+  FETCH_NOTIFICATIONS,
+  UPDATE_SECTION,
+];
+
+/** Keeps the last loaded data of every screen in the offline cache and puts it back. */
+export function* offlineEffects() {
+  clearCacheWhenSessionEnds();
+  yield all([
+    call(guarded(restoreAtStart), undefined),
+    takeEvery(REQUESTS, guarded(markRequest)),
+    takeEvery(SAVED_ON, guarded(saveAnswer)),
+    takeEvery(
+      FAILURES.map(([type]) => type),
+      guarded(afterFailure),
+    ),
+    takeEvery(CACHED_JOB_DETAILS_REQUESTED, guarded(showCachedDetails)),
+    takeEvery(USER_LOGOUT, guarded(forgetDriver)),
+  ]);
+}
+
+/** A fault in the cache never ends the listeners, nor reaches the screens. */
+function guarded<A>(run: (action: A) => Generator<unknown, void, never>) {
+  return function* guardedRun(action: A) {
+    try {
+      yield call(run, action);
+    } catch (error) {
+      if (__DEV__ && process.env.NODE_ENV !== 'test') {
+        console.warn('Offline cache step failed', error);
+      }
+    }
+  };
+}

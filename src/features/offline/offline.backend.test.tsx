@@ -1,0 +1,168 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- app code loads after the URL is set */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type * as ApiModule from '@/api';
+import type * as AccountActions from '@/features/account/overview/actions';
+import { forgetOfflineCacheMemory, readCached } from '@/storage/offlineCache';
+import { clearCookies } from '@/test/cookieJar';
+import { startDevBackendForFile } from '@/test/devBackend';
+import { shownAlerts } from '@/test/doubles/alert';
+import { resetConnectivity, setQueryAnswer } from '@/test/doubles/connectivity';
+import { renderScreen } from '@/test/renderScreen';
+import type * as StoreModule from '@/app/store/store';
+import * as countdown from '@/features/jobs/jobCards/countdown';
+import { DEMO_PASSWORD, START } from '../../../server/test/helpers';
+import { jobDetailsName } from './datasets';
+import { resetDataStatuses } from './dataStatus';
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<Record<string, unknown>>('expo-font'),
+  isLoaded: () => true,
+}));
+
+const backend = startDevBackendForFile();
+let api: typeof ApiModule;
+
+beforeAll(() => {
+  api = require('@/api') as typeof ApiModule;
+});
+
+beforeEach(async () => {
+  await backend.server.call('POST', '/__dev/reset', { body: {} });
+  await AsyncStorage.clear();
+  clearCookies();
+  resetConnectivity();
+  shownAlerts.length = 0;
+  // The backend's seed is counted from its own clock; the cards count from the same instant.
+  jest.spyOn(countdown, 'drawingTime').mockReturnValue(START.getTime());
+});
+
+async function signedIn(email = 'complete@example.com') {
+  const answer = await api.http.post(api.Endpoints.LOGIN_URL, {
+    email,
+    password: DEMO_PASSWORD,
+    role: 'driver',
+    rememberMe: true,
+    deviceToken: '',
+  });
+  await AsyncStorage.setItem('loginData', JSON.stringify((answer.body as { data: unknown }).data));
+}
+
+/** As the app starting again: a new store, nothing in memory, the key-value store as it was. */
+function restart() {
+  forgetOfflineCacheMemory();
+  resetDataStatuses();
+  screen.unmount();
+}
+
+const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(name) });
+const storedCacheKeys = async () =>
+  (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('offline.'));
+
+describe('the last loaded data, without a signal', () => {
+  test('after a restart offline the schedule shows each section and the counts, with their age', async () => {
+    await signedIn();
+    renderScreen('JobsSchedule');
+    expect(await screen.findByText('Pallet network driver', {}, { timeout: 8000 })).toBeTruthy();
+    fireEvent.press(tab('Upcoming'));
+    expect(await screen.findByText('Shunter', {}, { timeout: 8000 })).toBeTruthy();
+    // Online with fresh data: no age line.
+    expect(screen.queryByTestId('data-age')).toBeNull();
+
+    restart();
+    setQueryAnswer(false);
+    const fetched = jest.spyOn(globalThis, 'fetch');
+    renderScreen('JobsSchedule');
+    expect(await screen.findByText('Pallet network driver')).toBeTruthy();
+    expect(tab('Upcoming')).toHaveTextContent(/^2Upcoming$/);
+    expect(tab('Offers')).toHaveTextContent(/^4Offers$/);
+    expect(screen.getByTestId('data-age')).toHaveTextContent('Updated just now');
+    // Offers were never loaded: their section shows none, not the applications.
+    fireEvent.press(tab('Offers'));
+    await waitFor(() => expect(screen.queryByText('Pallet network driver')).toBeNull());
+    fireEvent.press(tab('Upcoming'));
+    expect(await screen.findByText('Shunter')).toBeTruthy();
+    expect(fetched).not.toHaveBeenCalled();
+    expect(shownAlerts).toEqual([]);
+  }, 30_000);
+
+  test('a refresh that fails keeps the cached jobs on screen, marked with their age', async () => {
+    await signedIn();
+    renderScreen('JobsSchedule');
+    fireEvent.press(tab('Upcoming'));
+    expect(await screen.findByText('Shunter', {}, { timeout: 8000 })).toBeTruthy();
+
+    restart();
+    await backend.inject('GET', '/api/drivers/1001/jobs/upcoming', { status: 500 });
+    renderScreen('JobsSchedule');
+    fireEvent.press(tab('Upcoming'));
+    // The failure is said as before, and the list is the cached one instead of none.
+    await waitFor(() =>
+      expect(shownAlerts.map((alert) => alert.message)).toEqual(['Something went wrong!']),
+    );
+    expect(await screen.findByText('Shunter')).toBeTruthy();
+    expect(screen.getByTestId('data-age')).toHaveTextContent(/^Updated /);
+  }, 30_000);
+
+  test('job details read before open offline from the cache, with no call', async () => {
+    await signedIn();
+    const upcoming = await api.http.get(
+      api.endpoint(api.Endpoints.DRIVERS, 1001, api.Endpoints.UPCOMING),
+    );
+    const job = (upcoming.body as { data: { jobId: number; title: string }[] }).data[0];
+    renderScreen('JobDetails', { params: { jobId: job.jobId, jobItem: job, tabName: 'Upcoming' } });
+    expect(await screen.findByText('9 hours', {}, { timeout: 8000 })).toBeTruthy();
+
+    restart();
+    setQueryAnswer(false);
+    const fetched = jest.spyOn(globalThis, 'fetch');
+    // The details screen opens after start-up, by which time the cache has been read.
+    const { createAppStore } = require('@/app/store/store') as typeof StoreModule;
+    const store = createAppStore();
+    await waitFor(() => expect(readCached(jobDetailsName(job.jobId))).not.toBeNull());
+    const view = renderScreen('JobDetails', {
+      store,
+      params: { jobId: job.jobId, jobItem: job, tabName: 'Upcoming' },
+    });
+    await waitFor(() => expect(view.store.getState().jobDetails.jobDetails.jobId).toBe(job.jobId));
+    expect(await screen.findByText('9 hours')).toBeTruthy();
+    expect(screen.getByTestId('data-age')).toHaveTextContent(/^Updated /);
+    expect(fetched).not.toHaveBeenCalled();
+    expect(shownAlerts).toEqual([]);
+  }, 30_000);
+
+  test('signing out empties the cache at once; the next driver starts with nothing', async () => {
+    await signedIn();
+    renderScreen('JobsSchedule');
+    expect(await screen.findByText('Pallet network driver', {}, { timeout: 8000 })).toBeTruthy();
+    await waitFor(async () => expect((await storedCacheKeys()).length).toBeGreaterThan(0));
+    const { logoutUser } = require('@/features/account/overview/actions') as typeof AccountActions;
+    const view = renderScreen('Account');
+    act(() => {
+      view.store.dispatch(logoutUser({ navigate: jest.fn(), reset: jest.fn() } as never));
+    });
+    await waitFor(async () => expect(await storedCacheKeys()).toEqual([]));
+
+    restart();
+    await signedIn('cancelled.twice@example.com');
+    setQueryAnswer(false);
+    renderScreen('JobsSchedule');
+    fireEvent.press(tab('Upcoming'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.queryByText('Shunter')).toBeNull();
+    expect(screen.queryByText('Pallet network driver')).toBeNull();
+    expect(tab('Upcoming')).toHaveTextContent(/^0Upcoming$/);
+  }, 30_000);
+
+  test('a 401 on any call (the session ended) empties the cache', async () => {
+    await signedIn();
+    renderScreen('JobsSchedule');
+    expect(await screen.findByText('Pallet network driver', {}, { timeout: 8000 })).toBeTruthy();
+    await waitFor(async () => expect((await storedCacheKeys()).length).toBeGreaterThan(0));
+    await backend.inject('GET', '/api/drivers/1001/jobs/upcoming', { status: 401 });
+    fireEvent.press(tab('Upcoming'));
+    await waitFor(async () => expect(await storedCacheKeys()).toEqual([]));
+    expect(readCached('applications')).toBeNull();
+  }, 30_000);
+});
