@@ -90,8 +90,8 @@ describe('signing in against the dev backend', () => {
     ['complete@example.com', 'TabBar'],
     ['no.hcs@example.com', 'TabBar'],
     ['no.criteria@example.com', 'TabBar'],
-    // All three wizard fields are null and the photo comes first in this record.
-    ['registered@example.com', 'ConfirmIdentity'],
+    // All three wizard fields are null (the photo comes first in this record): personal details first.
+    ['registered@example.com', 'CompleteProfile'],
     ['no.postcode@example.com', 'CompleteProfile'],
     ['details.done@example.com', 'ConfirmIdentity'],
     ['photos.done@example.com', 'Invoice'],
@@ -129,14 +129,19 @@ describe('signing in against the dev backend', () => {
 
   test.each<[string, Record<string, unknown>, string]>([
     [
-      'the first unfinished field in the order sent, not a fixed order',
+      "the wizard's order, not the order sent",
       { driverId: 9, profilePhotoUrl: null, postCode: null, invoiceDetails: null },
+      'CompleteProfile',
+    ],
+    [
+      'invoice details sent ahead of the identity photo',
+      { driverId: 9, invoiceDetails: null, postCode: 'SW1A 1AA', profilePhotoUrl: null },
       'ConfirmIdentity',
     ],
     [
       'invoice details sent ahead of the postcode',
-      { driverId: 9, invoiceDetails: null, postCode: null, profilePhotoUrl: null },
-      'Invoice',
+      { driverId: 9, invoiceDetails: null, profilePhotoUrl: '/media/1.png', postCode: null },
+      'CompleteProfile',
     ],
     [
       'missing licence photos, which sign-in does not check',
