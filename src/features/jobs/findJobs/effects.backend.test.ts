@@ -287,6 +287,8 @@ describe('licence dates before an apply', () => {
     ['no answer', { drop: true }, WENT_WRONG],
     ['a 204 instead of 200', { status: 204 }, SERVER_ERROR],
     ['a non-JSON answer', { status: 200, nonJson: true }, WENT_WRONG],
+    ['a 200 without a record', { status: 200, body: { status: 200 } }, WENT_WRONG],
+    ['a 200 whose data is a list', { status: 200, body: { status: 200, data: [] } }, WENT_WRONG],
   ])('%s: its text shows, and no apply is sent', async (_, fault, text) => {
     await signIn();
     await backend.inject('PUT', `/api/drivers/${COMPLETE}/licence/date`, fault);

@@ -164,6 +164,12 @@ describe('licence dates from the details', () => {
     ['no answer', { drop: true }, 'Something went wrong!'],
     ['a non-JSON 502', { status: 502, nonJson: true }, 'Something went wrong!'],
     ['a 204 instead of 200', { status: 204 }, 'Server error!'],
+    ['a 200 without a record', { status: 200, body: { status: 200 } }, 'Something went wrong!'],
+    [
+      'a 200 whose data is a list',
+      { status: 200, body: { status: 200, data: [] } },
+      'Something went wrong!',
+    ],
   ])('%s shows its text and sends no apply', async (_, fault, text) => {
     await backend.inject('PUT', path, fault);
     const store = backend.createAppStore();
