@@ -10,6 +10,7 @@ import { shownAlerts } from '@/test/doubles/alert';
 import { clearCookies } from '@/test/cookieJar';
 import type * as FindJobsActions from './actions';
 import { DEMO_PASSWORD } from '../../../../server/test/helpers';
+import { until } from '@/test/until';
 
 const SERVER_ERROR = 'Server error!';
 const WENT_WRONG = 'Something went wrong!';
@@ -48,14 +49,6 @@ async function signIn(email = 'complete@example.com') {
 function fakeNavigation() {
   const navigate = jest.fn();
   return { navigate, handle: { navigate } as unknown as NavigationHandle };
-}
-
-async function until(condition: () => boolean, what: string, ms = 3000): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 60));

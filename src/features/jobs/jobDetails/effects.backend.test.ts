@@ -6,6 +6,7 @@ import { shownAlerts } from '@/test/doubles/alert';
 import { startDevBackendForFile } from '@/test/devBackend';
 import { DEMO_PASSWORD } from '../../../../server/test/helpers';
 import type * as DetailsActions from './actions';
+import { until } from '@/test/until';
 
 const backend = startDevBackendForFile();
 let actions: typeof DetailsActions;
@@ -38,14 +39,6 @@ beforeEach(async () => {
   });
   expect(answer.status).toBe(201);
 });
-
-async function until(condition: () => boolean, what: string, ms = 4000): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 
 const details = (store: Store) => store.getState().jobDetails;
 

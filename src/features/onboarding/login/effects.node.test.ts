@@ -7,6 +7,7 @@ import { startDevBackendForFile } from '@/test/devBackend';
 import type * as LoginActions from './actions';
 import type { TestServer } from '../../../../server/test/helpers';
 import { DEMO_PASSWORD } from '../../../../server/test/helpers';
+import { until } from '@/test/until';
 
 const LOGIN_ERROR = 'The email address or password you have entered is incorrect';
 const SERVER_ERROR = 'Server error!';
@@ -36,14 +37,6 @@ function fakeNavigation() {
   const root = { navigate: jest.fn(), reset: jest.fn(), getParent: () => undefined };
   const screen = { navigate: jest.fn(), reset: jest.fn(), getParent: () => root };
   return { root, screen, handle: screen as unknown as NavigationHandle };
-}
-
-async function until(condition: () => boolean, what: string, ms = 3000): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
 }
 
 async function stored(key: string): Promise<unknown> {
