@@ -22,7 +22,7 @@ module.exports = {
       ...shared,
       displayName: 'node',
       preset: 'jest-expo/node',
-      setupFiles: ['<rootDir>/src/test/setup.node.ts'],
+      setupFiles: ['<rootDir>/src/test/setup.node.ts', '<rootDir>/src/test/setup.nodeFetch.ts'],
       testMatch: [
         '<rootDir>/src/**/*.node.test.ts',
         '<rootDir>/server/**/*.test.ts',

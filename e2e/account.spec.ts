@@ -232,7 +232,8 @@ test.describe('profile editing', () => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${SHOTS}/profile.png`, fullPage: true });
 
-    await postcode.fill('LS1 4DY');
+    await postcode.fill('');
+    await postcode.pressSequentially('LS1 4DY');
     await expect(done).toBeEnabled();
     await page.getByRole('button', { name: 'Choose Licence categories' }).click();
     await page.getByRole('checkbox', { name: 'Category D', exact: true }).click();
@@ -263,7 +264,8 @@ test.describe('profile editing', () => {
   test('an unknown postcode is reported and the changes stay for another try', async ({ page }) => {
     await openAccount(page);
     await page.getByRole('button', { name: 'Profile' }).click();
-    await page.getByLabel('POST', { exact: true }).fill('ZZ9 9ZZ');
+    await page.getByLabel('POST', { exact: true }).fill('');
+    await page.getByLabel('POST', { exact: true }).pressSequentially('ZZ9 9ZZ');
     await page.getByRole('button', { name: 'DONE' }).click();
     await expect(page.getByText('Postcode cannot be found')).toBeVisible();
     await page.getByRole('button', { name: 'OK' }).click();

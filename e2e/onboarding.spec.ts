@@ -143,8 +143,8 @@ test.describe('sign-in', () => {
     ['complete@example.com', 'the tab bar on Find jobs', 'FindJobs'],
     ['no.postcode@example.com', 'personal details', 'CompleteProfile'],
     ['details.done@example.com', 'the identity photo', 'ConfirmIdentity'],
-    // Nothing given yet: the photo field comes before the postcode in the record.
-    ['registered@example.com', 'the identity photo', 'ConfirmIdentity'],
+    // Nothing given yet (the photo field comes before the postcode in the record).
+    ['registered@example.com', 'personal details', 'CompleteProfile'],
     ['photos.done@example.com', 'the invoice stage', 'Invoice'],
   ] as const;
 

@@ -125,8 +125,8 @@ export const everyScreen: [string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await seedStorage(page, { isWelcomeDone: true });
       await page.goto('/create-account');
-      await page.getByPlaceholder('First name').fill('Ada');
-      await page.getByPlaceholder('Last name').fill('Lovelace');
+      await page.getByPlaceholder('First name').pressSequentially('Ada');
+      await page.getByPlaceholder('Last name').pressSequentially('Lovelace');
       await page.getByPlaceholder('Email').locator('visible=true').fill('ada.code@example.com');
       await page.getByPlaceholder('Phone number').fill('07700900777');
       await page.getByPlaceholder('Password').locator('visible=true').fill('Str0ngPass');
@@ -143,7 +143,7 @@ export const everyScreen: [string, (page: Page) => Promise<void>][] = [
       await seedStorage(page, { isWelcomeDone: true, loginData: newDriverRecord });
       await page.goto('/profile/personal-details');
       await page.getByRole('button', { name: /^ADDRESS LINE 1/ }).click();
-      await page.getByPlaceholder('Start typing address').fill('Lime');
+      await page.getByPlaceholder('Start typing address').pressSequentially('Lime');
       await expect(page.getByRole('listitem', { name: /Lime Street/ })).toBeVisible();
     },
   ],

@@ -81,7 +81,7 @@ test.describe('failures on the way', () => {
       data: { method: 'POST', path: '/api/drivers/new', status: 503, nonJson: true },
     });
     expect(armed.status()).toBe(201);
-    await page.getByRole('textbox', { name: 'Verification code' }).fill('0042');
+    await page.getByRole('textbox', { name: 'Verification code' }).pressSequentially('0042');
     await page.getByRole('button', { name: 'CREATE ACCOUNT' }).locator('visible=true').click();
     await expect(page.getByRole('alertdialog').getByText('Something went wrong!')).toBeVisible();
     await expect(page.getByLabel('Creating account')).toHaveCount(0);
@@ -95,10 +95,10 @@ test.describe('failures on the way', () => {
     await page.goto('/profile/personal-details');
     await expect(page.getByText("Hi Anne-Marie, let's complete your profile!")).toBeVisible();
     await page.getByRole('button', { name: /^ADDRESS LINE 1/ }).click();
-    await field(page, 'Start typing address').fill('1 Nowhere Lane');
+    await field(page, 'Start typing address').pressSequentially('1 Nowhere Lane');
     await page.getByRole('button', { name: 'Close address search' }).click();
     await page.getByLabel('CITY').fill('Nowhere');
-    await page.getByLabel('POST').fill('ZZ1 1ZZ');
+    await page.getByLabel('POST').pressSequentially('ZZ1 1ZZ');
     await page.getByRole('button', { name: /date of birth DD/i }).click();
     await page.getByRole('textbox', { name: 'date of birth', exact: true }).fill('1990-01-31');
     await page.getByRole('button', { name: 'Choose Licence categories' }).click();

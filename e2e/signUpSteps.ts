@@ -23,9 +23,9 @@ export interface AccountDetails {
   password: string;
 }
 
-/** Typed with the slips people make: spaces around the name, capitals in the email. */
+/** Typed with the slips people make: spaces around a two-word name, capitals in the email. */
 export const newDriver: AccountDetails = {
-  firstName: ' Anne-Marie ',
+  firstName: ' Mary Ann ',
   lastName: "O'Brien",
   email: 'Anne.OBrien@Example.com',
   phone: '07700900123',
@@ -41,8 +41,8 @@ export async function openCreateAccount(page: Page) {
 
 /** Every field of the account form, and the terms ticked. */
 export async function fillAccountForm(page: Page, account: AccountDetails) {
-  await field(page, 'First name').fill(account.firstName);
-  await field(page, 'Last name').fill(account.lastName);
+  await field(page, 'First name').pressSequentially(account.firstName);
+  await field(page, 'Last name').pressSequentially(account.lastName);
   await field(page, 'Email').fill(account.email);
   await field(page, 'Phone number').fill(account.phone);
   await field(page, 'Password').fill(account.password);
@@ -85,7 +85,7 @@ export async function verifyPhone(
   look: Look = noLook,
 ) {
   const code = await sentPhoneCode(request, account.phone);
-  await page.getByRole('textbox', { name: 'Verification code' }).fill(code);
+  await page.getByRole('textbox', { name: 'Verification code' }).pressSequentially(code);
   await page.getByRole('button', { name: 'CREATE ACCOUNT' }).click();
   await expect(
     page.getByText(`Hi ${account.firstName.trim()}, let's complete your profile!`),
@@ -99,7 +99,7 @@ export async function verifyPhone(
  */
 export async function fillPersonalDetails(page: Page, look: Look = noLook) {
   await page.getByRole('button', { name: /^ADDRESS LINE 1/ }).click();
-  await field(page, 'Start typing address').fill('Downing');
+  await field(page, 'Start typing address').pressSequentially('Downing');
   await expect(page.getByRole('listitem', { name: /10 Downing Street/ })).toBeVisible();
   await look('address-search');
   await page.getByRole('listitem', { name: /10 Downing Street/ }).click();
@@ -127,7 +127,7 @@ export async function fillPersonalDetails(page: Page, look: Look = noLook) {
 export async function expectSavedPersonalDetails(page: Page): Promise<number> {
   const me = (await (await page.request.get('/api/users/me')).json()).data;
   expect(me).toMatchObject({
-    firstName: 'Anne-Marie',
+    firstName: 'Mary Ann',
     lastName: "O'Brien",
     email: 'anne.obrien@example.com',
     addressLine1: '10 Downing Street',

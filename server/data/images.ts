@@ -11,7 +11,9 @@ const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
 
 function crc32(bytes: Buffer): number {
   let crc = 0xffffffff;
-  for (const byte of bytes) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
+  // Indexed loops and reads: the test bundler turns `for...of` and array destructuring into
+  // helper calls, which made drawing the seed's pictures the larger part of a store reset.
+  for (let i = 0; i < bytes.length; i += 1) crc = CRC_TABLE[(crc ^ bytes[i]) & 0xff] ^ (crc >>> 8);
   return (crc ^ 0xffffffff) >>> 0;
 }
 
@@ -39,11 +41,11 @@ export function drawPng(
   for (let y = 0; y < height; y += 1) {
     pixels[y * rowLength] = 0; // filter: none
     for (let x = 0; x < width; x += 1) {
-      const [r, g, b] = paint(x, y);
+      const colour = paint(x, y);
       const at = y * rowLength + 1 + x * 3;
-      pixels[at] = r;
-      pixels[at + 1] = g;
-      pixels[at + 2] = b;
+      pixels[at] = colour[0];
+      pixels[at + 1] = colour[1];
+      pixels[at + 2] = colour[2];
     }
   }
   return Buffer.concat([
@@ -54,8 +56,29 @@ export function drawPng(
   ]);
 }
 
+/**
+ * The seeded pictures are drawn once per process: every reset of the store (each test file
+ * resets it) would otherwise draw them again, pixel by pixel. Callers get a copy of their own.
+ */
+const drawn = new Map<string, Buffer>();
+
+function drawnOnce(key: string, draw: () => Buffer): Buffer {
+  let bytes = drawn.get(key);
+  if (bytes === undefined) {
+    bytes = draw();
+    drawn.set(key, bytes);
+  }
+  return Buffer.from(bytes);
+}
+
 /** A head-and-shoulders silhouette on a plain background. */
 export function avatarPng(background: Rgb, figure: Rgb): Buffer {
+  return drawnOnce(`avatar ${background.join()} ${figure.join()}`, () =>
+    drawAvatar(background, figure),
+  );
+}
+
+function drawAvatar(background: Rgb, figure: Rgb): Buffer {
   const size = 160;
   return drawPng(size, size, (x, y) => {
     const head = (x - 80) ** 2 + (y - 62) ** 2 <= 30 ** 2;
@@ -66,6 +89,10 @@ export function avatarPng(background: Rgb, figure: Rgb): Buffer {
 
 /** A licence-card shaped picture: a light card with a photo box and text lines. */
 export function licenceCardPng(accent: Rgb, side: 'front' | 'back'): Buffer {
+  return drawnOnce(`licence ${accent.join()} ${side}`, () => drawLicenceCard(accent, side));
+}
+
+function drawLicenceCard(accent: Rgb, side: 'front' | 'back'): Buffer {
   const width = 320;
   const height = 202;
   const card: Rgb = [236, 222, 230];

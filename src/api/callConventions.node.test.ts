@@ -2,6 +2,7 @@ import { createServer } from 'node:net';
 import { faultForEveryTry } from '@/test/devBackend';
 
 import type * as Api from '@/api';
+import { clearCookies } from '@/test/cookieJar';
 import type { TestServer } from '../../server/test/helpers';
 import { DEMO_PASSWORD, startServer } from '../../server/test/helpers';
 
@@ -27,6 +28,7 @@ afterAll(async () => {
 });
 
 afterEach(async () => {
+  clearCookies();
   await server.call('DELETE', '/__dev/faults');
 });
 

@@ -7,3 +7,17 @@
 export const NAME_FORMAT = /^\p{L}\p{M}*(?:[ '’-]?\p{L}\p{M}*)*$/u;
 
 export const isNameFormat = (text: string): boolean => NAME_FORMAT.test(text);
+
+/**
+ * The record with the named fields' text trimmed at both ends. Name fields keep what is typed
+ * (a space typed between "Mary" and "Ann" must survive until the next letter comes); the ends
+ * are trimmed when the form is checked and sent.
+ */
+export function withTrimmedNames<T extends object>(record: T, fields: readonly (keyof T)[]): T {
+  const trimmed = { ...record };
+  for (const field of fields) {
+    const value = trimmed[field];
+    if (typeof value === 'string') trimmed[field] = value.trim() as T[keyof T];
+  }
+  return trimmed;
+}

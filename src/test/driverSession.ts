@@ -1,30 +1,25 @@
 import type { TestServer } from '../../server/test/helpers';
+import { DEMO_PASSWORD } from '../../server/test/helpers';
 
 /**
- * Signs a demo driver in on the dev backend and has the app's calls to it carry that session,
- * as a browser's cookie jar would (Node's fetch keeps no cookies). Returns the Cookie value.
- * Uses a jest spy, which `startDevBackendForFile` restores after each test.
+ * Signs a demo driver in on the dev backend the way the app does, with the session cookie kept
+ * in the test cookie jar (`cookieJar.ts`), so the app's later calls carry it as a browser's
+ * would. `startDevBackendForFile` empties the jar after each test. Returns the Cookie value, for
+ * the tests' own calls to the backend.
  */
 export async function signInAppCalls(server: TestServer, email: string): Promise<string> {
-  const cookie = await server.signIn(email);
-  const realFetch = globalThis.fetch;
-  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-    if (!url.startsWith(`${server.origin}/api/`)) return realFetch(input, init);
-    const headers = new Headers(init?.headers);
-    headers.set('Cookie', cookie);
-    return realFetch(input, { ...init, headers });
+  const response = await fetch(`${server.origin}/api/sessions/driver`, {
+    method: 'POST',
+    credentials: 'include',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password: DEMO_PASSWORD, role: 'driver', rememberMe: true }),
   });
-  return cookie;
-}
-
-/** Waits for a condition the store reaches asynchronously. */
-export async function until(condition: () => boolean, what: string, ms = 3000): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
+  if (response.status !== 201) throw new Error(`sign-in of ${email} answered ${response.status}`);
+  const session = response.headers
+    .getSetCookie()
+    .find((header) => header.startsWith('driver_session='));
+  if (!session) throw new Error(`no session cookie for ${email}`);
+  return session.split(';')[0];
 }
 
 /** A screen's navigation handle inside a tab stack, under the tab bar and the root stack. */

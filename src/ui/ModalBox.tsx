@@ -1,8 +1,9 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Colors } from './Colors';
+import { guardDoubleClickAfterClose } from './doubleClickGuard';
 import { Shadows } from './shadows';
 
 export interface ModalBoxProps {
@@ -45,6 +46,12 @@ export function ModalBox({
       }),
     [close],
   );
+
+  const wasVisible = useRef(visible);
+  useEffect(() => {
+    if (wasVisible.current && !visible) guardDoubleClickAfterClose();
+    wasVisible.current = visible;
+  }, [visible]);
 
   return (
     <Modal

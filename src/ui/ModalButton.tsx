@@ -48,11 +48,19 @@ export function ModalButton({
       font={Fonts.RalewaySemiBold}
       style={[
         styles.pill,
-        green ? [styles.greenPill, { backgroundColor: palette.button }] : styles.grayPill,
+        // A disabled button is drawn grey and faded whatever its colour, so it never looks pressable.
+        green && !disabled
+          ? [styles.greenPill, { backgroundColor: palette.button }]
+          : styles.grayPill,
+        disabled && styles.disabled,
       ]}
       pressedStyle={styles.pressed}
       outerStyle={containerStyle}
-      textStyle={[styles.text, green ? styles.greenText : { color: grayText }, textStyle]}
+      textStyle={[
+        styles.text,
+        green && !disabled ? styles.greenText : { color: grayText },
+        textStyle,
+      ]}
     />
   );
 }
@@ -69,6 +77,7 @@ const styles = StyleSheet.create({
   greenPill: { backgroundColor: Colors.OkButton, ...Shadows.light },
   grayPill: { backgroundColor: Colors.grayButton },
   pressed: { opacity: 0.85 },
+  disabled: { opacity: 0.6 },
   text: {
     fontSize: Sizes.modalButtonTextSize,
     letterSpacing: Sizes.modalButtonLetterSpacing,

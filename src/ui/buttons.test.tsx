@@ -121,6 +121,14 @@ describe('ModalButton', () => {
     fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  test('a disabled green button is drawn grey and faded, not as the pressable green one', () => {
+    render(<ModalButton text="ok" color="green" disabled />);
+    const button = screen.getByRole('button', { name: 'OK' });
+    expect(button).toBeDisabled();
+    expect(styleOf(button)).toMatchObject({ backgroundColor: Colors.grayButton, opacity: 0.6 });
+    expect(styleOf(screen.getByText('OK')).color).toBe(Colors.SecondaryText);
+  });
 });
 
 describe('ErrorLine', () => {

@@ -46,8 +46,28 @@ describe('the browser date picker', () => {
     );
     expect(dateField().props.min).toBe('2026-06-01');
     type(text);
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    const ok = screen.getByRole('button', { name: 'OK' });
+    if (allowed) expect(ok).toBeEnabled();
+    else expect(ok).toBeDisabled();
+    fireEvent.press(ok);
     expect(onConfirm).toHaveBeenCalledTimes(allowed ? 1 : 0);
+  });
+
+  test('a typed day before the earliest says which day is the earliest', () => {
+    render(
+      <WebDatePicker
+        visible
+        value={new Date(2026, 5, 10)}
+        minimumDate={new Date(2026, 5, 1)}
+        onConfirm={jest.fn()}
+        onCancel={jest.fn()}
+      />,
+    );
+    expect(screen.queryByRole('alert')).toBeNull();
+    type('2026-05-31');
+    expect(screen.getByRole('alert')).toHaveTextContent('Pick 1 June 2026 or a later day.');
+    type('2026-06-01');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   test('cancel closes without a pick; hidden, nothing is drawn', () => {

@@ -13,6 +13,10 @@ const pad = (n: number) => String(n).padStart(2, '0');
 export const inputDay = (date: Date) =>
   `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
+/** "25 December 2026": the day as the driver reads it. */
+const readableDay = (date: Date) =>
+  date.toLocaleDateString('en-GB', { day: 'numeric', month: 'long', year: 'numeric' });
+
 function fromInputDay(text: string): Date | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!match) return null;
@@ -39,7 +43,8 @@ function ShownPicker({
   const [text, setText] = useState(inputDay(value));
   const min = minimumDate ? inputDay(minimumDate) : undefined;
   const picked = fromInputDay(text);
-  const allowed = picked !== null && (min === undefined || text >= min);
+  const tooEarly = picked !== null && min !== undefined && text < min;
+  const allowed = picked !== null && !tooEarly;
 
   return (
     <Modal
@@ -69,6 +74,11 @@ function ShownPicker({
             style={inputStyle}
             autoFocus
           />
+          {tooEarly && minimumDate ? (
+            <AppText style={styles.why} role="alert">
+              {`Pick ${readableDay(minimumDate)} or a later day.`}
+            </AppText>
+          ) : null}
           <View style={styles.buttons}>
             <ModalButton text="cancel" onPress={onCancel} />
             <ModalButton
@@ -110,4 +120,5 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 16, color: Colors.DarkBg, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  why: { fontSize: 14, color: Colors.DarkBg, marginTop: -8, marginBottom: 12 },
 });

@@ -1,6 +1,7 @@
 import { shownAlerts } from '@/test/doubles/alert';
 import { startDevBackendForFile } from '@/test/devBackend';
-import { signInAppCalls, until } from '@/test/driverSession';
+import { signInAppCalls } from '@/test/driverSession';
+import { until } from '@/test/until';
 import type * as TimesheetActions from './actions';
 
 const PATH = '/api/drivers/1001/timesheets/recent';

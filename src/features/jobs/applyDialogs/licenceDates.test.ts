@@ -1,4 +1,4 @@
-import type { DriverRecord } from '@/storage/DriverRecord';
+import type { DriverLicence, DriverRecord } from '@/storage/DriverRecord';
 import {
   dateBoxTexts,
   decideApply,
@@ -46,11 +46,12 @@ describe('picked dates', () => {
 
 describe('decideApply', () => {
   const now = new Date(2026, 5, 15, 12, 0).getTime();
-  const driverWith = (validUntil: string | null): DriverRecord => ({
+  // undefined: the record has no validUntil member at all.
+  const driverWith = (validUntil: string | null | undefined): DriverRecord => ({
     driverId: 7,
     licences: [
       { licenceId: 2, validUntil: '2030-01-01' },
-      { licenceId: 3, validUntil },
+      (validUntil === undefined ? { licenceId: 3 } : { licenceId: 3, validUntil }) as DriverLicence,
       { licenceId: 3, validUntil: '2040-01-01' },
     ],
   });
@@ -58,6 +59,7 @@ describe('decideApply', () => {
 
   test.each([
     ['unknown', null, 'askDates'],
+    ['missing', undefined, 'askDates'],
     ['yesterday', '2026-06-14', 'askDates'],
     ['earlier today (midnight has passed)', '2026-06-15', 'askDates'],
     ['tomorrow', '2026-06-16', 'apply'],

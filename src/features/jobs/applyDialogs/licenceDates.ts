@@ -75,7 +75,8 @@ export function decideApply(
   const wanted = job.licence?.licenceId;
   const licence = driver?.licences?.find((held) => held.licenceId === wanted);
   if (!driver || !licence || wanted === undefined) return { kind: 'signIn' };
-  const until = licence.validUntil === null ? null : dayjs(licence.validUntil);
+  // A record may leave the member out; dayjs(undefined) would be now, so both mean unknown.
+  const until = typeof licence.validUntil === 'string' ? dayjs(licence.validUntil) : null;
   if (until === null || !until.isValid() || until.valueOf() < now) {
     return { kind: 'askDates', licence };
   }

@@ -10,6 +10,7 @@ import { shownAlerts } from '@/test/doubles/alert';
 import { clearCookies } from '@/test/cookieJar';
 import type * as FindJobsActions from './actions';
 import { DEMO_PASSWORD } from '../../../../server/test/helpers';
+import { until } from '@/test/until';
 
 const SERVER_ERROR = 'Server error!';
 const WENT_WRONG = 'Something went wrong!';
@@ -50,14 +51,6 @@ function fakeNavigation() {
   const reset = jest.fn();
   const handle = { navigate, reset, getParent: () => undefined };
   return { navigate, reset, handle: handle as unknown as NavigationHandle };
-}
-
-async function until(condition: () => boolean, what: string, ms = 3000): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
@@ -322,6 +315,8 @@ describe('licence dates before an apply', () => {
     ['no answer', { drop: true }, WENT_WRONG],
     ['a 204 instead of 200', { status: 204 }, SERVER_ERROR],
     ['a non-JSON answer', { status: 200, nonJson: true }, WENT_WRONG],
+    ['a 200 without a record', { status: 200, body: { status: 200 } }, WENT_WRONG],
+    ['a 200 whose data is a list', { status: 200, body: { status: 200, data: [] } }, WENT_WRONG],
   ])('%s: its text shows, and no apply is sent', async (_, fault, text) => {
     await signIn();
     await backend.inject('PUT', `/api/drivers/${COMPLETE}/licence/date`, fault);

@@ -144,11 +144,11 @@ export function* applyForJob(action: ActionOfType<typeof APPLY_JOBS_REQUEST>) {
 export function* updateLicenceDatesThenApply(action: ActionOfType<typeof UPDATE_LICENCE_DATE>) {
   const outcome = yield* callBackend(
     () => sendLicenceDates(action.driverId, action.licenceId, action.dob, action.dobTo),
-    { success: httpStatusIs(200), read: (result) => result },
+    // A 200 without the updated record is no success: the stored licences would stay stale.
+    { success: httpStatusIs(200), read: driverRecordIn },
   );
   if (outcome.ok) {
-    const record = driverRecordIn(outcome.value);
-    if (record) storeDriverRecord(record);
+    storeDriverRecord(outcome.value);
     yield put(applyForJobrequest(action.jobId, action.driverId, action.navigator));
   } else {
     yield put(jobsRequestFailed(applyFailureText(outcome)));

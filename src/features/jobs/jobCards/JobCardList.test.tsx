@@ -149,6 +149,18 @@ describe('JobCardList', () => {
     expect(scrollToIndex).toHaveBeenCalledWith({ index: 7, animated: true, viewOffset: 70 });
   });
 
+  test('a row that does not page stays where it is scrolled to at its end', () => {
+    const data = [job(1), job(2), job(3), job(4), job(5)];
+    render(<JobCardList data={data} />);
+    const scrollToIndex = jest
+      .spyOn(screen.UNSAFE_getByType(FlatList).instance as FlatList, 'scrollToIndex')
+      .mockImplementation();
+    scrollRow(1400, 2000);
+    scrollRow(0, 2000);
+    scrollRow(1500, 2000);
+    expect(scrollToIndex).not.toHaveBeenCalled();
+  });
+
   test('a row whose jobs all started long ago shows the empty card', () => {
     render(
       <JobCardList

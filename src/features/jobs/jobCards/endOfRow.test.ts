@@ -29,6 +29,8 @@ describe('endOfRowAction', () => {
     ['an empty last page with one card', { listLength: 0, cardCount: 1 }, 'nothing'],
     ['an empty row', { listLength: 0, cardCount: 0 }, 'nothing'],
     ['an empty page while loading', { listLength: 0, listLoading: true }, 'showLastCard'],
+    // The schedule's rows do not page: their end is just the end.
+    ['a row without paging, many cards', { canLoadMore: false, listLength: 0 }, 'nothing'],
   ] as const)('%s: %p', (_, change, action) => {
     expect(endOfRowAction({ ...paging, ...change })).toBe(action);
   });

@@ -29,7 +29,8 @@ export type EndOfRowAction = 'loadMore' | 'showLastCard' | 'nothing';
 
 /**
  * What reaching the end of the row does: ask for the next page while the last page brought
- * something; after an empty page bring the last card back into view instead.
+ * something; after an empty page bring the last card back into view instead. A row that does
+ * not page (the schedule's) just ends there.
  */
 export function endOfRowAction({
   listLoading,
@@ -38,6 +39,6 @@ export function endOfRowAction({
   cardCount,
 }: PagingState): EndOfRowAction {
   if (!listLoading && canLoadMore && listLength > 0) return 'loadMore';
-  if (listLength === 0 && cardCount >= 2) return 'showLastCard';
+  if (canLoadMore && listLength === 0 && cardCount >= 2) return 'showLastCard';
   return 'nothing';
 }

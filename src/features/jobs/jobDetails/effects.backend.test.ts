@@ -6,6 +6,7 @@ import { shownAlerts } from '@/test/doubles/alert';
 import { startDevBackendForFile } from '@/test/devBackend';
 import { DEMO_PASSWORD } from '../../../../server/test/helpers';
 import type * as DetailsActions from './actions';
+import { until } from '@/test/until';
 
 const backend = startDevBackendForFile();
 let actions: typeof DetailsActions;
@@ -38,14 +39,6 @@ beforeEach(async () => {
   });
   expect(answer.status).toBe(201);
 });
-
-async function until(condition: () => boolean, what: string, ms = 4000): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 
 const details = (store: Store) => store.getState().jobDetails;
 
@@ -164,6 +157,12 @@ describe('licence dates from the details', () => {
     ['no answer', { drop: true }, 'Something went wrong!'],
     ['a non-JSON 502', { status: 502, nonJson: true }, 'Something went wrong!'],
     ['a 204 instead of 200', { status: 204 }, 'Server error!'],
+    ['a 200 without a record', { status: 200, body: { status: 200 } }, 'Something went wrong!'],
+    [
+      'a 200 whose data is a list',
+      { status: 200, body: { status: 200, data: [] } },
+      'Something went wrong!',
+    ],
   ])('%s shows its text and sends no apply', async (_, fault, text) => {
     await backend.inject('PUT', path, fault);
     const store = backend.createAppStore();

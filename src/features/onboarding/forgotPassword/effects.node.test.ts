@@ -6,6 +6,7 @@ import type { ForgotPasswordState } from './reducer';
 import type { ResetMessage } from './resetMessage';
 import { resetMessage } from './resetMessage';
 import type { TestServer } from '../../../../server/test/helpers';
+import { until } from '@/test/until';
 
 const RESET_PATH = '/api/users/actions/requestPasswordReset';
 const NOT_RECOGNISED = 'This email address has not been recognised';
@@ -27,14 +28,6 @@ beforeAll(() => {
 beforeEach(() => {
   shownAlerts.length = 0;
 });
-
-async function until(condition: () => boolean, what: string, ms = 3000): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 
 async function injectResetFault(fault: Record<string, unknown>): Promise<void> {
   const answer = await server.call('POST', '/__dev/faults', {

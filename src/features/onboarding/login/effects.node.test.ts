@@ -7,6 +7,7 @@ import { startDevBackendForFile } from '@/test/devBackend';
 import type * as LoginActions from './actions';
 import type { TestServer } from '../../../../server/test/helpers';
 import { DEMO_PASSWORD } from '../../../../server/test/helpers';
+import { until } from '@/test/until';
 
 const LOGIN_ERROR = 'The email address or password you have entered is incorrect';
 const SERVER_ERROR = 'Server error!';
@@ -36,14 +37,6 @@ function fakeNavigation() {
   const root = { navigate: jest.fn(), reset: jest.fn(), getParent: () => undefined };
   const screen = { navigate: jest.fn(), reset: jest.fn(), getParent: () => root };
   return { root, screen, handle: screen as unknown as NavigationHandle };
-}
-
-async function until(condition: () => boolean, what: string, ms = 3000): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
 }
 
 async function stored(key: string): Promise<unknown> {
@@ -90,8 +83,8 @@ describe('signing in against the dev backend', () => {
     ['complete@example.com', 'TabBar'],
     ['no.hcs@example.com', 'TabBar'],
     ['no.criteria@example.com', 'TabBar'],
-    // All three wizard fields are null and the photo comes first in this record.
-    ['registered@example.com', 'ConfirmIdentity'],
+    // All three wizard fields are null (the photo comes first in this record): personal details first.
+    ['registered@example.com', 'CompleteProfile'],
     ['no.postcode@example.com', 'CompleteProfile'],
     ['details.done@example.com', 'ConfirmIdentity'],
     ['photos.done@example.com', 'Invoice'],
@@ -129,14 +122,19 @@ describe('signing in against the dev backend', () => {
 
   test.each<[string, Record<string, unknown>, string]>([
     [
-      'the first unfinished field in the order sent, not a fixed order',
+      "the wizard's order, not the order sent",
       { driverId: 9, profilePhotoUrl: null, postCode: null, invoiceDetails: null },
+      'CompleteProfile',
+    ],
+    [
+      'invoice details sent ahead of the identity photo',
+      { driverId: 9, invoiceDetails: null, postCode: 'SW1A 1AA', profilePhotoUrl: null },
       'ConfirmIdentity',
     ],
     [
       'invoice details sent ahead of the postcode',
-      { driverId: 9, invoiceDetails: null, postCode: null, profilePhotoUrl: null },
-      'Invoice',
+      { driverId: 9, invoiceDetails: null, profilePhotoUrl: '/media/1.png', postCode: null },
+      'CompleteProfile',
     ],
     [
       'missing licence photos, which sign-in does not check',

@@ -15,6 +15,7 @@ import { resetConnectivity, setOnline } from '@/test/doubles/connectivity';
 import type * as FormModule from './screens/SignInForm';
 import type { TestServer } from '../../../../server/test/helpers';
 import { DEMO_PASSWORD } from '../../../../server/test/helpers';
+import { until as untilHolds } from '@/test/until';
 
 // The shared controls load fonts and images, which this real-HTTP project cannot render; plain
 // elements carrying the same props are enough to type into the fields and press the buttons.
@@ -80,13 +81,11 @@ afterEach(() => {
   resetConnectivity();
 });
 
-async function until(condition: () => boolean, what: string, ms = 3000): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
-  }
-}
+/** Waits with `act` between looks, so the form's updates are drawn. */
+const until = (condition: () => boolean, what: string, ms?: number) =>
+  untilHolds(condition, what, ms, () =>
+    act(() => new Promise<void>((resolve) => setTimeout(resolve, 5))),
+  );
 
 function renderForm() {
   const store = createAppStore();

@@ -3,20 +3,21 @@ import type { DriverRecord } from '@/storage';
 
 type WizardStage = Extract<OnboardingRoute, 'CompleteProfile' | 'ConfirmIdentity' | 'Invoice'>;
 
-/** The wizard stage each unfinished field leads to. */
-const STAGE_FOR_FIELD: Record<string, WizardStage> = {
-  postCode: 'CompleteProfile',
-  profilePhotoUrl: 'ConfirmIdentity',
-  invoiceDetails: 'Invoice',
-};
+/**
+ * The stages sign-in can lead back to, in the wizard's own order, each with the field that stays
+ * null until the stage is done. The licence photos may be skipped, so they are not asked for again.
+ */
+const STAGES: readonly (readonly [keyof DriverRecord, WizardStage])[] = [
+  ['postCode', 'CompleteProfile'],
+  ['profilePhotoUrl', 'ConfirmIdentity'],
+  ['invoiceDetails', 'Invoice'],
+];
 
 /**
- * The first unfinished stage, found by walking the record's fields in the order the backend sent
- * them; null when the profile is complete.
+ * The first unfinished stage in the wizard's order, whatever the order of the record's members;
+ * null when the profile is complete.
  */
 export function firstUnfinishedStage(record: DriverRecord): WizardStage | null {
-  for (const [field, value] of Object.entries(record)) {
-    if (value === null && Object.hasOwn(STAGE_FOR_FIELD, field)) return STAGE_FOR_FIELD[field];
-  }
-  return null;
+  const unfinished = STAGES.find(([field]) => record[field] === null);
+  return unfinished ? unfinished[1] : null;
 }

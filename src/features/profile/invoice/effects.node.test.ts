@@ -5,7 +5,8 @@ import type * as InvoiceActions from './actions';
 import { loggedEvents } from '@/test/doubles/analytics';
 import { shownAlerts } from '@/test/doubles/alert';
 import { startDevBackendForFile } from '@/test/devBackend';
-import { signInAppCalls, until } from '@/test/signedIn';
+import { signInAppCalls } from '@/test/driverSession';
+import { until } from '@/test/until';
 
 const DRIVER = 1004; // photos.done@example.com: no invoice details yet
 const PUT_PATH = `/api/drivers/${DRIVER}/invoiceDetails`;
@@ -33,7 +34,7 @@ async function finish(details: InvoiceActions.InvoiceDetails) {
   const store = backend.createAppStore();
   const navigate = jest.fn();
   const navigator = { navigate } as unknown as NavigationHandle;
-  const fetchSpy = globalThis.fetch as jest.Mock;
+  const fetchSpy = jest.spyOn(globalThis, 'fetch');
   store.dispatch(actions.requestSavedDataInvoice(details, navigator, DRIVER));
   expect(store.getState().invoiceReducer.loading).toBe(true);
   await until(() => !store.getState().invoiceReducer.loading, 'the save to settle');

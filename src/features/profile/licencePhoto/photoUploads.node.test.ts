@@ -6,7 +6,8 @@ import type * as Back from '@/features/profile/backLicence/actions';
 import { loggedEvents } from '@/test/doubles/analytics';
 import { shownAlerts } from '@/test/doubles/alert';
 import { startDevBackendForFile } from '@/test/devBackend';
-import { signInAppCalls, until } from '@/test/signedIn';
+import { signInAppCalls } from '@/test/driverSession';
+import { until } from '@/test/until';
 import { drawPng } from '../../../../server/data/images';
 
 // The browser's upload: the cropped picture is read from its URI into a multipart form.

@@ -3,9 +3,10 @@ import type * as StoreModule from '@/app/store/store';
 import { shownAlerts } from '@/test/doubles/alert';
 import { loggedEvents } from '@/test/doubles/analytics';
 import { startDevBackendForFile } from '@/test/devBackend';
+import { signInAppCalls } from '@/test/driverSession';
 import { until } from '@/test/until';
 import type * as DetailsActions from './actions';
-import { DEMO_PASSWORD, sessionCookie } from '../../../../server/test/helpers';
+import { DEMO_PASSWORD } from '../../../../server/test/helpers';
 
 const POSTCODE_SERVICE = '/ext/postcodes/postcodes';
 const SERVER_ERROR = 'Server error!';
@@ -30,27 +31,16 @@ beforeAll(async () => {
       rememberMe: true,
     },
   });
-  cookie = sessionCookie(signIn);
   driverId = signIn.json<{ data: { driverId: number } }>().data.driverId;
 });
 
-/** Plays the app's cookie store: backend calls carry the signed-in driver's session. */
-function signedInFetch() {
-  const realFetch = globalThis.fetch;
-  return jest.spyOn(globalThis, 'fetch').mockImplementation((url, init) =>
-    realFetch(url, {
-      ...init,
-      headers: {
-        ...(init?.headers as Record<string, string>),
-        ...(String(url).includes('/api/') ? { Cookie: cookie } : {}),
-      },
-    }),
-  );
-}
+/** The app's calls, watched; the session travels in the test cookie jar. */
+const signedInFetch = () => jest.spyOn(globalThis, 'fetch');
 
-beforeEach(() => {
+beforeEach(async () => {
   shownAlerts.length = 0;
   loggedEvents.length = 0;
+  cookie = await signInAppCalls(backend.server, 'no.postcode@example.com');
 });
 
 const details: DetailsActions.ProfileDetails = {

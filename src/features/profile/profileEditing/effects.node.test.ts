@@ -3,7 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NavigationHandle } from '@/app/navigation/types';
 import { shownAlerts } from '@/test/doubles/alert';
 import { startDevBackendForFile } from '@/test/devBackend';
-import { fakeTabNavigation, signInAppCalls, until } from '@/test/driverSession';
+import { fakeTabNavigation, signInAppCalls } from '@/test/driverSession';
+import { until } from '@/test/until';
 import type * as ProfileActions from './actions';
 
 const PROFILE_PATH = '/api/drivers/1001/profile';

@@ -4,6 +4,7 @@ import { shownAlerts } from '@/test/doubles/alert';
 import { startDevBackendForFile } from '@/test/devBackend';
 import { DEMO_PASSWORD, START } from '../../../../server/test/helpers';
 import type * as ScheduleActions from './actions';
+import { until } from '@/test/until';
 
 const backend = startDevBackendForFile();
 let actions: typeof ScheduleActions;
@@ -55,14 +56,6 @@ beforeEach(async () => {
   });
   expect(answer.status).toBe(201);
 });
-
-async function until(condition: () => boolean, what: string, ms = 4000): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 
 /** A store with the calls it makes to the API, in order ("GET /drivers/1001/jobs/upcoming"). */
 function recordingStore() {

@@ -6,6 +6,7 @@ import { startDevBackendForFile } from '@/test/devBackend';
 import { shownAlerts } from '@/test/doubles/alert';
 import { downloadedUrls, failingUrls } from '@/test/doubles/download';
 import { renderScreen } from '@/test/renderScreen';
+import { typeKeys } from '@/test/typeKeys';
 
 const backend = startDevBackendForFile();
 
@@ -41,14 +42,21 @@ const pressContinue = () => fireEvent.press(screen.getByRole('button', { name: '
 const tickBox = () => fireEvent.press(screen.getByRole('checkbox', { name: /I agree to the/ }));
 
 describe('the account form', () => {
-  test('names are stored trimmed and the email lower-cased', () => {
+  test('names keep their inner spaces while typed and are sent trimmed; the email is lower-cased', async () => {
     const view = renderScreen('CreateAccount');
-    type('First name', '  Ada ');
+    fillValid();
+    type('First name', '');
+    typeKeys(() => screen.getByPlaceholderText('First name'), ' Mary Ann ');
     type('Email', 'Ada.New@Example.COM');
     expect(view.store.getState().uniqueCode.signupDetails).toMatchObject({
-      firstName: 'Ada',
+      firstName: ' Mary Ann ',
       email: 'ada.new@example.com',
     });
+    tickBox();
+    pressContinue();
+    expect(screen.queryByText('This field should only contain letters')).toBeNull();
+    await waitFor(() => expect(view.currentRoute()).toBe('UniqueCode'));
+    expect(view.store.getState().uniqueCode.signupDetails.firstName).toBe('Mary Ann');
   });
 
   test('the fields keep their limits and autocomplete hints', () => {

@@ -6,6 +6,7 @@ import type { NavigationHandle } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { strings } from '@/i18n';
 import type { CatalogKey } from '@/i18n';
+import { withTrimmedNames } from '@/lib/personName';
 import { validationWalk } from '@/lib/validationWalk';
 import { connectivity } from '@/platform/connectivity';
 import { useSensitiveView } from '@/platform/sessionRecording';
@@ -17,6 +18,7 @@ import { PhoneNumberInput } from './PhoneNumberInput';
 import { PolicyAcceptanceRow } from './PolicyAcceptanceRow';
 
 const ACCEPT_ERROR: CatalogKey = 'createAccount.errors.acceptError';
+const NAME_FIELDS = ['firstName', 'lastName'] as const;
 
 /** The account form; its messages and the agreement box start afresh each time it is built. */
 export function SignUpForm() {
@@ -35,7 +37,11 @@ export function SignUpForm() {
   const submit = async () => {
     Keyboard.dismiss();
     if (loading) return;
-    const walk = validationWalk(SIGN_UP_RULES, signupDetails, shown.current);
+    const details = withTrimmedNames(signupDetails, NAME_FIELDS);
+    NAME_FIELDS.forEach((field) => {
+      if (details[field] !== signupDetails[field]) edit(field, details[field]);
+    });
+    const walk = validationWalk(SIGN_UP_RULES, details, shown.current);
     shown.current = walk.messages;
     setMessages(walk.messages);
     if (!accepted) {
@@ -44,7 +50,7 @@ export function SignUpForm() {
     }
     if (!walk.valid) return;
     if (!(await connectivity.isConnected())) return;
-    dispatch(validateEmail(signupDetails, navigation));
+    dispatch(validateEmail(details, navigation));
   };
 
   const message = (field: SignUpField) => {
@@ -63,7 +69,7 @@ export function SignUpForm() {
         leftIcon={<Icon name="User" />}
         maxLength={12}
         autoComplete="given-name"
-        onChangeText={(text) => edit('firstName', text.trim())}
+        onChangeText={(text) => edit('firstName', text)}
       />
       {message('firstName')}
       <IconTextField
@@ -72,7 +78,7 @@ export function SignUpForm() {
         leftIcon={<Icon name="User" />}
         maxLength={12}
         autoComplete="family-name"
-        onChangeText={(text) => edit('lastName', text.trim())}
+        onChangeText={(text) => edit('lastName', text)}
       />
       {message('lastName')}
       <IconTextField

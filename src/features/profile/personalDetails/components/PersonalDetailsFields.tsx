@@ -65,7 +65,7 @@ export function PersonalDetailsFields({
     placeholder: CatalogKey,
     autoComplete: 'given-name' | 'family-name',
   ) => {
-    const change = (typed: string) => edit(field, typed.trim());
+    const change = (typed: string) => edit(field, typed);
     return light ? (
       <LabelledTextField
         light

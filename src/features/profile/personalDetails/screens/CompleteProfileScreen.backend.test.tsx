@@ -9,6 +9,7 @@ import { startDevBackendForFile } from '@/test/devBackend';
 import { shownAlerts } from '@/test/doubles/alert';
 import { loggedEvents } from '@/test/doubles/analytics';
 import { renderScreen } from '@/test/renderScreen';
+import { typeKeys } from '@/test/typeKeys';
 import { DEMO_PASSWORD } from '../../../../../server/test/helpers';
 
 const MANDATORY = 'This field is mandatory';
@@ -68,6 +69,18 @@ describe('stage 1 of the wizard', () => {
     expect(screen.getByPlaceholderText('First name').props.value).toBe(record.firstName);
     expect(details(view)).toMatchObject({ firstName: record.firstName, lastName: record.lastName });
     expect(await AsyncStorage.getItem('isWelcomeDone')).toBe('true');
+  });
+
+  test('a name with an inner space survives typing key by key and is checked trimmed', async () => {
+    const { view } = await openStage1();
+    const firstName = () => screen.getByPlaceholderText('First name');
+    fireEvent.changeText(firstName(), '');
+    typeKeys(firstName, 'Mary Ann ');
+    expect(firstName().props.value).toBe('Mary Ann ');
+    press('CONTINUE');
+    await waitFor(() => expect(details(view).firstName).toBe('Mary Ann'));
+    expect(screen.queryByText('This field should only contain letters')).toBeNull();
+    expect(await screen.findByText("Hi Mary Ann, let's complete your profile!")).toBeTruthy();
   });
 
   test('an empty form shows one message per press, in table order', async () => {

@@ -7,6 +7,7 @@ import type { NavigationHandle } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { updatedcategory } from '@/features/profile/licenceCategories/actions';
 import { strings } from '@/i18n';
+import { withTrimmedNames } from '@/lib/personName';
 import { connectivity } from '@/platform/connectivity';
 import { readDriverRecord } from '@/storage';
 import { Colors, PrimaryButton } from '@/ui';
@@ -34,7 +35,9 @@ export function PersonalDetailsForm({ scrollRef }: Props) {
     if (!(await connectivity.isConnected())) return;
     const licenceIds = chosen.map((category) => category.licenceId);
     dispatch(updateInput('licenseCategories', licenceIds));
-    const details = { ...profileDetails, licenseCategories: licenceIds };
+    const names = ['firstName', 'lastName'] as const;
+    const details = withTrimmedNames({ ...profileDetails, licenseCategories: licenceIds }, names);
+    names.forEach((field) => dispatch(updateInput(field, details[field])));
     if (!validate(details)) return;
     const record = await readDriverRecord();
     if (!record) {

@@ -6,6 +6,7 @@ import { requestSucceed, updatedcategory } from '@/features/profile/licenceCateg
 import { shownAlerts } from '@/test/doubles/alert';
 import { resetConnectivity } from '@/test/doubles/connectivity';
 import { renderScreen } from '@/test/renderScreen';
+import { typeKeys } from '@/test/typeKeys';
 
 const LABELS = ['CE', 'C', 'C1E', 'C1', 'BE', 'B', 'B Auto', 'DE', 'D', 'D1E', 'D1'];
 const categories = LABELS.map((label, index) => ({ licenceId: index + 1, label }));
@@ -68,6 +69,18 @@ describe('profile screen', () => {
     expect(done).toBeDisabled();
     fireEvent.changeText(screen.getByLabelText('CITY'), 'Bradford');
     expect(done).toBeEnabled();
+  });
+
+  test('a last name with an inner space survives typing key by key and is checked trimmed', async () => {
+    const view = await openProfile();
+    const lastName = () => screen.getByPlaceholderText('Last name');
+    fireEvent.changeText(lastName(), '');
+    typeKeys(lastName, ' Van Dyke ');
+    expect(lastName().props.value).toBe(' Van Dyke ');
+    fireEvent.press(screen.getByRole('button', { name: 'DONE' }));
+    await settle();
+    expect(view.store.getState().profileReducer.profileDetails.lastName).toBe('Van Dyke');
+    expect(screen.queryByText('This field should only contain letters')).toBeNull();
   });
 
   test('with every category removed, done shows the mandatory line and sends nothing', async () => {

@@ -12,6 +12,7 @@ import { PersonalDetailsFields } from '@/features/profile/personalDetails/compon
 import { PROFILE_FIELDS } from '@/features/profile/personalDetails/personalFields';
 import { usePersonalDetailsValidation } from '@/features/profile/personalDetails/usePersonalDetailsValidation';
 import { strings } from '@/i18n';
+import { withTrimmedNames } from '@/lib/personName';
 import type { DriverRecord } from '@/storage/DriverRecord';
 import { readDriverRecord } from '@/storage/storedDriver';
 import { Colors } from '@/ui';
@@ -69,7 +70,12 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
     // The form is not on the page while saving, so there is nothing to check or send.
     if (loading || driverId === undefined) return;
     dispatch(updateInput('licenseCategories', filteredCatList));
-    const details = { ...profileDetails, licenseCategories: filteredCatList };
+    const names = ['firstName', 'lastName'] as const;
+    const details = withTrimmedNames(
+      { ...profileDetails, licenseCategories: filteredCatList },
+      names,
+    );
+    names.forEach((field) => dispatch(updateInput(field, details[field])));
     if (!validate(details)) return;
     const licenceIds = filteredCatList.map((category) => category.licenceId);
     dispatch(updateProfile(driverId, details, licenceIds, navigation));

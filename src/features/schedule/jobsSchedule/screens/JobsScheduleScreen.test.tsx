@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import type { JobRecord } from '@/features/jobs/jobRecord';
 import { resetConnectivity, setQueryAnswer } from '@/test/doubles/connectivity';
@@ -55,5 +56,32 @@ describe('JobsSchedule', () => {
     expect(screen.queryByText('You are about to accept')).toBeNull();
     expect(view.store.getState().jobsScheduleReducer.modalLoading).toBe(false);
     expect(view.currentRoute()).toBe('JobsSchedule');
+  }, 20_000);
+
+  it('a finished accept brings the page to its top once, not on every later redraw', async () => {
+    await AsyncStorage.setItem('loginData', JSON.stringify({ driverId: 1001 }));
+    jest.spyOn(globalThis, 'fetch').mockRejectedValue(new Error('no backend here'));
+    const view = renderScreen('JobsSchedule');
+    await waitFor(() => expect(tab('Applications')).toBeSelected());
+    const page = screen.UNSAFE_getAllByType(ScrollView)[0].instance as ScrollView;
+    const scrollTo = jest.spyOn(page, 'scrollTo');
+    fireEvent.press(tab('Offers'));
+    // The section's own loads fail here; the offer comes in after them.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    act(() => {
+      view.store.dispatch(jobsRequestSuccessCommon([offer], [], 1001));
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'ACCEPT' }));
+    await screen.findByText('You are about to accept');
+    const buttons = screen.getAllByRole('button', { name: 'ACCEPT' });
+    fireEvent.press(buttons[buttons.length - 1]);
+    await waitFor(() => expect(view.store.getState().jobsScheduleReducer.scroll).toBe(true));
+    await waitFor(() => expect(scrollTo).toHaveBeenCalledTimes(1));
+    expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: false });
+    fireEvent.press(tab('Applications'));
+    fireEvent.press(tab('Offers'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
   }, 20_000);
 });

@@ -53,10 +53,17 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
     [],
   );
 
-  // Once an accept or reject has finished, each redraw starts at the top of the page.
+  // An accept or reject that has finished brings the page back to its top, once: the slice's
+  // `scroll` stays set until sign-out, and later redraws keep where the driver has scrolled.
+  const answering = useRef(false);
+  const wasLoading = useRef(modalLoading);
   useEffect(() => {
-    if (scroll) page.current?.scrollTo({ y: 0, animated: false });
-  });
+    if (answering.current && wasLoading.current && !modalLoading && scroll) {
+      answering.current = false;
+      page.current?.scrollTo({ y: 0, animated: false });
+    }
+    wasLoading.current = modalLoading;
+  }, [modalLoading, scroll]);
 
   const onAnswer = (answer: OfferAnswer, job: JobRecord) => {
     if (job.jobApplicationId === undefined) return;
@@ -66,6 +73,7 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
   const confirmOffer = () => {
     if (offer === null || driver.findJobs === null) return;
     const request = offer.answer === 'accept' ? acceptJobRequest : rejectJobRequest;
+    answering.current = true;
     dispatch(request(offer.applicationId, driver.findJobs));
     closeTimer.current = setTimeout(() => setOffer(null), OFFER_DIALOG_CLOSE_MS);
   };
