@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { NavigationHandle } from '@/app/navigation/types';
-import { downloadDocument } from '@/platform/download';
+import { downloadDocument, releaseDocument } from '@/platform/download';
 
 const LOCK_MS = 1000;
 
@@ -35,6 +35,7 @@ export function useDocumentOpener(navigation: NavigationHandle) {
       downloadDocument(url).then(
         (path) => {
           if (mounted.current) navigation.navigate('Pdf', { path, title });
+          else releaseDocument(path);
         },
         () => undefined,
       );
