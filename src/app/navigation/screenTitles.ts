@@ -1,8 +1,8 @@
-import { strings } from '@/i18n';
+import { enStart } from '@/i18n/enStart';
 import type { ScreenRoute } from './routes';
 
-/** The app's name as the driver reads it. */
-export const appTitle = (): string => strings('common.velvanto');
+/** The app's name as the driver reads it ("common.velvanto"). */
+export const APP_TITLE = enStart.common.velvanto;
 
 /** The human name of each screen, for the page title and the headings. */
 export const screenTitles: Record<ScreenRoute, string> = {
@@ -40,5 +40,5 @@ export function showPageTitle(route: string | undefined): void {
 /** "Sign in · Velvanto"; the app's name alone for a route without a screen of its own. */
 export function pageTitle(route: string | undefined): string {
   const title = route ? screenTitles[route as ScreenRoute] : undefined;
-  return title ? `${title} · ${appTitle()}` : appTitle();
+  return title ? `${title} · ${APP_TITLE}` : APP_TITLE;
 }
