@@ -89,7 +89,7 @@ describe('signing in against the dev backend', () => {
   test.each([
     ['complete@example.com', 'TabBar'],
     ['no.hcs@example.com', 'TabBar'],
-    ['no.criteria@example.com', 'TabBar'],
+    ['no.criteria@example.com', 'Invoice'],
     // All three wizard fields are null and the photo comes first in this record.
     ['registered@example.com', 'ConfirmIdentity'],
     ['no.postcode@example.com', 'CompleteProfile'],
