@@ -1,7 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 const config: ExpoConfig = {
-  name: 'Voveridadirari',
+  name: 'Velvanto',
   slug: 'voveridadirari',
   scheme: 'voveridadirari',
   version: '1.0.0',
@@ -15,7 +15,7 @@ const config: ExpoConfig = {
   web: {
     bundler: 'metro',
     output: 'single',
-    name: 'Voveridadirari',
+    name: 'Velvanto',
   },
   // The app does not use Expo Router. Naming a root keeps the CLI from taking src/app for one
   // and saying so on every build.

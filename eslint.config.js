@@ -102,7 +102,7 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
       '.expo/*',
-      // The PDF worker copied in by the web build.
+      // pdf.js's worker, a copy of the installed package's own file.
       'public/pdfjs/*',
     ],
   },

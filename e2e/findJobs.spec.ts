@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './axe';
 import { expect, seedStorage, test } from './fixtures';
+import { choosePayroll, finishToTabBar } from './signUpSteps';
 
 const DEMO_PASSWORD = process.env.DEV_DEMO_PASSWORD ?? 'Demo1234';
 const SHOTS = process.env.SCREENSHOT_DIR ?? 'test-results/find-jobs';
@@ -249,7 +250,11 @@ test.describe('drivers the list is not for yet', () => {
 
   test('a driver with no preferences answers the vehicle question', async ({ page }) => {
     const requests = recordRequests(page);
-    await signIn(page, 'no.criteria@example.com', { isRegistered: true });
+    // The demo driver, in a browser that has stored nothing yet, ends the wizard first.
+    await signIn(page, 'no.criteria@example.com');
+    await expect(page.getByText('5/5')).toBeVisible();
+    await choosePayroll(page);
+    await finishToTabBar(page);
     const dialog = page.getByTestId('preferences-dialog');
     await expect(dialog.getByText('Welcome  Josh')).toBeVisible();
     await expect(dialog.getByText('What types of vehicles do you like driving?')).toBeVisible();

@@ -68,6 +68,10 @@ export async function answerForStoredDriver(page: Page): Promise<void> {
   await page.route('**/api/drivers/*/jobScheduleCount', (route) =>
     route.fulfill({ json: { status: 200, data: {} } }),
   );
+  // The inbox: nothing received yet.
+  await page.route(/\/api\/notifications(\?|$)/, (route) =>
+    route.fulfill({ json: { status: 200, data: [] } }),
+  );
   // The account tab: a driver with nothing done yet.
   await page.route('**/api/drivers/*/accountStats', (route) =>
     route.fulfill({

@@ -26,10 +26,10 @@ const selectedTab = (page: Page) =>
 test.describe('addresses, history and titles', () => {
   test('Back on the password reset returns to sign-in, inside the app', async ({ page }) => {
     await openSignIn(page);
-    await expect(page).toHaveTitle('Sign in · Voveridadirari');
+    await expect(page).toHaveTitle('Sign in · Velvanto');
     await page.getByText('Forgot your password?').click();
     await expect(page).toHaveURL(/\/forgot-password$/);
-    await expect(page).toHaveTitle('Forgotten password · Voveridadirari');
+    await expect(page).toHaveTitle('Forgotten password · Velvanto');
     await page.goBack();
     await expect(page).toHaveURL(/\/sign-in$/);
     await expect(page.getByPlaceholder('Email')).toBeVisible();
@@ -42,7 +42,7 @@ test.describe('addresses, history and titles', () => {
     await page.getByRole('button', { name: 'Notifications' }).click();
     await expect(page).toHaveURL(/\/schedule\/notifications$/);
     await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
-    await expect(page).toHaveTitle('Notifications · Voveridadirari');
+    await expect(page).toHaveTitle('Notifications · Velvanto');
     await page.goBack();
     await expect(page).toHaveURL(/\/schedule$/);
     await expect(page.getByRole('heading', { name: 'Jobs schedule' })).toBeVisible();
@@ -68,7 +68,7 @@ test.describe('addresses, history and titles', () => {
     await page.reload();
     await expect(selectedTab(page)).toHaveAccessibleName('Jobs schedule');
     await expect(page).toHaveURL(/\/schedule$/);
-    await expect(page).toHaveTitle('Jobs schedule · Voveridadirari');
+    await expect(page).toHaveTitle('Jobs schedule · Velvanto');
   });
 
   test("signed out, a tab's address opens onboarding instead", async ({ page }) => {

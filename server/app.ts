@@ -4,7 +4,7 @@ import Fastify from 'fastify';
 import type { ScryptCost } from './data/password';
 import { passwordCostFrom } from './data/password';
 import { demoPassword } from './data/seed';
-import { Store } from './data/store';
+import { Store, type SentCode } from './data/store';
 import { createContext } from './http/context';
 import { corsOriginsFrom, installCors } from './http/cors';
 import { installDevGuard } from './http/devGuard';
@@ -57,6 +57,8 @@ export interface ServerOptions {
   apiRoutes?: readonly ApiRoutes[];
   /** How hard passwords are hashed; the strong cost unless `DEV_PASSWORD_COST=test`. */
   passwordCost?: ScryptCost;
+  /** Told of each code "texted" to a phone as it is sent. */
+  onCodeSent?: (sent: SentCode) => void;
 }
 
 /**
@@ -72,6 +74,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     options.passwordCost ?? passwordCostFrom(process.env.DEV_PASSWORD_COST),
   );
   await store.reset();
+  store.onCodeSent = options.onCodeSent;
   const ctx = createContext(store, new SessionKeeper(now, options.stateDir));
 
   const hostNames = options.hostNames ?? hostNamesFrom(process.env.DEV_HOSTNAMES);

@@ -112,6 +112,22 @@ describe('the start banner', () => {
     });
     expect(answer.status).toBe(201);
   });
+
+  it('says where texted codes are read, and prints each code as it is sent', async () => {
+    expect(output).toContain(
+      `texted codes printed here when sent, and at ${origin}/__dev/sms/last`,
+    );
+    const sent = await get('/api/users/actions/startPhoneVerification', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ phone: '07700900123', countryCode: '+44' }),
+    });
+    expect(sent.status).toBe(200);
+    const { code } = (await (await get('/__dev/sms/last?phone=7700900123')).json()).data as {
+      code: string;
+    };
+    await waitFor(new RegExp(`^Texted code for \\+44 7700900123: ${code}$`, 'm'), 5000);
+  });
 });
 
 describe('compression of the web app', () => {

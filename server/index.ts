@@ -28,6 +28,9 @@ async function main(): Promise<void> {
     logger: process.env.DEV_LOG === '1',
     hostNames,
     stateDir,
+    // The texted code reaches no phone here: it is read from this log (or GET /__dev/sms/last).
+    onCodeSent: (sent) =>
+      process.stdout.write(`Texted code for ${sent.countryCode} ${sent.phone}: ${sent.code}\n`),
   });
   await app.listen({ host, port });
 
@@ -49,6 +52,7 @@ async function main(): Promise<void> {
     `  places       ${origin}/ext/places`,
     `  documents    ${origin}/docs/privacy-policy.pdf, ${origin}/docs/eula.pdf`,
     `  dev controls ${origin}/__dev (this machine only)`,
+    `  texted codes printed here when sent, and at ${origin}/__dev/sms/last?phone=<number>`,
     '',
     `Demo sign-ins, password "${password}"` +
       (password === DEFAULT_DEMO_PASSWORD ? ' (set DEV_DEMO_PASSWORD to change it):' : ':'),

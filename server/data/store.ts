@@ -72,6 +72,8 @@ export class Store {
   /** The last code sent to each phone, keyed by `codeKey`. */
   readonly codes = new Map<string, SentCode>();
   lastCode: SentCode | null = null;
+  /** Told of every texted code as it is sent (the dev backend prints it in its log). */
+  onCodeSent: ((sent: SentCode) => void) | undefined;
   readonly events: AnalyticsEvent[] = [];
   readonly faults: Fault[] = [];
   readonly media = new Map<string, MediaFile>();
@@ -184,6 +186,7 @@ export class Store {
   rememberCode(sent: SentCode): void {
     this.codes.set(Store.codeKey(sent.countryCode, sent.phone), sent);
     this.lastCode = sent;
+    this.onCodeSent?.(sent);
   }
 
   recordEvent(event: AnalyticsEvent): void {

@@ -180,7 +180,13 @@ describe('the demo drivers', () => {
     ['detailsDone', 'profilePhotoUrl', true, false, STAGE_LABEL.profilePhotoUrl],
     ['photosDone', 'invoiceDetails', true, false, STAGE_LABEL.invoiceDetails],
     ['noNearbyHcs', 'none', false, true, 'no-area card'],
-    ['noCriteria', 'none', true, false, 'first-time preferences'],
+    [
+      'noCriteria',
+      'invoiceDetails',
+      true,
+      false,
+      'invoice stage, then the first-time vehicle question',
+    ],
   ])(
     '%s: first unfinished stage %s, hiring companies near %s, criteria %s, labelled "%s"',
     async (key, stage, near, hasCriteria, label) => {

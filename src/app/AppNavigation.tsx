@@ -7,11 +7,12 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useState, type RefObject } from 'react';
 import { Provider } from 'react-redux';
 
 import { appLinking } from './navigation/appLinking';
 import { AlertHost } from '@/platform/alert';
+import { keepHistoryParts } from './navigation/historyParts';
 import { nestedTarget } from './navigation/nestedRoute';
 import { RootNavigator } from './navigation/RootNavigator';
 import { showPageTitle } from './navigation/screenTitles';
@@ -40,6 +41,7 @@ export function AppNavigation({ store = appStore, navigationRef }: AppNavigation
     [ref],
   );
   const onStateChange = useCallback(() => reportRoute(ref), [ref]);
+  useEffect(() => keepHistoryParts(ref), [ref]);
   return (
     <Provider store={store}>
       <NavigationContainer

@@ -14,6 +14,7 @@ import type { ContainerRef } from './AppNavigation';
 import { ConnectivityBanner } from './ConnectivityBanner';
 import { LoadedView } from './loading/LoadedView';
 import { useLoadedCode } from './loading/useLoadedCode';
+import { addressOpensWelcome } from './startup/reopenedRoute';
 import { readStartState, showsWelcome, StartStateContext } from './startup/startState';
 import type { AppStore } from './store';
 import { useConnectivityBanner } from './useConnectivityBanner';
@@ -33,6 +34,13 @@ interface Props {
 
 type Preview = 'deciding' | 'welcome' | 'none';
 
+// A page opened at an onboarding screen's own address (`/sign-in`) shows that screen, not the
+// carousel. Read at load, before the navigator writes its own address.
+const launchOpensWelcome =
+  typeof window === 'undefined' || typeof window.location?.pathname !== 'string'
+    ? true
+    : addressOpensWelcome(window.location.pathname);
+
 export function AppRoot({ store, navigationRef }: Props) {
   const isConnected = useConnectivityBanner();
   // Text shows in the system font until Raleway is in; the first screen never waits for it.
@@ -49,11 +57,14 @@ export function AppRoot({ store, navigationRef }: Props) {
 
   useEffect(() => {
     let active = true;
-    startState.then(showsWelcome).then(
-      (welcome) =>
-        active && setPreview((now) => (now === 'deciding' ? (welcome ? 'welcome' : 'none') : now)),
-      () => active && setPreview('none'),
-    );
+    startState
+      .then((state) => launchOpensWelcome && showsWelcome(state))
+      .then(
+        (welcome) =>
+          active &&
+          setPreview((now) => (now === 'deciding' ? (welcome ? 'welcome' : 'none') : now)),
+        () => active && setPreview('none'),
+      );
     return () => {
       active = false;
     };

@@ -69,7 +69,8 @@ export const demoDrivers: readonly DemoDriver[] = [
     email: 'no.criteria@example.com',
     firstName: 'Josh',
     lastName: 'Evans',
-    state: 'profile complete, no job preferences: first-time preferences question',
+    state:
+      'photos uploaded, no invoice details, no job preferences: invoice stage, then the first-time vehicle question',
   },
   {
     key: 'noPostcode',

@@ -118,7 +118,8 @@ export const noJobPreferences: Scenario = (seed) =>
       postcode: 'LS1 4DY',
     },
     photos: 'all',
-    invoiceDetails: { type: 'LimitedCompany' },
+    // The vehicle question follows the wizard's completion screen: the demo ends the wizard.
+    invoiceDetails: null,
     licences: [
       held('CE', yearsAgo(seed.now, 3), dateOnly(seed.now, 365)),
       held('C', yearsAgo(seed.now, 5), dateOnly(seed.now, 365)),

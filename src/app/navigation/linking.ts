@@ -7,7 +7,8 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
-import type { AccountRoute, FindJobsRoute, JobsScheduleRoute, OnboardingRoute } from './routes';
+import { onboardingPaths } from '@/app/startup/onboardingPaths';
+import type { AccountRoute, FindJobsRoute, JobsScheduleRoute } from './routes';
 
 type Paths<Route extends string> = Record<Route, string>;
 
@@ -25,23 +26,6 @@ type LinkedRoutes = {
 };
 
 /** The URL path of every route. A new screen gets its URL here and its page title in screenTitles. */
-const onboardingPaths: Paths<OnboardingRoute> = {
-  Welcome: 'welcome',
-  Login: 'sign-in',
-  CreateAccount: 'create-account',
-  UniqueCode: 'verify-phone',
-  CompleteProfile: 'profile/personal-details',
-  ForgotPassword: 'forgot-password',
-  LicenseCategories: 'profile/licence-categories',
-  ConfirmIdentity: 'profile/identity-photo',
-  FrontLicence: 'profile/licence-front',
-  BackLicence: 'profile/licence-back',
-  Invoice: 'profile/invoice',
-  ProfileSuccess: 'profile/complete',
-  JobsSchedule: 'profile/jobs-schedule',
-  PdfScreen: 'document',
-};
-
 const findJobsPaths: Paths<FindJobsRoute> = {
   FindJobs: '',
   JobDetails: 'job',

@@ -1,6 +1,8 @@
+import { enStart } from '@/i18n/enStart';
 import type { ScreenRoute } from './routes';
 
-export const APP_TITLE = 'Voveridadirari';
+/** The app's name as the driver reads it ("common.velvanto"). */
+export const APP_TITLE = enStart.common.velvanto;
 
 /** The human name of each screen, for the page title and the headings. */
 export const screenTitles: Record<ScreenRoute, string> = {
@@ -35,7 +37,7 @@ export function showPageTitle(route: string | undefined): void {
   if (typeof document !== 'undefined') document.title = pageTitle(route);
 }
 
-/** "Sign in · Voveridadirari"; the app's name alone for a route without a screen of its own. */
+/** "Sign in · Velvanto"; the app's name alone for a route without a screen of its own. */
 export function pageTitle(route: string | undefined): string {
   const title = route ? screenTitles[route as ScreenRoute] : undefined;
   return title ? `${title} · ${APP_TITLE}` : APP_TITLE;

@@ -5,8 +5,9 @@ import { useNavigation } from '@react-navigation/native';
 import { settings } from '@/api/settings';
 import { launchState, markStartedUp } from '@/app/navigation/linking';
 import type { NavigationHandle } from '@/app/navigation/types';
-import { reopenedRoute } from '@/app/startup/reopenedRoute';
+import { reopenedRoute, resetShowsWelcome } from '@/app/startup/reopenedRoute';
 import { StartStateContext } from '@/app/startup/startState';
+import { WelcomeHandoverContext } from '@/features/onboarding/welcome/welcomeHandover';
 import { launchImage } from '@/platform/launchImage';
 import { sessionRecording } from '@/platform/sessionRecording';
 import { Colors } from '@/ui/Colors';
@@ -19,6 +20,7 @@ import { startRouteFor } from './startRoute';
 export function SplashScreen() {
   const navigation = useNavigation<NavigationHandle>();
   const startState = useContext(StartStateContext);
+  const welcomeHandover = useContext(WelcomeHandoverContext);
 
   useEffect(() => {
     sessionRecording.start(settings.sessionRecordingKey);
@@ -30,12 +32,14 @@ export function SplashScreen() {
       // are route names, though typed as text.
       const reset = reopenedRoute(startRouteFor(record), launchState());
       navigation.reset(reset as Parameters<NavigationHandle['reset']>[0]);
+      // An early carousel still up would cover the screen opened instead and never be taken over.
+      if (!resetShowsWelcome(reset)) welcomeHandover?.takenOver();
       launchImage.hide();
     });
     return () => {
       cancelled = true;
     };
-  }, [navigation, startState]);
+  }, [navigation, startState, welcomeHandover]);
 
   return <View style={{ flex: 1, backgroundColor: Colors.DarkBg }} />;
 }

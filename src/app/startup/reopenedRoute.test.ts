@@ -1,5 +1,5 @@
 import { requestedState } from '@/app/navigation/linking';
-import { reopenedRoute } from './reopenedRoute';
+import { addressOpensWelcome, reopenedRoute, resetShowsWelcome } from './reopenedRoute';
 
 /** The screens of the reset, root first, e.g. "TabBar/JobsScheduleNavigator/JobsSchedule". */
 function shown(reset: ReturnType<typeof reopenedRoute>): string[] {
@@ -42,5 +42,32 @@ describe('where a reload opens', () => {
     ['/no/such/page', 'OnBoardingNavigator', ['OnBoardingNavigator']],
   ] as const)('%s with start-up picking %s opens %j', (path, startRoute, expected) => {
     expect(shown(reopenedRoute(startRoute, requestedState(path)))).toEqual(expected);
+  });
+});
+
+describe('whether a first visit shows the welcome carousel', () => {
+  test.each([
+    ['/', true],
+    ['', true],
+    ['/welcome', true],
+    ['/welcome/', true],
+    ['/sign-in', false],
+    ['/forgot-password', false],
+    ['/create-account', false],
+    ['/profile/personal-details', false],
+    // Screens that need what the screen before them handed on start onboarding from the top.
+    ['/profile/invoice', true],
+    ['/verify-phone', true],
+    ['/jobs', true],
+    ['/no/such/page', true],
+  ])('%j: %s', (path, expected) => {
+    expect(addressOpensWelcome(path)).toBe(expected);
+    // The navigator lands where the early carousel said it would.
+    const reset = reopenedRoute('OnBoardingNavigator', requestedState(path));
+    expect(resetShowsWelcome(reset)).toBe(expected);
+  });
+
+  it('a start in the tab bar shows no carousel', () => {
+    expect(resetShowsWelcome(reopenedRoute('TabBar', requestedState('/welcome')))).toBe(false);
   });
 });

@@ -1,5 +1,7 @@
 import type { RequestedState } from '@/app/navigation/linking';
 
+import { onboardingPaths } from './onboardingPaths';
+
 type RootRoute = 'OnBoardingNavigator' | 'TabBar';
 
 interface RouteState {
@@ -62,4 +64,25 @@ export function reopenedRoute(startRoute: RootRoute, requested?: RequestedState)
   if (!asked || asked.name !== startRoute) return { index: 0, routes: [{ name: startRoute }] };
   const route = startRoute === 'TabBar' ? tabs(asked) : onboarding(asked);
   return { index: 0, routes: [route] };
+}
+
+/**
+ * Whether start-up, sending a driver to onboarding, shows the welcome carousel for a page opened
+ * at `pathname`: not when the address names an onboarding screen that opens on its own
+ * (`/sign-in`, `/forgot-password`, ...), which is shown instead.
+ */
+export function addressOpensWelcome(pathname: string): boolean {
+  const path = pathname.replace(/^\/+|\/+$/g, '');
+  const screen = (Object.keys(onboardingPaths) as (keyof typeof onboardingPaths)[]).find(
+    (name) => onboardingPaths[name] === path,
+  );
+  return screen === undefined || screen === 'Welcome' || !(screen in onboardingReopens);
+}
+
+/** Whether a start-up reset shows the welcome carousel (onboarding's first screen). */
+export function resetShowsWelcome(reset: StartReset): boolean {
+  const [root] = reset.routes;
+  if (root.name !== 'OnBoardingNavigator') return false;
+  const shown = shownChild(root.state)?.name;
+  return shown === undefined || shown === 'Welcome';
 }

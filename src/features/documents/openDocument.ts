@@ -1,6 +1,6 @@
 import type { NavigationHandle } from '@/app/navigation/types';
 import { strings } from '@/i18n';
-import { downloadDocument } from '@/platform/download';
+import { downloadDocument, releaseDocument } from '@/platform/download';
 import { displayMessage } from '@/storage/Dialogs';
 
 /** `Pdf` in the tab stacks, `PdfScreen` in the onboarding stack. */
@@ -18,8 +18,11 @@ export async function fetchDocument(url: string): Promise<string | null> {
   const timedOut = new Promise<null>((resolve) => {
     timer = setTimeout(() => resolve(null), DOCUMENT_TIMEOUT_MS);
   });
-  const path = await Promise.race([downloadDocument(url).catch(() => null), timedOut]);
+  const download = downloadDocument(url).catch(() => null);
+  const path = await Promise.race([download, timedOut]);
   clearTimeout(timer);
+  // A download that finishes after the wait was given up is not opened: give its copy back.
+  if (path === null) void download.then((late) => late !== null && releaseDocument(late));
   if (path === null) displayMessage(strings('jobDetails.pdfError'));
   return path;
 }

@@ -1,9 +1,9 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
 import { cacheFileName, isWebUrl } from './cacheFileName';
-import type { DownloadDocument } from './types';
+import type { DownloadDocument, ReleaseDocument } from './types';
 
-export type { DownloadDocument } from './types';
+export type { DownloadDocument, ReleaseDocument } from './types';
 
 // Each open downloads again over the cached copy, so a document changed on the server is
 // never shown stale.
@@ -13,3 +13,6 @@ export const downloadDocument: DownloadDocument = async (url) => {
   const file = await File.downloadFileAsync(url, target, { idempotent: true });
   return file.uri;
 };
+
+// The cached file is written over by the next open of the same URL; nothing to give back.
+export const releaseDocument: ReleaseDocument = () => undefined;

@@ -3,3 +3,9 @@
  * resolves to its path; rejects when the URL is not a web URL or the download fails.
  */
 export type DownloadDocument = (url: string) => Promise<string>;
+
+/**
+ * Gives back what a downloaded document holds on to once its viewer has closed (the browser's
+ * object URL); a path it did not hand out is left alone.
+ */
+export type ReleaseDocument = (path: string) => void;

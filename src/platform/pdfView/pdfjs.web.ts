@@ -1,13 +1,17 @@
 import { codeLoader } from '@/lib/codeLoader';
 
 /**
- * pdf.js and its worker arrive only when the first document is opened. The worker is served by
- * the app itself (copied next to the page at build time), never from another host.
+ * Where the worker of pdf.js `version` is served: a copy kept in `public/pdfjs/`, which every web
+ * export puts next to the page, so the viewer never fetches code from another host and needs no
+ * build step. The version in the name keeps a cached worker of an older pdf.js from being used.
  */
-export const WORKER_PATH = '/pdfjs/pdf.worker.min.mjs';
+export function workerPath(version: string): string {
+  return `/pdfjs/pdf.worker-${version}.min.mjs`;
+}
 
+/** pdf.js and its worker arrive only when the first document is opened. */
 export const pdfjs = codeLoader(async () => {
   const lib = await import('pdfjs-dist/legacy/build/pdf.min.mjs');
-  lib.GlobalWorkerOptions.workerSrc = WORKER_PATH;
+  lib.GlobalWorkerOptions.workerSrc = workerPath(lib.version);
   return lib;
 });

@@ -1,4 +1,4 @@
-import type { DownloadDocument } from '@/platform/download';
+import type { DownloadDocument, ReleaseDocument } from '@/platform/download';
 
 /** Every URL asked for, in order. */
 export const downloadedUrls: string[] = [];
@@ -10,4 +10,11 @@ export const downloadDocument: DownloadDocument = async (url) => {
   downloadedUrls.push(url);
   if (failingUrls.has(url)) throw new Error('Download failed');
   return `file:///cache/${encodeURIComponent(url)}.pdf`;
+};
+
+/** Every path given back, in order. */
+export const releasedPaths: string[] = [];
+
+export const releaseDocument: ReleaseDocument = (path) => {
+  releasedPaths.push(path);
 };

@@ -4,6 +4,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { PdfParams } from '@/app/navigation/routes';
 import type { NavigationHandle, ScreenProps } from '@/app/navigation/types';
 import { strings } from '@/i18n';
+import { releaseDocument } from '@/platform/download';
 import { PdfView } from '@/platform/pdfView';
 import { displayMessage } from '@/storage/Dialogs';
 import { Colors } from '@/ui';
@@ -21,7 +22,7 @@ export function OnboardingPdfScreen({ navigation, route }: ScreenProps<'PdfScree
 
 /**
  * The PDF viewer is drawn only while the screen has focus, so a covered viewer gives its memory
- * back.
+ * back; closing the screen gives back the downloaded file as well.
  */
 function DocumentViewer({ navigation, path, title }: PdfParams & { navigation: NavigationHandle }) {
   const { width } = useWindowDimensions();
@@ -36,6 +37,8 @@ function DocumentViewer({ navigation, path, title }: PdfParams & { navigation: N
       offBlur();
     };
   }, [navigation]);
+
+  useEffect(() => () => releaseDocument(path), [path]);
 
   const onError = () => {
     // One document gives one alert, even when it is drawn again after a return to the screen.

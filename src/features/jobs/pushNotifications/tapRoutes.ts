@@ -13,12 +13,24 @@ export interface TapContext {
 
 type TapRoute = (context: TapContext) => void | Promise<void>;
 
-const openOffers: TapRoute = ({ dispatch, navigation }) => {
-  dispatch(updateSection('Offers'));
-  navigation.navigate('JobsScheduleNavigator');
-};
+// A tab opens on its first screen, whatever the driver had opened over it there (`pop` goes back
+// to that screen when it is in the stack; a stack not made yet starts with it).
+const openSchedule =
+  (section: 'Offers' | 'Upcoming'): TapRoute =>
+  ({ dispatch, navigation }) => {
+    dispatch(updateSection(section));
+    navigation.navigate('JobsScheduleNavigator', { screen: 'JobsSchedule', pop: true });
+  };
 
-const openTimesheets: TapRoute = ({ navigation }) => navigation.navigate('Timesheets');
+const openOffers = openSchedule('Offers');
+
+// Timesheets over the account screen, so that Back and the tab lead to the account screen: the
+// account stack goes back to its first screen, then Timesheets opens on it (`initial: false`
+// keeps the account screen beneath when the stack is made by this navigate).
+const openTimesheets: TapRoute = ({ navigation }) => {
+  navigation.navigate('AccountNavigator', { screen: 'Account', pop: true });
+  navigation.navigate('AccountNavigator', { screen: 'Timesheets', initial: false });
+};
 
 /**
  * What a tap on each kind of notification opens. The payload only picks an entry here by its
@@ -36,11 +48,9 @@ const TAP_ROUTES: Readonly<Record<string, TapRoute>> = {
     dispatch(fetchNotifications(driver.driverId));
     navigation.navigate('Notifications');
   },
-  'job-starting-soon': ({ dispatch, navigation }) => {
-    dispatch(updateSection('Upcoming'));
-    navigation.navigate('JobsScheduleNavigator');
-  },
-  'hc-job-cancelled': ({ navigation }) => navigation.navigate('FindJobsNavigator'),
+  'job-starting-soon': openSchedule('Upcoming'),
+  'hc-job-cancelled': ({ navigation }) =>
+    navigation.navigate('FindJobsNavigator', { screen: 'FindJobs', pop: true }),
   'hc-job-cancelled-timesheet': openTimesheets,
   'hc-end-job': openTimesheets,
 };

@@ -91,19 +91,26 @@ describe('usePushNotifications', () => {
     expect(shownAlerts).toEqual([expect.objectContaining({ title: 'Notifications are blocked' })]);
   });
 
-  test.each<[string, string, string | undefined]>([
-    ['offer', 'JobsScheduleNavigator', 'Offers'],
-    ['my-driver-offer', 'JobsScheduleNavigator', 'Offers'],
-    ['job-starting-soon', 'JobsScheduleNavigator', 'Upcoming'],
-    ['hc-job-cancelled', 'FindJobsNavigator', undefined],
-    ['hc-job-cancelled-timesheet', 'Timesheets', undefined],
-    ['hc-end-job', 'Timesheets', undefined],
-  ])('a tapped "%s" opens %s and leaves the tray', async (action, route, section) => {
+  // Each tab opens on its first screen, going back past whatever is open over it there; the
+  // browser tests walk these through the real navigators.
+  const scheduleRoot = ['JobsScheduleNavigator', { screen: 'JobsSchedule', pop: true }];
+  const timesheets = [
+    ['AccountNavigator', { screen: 'Account', pop: true }],
+    ['AccountNavigator', { screen: 'Timesheets', initial: false }],
+  ];
+  test.each<[string, unknown[][], string | undefined]>([
+    ['offer', [scheduleRoot], 'Offers'],
+    ['my-driver-offer', [scheduleRoot], 'Offers'],
+    ['job-starting-soon', [scheduleRoot], 'Upcoming'],
+    ['hc-job-cancelled', [['FindJobsNavigator', { screen: 'FindJobs', pop: true }]], undefined],
+    ['hc-job-cancelled-timesheet', timesheets, undefined],
+    ['hc-end-job', timesheets, undefined],
+  ])('a tapped "%s" navigates %j and leaves the tray', async (action, calls, section) => {
     const { store, navigate } = await mount();
     const before = store.getState().jobsScheduleReducer.section;
     tap(notification(action, 'tapped'));
     await settle();
-    expect(navigate.mock.calls).toEqual([[route]]);
+    expect(navigate.mock.calls).toEqual(calls);
     expect(store.getState().jobsScheduleReducer.section).toBe(section ?? before);
     expect(pushState.removed).toEqual(['tapped']);
   });
@@ -144,7 +151,9 @@ describe('usePushNotifications', () => {
   it('routes the notification that launched the app once, without removing it', async () => {
     pushState.launch = notification('job-starting-soon', 'launch');
     const { store, navigate } = await mount();
-    expect(navigate.mock.calls).toEqual([['JobsScheduleNavigator']]);
+    expect(navigate.mock.calls).toEqual([
+      ['JobsScheduleNavigator', { screen: 'JobsSchedule', pop: true }],
+    ]);
     expect(store.getState().jobsScheduleReducer.section).toBe('Upcoming');
     expect(pushState.removed).toEqual([]);
     expect(pushState.launch).toBeNull();

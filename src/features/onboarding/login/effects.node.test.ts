@@ -82,7 +82,7 @@ describe('signing in against the dev backend', () => {
   test.each([
     ['complete@example.com', 'TabBar'],
     ['no.hcs@example.com', 'TabBar'],
-    ['no.criteria@example.com', 'TabBar'],
+    ['no.criteria@example.com', 'Invoice'],
     // All three wizard fields are null (the photo comes first in this record): personal details first.
     ['registered@example.com', 'CompleteProfile'],
     ['no.postcode@example.com', 'CompleteProfile'],

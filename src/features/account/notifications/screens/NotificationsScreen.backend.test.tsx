@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startDevBackendForFile } from '@/test/devBackend';
@@ -59,14 +60,17 @@ beforeEach(async () => {
   });
 });
 
-/** The inbox of the complete demo driver, as the find-jobs screen would have left the store. */
-function openInbox() {
+/**
+ * The inbox of the complete demo driver, as the find-jobs screen would have left the store, or
+ * (`fromSlice` false) opened before find jobs loaded anyone: a reload on its address.
+ */
+function openInbox(fromSlice = true) {
   /* eslint-disable @typescript-eslint/no-require-imports -- app code loads after the backend */
   const { createAppStore } = require('@/app/store/store') as typeof StoreModule;
   const { saveDriverData } = require('@/features/jobs/findJobs/actions') as typeof FindJobsActions;
   /* eslint-enable @typescript-eslint/no-require-imports */
   const store = createAppStore();
-  store.dispatch(saveDriverData({ driverId: 1001 } as DriverRecord));
+  if (fromSlice) store.dispatch(saveDriverData({ driverId: 1001 } as DriverRecord));
   const view = renderScreen('Notifications', { store });
   let ended = 0;
   let wasLoading = false;
@@ -120,6 +124,27 @@ describe('the notifications inbox against the dev backend', () => {
     }
     expect(screen.getByText('Class 1 night trunk')).toBeTruthy();
     expect(screen.getByText('17.5')).toBeTruthy();
+  });
+
+  test('opened before find jobs loaded, it lists the stored driver’s items', async () => {
+    await AsyncStorage.setItem('loginData', JSON.stringify({ driverId: 1001 }));
+    const view = openInbox(false);
+    // Until the stored driver is read, the list is not said to be empty.
+    expect(screen.queryByText("You haven't received any notifications yet")).toBeNull();
+    await view.requestsEnded(1);
+    expect(screen.getAllByTestId('inbox-item')).toHaveLength(6);
+  });
+
+  test('with no driver anywhere it asks nothing and says the list is empty', async () => {
+    await AsyncStorage.removeItem('loginData');
+    const realFetch = global.fetch;
+    const calls = jest
+      .spyOn(global, 'fetch')
+      .mockImplementation((input, init) => realFetch(input, init));
+    openInbox(false);
+    expect(await screen.findByText("You haven't received any notifications yet")).toBeTruthy();
+    expect(calls.mock.calls.filter(([input]) => String(input).includes(LIST_PATH))).toEqual([]);
+    expect(spinner()).toBeNull();
   });
 
   test.each(['ACCEPT', 'REJECT'] as const)(

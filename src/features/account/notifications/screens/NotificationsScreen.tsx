@@ -6,6 +6,7 @@ import type { ScreenProps } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { strings } from '@/i18n';
 import { connectivity } from '@/platform/connectivity';
+import { readDriverRecord } from '@/storage/storedDriver';
 import { AppText, Colors, Fonts } from '@/ui';
 import { DATASETS, DataAgeLine } from '@/features/offline';
 import { ScreenHeader } from '@/ui/headers';
@@ -16,17 +17,27 @@ import { InboxItem } from './InboxItem';
 export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>) {
   const dispatch = useAppDispatch();
   const { loading, notificationsList } = useAppSelector((state) => state.notificationsReducer);
-  // The driver as known when the screen was built; the list call itself goes by the session.
-  const [driverId] = useState(useAppSelector((state) => state.findJobsreducer.driverId));
+  // The driver as known when the screen was built, or the stored one when find jobs has not
+  // loaded yet (a reload on this screen's address); the list call itself goes by the session.
+  const [knownDriverId] = useState(useAppSelector((state) => state.findJobsreducer.driverId));
+  // Until the first load has been asked for, the list is not known to be empty.
+  const [asked, setAsked] = useState(false);
 
   useFocusEffect(
     useCallback(() => {
+      let active = true;
       const load = async () => {
-        if (driverId === null || driverId === undefined) return;
-        if (await connectivity.isConnected()) dispatch(fetchNotifications(driverId));
+        const driverId = knownDriverId ?? (await readDriverRecord())?.driverId;
+        if (driverId !== null && driverId !== undefined && (await connectivity.isConnected())) {
+          if (active) dispatch(fetchNotifications(driverId));
+        }
+        if (active) setAsked(true);
       };
       void load();
-    }, [dispatch, driverId]),
+      return () => {
+        active = false;
+      };
+    }, [dispatch, knownDriverId]),
   );
 
   const answer =
@@ -43,7 +54,7 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
       <ScreenHeader title={strings('notifications.header')} subpage navigation={navigation} />
       <DataAgeLine name={DATASETS.inbox} />
       <ScrollView contentContainerStyle={styles.content}>
-        {loading ? (
+        {loading || !asked ? (
           <ActivityIndicator
             color={Colors.OkButton}
             size="large"

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { NavigationHandle } from '@/app/navigation/types';
 import { fetchDocument } from '@/features/documents/openDocument';
+import { releaseDocument } from '@/platform/download';
 
 const LOCK_MS = 1000;
 
@@ -33,7 +34,9 @@ export function useDocumentOpener(navigation: NavigationHandle) {
         if (mounted.current) setLocked(false);
       }, LOCK_MS);
       void fetchDocument(url).then((path) => {
-        if (path !== null && mounted.current) navigation.navigate('Pdf', { path, title });
+        if (path === null) return;
+        if (mounted.current) navigation.navigate('Pdf', { path, title });
+        else releaseDocument(path);
       });
     },
     [navigation],

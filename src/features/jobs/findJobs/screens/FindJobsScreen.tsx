@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -84,6 +84,9 @@ export function FindJobsScreen({ navigation }: ScreenProps<'FindJobs'>) {
     criteriaSaving,
   } = useAppSelector((state) => state.findJobsreducer);
   const page = useRef(1);
+  // The vehicle question belongs to this screen: it opens, and stays drawn, only while this is
+  // the screen shown (not over sign-in or another tab pushed in front of the tab bar).
+  const focused = useIsFocused();
   const [preferencesOpen, setPreferencesOpen] = useState(false);
   // A fresh question (nothing chosen, NEXT enabled) each time the dialog opens.
   const [questionRound, setQuestionRound] = useState(0);
@@ -120,7 +123,7 @@ export function FindJobsScreen({ navigation }: ScreenProps<'FindJobs'>) {
   // The question is offered whenever the shown state changes and the stored driver has never
   // chosen; not while a save is still on its way, so a slow save does not ask twice.
   useEffect(() => {
-    if (!isHcAround || preferencesOpen || criteriaSaving || !criteria.vehicle) return;
+    if (!focused || !isHcAround || preferencesOpen || criteriaSaving || !criteria.vehicle) return;
     let current = true;
     void Promise.all([StorageHelper.getItemFromStorage(IS_REGISTERED), readDriverRecord()]).then(
       ([registered, record]) => {
@@ -134,6 +137,7 @@ export function FindJobsScreen({ navigation }: ScreenProps<'FindJobs'>) {
       current = false;
     };
   }, [
+    focused,
     isHcAround,
     preferencesOpen,
     criteriaSaving,
@@ -238,7 +242,7 @@ export function FindJobsScreen({ navigation }: ScreenProps<'FindJobs'>) {
         onSendDates={sendDates}
       />
       <ModalBox
-        visible={preferencesOpen}
+        visible={preferencesOpen && focused}
         label={strings('findjob.preferencesModal.question1')}
         dismissable={false}
         testID="preferences-dialog"

@@ -1,0 +1,30 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+// `npm start`, `npm run build:web` and `npm run e2e` must make the same web app, so the browser
+// tests try what a newcomer runs, and a plain `npx expo export` must not miss a step either:
+// no npm hook may add to one build what the others lack.
+const root = path.join(__dirname, '..');
+const { scripts } = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as {
+  scripts: Record<string, string>;
+};
+
+describe('the ways of building the web app', () => {
+  it('have no pre- or post-hooks of their own', () => {
+    const hooks = Object.keys(scripts).filter((name) =>
+      /^(pre|post)(start|build:web|e2e|build-web)$/.test(name),
+    );
+    expect(hooks).toEqual([]);
+  });
+
+  it('all run scripts/build-web.mjs, which only exports', () => {
+    expect(scripts['build:web']).toBe('node scripts/build-web.mjs');
+    expect(scripts.e2e).toMatch(/^npm run build:web\b/);
+    expect(readFileSync(path.join(root, 'scripts/start.mjs'), 'utf8')).toContain(
+      "'scripts/build-web.mjs'",
+    );
+    const build = readFileSync(path.join(root, 'scripts/build-web.mjs'), 'utf8');
+    expect(build).toContain("'export'");
+    expect(build).not.toMatch(/copyFile|writeFile|cpSync/);
+  });
+});
