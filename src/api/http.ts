@@ -108,7 +108,8 @@ async function attempt(
     } catch (cause) {
       throw new HttpError(cause instanceof Error ? cause.message : 'Network request failed');
     }
-    if (withSession && response.status === 401) sessionEndListeners.forEach((listener) => listener());
+    if (withSession && response.status === 401)
+      sessionEndListeners.forEach((listener) => listener());
     return settle(response);
   };
   try {
