@@ -1,8 +1,8 @@
 import type { NavigationHandle } from '@/app/navigation/types';
 import { createAppStore } from '@/app/store';
 import type { ActionOfType, AppActionType } from '@/app/store/types';
-import { loginRequested } from '@/features/onboarding/login/actions';
-import { updateInput } from '@/features/profile/personalDetails/actions';
+import { loginRequested } from '@/features/onboarding/login/slice';
+import { updateInput } from '@/features/profile/personalDetails/slice';
 
 // The @ts-expect-error lines are the checks: `tsc` (run by `npm test`) fails when one of them
 // stops being an error. The functions are never called.

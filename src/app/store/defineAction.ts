@@ -31,7 +31,13 @@ export function defineAction<T extends string, A extends unknown[], P extends ob
   });
 }
 
-/** The union of the actions every creator exported by a module makes; other exports drop out. */
+/**
+ * The union of the actions every creator exported by a module makes; other exports drop out.
+ * Reducers (exports named `...Reducer`) are left out by name before their types are looked at:
+ * they take `AppAction`, which is itself made from this union.
+ */
+type CreatorKeys<M> = Exclude<keyof M, `${string}Reducer`>;
+
 export type ActionsOf<M> = {
-  [K in keyof M]: M[K] extends ActionCreator<infer T, never, infer P> ? Action<T, P> : never;
-}[keyof M];
+  [K in CreatorKeys<M>]: M[K] extends ActionCreator<infer T, never, infer P> ? Action<T, P> : never;
+}[CreatorKeys<M>];

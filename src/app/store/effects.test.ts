@@ -6,9 +6,9 @@ import {
   fetchApplications,
   fetchOffers,
   fetchUpcoming,
-} from '@/features/schedule/jobsSchedule/actions';
-import { loginRequested } from '@/features/onboarding/login/actions';
-import { requestFailed } from '@/features/profile/personalDetails/actions';
+} from '@/features/schedule/jobsSchedule/slice';
+import { loginRequested } from '@/features/onboarding/login/slice';
+import { requestFailed } from '@/features/profile/personalDetails/slice';
 import type { NavigationHandle } from '@/app/navigation/types';
 import { shownAlerts } from '@/test/doubles/alert';
 import { alertOnFailure, everyRequest, latestRequest } from './effects';

@@ -1,8 +1,8 @@
-import { accountRequestSuccess, logoutUser } from '@/features/account/overview/actions';
-import { jobsRequestSuccess, saveDriverData } from '@/features/jobs/findJobs/actions';
+import { accountRequestSuccess, logoutUser } from '@/features/account/overview/slice';
+import { jobsRequestSuccess, saveDriverData } from '@/features/jobs/findJobs/slice';
 import type { JobRecord } from '@/features/jobs/jobRecord';
-import { loginUpdateInput } from '@/features/onboarding/login/actions';
-import { clearProfileDetails, updateInput } from '@/features/profile/personalDetails/actions';
+import { loginUpdateInput } from '@/features/onboarding/login/slice';
+import { clearProfileDetails, updateInput } from '@/features/profile/personalDetails/slice';
 import type { NavigationHandle } from '@/app/navigation/types';
 import { RootReducer, type RootState } from './rootReducer';
 import type { AppAction } from './types';

@@ -5,7 +5,7 @@ import { createAppStore } from '@/app/store/store';
 import { shownAlerts } from '@/test/doubles/alert';
 import { resetConnectivity, setQueryAnswer } from '@/test/doubles/connectivity';
 import { renderScreen } from '@/test/renderScreen';
-import { getCriteriaSuccess } from './preferences/actions';
+import { getCriteriaSuccess } from './preferences/slice';
 
 const record = {
   driverId: 1001,

@@ -1,5 +1,4 @@
 import { all, call, put, select, takeEvery } from 'redux-saga/effects';
-
 import type { RootState } from '@/app/store/rootReducer';
 import type { AppAction, AppActionType } from '@/app/store/types';
 import {
@@ -7,32 +6,32 @@ import {
   FETCH_NOTIFICATIONS,
   FETCH_NOTIFICATIONS_FAIL,
   FETCH_NOTIFICATIONS_SUCCESS,
-} from '@/features/account/notifications/actionTypes';
+} from '@/features/account/notifications/slice';
 import {
   ACCOUNT_REQUEST_FAILED,
   ACCOUNT_REQUEST_SUCCESS,
   FETCH_ACCOUNT_DETAILS,
   USER_LOGOUT,
-} from '@/features/account/overview/actionTypes';
+} from '@/features/account/overview/slice';
 import {
   TIMESHEETS_FAIL,
   TIMESHEETS_REQUEST,
   TIMESHEETS_SUCCESS,
-} from '@/features/account/timesheets/actionTypes';
+} from '@/features/account/timesheets/slice';
 import {
   FETCH_JOBS,
   JOBS_REQUEST_FAILED,
   JOBS_REQUEST_SUCCESS,
   LOAD_MORE_SUCCESS,
-} from '@/features/jobs/findJobs/actionTypes';
+} from '@/features/jobs/findJobs/slice';
 import {
   GET_JOB_DETAILS,
   GET_JOB_DETAILS_FAIL,
   GET_JOB_DETAILS_SUCCESS,
-} from '@/features/jobs/jobDetails/actionTypes';
+} from '@/features/jobs/jobDetails/slice';
 import type { Identifier } from '@/features/jobs/jobRecord';
-import type { AccountStats } from '@/features/account/overview/actions';
-import type { ScheduleCounts } from '@/features/schedule/jobsSchedule/actions';
+import type { AccountStats } from '@/features/account/overview/slice';
+import type { ScheduleCounts } from '@/features/schedule/jobsSchedule/slice';
 import {
   FETCH_APPLICATIONS,
   FETCH_JOBS_COUNT,
@@ -43,7 +42,7 @@ import {
   JOBS_REQUEST_SUCCESS_COMMON,
   UPCOMING_REQUEST_SUCCESS,
   UPDATE_SECTION,
-} from '@/features/schedule/jobsSchedule/actionTypes';
+} from '@/features/schedule/jobsSchedule/slice';
 import {
   clearOfflineCache,
   loadOfflineCache,
@@ -53,8 +52,7 @@ import {
 } from '@/storage/offlineCache';
 import type { DriverRecord } from '@/storage/DriverRecord';
 import { readDriverRecord } from '@/storage/storedDriver';
-import { offlineDataRestored } from './actions';
-import { CACHED_JOB_DETAILS_REQUESTED } from './actionTypes';
+import { offlineDataRestored, CACHED_JOB_DETAILS_REQUESTED } from './slice';
 import {
   DATASETS,
   jobDetailsName,

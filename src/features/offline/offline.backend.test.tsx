@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type * as ApiModule from '@/api';
-import type * as AccountActions from '@/features/account/overview/actions';
+import type * as AccountActions from '@/features/account/overview/slice';
 import { forgetOfflineCacheMemory, readCached } from '@/storage/offlineCache';
 import { clearCookies } from '@/test/cookieJar';
 import { startDevBackendForFile } from '@/test/devBackend';
@@ -137,7 +137,7 @@ describe('the last loaded data, without a signal', () => {
     renderScreen('JobsSchedule');
     expect(await screen.findByText('Pallet network driver', {}, { timeout: 8000 })).toBeTruthy();
     await waitFor(async () => expect((await storedCacheKeys()).length).toBeGreaterThan(0));
-    const { logoutUser } = require('@/features/account/overview/actions') as typeof AccountActions;
+    const { logoutUser } = require('@/features/account/overview/slice') as typeof AccountActions;
     const view = renderScreen('Account');
     act(() => {
       view.store.dispatch(logoutUser({ navigate: jest.fn(), reset: jest.fn() } as never));

@@ -1,6 +1,6 @@
 import type { AppAction } from '@/app/store/types';
 import { alertsShownFor as shownFor } from '@/test/alertsShownFor';
-import { acceptInvitationSuccess, fetchNotificationsFail } from './actions';
+import { acceptInvitationSuccess, fetchNotificationsFail } from './slice';
 import { notificationsEffects } from './effects';
 
 const alertsShownFor = (action: AppAction) => shownFor(notificationsEffects, action);

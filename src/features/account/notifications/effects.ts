@@ -1,22 +1,20 @@
+import type { SagaIterator } from 'redux-saga';
 import { all, put } from 'redux-saga/effects';
-
 import { dataOf, Endpoints, endpoint, http } from '@/api';
 import { bodyStatusIs, httpStatusIs } from '@/api/outcomes';
 import { callBackend } from '@/app/store/callBackend';
 import { alertOnFailure, everyRequest } from '@/app/store/effects';
 import type { ActionOfType } from '@/app/store/types';
-import type { InboxNotification } from './actions';
+import type { InboxNotification } from './slice';
 import {
   acceptInvitationSuccess,
   fetchNotificationsFail,
   fetchNotificationsSuccess,
-} from './actions';
-import {
   ACCEPT_INVITATION,
   FETCH_NOTIFICATIONS,
   FETCH_NOTIFICATIONS_FAIL,
   REJECT_INVITATION,
-} from './actionTypes';
+} from './slice';
 import { isRecord } from '@/lib/isRecord';
 
 /** Items the screen can draw safely; anything without an id, a type or a data record is dropped. */
@@ -65,7 +63,7 @@ export function* answerInvitation(
   );
 }
 
-export function* notificationsEffects() {
+export function* notificationsEffects(): SagaIterator {
   yield all([
     everyRequest(FETCH_NOTIFICATIONS, loadNotifications),
     everyRequest(ACCEPT_INVITATION, answerInvitation),

@@ -5,7 +5,7 @@ import { shownAlerts } from '@/test/doubles/alert';
 import { startDevBackendForFile } from '@/test/devBackend';
 import { fakeTabNavigation, signInAppCalls } from '@/test/driverSession';
 import { until } from '@/test/until';
-import type * as AccountActions from './actions';
+import type * as AccountActions from './slice';
 
 const STATS_PATH = '/api/drivers/1001/accountStats';
 const SESSION_PATH = '/api/sessions/mine';
@@ -17,7 +17,7 @@ let actions: typeof AccountActions;
 
 beforeAll(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  actions = require('./actions') as typeof AccountActions;
+  actions = require('./slice') as typeof AccountActions;
 });
 
 beforeEach(async () => {

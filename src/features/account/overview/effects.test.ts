@@ -1,6 +1,6 @@
 import type { AppAction } from '@/app/store/types';
 import { alertsShownFor as shownFor } from '@/test/alertsShownFor';
-import { accountRequestFailed, accountRequestSuccess } from './actions';
+import { accountRequestFailed, accountRequestSuccess } from './slice';
 import { accountEffects } from './effects';
 
 const alertsShownFor = (action: AppAction) => shownFor(accountEffects, action);

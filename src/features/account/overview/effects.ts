@@ -1,5 +1,5 @@
+import type { SagaIterator } from 'redux-saga';
 import { all, put } from 'redux-saga/effects';
-
 import {
   bodyStatusIs,
   dataWith,
@@ -17,8 +17,13 @@ import { alertOnFailure, everyRequest } from '@/app/store/effects';
 import type { ActionOfType } from '@/app/store/types';
 import { storeDriverRecord } from '@/storage/storedDriver';
 import { isAccountStats } from './answerChecks';
-import { accountRequestFailed, accountRequestSuccess } from './actions';
-import { ACCOUNT_REQUEST_FAILED, FETCH_ACCOUNT_DETAILS, USER_LOGOUT } from './actionTypes';
+import {
+  accountRequestFailed,
+  accountRequestSuccess,
+  ACCOUNT_REQUEST_FAILED,
+  FETCH_ACCOUNT_DETAILS,
+  USER_LOGOUT,
+} from './slice';
 
 export function* loadStatistics(action: ActionOfType<typeof FETCH_ACCOUNT_DETAILS>) {
   const outcome = yield* callBackend(
@@ -65,7 +70,7 @@ export function* signOut(action: ActionOfType<typeof USER_LOGOUT>) {
   }
 }
 
-export function* accountEffects() {
+export function* accountEffects(): SagaIterator {
   yield all([
     everyRequest(FETCH_ACCOUNT_DETAILS, loadStatistics),
     alertOnFailure(ACCOUNT_REQUEST_FAILED),

@@ -1,4 +1,4 @@
-import type { AccountStats } from './actions';
+import type { AccountStats } from './slice';
 import { averageRateText, driverName, memberSinceYear, statValue } from './statsTexts';
 
 describe('the statistics panel texts', () => {

@@ -1,7 +1,7 @@
 import { CURRENCY_SYMBOLS } from '@/features/jobs/jobRecord';
 import { localTime } from '@/lib/localTime';
 import type { DriverRecord } from '@/storage/DriverRecord';
-import type { AccountStats } from './actions';
+import type { AccountStats } from './slice';
 
 const NOT_AVAILABLE = 'N/A';
 

@@ -5,7 +5,7 @@ import { shownAlerts } from '@/test/doubles/alert';
 import { startDevBackendForFile } from '@/test/devBackend';
 import { fakeTabNavigation, signInAppCalls } from '@/test/driverSession';
 import { until } from '@/test/until';
-import type * as PreferencesActions from './actions';
+import type * as PreferencesActions from './slice';
 
 const CATALOGUE_PATH = '/api/criteria/types';
 const SAVE_PATH = '/api/drivers/1001/criteria';
@@ -19,7 +19,7 @@ let actions: typeof PreferencesActions;
 
 beforeAll(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  actions = require('./actions') as typeof PreferencesActions;
+  actions = require('./slice') as typeof PreferencesActions;
 });
 
 beforeEach(async () => {

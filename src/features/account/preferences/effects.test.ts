@@ -1,7 +1,7 @@
 import type { AppAction } from '@/app/store/types';
 import { alertsShownFor as shownFor } from '@/test/alertsShownFor';
-import { jobsRequestFailed } from '@/features/jobs/findJobs/actions';
-import { getCriteriaFail, sendCriteriaFail } from './actions';
+import { jobsRequestFailed } from '@/features/jobs/findJobs/slice';
+import { getCriteriaFail, sendCriteriaFail } from './slice';
 import { preferencesEffects } from './effects';
 
 const alertsShownFor = (action: AppAction) => shownFor(preferencesEffects, action);

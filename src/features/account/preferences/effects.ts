@@ -1,5 +1,5 @@
+import type { SagaIterator } from 'redux-saga';
 import { all, put } from 'redux-saga/effects';
-
 import { bodyStatusIs, endpoint, Endpoints, http, httpStatusIs, dataWith } from '@/api';
 import { callBackend } from '@/app/store/callBackend';
 import { alertOnFailure, everyRequest } from '@/app/store/effects';
@@ -7,8 +7,14 @@ import type { ActionOfType } from '@/app/store/types';
 import { isCriteriaCatalogue } from '@/features/jobs/findJobs/criteria';
 import { isDriverRecord } from '@/storage/DriverRecord';
 import { storeDriverRecord } from '@/storage/storedDriver';
-import { getCriteriaFail, getCriteriaSuccess, sendCriteriaSuccess } from './actions';
-import { GET_CRITERIA, GET_CRITERIA_FAIL, SEND_CRITERIA } from './actionTypes';
+import {
+  getCriteriaFail,
+  getCriteriaSuccess,
+  sendCriteriaSuccess,
+  GET_CRITERIA,
+  GET_CRITERIA_FAIL,
+  SEND_CRITERIA,
+} from './slice';
 
 export function* loadCatalogue(_action: ActionOfType<typeof GET_CRITERIA>) {
   const outcome = yield* callBackend(() => http.get(Endpoints.CRITERIA_TYPES), {
@@ -50,7 +56,7 @@ export function* saveCriteria(action: ActionOfType<typeof SEND_CRITERIA>) {
   }
 }
 
-export function* preferencesEffects() {
+export function* preferencesEffects(): SagaIterator {
   yield all([
     everyRequest(GET_CRITERIA, loadCatalogue),
     everyRequest(SEND_CRITERIA, saveCriteria),

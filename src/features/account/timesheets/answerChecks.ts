@@ -8,7 +8,7 @@ import {
   recordWith,
   type Check,
 } from '@/lib/shape';
-import type { RecentTimesheets, TimesheetEntry, TimesheetWeek } from './actions';
+import type { RecentTimesheets, TimesheetEntry, TimesheetWeek } from './slice';
 
 const isTimesheetEntry = recordWith<TimesheetEntry>({
   isCancelled: optional(isFlag),

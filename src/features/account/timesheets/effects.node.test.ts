@@ -2,7 +2,7 @@ import { shownAlerts } from '@/test/doubles/alert';
 import { startDevBackendForFile } from '@/test/devBackend';
 import { signInAppCalls } from '@/test/driverSession';
 import { until } from '@/test/until';
-import type * as TimesheetActions from './actions';
+import type * as TimesheetActions from './slice';
 
 const PATH = '/api/drivers/1001/timesheets/recent';
 
@@ -11,7 +11,7 @@ let actions: typeof TimesheetActions;
 
 beforeAll(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  actions = require('./actions') as typeof TimesheetActions;
+  actions = require('./slice') as typeof TimesheetActions;
 });
 
 beforeEach(async () => {

@@ -1,6 +1,6 @@
 import type { AppAction } from '@/app/store/types';
 import { alertsShownFor as shownFor } from '@/test/alertsShownFor';
-import { timesheetsFail, timesheetsRequest } from './actions';
+import { timesheetsFail, timesheetsRequest } from './slice';
 import { timesheetsEffects } from './effects';
 
 const alertsShownFor = (action: AppAction) => shownFor(timesheetsEffects, action);

@@ -1,12 +1,11 @@
+import type { SagaIterator } from 'redux-saga';
 import { all, put } from 'redux-saga/effects';
-
 import { bodyStatusIs, endpoint, Endpoints, http, dataWith } from '@/api';
 import { callBackend } from '@/app/store/callBackend';
 import { alertOnFailure, everyRequest } from '@/app/store/effects';
 import type { ActionOfType } from '@/app/store/types';
 import { isRecentTimesheets } from './answerChecks';
-import { timesheetsFail, timesheetsSuccess } from './actions';
-import { TIMESHEETS_FAIL, TIMESHEETS_REQUEST } from './actionTypes';
+import { timesheetsFail, timesheetsSuccess, TIMESHEETS_FAIL, TIMESHEETS_REQUEST } from './slice';
 
 export function* loadTimesheets(action: ActionOfType<typeof TIMESHEETS_REQUEST>) {
   const outcome = yield* callBackend(
@@ -17,6 +16,6 @@ export function* loadTimesheets(action: ActionOfType<typeof TIMESHEETS_REQUEST>)
   else yield put(timesheetsFail(outcome.error));
 }
 
-export function* timesheetsEffects() {
+export function* timesheetsEffects(): SagaIterator {
   yield all([everyRequest(TIMESHEETS_REQUEST, loadTimesheets), alertOnFailure(TIMESHEETS_FAIL)]);
 }

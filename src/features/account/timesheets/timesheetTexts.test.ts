@@ -1,5 +1,4 @@
-import type { TimesheetEntry } from './actions';
-import type { TimesheetWeekSlot } from './reducer';
+import type { TimesheetEntry, TimesheetWeekSlot } from './slice';
 import { entryAmountText, entryEndDate, weekJobs, weekTotalText } from './timesheetTexts';
 
 const entry = (change: Partial<TimesheetEntry> = {}): TimesheetEntry => ({

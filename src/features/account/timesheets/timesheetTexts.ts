@@ -1,7 +1,6 @@
 import { currencySymbol } from '@/features/account/overview/statsTexts';
 import { localTime } from '@/lib/localTime';
-import type { TimesheetEntry, TimesheetWeek } from './actions';
-import type { TimesheetWeekSlot } from './reducer';
+import type { TimesheetEntry, TimesheetWeek, TimesheetWeekSlot } from './slice';
 
 /** A week's currency; the empty week held before the first answer has none. */
 export function weekCurrency(week: TimesheetWeekSlot): string | undefined {

@@ -4,7 +4,7 @@ import { strings } from '@/i18n';
 import { AppText, Colors, Fonts, Icon, ModalButton } from '@/ui';
 import type { IconName } from '@/ui';
 import { usePalette } from '@/ui/contrast';
-import type { LicenceDateField } from '../findJobs/actions';
+import type { LicenceDateField } from '../findJobs/slice';
 import { LicenceDatePanel } from './LicenceDatePanel';
 
 export interface ApplyDialogProps {

@@ -2,7 +2,7 @@ import { strings } from '@/i18n';
 import { displayMessage } from '@/storage';
 import type { DriverLicence } from '@/storage/DriverRecord';
 import { ModalBox } from '@/ui';
-import type { LicenceDateField } from '../findJobs/actions';
+import type { LicenceDateField } from '../findJobs/slice';
 import type { JobRecord } from '../jobRecord';
 import { ApplyDialog } from './ApplyDialog';
 import type { ApplyFlow } from './useApplyFlow';

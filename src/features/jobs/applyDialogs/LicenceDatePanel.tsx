@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n';
 import { AppText, Colors, Fonts } from '@/ui';
-import type { LicenceDateField } from '../findJobs/actions';
+import type { LicenceDateField } from '../findJobs/slice';
 import { DateBoxes } from './DateBoxes';
 import { startOfToday } from './licenceDates';
 

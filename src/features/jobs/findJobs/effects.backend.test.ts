@@ -4,11 +4,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type * as ApiModule from '@/api';
 import type { NavigationHandle } from '@/app/navigation/types';
 import type { AppStore } from '@/app/store/store';
-import type * as ScheduleActions from '@/features/schedule/jobsSchedule/actions';
+import type * as ScheduleActions from '@/features/schedule/jobsSchedule/slice';
 import { startDevBackendForFile } from '@/test/devBackend';
 import { shownAlerts } from '@/test/doubles/alert';
 import { clearCookies } from '@/test/cookieJar';
-import type * as FindJobsActions from './actions';
+import type * as FindJobsActions from './slice';
 import { DEMO_PASSWORD } from '../../../../server/test/helpers';
 import { until } from '@/test/until';
 
@@ -23,8 +23,8 @@ let schedule: typeof ScheduleActions;
 let api: typeof ApiModule;
 
 beforeAll(() => {
-  actions = require('./actions') as typeof FindJobsActions;
-  schedule = require('@/features/schedule/jobsSchedule/actions') as typeof ScheduleActions;
+  actions = require('./slice') as typeof FindJobsActions;
+  schedule = require('@/features/schedule/jobsSchedule/slice') as typeof ScheduleActions;
   api = require('@/api') as typeof ApiModule;
 });
 

@@ -1,7 +1,7 @@
 import type { AppAction } from '@/app/store/types';
 import { alertsShownFor as shownFor } from '@/test/alertsShownFor';
-import { jobsRequestFailed as scheduleJobsRequestFailed } from '@/features/schedule/jobsSchedule/actions';
-import { jobsRequestFailed, loadMoreFail } from './actions';
+import { jobsRequestFailed as scheduleJobsRequestFailed } from '@/features/schedule/jobsSchedule/slice';
+import { jobsRequestFailed, loadMoreFail } from './slice';
 import { findJobsEffects } from './effects';
 
 const alertsShownFor = (action: AppAction) => shownFor(findJobsEffects, action);

@@ -1,5 +1,5 @@
+import type { SagaIterator } from 'redux-saga';
 import { all, put } from 'redux-saga/effects';
-
 import {
   bodyStatusIs,
   dataWith,
@@ -14,7 +14,7 @@ import { alertOnFailure, everyRequest } from '@/app/store/effects';
 import { callBackend } from '@/app/store/callBackend';
 import { isSessionGone, signInAgain } from '@/app/store/sessionEnded';
 import type { ActionOfType } from '@/app/store/types';
-import { fetchApplications, updateSection } from '@/features/schedule/jobsSchedule/actions';
+import { fetchApplications, updateSection } from '@/features/schedule/jobsSchedule/slice';
 import { strings } from '@/i18n';
 import { storeDriverRecord } from '@/storage';
 import type { DriverRecord } from '@/storage';
@@ -31,8 +31,6 @@ import {
   loadMoreSuccess,
   noHCsFound,
   sendCriteriaSuccess,
-} from './actions';
-import {
   APPLY_JOBS_REQUEST,
   FETCH_JOBS,
   GET_CRITERIA,
@@ -40,7 +38,7 @@ import {
   LOAD_MORE,
   SEND_CRITERIA,
   UPDATE_LICENCE_DATE,
-} from './actionTypes';
+} from './slice';
 import { isCriteriaCatalogue } from './criteria';
 
 /** Recommended jobs come five to a page, pages counted from 1. */
@@ -196,7 +194,7 @@ export function* saveFirstPreferences(action: ActionOfType<typeof SEND_CRITERIA>
   yield put(sendCriteriaSuccess(saved.value.body));
 }
 
-export function* findJobsEffects() {
+export function* findJobsEffects(): SagaIterator {
   yield all([
     everyRequest(FETCH_JOBS, fetchFirstPage),
     everyRequest(LOAD_MORE, fetchFurtherPage),

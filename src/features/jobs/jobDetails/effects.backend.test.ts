@@ -5,7 +5,7 @@ import type * as StoreModule from '@/app/store/store';
 import { shownAlerts } from '@/test/doubles/alert';
 import { startDevBackendForFile } from '@/test/devBackend';
 import { DEMO_PASSWORD } from '../../../../server/test/helpers';
-import type * as DetailsActions from './actions';
+import type * as DetailsActions from './slice';
 import { until } from '@/test/until';
 
 const backend = startDevBackendForFile();
@@ -18,7 +18,7 @@ const JOB = 102;
 
 beforeAll(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  actions = require('./actions') as typeof DetailsActions;
+  actions = require('./slice') as typeof DetailsActions;
 });
 
 beforeEach(async () => {

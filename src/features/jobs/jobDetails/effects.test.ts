@@ -1,7 +1,7 @@
 import type { AppAction } from '@/app/store/types';
 import { alertsShownFor as shownFor } from '@/test/alertsShownFor';
-import { jobsRequestFailed } from '../findJobs/actions';
-import { getJobDetailsFail } from './actions';
+import { jobsRequestFailed } from '../findJobs/slice';
+import { getJobDetailsFail } from './slice';
 import { jobDetailsEffects } from './effects';
 
 const alertsShownFor = (action: AppAction) => shownFor(jobDetailsEffects, action);

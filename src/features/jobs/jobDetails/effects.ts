@@ -1,5 +1,5 @@
+import type { SagaIterator } from 'redux-saga';
 import { all, call, put } from 'redux-saga/effects';
-
 import { endpoint, Endpoints } from '@/api/endpoints';
 import { http, type HttpResult } from '@/api/http';
 import { dataWith, httpStatusIs } from '@/api/outcomes';
@@ -7,26 +7,24 @@ import { callBackend } from '@/app/store/callBackend';
 import { alertOnFailure, everyRequest } from '@/app/store/effects';
 import type { ActionOfType } from '@/app/store/types';
 import { isRecord } from '@/lib/isRecord';
-import { fetchApplications } from '@/features/schedule/jobsSchedule/actions';
+import { fetchApplications } from '@/features/schedule/jobsSchedule/slice';
 import { isDriverRecord } from '@/storage/DriverRecord';
 import { storeDriverRecord } from '@/storage/storedDriver';
 import { sendLicenceDates } from '../applyDialogs/licenceDates';
-import { fetchJobsList } from '../findJobs/actions';
+import { fetchJobsList } from '../findJobs/slice';
 import { isJobRecord } from '../jobRecord';
 import {
   applyForDetailsJobrequest,
   applyJobRequestSuccess,
   getJobDetailsFail,
   getJobDetailsSuccess,
-} from './actions';
-import type { JobDetailsBody } from './actions';
-import {
   APPLY_DETAILES_JOBS_REQUEST,
   APPLY_DETAILES_JOBS_SUCCESS,
   GET_JOB_DETAILS,
   GET_JOB_DETAILS_FAIL,
   UPDATE_DETAILS_LICENCE_DATE,
-} from './actionTypes';
+} from './slice';
+import type { JobDetailsBody } from './slice';
 
 /** An answer without a job shows an empty page, as before; a job that is sent must be drawable. */
 function detailsBodyIn(result: HttpResult): { body: JobDetailsBody | null } | undefined {
@@ -84,7 +82,7 @@ function* afterApply({ navigator, driverId }: ActionOfType<typeof APPLY_DETAILES
   navigator.navigate('JobsScheduleNavigator');
 }
 
-export function* jobDetailsEffects() {
+export function* jobDetailsEffects(): SagaIterator {
   yield all([
     everyRequest(GET_JOB_DETAILS, loadDetails),
     everyRequest(APPLY_DETAILES_JOBS_REQUEST, apply),

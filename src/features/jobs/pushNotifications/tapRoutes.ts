@@ -1,7 +1,7 @@
 import type { NavigationHandle } from '@/app/navigation/types';
 import type { AppAction } from '@/app/store/types';
-import { fetchNotifications } from '@/features/account/notifications/actions';
-import { updateSection } from '@/features/schedule/jobsSchedule/actions';
+import { fetchNotifications } from '@/features/account/notifications/slice';
+import { updateSection } from '@/features/schedule/jobsSchedule/slice';
 import type { PushNotification } from '@/platform/push';
 import type { DriverRecord } from '@/storage/DriverRecord';
 

@@ -1,8 +1,7 @@
 import type * as StoreModule from '@/app/store/store';
 import { shownAlerts } from '@/test/doubles/alert';
 import { startDevBackendForFile } from '@/test/devBackend';
-import type * as ResetActions from './actions';
-import type { ForgotPasswordState } from './reducer';
+import type * as ResetActions from './slice';
 import type { ResetMessage } from './resetMessage';
 import { resetMessage } from './resetMessage';
 import type { TestServer } from '../../../../server/test/helpers';
@@ -22,7 +21,7 @@ beforeAll(() => {
   server = backend.server;
   createAppStore = backend.createAppStore;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  findPasswordRequest = (require('./actions') as typeof ResetActions).findPasswordRequest;
+  findPasswordRequest = (require('./slice') as typeof ResetActions).findPasswordRequest;
 });
 
 beforeEach(() => {
@@ -37,7 +36,7 @@ async function injectResetFault(fault: Record<string, unknown>): Promise<void> {
 }
 
 /** The screen's message for the slice once no request is running, with no typing error. */
-const messageFor = (slice: ForgotPasswordState): ResetMessage =>
+const messageFor = (slice: ResetActions.ForgotPasswordState): ResetMessage =>
   resetMessage('', slice, { notFound: NOT_RECOGNISED, noAnswer: NO_ANSWER });
 
 type Store = ReturnType<typeof StoreModule.createAppStore>;

@@ -1,11 +1,10 @@
+import type { SagaIterator } from 'redux-saga';
 import { all, put } from 'redux-saga/effects';
-
 import { Endpoints, http, HttpError } from '@/api';
 import { callBackend } from '@/app/store/callBackend';
 import { everyRequest } from '@/app/store/effects';
 import type { ActionOfType } from '@/app/store/types';
-import { findPasswordFail, findPasswordSuccess } from './actions';
-import { FIND_PASSWORD_REQUEST } from './actionTypes';
+import { findPasswordFail, findPasswordSuccess, FIND_PASSWORD_REQUEST } from './slice';
 
 const anyAnswer = () => true;
 
@@ -26,6 +25,6 @@ export function* requestPasswordReset(action: ActionOfType<typeof FIND_PASSWORD_
 }
 
 // The screen shows this feature's failures inline, so no alert listener is registered.
-export function* forgotPasswordEffects() {
+export function* forgotPasswordEffects(): SagaIterator {
   yield all([everyRequest(FIND_PASSWORD_REQUEST, requestPasswordReset)]);
 }

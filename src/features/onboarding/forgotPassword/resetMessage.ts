@@ -1,4 +1,4 @@
-import type { ForgotPasswordState } from './reducer';
+import type { ForgotPasswordState } from './slice';
 
 export type ResetMessage =
   { kind: 'none' } | { kind: 'error'; text: string; keep?: boolean } | { kind: 'success' };

@@ -4,7 +4,7 @@ import type { NavigationHandle } from '@/app/navigation/types';
 import type * as StoreModule from '@/app/store/store';
 import { shownAlerts } from '@/test/doubles/alert';
 import { startDevBackendForFile } from '@/test/devBackend';
-import type * as LoginActions from './actions';
+import type * as LoginActions from './slice';
 import type { TestServer } from '../../../../server/test/helpers';
 import { DEMO_PASSWORD } from '../../../../server/test/helpers';
 import { until } from '@/test/until';
@@ -24,7 +24,7 @@ beforeAll(() => {
   server = backend.server;
   createAppStore = backend.createAppStore;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  loginRequested = (require('./actions') as typeof LoginActions).loginRequested;
+  loginRequested = (require('./slice') as typeof LoginActions).loginRequested;
 });
 
 beforeEach(async () => {

@@ -1,5 +1,5 @@
+import type { SagaIterator } from 'redux-saga';
 import { all, put } from 'redux-saga/effects';
-
 import { bodyStatusIs, Endpoints, http, dataWith } from '@/api';
 import { resetRoot } from '@/app/navigation/resets';
 import { callBackend } from '@/app/store/callBackend';
@@ -7,8 +7,7 @@ import { everyRequest } from '@/app/store/effects';
 import type { ActionOfType } from '@/app/store/types';
 import { IS_WELCOME_DONE, StorageHelper, storeDriverRecord } from '@/storage';
 import { isDriverRecord } from '@/storage/DriverRecord';
-import { loginFailed, loginSuccess } from './actions';
-import { LOGIN_REQUESTED, LOGIN_SUCCESS } from './actionTypes';
+import { loginFailed, loginSuccess, LOGIN_REQUESTED, LOGIN_SUCCESS } from './slice';
 import { firstUnfinishedStage } from './signInRoute';
 
 export function* signIn(action: ActionOfType<typeof LOGIN_REQUESTED>) {
@@ -41,7 +40,7 @@ export function* routeSignedInDriver(action: ActionOfType<typeof LOGIN_SUCCESS>)
   else resetRoot(action.navigator, 'TabBar');
 }
 
-export function* loginEffects() {
+export function* loginEffects(): SagaIterator {
   yield all([
     everyRequest(LOGIN_REQUESTED, signIn),
     everyRequest(LOGIN_SUCCESS, routeSignedInDriver),

@@ -4,7 +4,7 @@ import { shownAlerts } from '@/test/doubles/alert';
 import { loggedEvents } from '@/test/doubles/analytics';
 import { startDevBackendForFile } from '@/test/devBackend';
 import { until } from '@/test/until';
-import type * as SignUpActions from './actions';
+import type * as SignUpActions from './slice';
 
 const CHECK_EMAIL = '/api/drivers/actions/checkEmail';
 const START_VERIFICATION = '/api/users/actions/startPhoneVerification';
@@ -17,7 +17,7 @@ let actions: typeof SignUpActions;
 beforeAll(() => {
   createAppStore = backend.createAppStore;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  actions = require('./actions') as typeof SignUpActions;
+  actions = require('./slice') as typeof SignUpActions;
 });
 
 beforeEach(() => {

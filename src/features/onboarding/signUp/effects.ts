@@ -1,13 +1,19 @@
+import type { SagaIterator } from 'redux-saga';
 import { all, put } from 'redux-saga/effects';
-
 import { dataOf, Endpoints, http } from '@/api';
 import { callBackend } from '@/app/store/callBackend';
 import { alertOnFailure, everyRequest } from '@/app/store/effects';
 import type { ActionOfType } from '@/app/store/types';
 import { strings } from '@/i18n';
 import { analytics } from '@/platform/analytics';
-import { uniqueCodeFailed, uniqueCodeSuccess, uniquecodeRequested } from './actions';
-import { FETCH_UNIQUECODE_FAIL, FETCH_UNIQUECODE_REQUESTED, VALIDATE_EMAIL } from './actionTypes';
+import {
+  uniqueCodeFailed,
+  uniqueCodeSuccess,
+  uniquecodeRequested,
+  FETCH_UNIQUECODE_FAIL,
+  FETCH_UNIQUECODE_REQUESTED,
+  VALIDATE_EMAIL,
+} from './slice';
 import { withoutLeadingZeros } from './signUpValidation';
 
 /** Any answer counts: `data.used` decides, and a failure shows the backend's own message. */
@@ -47,7 +53,7 @@ export function* startPhoneVerification(action: ActionOfType<typeof FETCH_UNIQUE
   action.navigation.navigate('UniqueCode');
 }
 
-export function* signUpEffects() {
+export function* signUpEffects(): SagaIterator {
   yield all([
     everyRequest(VALIDATE_EMAIL, checkEmail),
     everyRequest(FETCH_UNIQUECODE_REQUESTED, startPhoneVerification),

@@ -3,7 +3,7 @@ import { isNameFormat } from '@/lib/personName';
 import type { FieldRule } from '@/lib/validationWalk';
 import { hasText, matches } from '@/lib/validationWalk';
 import { isEmailFormat } from '../emailFormat';
-import type { SignupDetails } from './actions';
+import type { SignupDetails } from './slice';
 
 export type SignUpField = 'firstName' | 'lastName' | 'email' | 'number' | 'password';
 

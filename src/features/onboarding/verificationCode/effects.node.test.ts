@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { NavigationHandle } from '@/app/navigation/types';
 import type * as StoreModule from '@/app/store/store';
-import type { SignupDetails } from '@/features/onboarding/signUp/actions';
+import type { SignupDetails } from '@/features/onboarding/signUp/slice';
 import { shownAlerts } from '@/test/doubles/alert';
 import { loggedEvents } from '@/test/doubles/analytics';
 import { startDevBackendForFile } from '@/test/devBackend';
 import { until } from '@/test/until';
-import type * as CodeActions from './actions';
+import type * as CodeActions from './slice';
 
 const CREATE = '/api/drivers/new';
 const SOMETHING_WENT_WRONG = 'Something went wrong!';
@@ -19,7 +19,7 @@ let actions: typeof CodeActions;
 beforeAll(() => {
   createAppStore = backend.createAppStore;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  actions = require('./actions') as typeof CodeActions;
+  actions = require('./slice') as typeof CodeActions;
 });
 
 let phoneCounter = 0;

@@ -1,5 +1,5 @@
+import type { SagaIterator } from 'redux-saga';
 import { all, put } from 'redux-saga/effects';
-
 import { bodyStatusIs, Endpoints, http, dataWith } from '@/api';
 import { callBackend } from '@/app/store/callBackend';
 import { alertOnFailure, everyRequest } from '@/app/store/effects';
@@ -8,8 +8,12 @@ import { strings } from '@/i18n';
 import { analytics } from '@/platform/analytics';
 import { isDriverRecord } from '@/storage/DriverRecord';
 import { storeDriverRecord } from '@/storage';
-import { createAccountFail, createAccountSuccess } from './actions';
-import { CREATE_ACCOUNT_FAIL, CREATE_ACCOUNT_REQUEST } from './actionTypes';
+import {
+  createAccountFail,
+  createAccountSuccess,
+  CREATE_ACCOUNT_FAIL,
+  CREATE_ACCOUNT_REQUEST,
+} from './slice';
 
 /** The whole sign-up form with the typed code; the phone goes as typed, leading zeros kept. */
 export function creationBody(action: ActionOfType<typeof CREATE_ACCOUNT_REQUEST>) {
@@ -51,7 +55,7 @@ export function* createAccount(action: ActionOfType<typeof CREATE_ACCOUNT_REQUES
   action.navigation.navigate('CompleteProfile');
 }
 
-export function* verificationCodeEffects() {
+export function* verificationCodeEffects(): SagaIterator {
   yield all([
     everyRequest(CREATE_ACCOUNT_REQUEST, createAccount),
     alertOnFailure(CREATE_ACCOUNT_FAIL),

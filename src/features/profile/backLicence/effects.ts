@@ -1,11 +1,15 @@
+import type { SagaIterator } from 'redux-saga';
 import { all } from 'redux-saga/effects';
-
 import { Endpoints } from '@/api';
 import { alertOnFailure, everyRequest } from '@/app/store/effects';
 import type { LicenceStage } from '@/features/profile/licencePhoto/licencePhotoEffects';
 import { saveLicencePhoto } from '@/features/profile/licencePhoto/licencePhotoEffects';
-import { backLicenceFailed, backLicenceSucceed } from './actions';
-import { BACK_LICENCE_FAIL, BACK_LICENCE_SAVE } from './actionTypes';
+import {
+  backLicenceFailed,
+  backLicenceSucceed,
+  BACK_LICENCE_FAIL,
+  BACK_LICENCE_SAVE,
+} from './slice';
 
 export const backLicenceStage: LicenceStage = {
   suffix: Endpoints.LICENCE_BACK_PHOTO,
@@ -15,7 +19,7 @@ export const backLicenceStage: LicenceStage = {
   failed: backLicenceFailed,
 };
 
-export function* backLicenceEffects() {
+export function* backLicenceEffects(): SagaIterator {
   yield all([
     everyRequest(BACK_LICENCE_SAVE, (action) => saveLicencePhoto(backLicenceStage, action)),
     alertOnFailure(BACK_LICENCE_FAIL),

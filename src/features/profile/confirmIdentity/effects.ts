@@ -1,5 +1,5 @@
+import type { SagaIterator } from 'redux-saga';
 import { all, call, delay, put } from 'redux-saga/effects';
-
 import { endpoint, Endpoints, failureText, HttpError } from '@/api';
 import { callBackend } from '@/app/store/callBackend';
 import { everyRequest } from '@/app/store/effects';
@@ -7,8 +7,12 @@ import type { ActionOfType } from '@/app/store/types';
 import { analytics } from '@/platform/analytics';
 import { uploadFile } from '@/platform/upload';
 import { displayMessage } from '@/storage';
-import { confirmIdentityFail, confirmIdentitydSuccess } from './actions';
-import { CONFIRM_IDENTITY_FAIL, CONFIRM_IDENTITY_SEND } from './actionTypes';
+import {
+  confirmIdentityFail,
+  confirmIdentitydSuccess,
+  CONFIRM_IDENTITY_FAIL,
+  CONFIRM_IDENTITY_SEND,
+} from './slice';
 
 export const IDENTITY_PHOTO_FIELD = 'profilePhoto';
 
@@ -44,7 +48,7 @@ function* showUploadFailure(action: ActionOfType<typeof CONFIRM_IDENTITY_FAIL>) 
   yield call(displayMessage, failureText(failure, { serverMessage: true }));
 }
 
-export function* confirmIdentityEffects() {
+export function* confirmIdentityEffects(): SagaIterator {
   yield all([
     everyRequest(CONFIRM_IDENTITY_SEND, sendIdentityPhoto),
     everyRequest(CONFIRM_IDENTITY_FAIL, showUploadFailure),

@@ -1,11 +1,15 @@
+import type { SagaIterator } from 'redux-saga';
 import { all } from 'redux-saga/effects';
-
 import { Endpoints } from '@/api';
 import { alertOnFailure, everyRequest } from '@/app/store/effects';
 import type { LicenceStage } from '@/features/profile/licencePhoto/licencePhotoEffects';
 import { saveLicencePhoto } from '@/features/profile/licencePhoto/licencePhotoEffects';
-import { frontLicenceFailed, frontLicenceSucceed } from './actions';
-import { FRONT_LICENCE_FAIL, FRONT_LICENCE_SAVE } from './actionTypes';
+import {
+  frontLicenceFailed,
+  frontLicenceSucceed,
+  FRONT_LICENCE_FAIL,
+  FRONT_LICENCE_SAVE,
+} from './slice';
 
 export const frontLicenceStage: LicenceStage = {
   suffix: Endpoints.LICENCE_FRONT_PHOTO,
@@ -15,7 +19,7 @@ export const frontLicenceStage: LicenceStage = {
   failed: frontLicenceFailed,
 };
 
-export function* frontLicenceEffects() {
+export function* frontLicenceEffects(): SagaIterator {
   yield all([
     everyRequest(FRONT_LICENCE_SAVE, (action) => saveLicencePhoto(frontLicenceStage, action)),
     alertOnFailure(FRONT_LICENCE_FAIL),

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { NavigationHandle } from '@/app/navigation/types';
-import type * as InvoiceActions from './actions';
+import type * as InvoiceActions from './slice';
 import { loggedEvents } from '@/test/doubles/analytics';
 import { shownAlerts } from '@/test/doubles/alert';
 import { startDevBackendForFile } from '@/test/devBackend';
@@ -19,7 +19,7 @@ let actions: typeof InvoiceActions;
 
 beforeAll(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  actions = require('./actions') as typeof InvoiceActions;
+  actions = require('./slice') as typeof InvoiceActions;
 });
 
 beforeEach(async () => {

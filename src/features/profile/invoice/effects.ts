@@ -1,5 +1,5 @@
+import type { SagaIterator } from 'redux-saga';
 import { all, delay, put } from 'redux-saga/effects';
-
 import { bodyStatusIs, endpoint, Endpoints, http, dataWith } from '@/api';
 import { callBackend } from '@/app/store/callBackend';
 import { alertOnFailure, everyRequest } from '@/app/store/effects';
@@ -7,9 +7,13 @@ import type { ActionOfType } from '@/app/store/types';
 import { analytics } from '@/platform/analytics';
 import { storeDriverRecord } from '@/storage';
 import { isDriverRecord } from '@/storage/DriverRecord';
-import type { InvoiceDetails } from './actions';
-import { requestFailedInvoice, requestSucceedInvoice } from './actions';
-import { INVOICE_REQUEST_FAIL, INVOICE_REQUEST_SAVE_DATA } from './actionTypes';
+import type { InvoiceDetails } from './slice';
+import {
+  requestFailedInvoice,
+  requestSucceedInvoice,
+  INVOICE_REQUEST_FAIL,
+  INVOICE_REQUEST_SAVE_DATA,
+} from './slice';
 
 /** The payroll address goes out with the payroll choice only. */
 export function invoiceBody({ type, payrollEmail }: InvoiceDetails) {
@@ -44,7 +48,7 @@ export function* saveInvoiceDetails(action: ActionOfType<typeof INVOICE_REQUEST_
   yield put(requestSucceedInvoice(action.navigator));
 }
 
-export function* invoiceEffects() {
+export function* invoiceEffects(): SagaIterator {
   yield all([
     everyRequest(INVOICE_REQUEST_SAVE_DATA, saveInvoiceDetails),
     alertOnFailure(INVOICE_REQUEST_FAIL),

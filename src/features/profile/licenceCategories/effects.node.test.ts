@@ -2,7 +2,7 @@ import type * as StoreModule from '@/app/store/store';
 import { shownAlerts } from '@/test/doubles/alert';
 import { startDevBackendForFile } from '@/test/devBackend';
 import { until } from '@/test/until';
-import type * as CategoryActions from './actions';
+import type * as CategoryActions from './slice';
 
 const LICENCES = '/api/licences';
 
@@ -13,7 +13,7 @@ let actions: typeof CategoryActions;
 beforeAll(() => {
   createAppStore = backend.createAppStore;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  actions = require('./actions') as typeof CategoryActions;
+  actions = require('./slice') as typeof CategoryActions;
 });
 
 beforeEach(() => {

@@ -1,11 +1,10 @@
+import type { SagaIterator } from 'redux-saga';
 import { all, put } from 'redux-saga/effects';
-
 import { dataOf, Endpoints, http } from '@/api';
 import { callBackend } from '@/app/store/callBackend';
 import { everyRequest } from '@/app/store/effects';
-import type { LicenceCategoryRecord } from './actions';
-import { requestFailed, requestSucceed } from './actions';
-import { FETCH_CATEGORIES } from './actionTypes';
+import type { LicenceCategoryRecord } from './slice';
+import { requestFailed, requestSucceed, FETCH_CATEGORIES } from './slice';
 
 /** The fixed text of a failed list fetch; no screen shows it. */
 export const CATEGORIES_FETCH_ERROR = 'Server Error!';
@@ -32,6 +31,6 @@ export function* fetchCategories() {
 }
 
 // A failed list fetch is silent: the screens retry when they next open.
-export function* licenceCategoriesEffects() {
+export function* licenceCategoriesEffects(): SagaIterator {
   yield all([everyRequest(FETCH_CATEGORIES, fetchCategories)]);
 }

@@ -1,8 +1,6 @@
-import type { LicenceCategory, LicenceCategoryRecord } from './actions';
-import { requestSucceed } from './actions';
+import type { LicenceCategory, LicenceCategoryRecord, LicenceCategoriesState } from './slice';
+import { requestSucceed, initialState, licenceCategoriesReducer } from './slice';
 import { tapChanges } from './impliedCategories';
-import type { LicenceCategoriesState } from './reducer';
-import { initialState, licenceCategoriesReducer } from './reducer';
 
 // The backend's order, which is not the order of the implied-categories table, plus a category
 // the table does not know.

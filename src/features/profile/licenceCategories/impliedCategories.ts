@@ -1,6 +1,6 @@
 import type { AppAction } from '@/app/store/types';
-import type { LicenceCategory } from './actions';
-import { updatedcategory } from './actions';
+import type { LicenceCategory } from './slice';
+import { updatedcategory } from './slice';
 
 /**
  * What choosing an unchosen category also chooses: a licence for a heavier vehicle covers the

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import type { LicenceCategory } from './actions';
-import { fetchCategoriesRequested } from './actions';
+import type { LicenceCategory } from './slice';
+import { fetchCategoriesRequested } from './slice';
 import { tapChanges } from './impliedCategories';
 
 /**

@@ -1,10 +1,10 @@
 import type { NavigationHandle } from '@/app/navigation/types';
 import type { AppAction, SliceReducer } from '@/app/store/types';
-import * as back from '@/features/profile/backLicence/actions';
-import { backLicenceReducer } from '@/features/profile/backLicence/reducer';
-import { savePhoto } from '@/features/profile/confirmIdentity/actions';
-import * as front from '@/features/profile/frontLicence/actions';
-import { frontLicenceReducer } from '@/features/profile/frontLicence/reducer';
+import * as back from '@/features/profile/backLicence/slice';
+import { backLicenceReducer } from '@/features/profile/backLicence/slice';
+import { savePhoto } from '@/features/profile/confirmIdentity/slice';
+import * as front from '@/features/profile/frontLicence/slice';
+import { frontLicenceReducer } from '@/features/profile/frontLicence/slice';
 import type { LicencePhotoState } from './licencePhotoSlice';
 import { initialLicencePhotoState } from './licencePhotoSlice';
 import { foreignAction } from '@/test/foreignAction';

@@ -1,3 +1,4 @@
+import type { SliceReducer } from '@/app/store/types';
 import type { HttpResult } from '@/api/http';
 import type { NavigationHandle } from '@/app/navigation/types';
 import type { ActionCreator } from '@/app/store/defineAction';
@@ -71,7 +72,7 @@ export function licencePhotoActions<T extends LicencePhotoTypes>(
 /** The stage's reducer; its type values are parameters, so the creators recognise their actions. */
 export function licencePhotoReducer<T extends LicencePhotoTypes>(
   creators: LicencePhotoCreators<T>,
-) {
+): SliceReducer<LicencePhotoState> {
   return (
     state: LicencePhotoState = initialLicencePhotoState,
     action: AppAction,

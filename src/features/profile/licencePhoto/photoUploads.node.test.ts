@@ -1,8 +1,8 @@
 import type { NavigationHandle } from '@/app/navigation/types';
 import type { AppStore } from '@/app/store/store';
-import type * as Identity from '@/features/profile/confirmIdentity/actions';
-import type * as Front from '@/features/profile/frontLicence/actions';
-import type * as Back from '@/features/profile/backLicence/actions';
+import type * as Identity from '@/features/profile/confirmIdentity/slice';
+import type * as Front from '@/features/profile/frontLicence/slice';
+import type * as Back from '@/features/profile/backLicence/slice';
 import { loggedEvents } from '@/test/doubles/analytics';
 import { shownAlerts } from '@/test/doubles/alert';
 import { startDevBackendForFile } from '@/test/devBackend';
@@ -24,9 +24,9 @@ let back: typeof Back;
 
 beforeAll(() => {
   /* eslint-disable @typescript-eslint/no-require-imports */
-  identity = require('@/features/profile/confirmIdentity/actions') as typeof Identity;
-  front = require('@/features/profile/frontLicence/actions') as typeof Front;
-  back = require('@/features/profile/backLicence/actions') as typeof Back;
+  identity = require('@/features/profile/confirmIdentity/slice') as typeof Identity;
+  front = require('@/features/profile/frontLicence/slice') as typeof Front;
+  back = require('@/features/profile/backLicence/slice') as typeof Back;
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 

@@ -5,7 +5,7 @@ import { loggedEvents } from '@/test/doubles/analytics';
 import { startDevBackendForFile } from '@/test/devBackend';
 import { signInAppCalls } from '@/test/driverSession';
 import { until } from '@/test/until';
-import type * as DetailsActions from './actions';
+import type * as DetailsActions from './slice';
 import { DEMO_PASSWORD } from '../../../../server/test/helpers';
 
 const POSTCODE_SERVICE = '/ext/postcodes/postcodes';
@@ -22,7 +22,7 @@ let cookie: string;
 beforeAll(async () => {
   createAppStore = backend.createAppStore;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  actions = require('./actions') as typeof DetailsActions;
+  actions = require('./slice') as typeof DetailsActions;
   const signIn = await backend.server.call('POST', '/api/sessions/driver', {
     body: {
       email: 'no.postcode@example.com',

@@ -1,14 +1,13 @@
+import type { SagaIterator } from 'redux-saga';
 import { all, delay, put } from 'redux-saga/effects';
-
 import { endpoint, Endpoints, http, httpStatusIs } from '@/api';
 import { callBackend } from '@/app/store/callBackend';
 import type { ActionOfType } from '@/app/store/types';
 import { alertOnFailure, everyRequest } from '@/app/store/effects';
 import { checkPostcode } from '@/features/profile/address/postcodeCheck';
 import { analytics } from '@/platform/analytics';
-import type { ProfileDetails } from './actions';
-import { requestCompleteSucceed, requestFailed } from './actions';
-import { REQUEST_FAIL, REQUEST_SAVE_DATA } from './actionTypes';
+import type { ProfileDetails } from './slice';
+import { requestCompleteSucceed, requestFailed, REQUEST_FAIL, REQUEST_SAVE_DATA } from './slice';
 import { monthFirst } from './personalFields';
 
 /** Lets the keyboard and the spinner settle around the wizard's moves. */
@@ -57,6 +56,6 @@ export function* savePersonalDetails(action: ActionOfType<typeof REQUEST_SAVE_DA
   yield put(requestCompleteSucceed(action.navigator));
 }
 
-export function* personalDetailsEffects() {
+export function* personalDetailsEffects(): SagaIterator {
   yield all([everyRequest(REQUEST_SAVE_DATA, savePersonalDetails), alertOnFailure(REQUEST_FAIL)]);
 }

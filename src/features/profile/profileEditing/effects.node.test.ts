@@ -5,7 +5,7 @@ import { shownAlerts } from '@/test/doubles/alert';
 import { startDevBackendForFile } from '@/test/devBackend';
 import { fakeTabNavigation, signInAppCalls } from '@/test/driverSession';
 import { until } from '@/test/until';
-import type * as ProfileActions from './actions';
+import type * as ProfileActions from './slice';
 
 const PROFILE_PATH = '/api/drivers/1001/profile';
 const ME_PATH = '/api/users/me';
@@ -18,7 +18,7 @@ let actions: typeof ProfileActions;
 
 beforeAll(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  actions = require('./actions') as typeof ProfileActions;
+  actions = require('./slice') as typeof ProfileActions;
 });
 
 beforeEach(async () => {

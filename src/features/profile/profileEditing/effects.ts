@@ -1,5 +1,5 @@
+import type { SagaIterator } from 'redux-saga';
 import { all, put } from 'redux-saga/effects';
-
 import {
   bodyStatusIs,
   dataWith,
@@ -14,13 +14,17 @@ import type { BackendOutcome } from '@/app/store/callBackend';
 import { callBackend } from '@/app/store/callBackend';
 import { alertOnFailure, everyRequest } from '@/app/store/effects';
 import type { ActionOfType } from '@/app/store/types';
-import { saveDriverData } from '@/features/jobs/findJobs/actions';
+import { saveDriverData } from '@/features/jobs/findJobs/slice';
 import { checkPostcode } from '@/features/profile/address/postcodeCheck';
 import { strings } from '@/i18n';
 import { isDriverRecord } from '@/storage/DriverRecord';
 import { storeDriverRecord } from '@/storage/storedDriver';
-import { updateProfileFail, updateProfileSuccess } from './actions';
-import { UPDATE_PROFILE, UPDATE_PROFILE_FAIL } from './actionTypes';
+import {
+  updateProfileFail,
+  updateProfileSuccess,
+  UPDATE_PROFILE,
+  UPDATE_PROFILE_FAIL,
+} from './slice';
 import { profileBody } from './profileForm';
 
 /**
@@ -74,6 +78,6 @@ export function* saveProfile(action: ActionOfType<typeof UPDATE_PROFILE>) {
   );
 }
 
-export function* profileEditingEffects() {
+export function* profileEditingEffects(): SagaIterator {
   yield all([everyRequest(UPDATE_PROFILE, saveProfile), alertOnFailure(UPDATE_PROFILE_FAIL)]);
 }

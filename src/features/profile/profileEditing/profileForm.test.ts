@@ -1,6 +1,6 @@
-import type { LicenceCategory } from '@/features/profile/licenceCategories/actions';
+import type { LicenceCategory } from '@/features/profile/licenceCategories/slice';
 import { nextAnswer } from '@/features/profile/personalDetails/personalFields';
-import type { EditedProfile } from './actions';
+import type { EditedProfile } from './slice';
 import { heldCategoryLabels, profileBody, profileDateParts, profileDateText } from './profileForm';
 
 const category = (licenceId: number, label: string): LicenceCategory => ({

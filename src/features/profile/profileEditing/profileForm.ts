@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 
-import type { LicenceCategory } from '@/features/profile/licenceCategories/actions';
+import type { LicenceCategory } from '@/features/profile/licenceCategories/slice';
 import type { DriverLicence } from '@/storage/DriverRecord';
-import type { EditedProfile } from './actions';
+import type { EditedProfile } from './slice';
 
 /** A date picked here is kept year first: 7 March 1985 is "1985-03-07". */
 export const profileDateText = (date: Date): string => dayjs(date).format('YYYY-MM-DD');

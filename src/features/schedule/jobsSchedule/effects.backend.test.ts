@@ -3,7 +3,7 @@ import type * as StoreModule from '@/app/store/store';
 import { shownAlerts } from '@/test/doubles/alert';
 import { startDevBackendForFile } from '@/test/devBackend';
 import { DEMO_PASSWORD, START } from '../../../../server/test/helpers';
-import type * as ScheduleActions from './actions';
+import type * as ScheduleActions from './slice';
 import { until } from '@/test/until';
 
 const backend = startDevBackendForFile();
@@ -16,7 +16,7 @@ const SOMETHING_WENT_WRONG = 'Something went wrong!';
 
 beforeAll(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  actions = require('./actions') as typeof ScheduleActions;
+  actions = require('./slice') as typeof ScheduleActions;
   // The app's week boundary must come from the dev backend's clock (its seed counts from START);
   // only the date is fixed, timers run for real.
   jest.useFakeTimers({

@@ -1,7 +1,7 @@
 import type { AppAction } from '@/app/store/types';
 import { alertsShownFor as shownFor } from '@/test/alertsShownFor';
-import { jobsRequestFailed as findJobsRequestFailed } from '@/features/jobs/findJobs/actions';
-import { acceptJobFail, jobsRequestFailed, rejectJobFail } from './actions';
+import { jobsRequestFailed as findJobsRequestFailed } from '@/features/jobs/findJobs/slice';
+import { acceptJobFail, jobsRequestFailed, rejectJobFail } from './slice';
 import { jobsScheduleEffects } from './effects';
 
 const alertsShownFor = (action: AppAction) => shownFor(jobsScheduleEffects, action);

@@ -1,5 +1,5 @@
+import type { SagaIterator } from 'redux-saga';
 import { all, put, select } from 'redux-saga/effects';
-
 import { bodyStatusIs, dataOf, dataWith, httpStatusIs } from '@/api/outcomes';
 import { endpoint, Endpoints, segment } from '@/api/endpoints';
 import { http } from '@/api/http';
@@ -24,9 +24,6 @@ import {
   rejectJobFail,
   rejectJobSuccess,
   stepForward,
-} from './actions';
-import type { ScheduleCounts, ScheduleSection } from './actions';
-import {
   ACCEPT_FAIL,
   ACCEPT_REQUEST,
   CANCEL_JOB,
@@ -39,7 +36,8 @@ import {
   JOBS_REQUEST_SUCCESS_COMMON,
   REJECT_FAIL,
   REJECT_REQUEST,
-} from './actionTypes';
+} from './slice';
+import type { ScheduleCounts, ScheduleSection } from './slice';
 import { weekBoundary } from './weekBoundary';
 
 type WeekSection = Extract<ScheduleSection, 'Offers' | 'Applications'>;
@@ -204,7 +202,7 @@ function* cancelSlot({ jobId, reason, driverId }: ActionOfType<typeof CANCEL_JOB
   yield put(fetchJobCounts(driverId));
 }
 
-export function* jobsScheduleEffects() {
+export function* jobsScheduleEffects(): SagaIterator {
   yield all([
     latestRequest(FETCH_APPLICATIONS, loadApplications),
     latestRequest(FETCH_OFFERS, loadOffers),

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n';
 import { AppText, Colors, Fonts, Icons, ModalButton } from '@/ui';
-import type { InboxNotification } from '../actions';
+import type { InboxNotification } from '../slice';
 import { ageText } from '../ageText';
 
 export interface InboxItemProps {

@@ -6,7 +6,7 @@ import { shownAlerts } from '@/test/doubles/alert';
 import { resetConnectivity, setQueryAnswer } from '@/test/doubles/connectivity';
 import { renderScreen } from '@/test/renderScreen';
 import type * as StoreModule from '@/app/store/store';
-import type * as FindJobsActions from '@/features/jobs/findJobs/actions';
+import type * as FindJobsActions from '@/features/jobs/findJobs/slice';
 import type { DriverRecord } from '@/storage/DriverRecord';
 import { WITHDRAWN_MESSAGE } from '../../../../../server/data/scenarios/notifications';
 import { DEMO_PASSWORD, START } from '../../../../../server/test/helpers';
@@ -67,7 +67,7 @@ beforeEach(async () => {
 function openInbox(fromSlice = true) {
   /* eslint-disable @typescript-eslint/no-require-imports -- app code loads after the backend */
   const { createAppStore } = require('@/app/store/store') as typeof StoreModule;
-  const { saveDriverData } = require('@/features/jobs/findJobs/actions') as typeof FindJobsActions;
+  const { saveDriverData } = require('@/features/jobs/findJobs/slice') as typeof FindJobsActions;
   /* eslint-enable @typescript-eslint/no-require-imports */
   const store = createAppStore();
   if (fromSlice) store.dispatch(saveDriverData({ driverId: 1001 } as DriverRecord));

@@ -10,8 +10,8 @@ import { readDriverRecord } from '@/storage/storedDriver';
 import { AppText, Colors, Fonts } from '@/ui';
 import { DATASETS, DataAgeLine } from '@/features/offline';
 import { ScreenHeader } from '@/ui/headers';
-import type { InboxNotification } from '../actions';
-import { acceptInvitation, fetchNotifications, rejectInvitation } from '../actions';
+import type { InboxNotification } from '../slice';
+import { acceptInvitation, fetchNotifications, rejectInvitation } from '../slice';
 import { InboxItem } from './InboxItem';
 
 export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>) {

@@ -4,7 +4,7 @@ import { strings } from '@/i18n';
 import type { DriverRecord } from '@/storage/DriverRecord';
 import { AppText, Colors, Fonts } from '@/ui';
 import { useMoreContrast, usePalette } from '@/ui/contrast';
-import type { AccountStats } from '../actions';
+import type { AccountStats } from '../slice';
 import { averageRateText, driverName, memberSinceYear, statValue } from '../statsTexts';
 import { ProfilePhoto } from './ProfilePhoto';
 

@@ -9,7 +9,7 @@ import { connectivity } from '@/platform/connectivity';
 import { readDriverRecord } from '@/storage/storedDriver';
 import { Colors } from '@/ui';
 import { ScreenHeader } from '@/ui/headers';
-import { getCriteria, sendCriteria } from '../actions';
+import { getCriteria, sendCriteria } from '../slice';
 import {
   checkBeforeSave,
   isChosen,

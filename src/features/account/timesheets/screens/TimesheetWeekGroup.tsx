@@ -1,11 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
-
 import { strings } from '@/i18n';
 import { AppText, Colors, Fonts, Icons } from '@/ui';
 import { useMoreContrast, usePalette } from '@/ui/contrast';
-import type { TimesheetEntry } from '../actions';
-import type { TimesheetWeekSlot } from '../reducer';
+import type { TimesheetEntry, TimesheetWeekSlot } from '../slice';
 import { entryAmountText, entryEndDate, weekJobs, weekTotalText } from '../timesheetTexts';
 
 function EntryRow({ entry, week }: { entry: TimesheetEntry; week: TimesheetWeekSlot }) {

@@ -9,7 +9,7 @@ import { readDriverRecord } from '@/storage/storedDriver';
 import { Colors } from '@/ui';
 import { DATASETS, DataAgeLine } from '@/features/offline';
 import { ScreenHeader } from '@/ui/headers';
-import { timesheetsRequest } from '../actions';
+import { timesheetsRequest } from '../slice';
 import { TimesheetWeekGroup } from './TimesheetWeekGroup';
 
 export function TimesheetsScreen({ navigation }: ScreenProps<'Timesheets'>) {

@@ -25,7 +25,7 @@ import {
   sendCriteria,
   updateDate,
   updateLicenceDates,
-} from '../actions';
+} from '../slice';
 import { NoAreaCard } from './NoAreaCard';
 import { PreferencesQuestion } from './PreferencesQuestion';
 

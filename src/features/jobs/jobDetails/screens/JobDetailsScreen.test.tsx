@@ -5,7 +5,7 @@ import type { JobDetailsTab } from '@/app/navigation/routes';
 import type { JobRecord } from '@/features/jobs/jobRecord';
 import { resetConnectivity } from '@/test/doubles/connectivity';
 import { renderScreen } from '@/test/renderScreen';
-import { getJobDetailsSuccess } from '../actions';
+import { getJobDetailsSuccess } from '../slice';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual<Record<string, unknown>>('expo-font'),

@@ -19,7 +19,7 @@ import {
 import { usePalette } from '@/ui/contrast';
 import { isEmailFormat } from '../../emailFormat';
 import { GradientPage, onboardingStyles } from '../../GradientPage';
-import { findPasswordRequest } from '../actions';
+import { findPasswordRequest } from '../slice';
 import { resetMessage } from '../resetMessage';
 
 export function ForgotPasswordScreen() {

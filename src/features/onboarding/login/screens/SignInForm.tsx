@@ -6,7 +6,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import type { NavigationHandle } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { strings } from '@/i18n';
-import { clearProfileDetails } from '@/features/profile/personalDetails/actions';
+import { clearProfileDetails } from '@/features/profile/personalDetails/slice';
 import { connectivity } from '@/platform/connectivity';
 import { displayMessage } from '@/storage';
 import {
@@ -22,7 +22,7 @@ import {
 } from '@/ui';
 import { usePalette } from '@/ui/contrast';
 import { onboardingStyles } from '../../GradientPage';
-import { clearLogin, loginRequested, loginUpdateInput } from '../actions';
+import { clearLogin, loginRequested, loginUpdateInput } from '../slice';
 import { signInProblem } from '../signInValidation';
 
 interface Props {

@@ -11,7 +11,7 @@ import { validationWalk } from '@/lib/validationWalk';
 import { connectivity } from '@/platform/connectivity';
 import { useSensitiveView } from '@/platform/sessionRecording';
 import { Colors, ErrorLine, Icon, IconTextField, PasswordField, PrimaryButton } from '@/ui';
-import { updateInput, validateEmail } from '../actions';
+import { updateInput, validateEmail } from '../slice';
 import type { SignUpField, SignUpMessages } from '../signUpValidation';
 import { SIGN_UP_RULES } from '../signUpValidation';
 import { PhoneNumberInput } from './PhoneNumberInput';

@@ -1,7 +1,7 @@
 import type { ScreenProps } from '@/app/navigation/types';
 import type { LicenceScreenStage } from '@/features/profile/licencePhoto/screens/LicencePhotoScreen';
 import { LicencePhotoScreen } from '@/features/profile/licencePhoto/screens/LicencePhotoScreen';
-import { backLicenceSaved, backPhotoSave } from '../actions';
+import { backLicenceSaved, backPhotoSave } from '../slice';
 import { backLicenceStage } from '../effects';
 
 const stage: LicenceScreenStage = {

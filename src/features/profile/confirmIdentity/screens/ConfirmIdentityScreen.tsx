@@ -17,7 +17,7 @@ import { usePhotoCapture } from '@/platform/camera';
 import { displayMessage, readDriverRecord } from '@/storage';
 import { WizardPage } from '@/ui/headers';
 import { CircleOverlay } from '@/ui/icons/overlays';
-import { confirmIdentitySend, savePhoto } from '../actions';
+import { confirmIdentitySend, savePhoto } from '../slice';
 
 /** Gives the driver a moment to hold still after the tap. */
 const CAPTURE_PAUSE_MS = 200;

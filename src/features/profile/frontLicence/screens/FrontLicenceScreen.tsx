@@ -1,7 +1,7 @@
 import type { ScreenProps } from '@/app/navigation/types';
 import type { LicenceScreenStage } from '@/features/profile/licencePhoto/screens/LicencePhotoScreen';
 import { LicencePhotoScreen } from '@/features/profile/licencePhoto/screens/LicencePhotoScreen';
-import { fronLicenceSaved, frontPhotoSave } from '../actions';
+import { fronLicenceSaved, frontPhotoSave } from '../slice';
 import { frontLicenceStage } from '../effects';
 
 const stage: LicenceScreenStage = {

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { strings, type CatalogKey } from '@/i18n';
 import { AppText, Colors, Fonts, Icons, Sizes } from '@/ui';
-import type { CompanyType } from '../actions';
+import type { CompanyType } from '../slice';
 
 export const COMPANY_TYPES: readonly { label: CatalogKey; value: CompanyType }[] = [
   { label: 'invoice.limted_title', value: 'LimitedCompany' },

@@ -8,7 +8,7 @@ import { strings } from '@/i18n';
 import { readDriverRecord } from '@/storage';
 import { AppText, Colors, Fonts, PrimaryButton } from '@/ui';
 import { WizardPage } from '@/ui/headers';
-import { requestSavedDataInvoice, updateInputInvoice } from '../actions';
+import { requestSavedDataInvoice, updateInputInvoice } from '../slice';
 import { CompanyTypeDropdown } from './CompanyTypeDropdown';
 
 export function InvoiceScreen({ navigation }: ScreenProps<'Invoice'>) {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n';
 import { AppText, Colors, Fonts, Icon } from '@/ui';
-import type { LicenceCategory } from '../actions';
+import type { LicenceCategory } from '../slice';
 
 interface Props {
   categories: LicenceCategory[];

@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/types';
 import { useAppDispatch } from '@/app/store/hooks';
-import { updateInput } from '@/features/profile/personalDetails/actions';
+import { updateInput } from '@/features/profile/personalDetails/slice';
 import { strings } from '@/i18n';
 import { AppText, Colors, Fonts, PrimaryButton } from '@/ui';
 import { WizardPage } from '@/ui/WizardPage';

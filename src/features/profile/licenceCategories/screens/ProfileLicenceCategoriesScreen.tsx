@@ -2,7 +2,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/types';
 import { useAppDispatch } from '@/app/store/hooks';
-import { setButtonActive } from '@/features/profile/profileEditing/actions';
+import { setButtonActive } from '@/features/profile/profileEditing/slice';
 import { strings } from '@/i18n';
 import { Colors } from '@/ui';
 import { ScreenHeader } from '@/ui/headers';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n';
-import type { LicenceCategory } from '@/features/profile/licenceCategories/actions';
+import type { LicenceCategory } from '@/features/profile/licenceCategories/slice';
 import { AppText, Colors, Fonts, IconButton, Icons } from '@/ui';
 
 export interface CategoryPillsProps {

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { CatalogKey } from '@/i18n';
 import { strings } from '@/i18n';
-import type { LicenceCategory } from '@/features/profile/licenceCategories/actions';
+import type { LicenceCategory } from '@/features/profile/licenceCategories/slice';
 import { AddressSearchField, addressFieldValues } from '@/features/profile/address';
 import { ErrorLine, Icon, IconTextField, LabelledTextField } from '@/ui';
 import type { Answer, PersonalFieldNames } from '../personalFields';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import dayjs from 'dayjs';
 
 import type * as Api from '@/api';
-import type * as CategoryActions from '@/features/profile/licenceCategories/actions';
+import type * as CategoryActions from '@/features/profile/licenceCategories/slice';
 import { startDevBackendForFile } from '@/test/devBackend';
 import { shownAlerts } from '@/test/doubles/alert';
 import { loggedEvents } from '@/test/doubles/analytics';
@@ -46,7 +46,7 @@ async function openStage1() {
 /** Chooses categories in the shared slice, as the category screen would. */
 function choose(view: ReturnType<typeof renderScreen>, labels: string[]) {
   const { requestSucceed, updatedcategory } =
-    require('@/features/profile/licenceCategories/actions') as typeof CategoryActions;
+    require('@/features/profile/licenceCategories/slice') as typeof CategoryActions;
   const all = ['CE', 'C', 'C1E', 'C1', 'BE', 'B', 'B Auto', 'DE', 'D', 'D1E', 'D1'];
   act(() => {
     view.store.dispatch(requestSucceed(all.map((label, i) => ({ licenceId: i + 1, label }))));

@@ -8,7 +8,7 @@ import { strings } from '@/i18n';
 import { IS_WELCOME_DONE, readDriverRecord, StorageHelper } from '@/storage';
 import { AppText, Colors, Fonts } from '@/ui';
 import { WizardPage } from '@/ui/WizardPage';
-import { updateInput } from '../actions';
+import { updateInput } from '../slice';
 import { PersonalDetailsForm } from './PersonalDetailsForm';
 
 /** Stage 1 of 5: the names given at sign-up come prefilled. */

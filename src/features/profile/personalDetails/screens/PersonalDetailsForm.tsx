@@ -5,13 +5,13 @@ import type { ScrollView } from 'react-native';
 
 import type { NavigationHandle } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import { updatedcategory } from '@/features/profile/licenceCategories/actions';
+import { updatedcategory } from '@/features/profile/licenceCategories/slice';
 import { strings } from '@/i18n';
 import { withTrimmedNames } from '@/lib/personName';
 import { connectivity } from '@/platform/connectivity';
 import { readDriverRecord } from '@/storage';
 import { Colors, PrimaryButton } from '@/ui';
-import { requestSavedData, updateInput } from '../actions';
+import { requestSavedData, updateInput } from '../slice';
 import { PersonalDetailsFields } from '../components/PersonalDetailsFields';
 import { WIZARD_FIELDS, wizardDateParts, wizardDateText } from '../personalFields';
 import { usePersonalDetailsValidation } from '../usePersonalDetailsValidation';

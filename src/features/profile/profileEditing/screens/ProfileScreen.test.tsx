@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createAppStore } from '@/app/store/store';
-import { requestSucceed, updatedcategory } from '@/features/profile/licenceCategories/actions';
+import { requestSucceed, updatedcategory } from '@/features/profile/licenceCategories/slice';
 import { shownAlerts } from '@/test/doubles/alert';
 import { resetConnectivity } from '@/test/doubles/connectivity';
 import { renderScreen } from '@/test/renderScreen';

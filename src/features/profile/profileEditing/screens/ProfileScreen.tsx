@@ -7,7 +7,7 @@ import { PreferencesDoneButton } from '@/features/account/preferences/screens/Pr
 import {
   fetchCategoriesRequested,
   updatedcategory,
-} from '@/features/profile/licenceCategories/actions';
+} from '@/features/profile/licenceCategories/slice';
 import { PersonalDetailsFields } from '@/features/profile/personalDetails/components/PersonalDetailsFields';
 import { PROFILE_FIELDS } from '@/features/profile/personalDetails/personalFields';
 import { usePersonalDetailsValidation } from '@/features/profile/personalDetails/usePersonalDetailsValidation';
@@ -17,7 +17,7 @@ import type { DriverRecord } from '@/storage/DriverRecord';
 import { readDriverRecord } from '@/storage/storedDriver';
 import { Colors } from '@/ui';
 import { ScreenHeader } from '@/ui/headers';
-import { setButtonActive, setProfileDetails, updateInput, updateProfile } from '../actions';
+import { setButtonActive, setProfileDetails, updateInput, updateProfile } from '../slice';
 import { heldCategoryLabels, profileDateParts, profileDateText } from '../profileForm';
 
 export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {

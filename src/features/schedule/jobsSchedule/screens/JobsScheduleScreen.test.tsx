@@ -5,7 +5,7 @@ import { ScrollView } from 'react-native';
 import type { JobRecord } from '@/features/jobs/jobRecord';
 import { resetConnectivity, setQueryAnswer } from '@/test/doubles/connectivity';
 import { renderScreen } from '@/test/renderScreen';
-import { jobsRequestSuccessCommon } from '../actions';
+import { jobsRequestSuccessCommon } from '../slice';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual<Record<string, unknown>>('expo-font'),

@@ -16,7 +16,7 @@ import {
   rejectJobRequest,
   stepBackward,
   stepForward,
-} from '../actions';
+} from '../slice';
 import { cancelWarning } from '../cancelWarning';
 import { CancelJobDialog } from './CancelJobDialog';
 import type { OfferAnswer } from './OfferDialog';

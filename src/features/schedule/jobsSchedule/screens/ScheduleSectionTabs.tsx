@@ -4,8 +4,8 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { strings } from '@/i18n';
 import { AppText, Colors, Fonts } from '@/ui';
 import { usePalette } from '@/ui/contrast';
-import { updateSection } from '../actions';
-import type { ScheduleSection } from '../actions';
+import { updateSection } from '../slice';
+import type { ScheduleSection } from '../slice';
 
 const TABS: { section: ScheduleSection; count: 'upcoming' | 'offers' | 'applications' }[] = [
   { section: 'Upcoming', count: 'upcoming' },

@@ -8,7 +8,7 @@ import { showAlert } from '@/platform/alert';
 import { OnTheRoadButtons } from '@/features/jobs/onTheRoad';
 import { canOpenDetails } from '@/features/offline/cachedDetails';
 import { connectivity } from '@/platform/connectivity';
-import { fetchApplications, fetchOffers, fetchUpcoming } from '../actions';
+import { fetchApplications, fetchOffers, fetchUpcoming } from '../slice';
 import type { DriverId } from './useScheduleDriver';
 import { ScheduleBlock } from './ScheduleBlock';
 

@@ -1,4 +1,0 @@
-export const FETCH_ACCOUNT_DETAILS = 'FETCH_ACCOUNTS_DETAILS' as const;
-export const ACCOUNT_REQUEST_SUCCESS = 'AACOUNT_REQUEST_SUCCESS' as const;
-export const ACCOUNT_REQUEST_FAILED = 'ACCOUNT_REQUEST_FAILED' as const;
-export const USER_LOGOUT = 'USER_LOGOUT' as const;

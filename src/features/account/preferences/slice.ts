@@ -1,0 +1,72 @@
+import { defineAction } from '@/app/store/defineAction';
+import type { NavigationHandle } from '@/app/navigation/types';
+import type { CriteriaCatalogue } from '@/features/jobs/findJobs/criteria';
+import type { Identifier } from '@/features/jobs/jobRecord';
+import type { DriverRecord } from '@/storage/DriverRecord';
+import type { AppAction } from '@/app/store/types';
+
+// "GET_CRITERIA", "GET_CRITERIA_SUCCESS", "SEND_CRITERIA_SUCCESS" and "SEND_CRITERIA_FAIL" are also
+// the find-jobs slice's values: the first-time preferences question reaches this slice as well.
+export const GET_CRITERIA = 'GET_CRITERIA' as const;
+export const GET_CRITERIA_SUCCESS = 'GET_CRITERIA_SUCCESS' as const;
+export const GET_CRITERIA_FAIL = 'GET_CRITERIA_FAIL' as const;
+export const SEND_CRITERIA = 'SEND_CRITERIA' as const;
+export const SEND_CRITERIA_SUCCESS = 'SEND_CRITERIA_SUCCESS' as const;
+export const SEND_CRITERIA_FAIL = 'SEND_CRITERIA_FAIL' as const;
+
+export const getCriteria = defineAction(GET_CRITERIA);
+
+export const getCriteriaSuccess = defineAction(GET_CRITERIA_SUCCESS, (data: CriteriaCatalogue) => ({
+  data,
+}));
+
+export const getCriteriaFail = defineAction(GET_CRITERIA_FAIL, (error: string) => ({ error }));
+
+/** `labelsIds` are the chosen `criteriaId`s in the order chosen; `navigation` leaves after saving. */
+export const sendCriteria = defineAction(
+  SEND_CRITERIA,
+  (driverId: DriverRecord['driverId'], labelsIds: Identifier[], navigation: NavigationHandle) => ({
+    driverId,
+    labelsIds,
+    navigation,
+  }),
+);
+
+export const sendCriteriaSuccess = defineAction(SEND_CRITERIA_SUCCESS, (response: unknown) => ({
+  response,
+}));
+
+export const sendCriteriaFail = defineAction(SEND_CRITERIA_FAIL, (error: string) => ({ error }));
+
+export interface PreferencesState {
+  /** A catalogue load or a save is running. A successful save leaves it on: the screen is left. */
+  loading: boolean;
+  error: string | null;
+  criteria: CriteriaCatalogue;
+}
+
+export const initialState: PreferencesState = {
+  loading: false,
+  error: null,
+  criteria: {},
+};
+
+export function preferencesReducer(
+  state: PreferencesState = initialState,
+  action: AppAction,
+): PreferencesState {
+  switch (action.type) {
+    case GET_CRITERIA:
+    case SEND_CRITERIA:
+      return { ...state, loading: true };
+    case GET_CRITERIA_SUCCESS:
+      return { ...state, loading: false, criteria: action.data };
+    case GET_CRITERIA_FAIL:
+    case SEND_CRITERIA_FAIL:
+      return { ...state, loading: false, error: action.error };
+    case SEND_CRITERIA_SUCCESS:
+      return { ...state, loading: false };
+    default:
+      return state;
+  }
+}

@@ -1,3 +1,0 @@
-export const TIMESHEETS_REQUEST = 'TIMESHEETS_REQUEST' as const;
-export const TIMESHEETS_SUCCESS = 'TIMESHEETS_SUCCESS' as const;
-export const TIMESHEETS_FAIL = 'TIMESHEETS_FAIL' as const;

@@ -1,0 +1,114 @@
+import type { HttpResult } from '@/api/http';
+import type { NavigationHandle } from '@/app/navigation/types';
+import type { AppAction } from '@/app/store/types';
+import { applyForJobrequest, jobsRequestFailed } from '../findJobs/slice';
+import type { JobRecord } from '../jobRecord';
+import type { JobDetailsBody, JobDetailsState } from './slice';
+import {
+  applyForDetailsJobrequest,
+  applyJobRequestSuccess,
+  getJobDetails,
+  getJobDetailsFail,
+  getJobDetailsSuccess,
+  updateDetailsLicenceDates,
+  jobDetailsReducer,
+} from './slice';
+import { foreignAction } from '@/test/foreignAction';
+
+const navigation = {} as NavigationHandle;
+
+const details: JobRecord = {
+  jobId: 9,
+  title: 'Tipper driver',
+  startDatetime: '2026-12-15T07:00:00.000Z',
+  hiringCompany: { companyName: 'Quarry Lane Ltd', postCode: 'LS9 8AB' },
+  isPermanent: false,
+  rateAmount: '16.25',
+  rateCurrency: 'GBP',
+  licence: { licenceId: 2, label: 'C' },
+  description: 'Muck-away runs between two sites.',
+  criteria: [{ type: 'vehicle', label: 'Rigid' }],
+  specialInstructions: '',
+  specialInstructionsUrl: null,
+};
+
+const answer = (body: JobDetailsBody | null): HttpResult<JobDetailsBody | null> => ({
+  status: 200,
+  headers: {},
+  body,
+});
+
+const shown: JobDetailsState = Object.freeze({
+  error: 'earlier failure',
+  jobDetails: { ...details, jobId: 1, description: 'Older job' },
+  jobDescription: 'Older job',
+  loading: false,
+});
+
+describe('jobDetailsReducer', () => {
+  it('starts empty and idle', () => {
+    expect(jobDetailsReducer(undefined, foreignAction('@@INIT'))).toEqual({
+      error: '',
+      jobDetails: {},
+      jobDescription: '',
+      loading: false,
+    });
+  });
+
+  test.each<[string, Partial<JobDetailsState>, AppAction, Partial<JobDetailsState>]>([
+    ['a details load', {}, getJobDetails(9), { loading: true }],
+    ['an apply', {}, applyForDetailsJobrequest(9, 42, navigation), { loading: true }],
+    [
+      'a licence-date update',
+      {},
+      updateDetailsLicenceDates(42, '01-02-2015', '01-02-2025', 2, 9, navigation),
+      { loading: true },
+    ],
+    [
+      'loaded details, taken from the body of the answer',
+      { loading: true },
+      getJobDetailsSuccess(answer({ status: 200, data: details })),
+      { loading: false, jobDetails: details, jobDescription: details.description, error: '' },
+    ],
+    [
+      'loaded details without a description',
+      { loading: true },
+      getJobDetailsSuccess(answer({ status: 200, data: { ...details, description: undefined } })),
+      {
+        loading: false,
+        jobDetails: { ...details, description: undefined },
+        jobDescription: '',
+        error: '',
+      },
+    ],
+    [
+      'a success answer with an empty body',
+      { loading: true },
+      getJobDetailsSuccess(answer(null)),
+      { loading: false, jobDetails: {}, jobDescription: '', error: '' },
+    ],
+    [
+      'a finished apply',
+      { loading: true },
+      applyJobRequestSuccess(navigation, 42),
+      { loading: false },
+    ],
+    [
+      'a failure, keeping the job shown before',
+      { loading: true },
+      getJobDetailsFail('Something went wrong!'),
+      { loading: false, error: 'Something went wrong!' },
+    ],
+  ])('applies %s and keeps the other fields', (_, before, action, changed) => {
+    const state = Object.freeze({ ...shown, ...before });
+    expect(jobDetailsReducer(state, action)).toEqual({ ...state, ...changed });
+  });
+
+  test.each<[string, AppAction]>([
+    ['the find-jobs apply', applyForJobrequest(9, 42, navigation)],
+    ['the find-jobs failure', jobsRequestFailed('Server error!')],
+    ['an unknown type', foreignAction('GET_JOB_DETAILS_DONE', { loading: true })],
+  ])('returns the same state object for %s', (_, action) => {
+    expect(jobDetailsReducer(shown, action)).toBe(shown);
+  });
+});

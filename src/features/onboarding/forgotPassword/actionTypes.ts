@@ -1,3 +1,0 @@
-export const FIND_PASSWORD_REQUEST = 'FIND_PASSWORD_REQUEST' as const;
-export const FIND_PASSWORD_SUCCESS = 'FIND_PASSWORD_SUCCESS' as const;
-export const FIND_PASSWORD_FAIL = 'FIND_PASSWORD_FAIL' as const;

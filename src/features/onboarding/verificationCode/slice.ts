@@ -1,0 +1,64 @@
+import { defineAction } from '@/app/store/defineAction';
+import type { HttpResult } from '@/api/http';
+import type { NavigationHandle } from '@/app/navigation/types';
+import type { SignupDetails } from '@/features/onboarding/signUp/slice';
+import type { AppAction } from '@/app/store/types';
+
+export const UPDATE_VERIFICATION_CODE = 'UPDATE_VERIFICATION_CODE' as const;
+export const CREATE_ACCOUNT_REQUEST = 'CREATE_ACCOUNT_REQUEST' as const;
+export const CREATE_ACCOUNT_SUCCESS = 'CREATE_ACCOUNT_SUCCESS' as const;
+export const CREATE_ACCOUNT_FAIL = 'CREATE_ACCOUNT_FAIL' as const;
+
+export const updateVerificationCode = defineAction(UPDATE_VERIFICATION_CODE, (value: string) => ({
+  value,
+}));
+
+export const createAccountRequest = defineAction(
+  CREATE_ACCOUNT_REQUEST,
+  (
+    data: SignupDetails,
+    verificationCode: string,
+    navigation: NavigationHandle,
+    deviceToken: string,
+  ) => ({ data, verificationCode, navigation, deviceToken }),
+);
+
+/** `signupDetails` holds the creation response here, not the form. */
+export const createAccountSuccess = defineAction(
+  CREATE_ACCOUNT_SUCCESS,
+  (signupDetails: HttpResult) => ({ signupDetails }),
+);
+
+export const createAccountFail = defineAction(CREATE_ACCOUNT_FAIL, (error: string) => ({ error }));
+
+export interface VerificationCodeState {
+  /** The account-creation request is running. */
+  loading: boolean;
+  error: string | null;
+  /** The code as typed; kept while the driver goes back to the form and returns. */
+  verificationCode: string;
+}
+
+export const initialState: VerificationCodeState = {
+  loading: false,
+  error: null,
+  verificationCode: '',
+};
+
+export function verificationCodeReducer(
+  state: VerificationCodeState = initialState,
+  action: AppAction,
+): VerificationCodeState {
+  switch (action.type) {
+    case CREATE_ACCOUNT_REQUEST:
+      return { ...state, loading: true };
+    case UPDATE_VERIFICATION_CODE:
+      return { ...state, verificationCode: action.value, loading: false };
+    case CREATE_ACCOUNT_SUCCESS:
+      return { ...state, loading: false, verificationCode: '' };
+    case CREATE_ACCOUNT_FAIL:
+      return { ...state, loading: false, error: action.error };
+    default:
+      return state;
+  }
+}

@@ -1,4 +1,0 @@
-export const CONFIRM_IDENTITY_SEND = 'CONFIRM_IDENTITY_SEND' as const;
-export const CONFIRM_IDENTITY_SUCCESS = 'CONFIRM_IDENTITY_SUCCESS' as const;
-export const CONFIRM_IDENTITY_FAIL = 'CONFIRM_IDENTITY_FAIL' as const;
-export const SAVE_PHOTO = 'SAVE_PHOTO' as const;

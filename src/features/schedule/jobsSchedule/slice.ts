@@ -1,0 +1,232 @@
+import { defineAction } from '@/app/store/defineAction';
+import type { HttpResult } from '@/api/http';
+import type { Identifier, JobRecord } from '@/features/jobs/jobRecord';
+import type { DriverRecord } from '@/storage/DriverRecord';
+import type { AppAction } from '@/app/store/types';
+import { sortByStart } from './sortByStart';
+
+export const UPDATE_SECTION = 'UPDATE_SECTION' as const;
+export const FETCH_UPCOMING = 'FETCH_UPCOMING' as const;
+export const FETCH_OFFERS = 'FETCH_OFFERS' as const;
+export const FETCH_APPLICATIONS = 'FETCH_APPLICATIONS' as const;
+export const UPCOMING_REQUEST_SUCCESS = 'UPCOMING_REQUEST_SUCCESS' as const;
+export const JOBS_REQUEST_SUCCESS_COMMON = 'JOBS_REQUEST_SUCCESS_COMMON' as const;
+export const JOBS_REQUEST_FAIL = 'JOBS_REQUEST_FAIL' as const;
+export const FETCH_JOBS_COUNT = 'FETCH_JOBS_COUNT' as const;
+export const FETCH_JOBS_COUNT_SUCCESS = 'FETCH_JOBS_COUNT_SUCCESS' as const;
+export const ACCEPT_REQUEST = 'ACCEPT_REQUEST' as const;
+export const ACCEPT_SUCCESS = 'ACCEPT_SUCCESS' as const;
+export const ACCEPT_FAIL = 'ACCEPT_FAIL' as const;
+export const REJECT_REQUEST = 'REJECT_REQUEST' as const;
+export const REJECT_SUCCESS = 'REJECT_SUCCESS' as const;
+export const REJECT_FAIL = 'REJECT_FAIL' as const;
+export const GET_CANCELLED_COUNT = 'GET_CANCELLED_COUNT' as const;
+export const GET_CANCELLED_COUNT_SUCCESS = 'GET_CANCELLED_COUNT_SUCCESS' as const;
+export const CANCEL_JOB = 'CANCEL_JOB' as const;
+export const STEP_FORWARD = 'STEP_FORWARD' as const;
+export const STEP_BACKWARD = 'STEP_BACKWARD' as const;
+export const INITIAL_STEP = 'INITIAL_STEP' as const;
+// The recommended jobs' paging values. The schedule's lists never page: only the find-jobs slice
+// and its handlers react to these.
+export const LOAD_MORE = 'LOAD_MORE' as const;
+export const LOAD_MORE_SUCCESS = 'LOAD_MORE_SUCCESS' as const;
+export const LOAD_MORE_FAIL = 'LOAD_MORE_FAIL' as const;
+
+type DriverId = DriverRecord['driverId'];
+
+export type ScheduleSection = 'Upcoming' | 'Offers' | 'Applications';
+
+/** `data` of the count call; a missing count is shown as 0. */
+export interface ScheduleCounts {
+  upcoming?: number;
+  offers?: number;
+  applications?: number;
+  [field: string]: unknown;
+}
+
+/** The cancel dialog, opened by the count handler once the count has arrived. */
+export interface CancelDialogHandle {
+  open: () => void;
+}
+
+export const updateSection = defineAction(UPDATE_SECTION, (section: ScheduleSection) => ({
+  section,
+}));
+
+export const fetchUpcoming = defineAction(FETCH_UPCOMING, (driverId: DriverId) => ({ driverId }));
+
+export const fetchOffers = defineAction(FETCH_OFFERS, (driverId: DriverId) => ({ driverId }));
+
+export const fetchApplications = defineAction(FETCH_APPLICATIONS, (driverId: DriverId) => ({
+  driverId,
+}));
+
+export const jobsRequestSuccess = defineAction(
+  UPCOMING_REQUEST_SUCCESS,
+  (list: JobRecord[], driverId: DriverId) => ({ list, driverId }),
+);
+
+/**
+ * The payload names are historical and read backwards: `nextWeekData` holds the jobs starting
+ * before the end of this week, `thisWeekData` those starting after it.
+ */
+export const jobsRequestSuccessCommon = defineAction(
+  JOBS_REQUEST_SUCCESS_COMMON,
+  (nextWeekData: JobRecord[], thisWeekData: JobRecord[], driverId: DriverId) => ({
+    nextWeekData,
+    thisWeekData,
+    driverId,
+  }),
+);
+
+export const jobsRequestFailed = defineAction(JOBS_REQUEST_FAIL, (error: string) => ({ error }));
+
+export const fetchJobCounts = defineAction(FETCH_JOBS_COUNT, (driverId: DriverId) => ({
+  driverId,
+}));
+
+export const jobsCountsRequestSuccess = defineAction(
+  FETCH_JOBS_COUNT_SUCCESS,
+  (data: ScheduleCounts) => ({ data }),
+);
+
+export const acceptJobRequest = defineAction(
+  ACCEPT_REQUEST,
+  (applicationId: Identifier, driverId: DriverId) => ({ applicationId, driverId }),
+);
+
+export const acceptJobSuccess = defineAction(ACCEPT_SUCCESS, (response: HttpResult) => ({
+  response,
+}));
+
+export const acceptJobFail = defineAction(ACCEPT_FAIL, (error: string) => ({ error }));
+
+export const rejectJobRequest = defineAction(
+  REJECT_REQUEST,
+  (applicationId: Identifier, driverId: DriverId) => ({ applicationId, driverId }),
+);
+
+export const rejectJobSuccess = defineAction(REJECT_SUCCESS, (response: HttpResult) => ({
+  response,
+}));
+
+export const rejectJobFail = defineAction(REJECT_FAIL, (error: string) => ({ error }));
+
+export const getCancelledCount = defineAction(
+  GET_CANCELLED_COUNT,
+  (driverId: DriverId, hcId: Identifier, modal: CancelDialogHandle) => ({ driverId, hcId, modal }),
+);
+
+export const getCancelledCountSuccess = defineAction(
+  GET_CANCELLED_COUNT_SUCCESS,
+  (count: number) => ({ count }),
+);
+
+/** `jobId` carries the upcoming job's `jobSlotId`: the slot is what gets cancelled. */
+export const cancelJob = defineAction(
+  CANCEL_JOB,
+  (jobId: Identifier, reason: string, driverId: DriverId) => ({ jobId, reason, driverId }),
+);
+
+export const stepForward = defineAction(STEP_FORWARD);
+
+export const stepBackward = defineAction(STEP_BACKWARD);
+
+export const initialStep = defineAction(INITIAL_STEP);
+
+export interface JobsScheduleState {
+  section: ScheduleSection;
+  listLoading: boolean;
+  /** An accept, reject or cancel is running: the open dialog shows a spinner. */
+  modalLoading: boolean;
+  error: string | null;
+  /** Offers or applications, whichever loaded last, starting before the end of this week. */
+  jobsNow: JobRecord[];
+  /** Offers or applications starting after the end of this week. */
+  jobsFuture: JobRecord[];
+  /** At most one job: the first upcoming one as the backend sent it. */
+  nextJob: JobRecord[];
+  futureUpcomingJobs: JobRecord[];
+  jobsCountsData: ScheduleCounts;
+  /** Set for good once an accept or reject finishes; the screen then keeps its page at the top. */
+  scroll: boolean;
+  cancelledCount: number;
+  /** Stage of the cancel dialog: 1, 2 or 3. */
+  cancelStep: number;
+}
+
+export const initialState: JobsScheduleState = {
+  section: 'Applications',
+  listLoading: false,
+  modalLoading: false,
+  error: null,
+  jobsNow: [],
+  jobsFuture: [],
+  nextJob: [],
+  futureUpcomingJobs: [],
+  jobsCountsData: {},
+  scroll: false,
+  cancelledCount: 0,
+  cancelStep: 1,
+};
+
+export function jobsScheduleReducer(
+  state: JobsScheduleState = initialState,
+  action: AppAction,
+): JobsScheduleState {
+  switch (action.type) {
+    case UPDATE_SECTION:
+      return { ...state, section: action.section };
+    case FETCH_APPLICATIONS:
+    case FETCH_OFFERS:
+      return { ...state, listLoading: true, jobsNow: [], jobsFuture: [] };
+    case FETCH_UPCOMING:
+      return { ...state, listLoading: true, nextJob: [], futureUpcomingJobs: [] };
+    case UPCOMING_REQUEST_SUCCESS:
+      return {
+        ...state,
+        nextJob: action.list.slice(0, 1),
+        futureUpcomingJobs: action.list.slice(1),
+        listLoading: false,
+      };
+    case JOBS_REQUEST_SUCCESS_COMMON:
+      return {
+        ...state,
+        jobsNow: sortByStart(action.nextWeekData),
+        jobsFuture: sortByStart(action.thisWeekData),
+        listLoading: false,
+      };
+    case JOBS_REQUEST_FAIL:
+      return { ...state, error: action.error, listLoading: false, modalLoading: false };
+    case FETCH_JOBS_COUNT_SUCCESS:
+      return { ...state, jobsCountsData: action.data, listLoading: false };
+    case ACCEPT_REQUEST:
+    case REJECT_REQUEST:
+    case CANCEL_JOB:
+      return { ...state, modalLoading: true };
+    case ACCEPT_SUCCESS:
+      return { ...state, section: 'Upcoming', modalLoading: false, scroll: true };
+    case ACCEPT_FAIL:
+      return {
+        ...state,
+        section: 'Upcoming',
+        modalLoading: false,
+        scroll: true,
+        error: action.error,
+      };
+    case REJECT_SUCCESS:
+      return { ...state, modalLoading: false, scroll: true };
+    case REJECT_FAIL:
+      return { ...state, modalLoading: false, scroll: true, error: action.error };
+    case GET_CANCELLED_COUNT_SUCCESS:
+      return { ...state, cancelledCount: action.count };
+    case STEP_FORWARD:
+      return { ...state, modalLoading: false, cancelStep: state.cancelStep + 1 };
+    case STEP_BACKWARD:
+      return { ...state, modalLoading: false, cancelStep: state.cancelStep - 1 };
+    case INITIAL_STEP:
+      return { ...state, cancelStep: 1 };
+    default:
+      return state;
+  }
+}
