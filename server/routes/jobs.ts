@@ -1,10 +1,19 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { applyForJob, recommendedJobs, saveCriteria, updateLicenceDates } from '../data/jobs';
+import {
+  applyForJob,
+  findJob,
+  recommendedJobs,
+  saveCriteria,
+  toJobDetails,
+  updateLicenceDates,
+} from '../data/jobs';
 import { objectBody, requiredString } from '../http/body';
 import type { ServerContext } from '../http/context';
+import { originOf } from '../http/context';
 import { DRIVER_PATH, requireDriverPath } from '../http/driverPath';
-import { badRequest, sendData, sendNoContent } from '../http/envelope';
+import { badRequest, notFound, sendData, sendNoContent } from '../http/envelope';
+import { wholeId } from '../http/ids';
 
 const MAX_PER_PAGE = 100;
 
@@ -32,6 +41,13 @@ function identifier(value: unknown, name: string): number {
 
 /** Recommended jobs, applying, and the driver data an apply depends on. */
 export function jobRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  app.get<{ Params: { jobId: string } }>('/jobs/:jobId/details', async (request, reply) => {
+    ctx.requireDriver(request);
+    const job = findJob(ctx.store, wholeId(request.params.jobId, 'job'));
+    if (!job) throw notFound('There is no such job');
+    return sendData(reply, toJobDetails(job, originOf(request)));
+  });
+
   app.get<{ Querystring: { perPage?: string; page?: string } }>(
     `${DRIVER_PATH}/jobs/preference`,
     async (request, reply) => {

@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 
-import { findJob, toJobDetails } from '../data/jobs';
 import type { StartWindow, WeekList } from '../data/schedule';
 import {
   acceptOffer,
@@ -13,16 +12,11 @@ import {
 } from '../data/schedule';
 import { objectBody } from '../http/body';
 import type { ServerContext } from '../http/context';
-import { originOf } from '../http/context';
 import { DRIVER_PATH, requireDriverPath } from '../http/driverPath';
-import { badRequest, notFound, sendData, sendNoContent } from '../http/envelope';
+import { wholeId } from '../http/ids';
+import { badRequest, sendData, sendNoContent } from '../http/envelope';
 
 type ListQuery = { perPage?: string; page?: string; startBefore?: string; startAfter?: string };
-
-function wholeId(text: string, what: string): number {
-  if (!/^\d{1,9}$/.test(text)) throw notFound(`There is no such ${what}`);
-  return Number(text);
-}
 
 function pageOf<T>(items: T[], query: ListQuery): T[] {
   const perPage = Number(query.perPage ?? 100);
@@ -117,11 +111,4 @@ export function scheduleRoutes(app: FastifyInstance, ctx: ServerContext): void {
       return sendNoContent(reply);
     },
   );
-
-  app.get<{ Params: { jobId: string } }>('/jobs/:jobId/details', async (request, reply) => {
-    ctx.requireDriver(request);
-    const job = findJob(store, wholeId(request.params.jobId, 'job'));
-    if (!job) throw notFound('There is no such job');
-    return sendData(reply, toJobDetails(job, originOf(request)));
-  });
 }
