@@ -7,6 +7,7 @@ import { Colors } from './Colors';
 import { Fonts } from './Fonts';
 import { useFontStyle } from './fonts/useFontStyle';
 import { Sizes } from './Sizes';
+import { scaledTextSize } from './fonts/textScale';
 
 export interface LabelledTextFieldProps {
   /** Shown upper-cased above the input; no title row without it. */
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignSelf: 'stretch',
     paddingHorizontal: 4,
-    fontSize: Sizes.inputTextSize,
+    fontSize: scaledTextSize(Sizes.inputTextSize),
     fontFamily: Fonts.RalewayMedium,
     backgroundColor: 'transparent',
   },

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Colors } from './Colors';
 import { Fonts } from './Fonts';
 import { Sizes } from './Sizes';
+import { scaledTextSize } from './fonts/textScale';
 
 /** The input props shared by `IconTextField` and `PasswordField`. */
 export const fieldInputProps = {
@@ -35,7 +36,7 @@ export const fieldStyles = StyleSheet.create({
     alignSelf: 'stretch',
     paddingHorizontal: 8,
     color: Colors.white,
-    fontSize: Sizes.inputTextSize,
+    fontSize: scaledTextSize(Sizes.inputTextSize),
     fontFamily: Fonts.RalewayMedium,
     backgroundColor: 'transparent',
   },

@@ -35,6 +35,7 @@ function TabRow({ state, navigation, insets }: BottomTabBarProps) {
   return (
     <View
       role="tablist"
+      aria-label={strings('a11y.tabBar')}
       style={[
         styles.bar,
         { backgroundColor: palette.tabBar },

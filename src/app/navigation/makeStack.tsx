@@ -7,6 +7,7 @@ import type {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { ScreenRoute } from './routes';
+import { screenLayout } from './ScreenLayout';
 import { screens } from './screenRegistry';
 
 export const noHeader = { headerShown: false } as const;
@@ -34,7 +35,11 @@ export function makeStack(routes: readonly ScreenRoute[]) {
   const Stack = createNativeStackNavigator();
   return function StackNavigator() {
     return (
-      <Stack.Navigator screenOptions={noHeader} UNSTABLE_router={backToRouteInStack}>
+      <Stack.Navigator
+        screenOptions={noHeader}
+        screenLayout={screenLayout}
+        UNSTABLE_router={backToRouteInStack}
+      >
         {routes.map((name) => (
           <Stack.Screen key={name} name={name} component={screens[name]} />
         ))}
