@@ -41,3 +41,10 @@ export const fieldStyles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
 });
+
+/**
+ * Ties a field to the message about it: the field is marked invalid and described by the
+ * message (an `ErrorLine` given the same `id`), in the browser and for screen readers there.
+ */
+export const errorLinkProps = (errorId: string | undefined): object =>
+  errorId ? { 'aria-invalid': true, 'aria-describedby': errorId } : {};

@@ -13,7 +13,14 @@ import { focusScreenHeading } from '@/ui/focus';
 /** A closing dialog's fade, after which it has handed the focus back. */
 const DIALOG_FADE_MS = 450;
 
-export function ScreenLayout({ children }: { children: React.ReactNode }) {
+export function ScreenLayout({
+  children,
+  landmark = false,
+}: {
+  children: React.ReactNode;
+  /** The screen itself (not a navigator of screens): its content is the page's main landmark. */
+  landmark?: boolean;
+}) {
   const focused = useIsFocused();
   const ref = useRef<View>(null);
 
@@ -38,6 +45,7 @@ export function ScreenLayout({ children }: { children: React.ReactNode }) {
       ref={ref}
       style={styles.screen}
       collapsable={false}
+      role={landmark ? 'main' : undefined}
       {...({ inert: !focused } as object)}
       accessibilityElementsHidden={!focused}
       importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
@@ -47,9 +55,14 @@ export function ScreenLayout({ children }: { children: React.ReactNode }) {
   );
 }
 
-/** For a navigator's `screenLayout`. */
+/** For the `screenLayout` of a navigator of navigators (the root, the tabs). */
 export const screenLayout = ({ children }: { children: React.ReactElement }) => (
   <ScreenLayout>{children}</ScreenLayout>
+);
+
+/** For the `screenLayout` of a stack of screens. */
+export const mainScreenLayout = ({ children }: { children: React.ReactElement }) => (
+  <ScreenLayout landmark>{children}</ScreenLayout>
 );
 
 const styles = StyleSheet.create({ screen: { flex: 1 } });

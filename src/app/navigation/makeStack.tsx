@@ -7,7 +7,7 @@ import type {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { ScreenRoute } from './routes';
-import { screenLayout } from './ScreenLayout';
+import { mainScreenLayout } from './ScreenLayout';
 import { screens } from './screenRegistry';
 
 export const noHeader = { headerShown: false } as const;
@@ -37,7 +37,7 @@ export function makeStack(routes: readonly ScreenRoute[]) {
     return (
       <Stack.Navigator
         screenOptions={noHeader}
-        screenLayout={screenLayout}
+        screenLayout={mainScreenLayout}
         UNSTABLE_router={backToRouteInStack}
       >
         {routes.map((name) => (

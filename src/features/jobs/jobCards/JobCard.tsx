@@ -66,17 +66,18 @@ export function JobCard({
         onPress={onCardClick ? () => onCardClick(job) : undefined}
         disabled={!onCardClick}
         accessibilityRole={onCardClick ? 'button' : undefined}
-        accessibilityLabel={onCardClick && Platform.OS !== 'web' ? spokenName : undefined}
+        accessibilityLabel={onCardClick && !WEB ? spokenName : undefined}
         style={focusRing}
       >
+        {/* Shown as "dys", "hrs", "mins"; read in whole words. */}
         <AppText
           style={[styles.countdown, { color: palette.accent }]}
           font={Fonts.RalewaySemiBold}
-          aria-hidden
+          {...(WEB ? { 'aria-hidden': true } : { accessibilityLabel: spokenCountdown })}
         >
           {countdown}
         </AppText>
-        <AppText style={styles.spokenOnly}>{spokenCountdown}</AppText>
+        {WEB ? <AppText style={styles.spokenOnly}>{spokenCountdown}</AppText> : null}
         <View style={styles.titleBlock}>
           <AppText style={styles.company} font={Fonts.RalewayBold} numberOfLines={1}>
             {company}
@@ -113,6 +114,8 @@ export function JobCard({
     </View>
   );
 }
+
+const WEB = Platform.OS === 'web';
 
 /** "FIND OUT MORE" or "find out more" as "Find out more", to start a spoken name. */
 const sentenceCase = (text: string) => text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
