@@ -143,8 +143,7 @@ test.describe('keyboard only', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByText('Are you sure you want to cancel?')).toBeVisible();
     // Escape closes it (once it has faded in) and gives the focus back to the button that opened it.
-    await expectFocusOn(page, /^NO$/);
-    await page.waitForTimeout(400);
+    await dialogOpensOn(page, /^NO$/);
     await page.keyboard.press('Escape');
     await expect(page.getByText('Are you sure you want to cancel?')).toHaveCount(0);
     await expectFocusOn(page, /^Cancel, Trunking, Park Royal/);
@@ -152,6 +151,7 @@ test.describe('keyboard only', () => {
     await expect(
       page.getByRole('dialog', { name: 'Are you sure you want to cancel?' }),
     ).toHaveCount(1);
+    await dialogOpensOn(page, /^NO$/);
     await tabTo(page, /^YES$/, 3);
     await page.keyboard.press('Enter');
     // The reason stage is named by its own heading and starts on the reason field.

@@ -69,6 +69,7 @@ for (const setup of setups) {
 
       const dates = page.getByTestId('licence-date-dialog');
       await expect(dates.getByText('DD')).toHaveCount(2);
+      await page.waitForTimeout(400); // the dialogs' fade
       await page.screenshot({ path: `test-results/large-text/${setup.viewport.width}-dates.png` });
       await pickDay(page, /^Valid from day /, '2015-02-01');
       await pickDay(page, /^Valid to day /, '2030-02-01');
@@ -89,6 +90,7 @@ for (const setup of setups) {
           await fontSizeOf(page.getByText('Are you sure you want to cancel?')),
         ).toBeGreaterThan(28);
       }
+      await page.waitForTimeout(400);
       await page.screenshot({ path: `test-results/large-text/${setup.viewport.width}-cancel.png` });
       await press(page.getByRole('button', { name: 'YES' }));
       const reason = page.getByRole('textbox', {
