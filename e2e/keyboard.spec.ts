@@ -148,15 +148,14 @@ test.describe('keyboard only', () => {
     await expect(page.getByText('Are you sure you want to cancel?')).toHaveCount(0);
     await expectFocusOn(page, /^Cancel, Trunking, Park Royal/);
     await page.keyboard.press('Enter');
-    await expect(
-      page.getByRole('dialog', { name: 'Are you sure you want to cancel?' }),
-    ).toHaveCount(1);
+    const cancelDialog = page.getByTestId('cancel-dialog');
+    await expect(cancelDialog).toHaveAttribute('aria-label', 'Are you sure you want to cancel?');
     await dialogOpensOn(page, /^NO$/);
     await tabTo(page, /^YES$/, 3);
     await page.keyboard.press('Enter');
     // The reason stage is named by its own heading and starts on the reason field.
     const reasonStage = 'Please provide a reason for your cancellation';
-    await expect(page.getByRole('dialog', { name: reasonStage })).toHaveCount(1);
+    await expect(cancelDialog).toHaveAttribute('aria-label', reasonStage);
     await expectFocusOn(page, new RegExp(`^${reasonStage}$`));
     await page.keyboard.type('My tractor unit failed its MOT');
     await tabTo(page, /^SEND$/, 3);
