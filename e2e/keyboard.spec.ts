@@ -166,6 +166,13 @@ test.describe('keyboard only', () => {
     await expect(page.getByText('Trunking, Park Royal')).toBeHidden();
   });
 
+  test('cards of later pages come in reach by Tab alone', async ({ page }) => {
+    await signInByKeyboard(page);
+    // The last recommended job is on the fourth page; tabbing along the row pages it in.
+    await tabTo(page, /^Apply, Bristol port container work, Severnside Carriers$/, 45);
+    await expect(page.getByText('Bristol port container work')).toBeInViewport();
+  });
+
   test('accept an offer from the schedule', async ({ page }) => {
     await signInByKeyboard(page);
     await tabTo(page, /^Jobs schedule$/, 6, 'Shift+Tab');
