@@ -151,7 +151,9 @@ test.describe('answering offers and cancelling', () => {
     await page.getByRole('button', { name: 'YES' }).click();
     const send = page.getByRole('button', { name: 'SEND' });
     await expect(send).toBeDisabled();
-    const reason = page.getByLabel('Please provide a reason for your cancellation');
+    const reason = page.getByRole('textbox', {
+      name: 'Please provide a reason for your cancellation',
+    });
     await reason.fill('x'.repeat(260));
     await expect(reason).toHaveValue('x'.repeat(250));
     await reason.fill('My tractor unit failed its MOT');

@@ -354,4 +354,21 @@ export const enLater = {
     calendarDenied: 'Allow calendar access in Settings to add the job',
     calendarFailed: 'The job could not be added to your calendar',
   },
+  /** Spoken only: names and texts for screen readers. */
+  a11y: {
+    /** A card's button, named with the job it acts on. */
+    cardAction: '%{action}, %{title}, %{company}',
+    /** An inbox item's answer, named with the company it goes to. */
+    inboxAnswer: '%{action}, %{company}',
+    countdown: 'Starting in: %{days} %{dayUnit}, %{hours} %{hourUnit}, %{minutes} %{minuteUnit}',
+    day: 'day',
+    days: 'days',
+    hour: 'hour',
+    hours: 'hours',
+    minute: 'minute',
+    minutes: 'minutes',
+    scheduleSections: 'Schedule sections',
+    tabBar: 'Main sections',
+    jobCards: '%{title}: page %{page} of %{pages}',
+  },
 } as const;

@@ -10,6 +10,8 @@ import { Sizes } from './Sizes';
 
 export interface ErrorLineProps {
   message?: string;
+  /** Names the line for the field it is about (`errorId` of the field). */
+  id?: string;
   propStyle?: StyleProp<ViewStyle>;
   errorStyle?: StyleProp<TextStyle>;
 }
@@ -20,11 +22,12 @@ const ErrorSymbol = glyphIcon('error', { size: Sizes.errorIconSize, color: Color
  * One validation or failure message. It shows whatever it is given: owners render it only while
  * there is a message.
  */
-export function ErrorLine({ message = '', propStyle, errorStyle }: ErrorLineProps) {
+export function ErrorLine({ message = '', id, propStyle, errorStyle }: ErrorLineProps) {
   const palette = usePalette();
   return (
     <View
       accessible
+      nativeID={id}
       style={[styles.row, propStyle]}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"

@@ -11,7 +11,7 @@ import type {
 
 import { Fonts } from './Fonts';
 import { usePalette } from './contrast';
-import { fieldInputProps, fieldStyles } from './fieldStyles';
+import { errorLinkProps, fieldInputProps, fieldStyles } from './fieldStyles';
 import { useFontStyle } from './fonts/useFontStyle';
 
 export interface IconTextFieldProps {
@@ -30,6 +30,8 @@ export interface IconTextFieldProps {
   onSubmitEditing?: () => void;
   returnKeyType?: ReturnKeyTypeOptions;
   inputRef?: Ref<TextInput>;
+  /** The `id` of the message about this field, while there is one. */
+  errorId?: string;
   /** Spoken name when the field has no placeholder to read out. */
   accessibilityLabel?: string;
 }
@@ -49,6 +51,7 @@ export function IconTextField({
   onSubmitEditing,
   returnKeyType,
   inputRef,
+  errorId,
   accessibilityLabel,
 }: IconTextFieldProps) {
   const palette = usePalette();
@@ -60,6 +63,7 @@ export function IconTextField({
       {leftIcon ? <View style={fieldStyles.icon}>{leftIcon}</View> : null}
       <TextInput
         {...fieldInputProps}
+        {...errorLinkProps(errorId)}
         placeholderTextColor={palette.placeholder}
         value={value}
         placeholder={placeHolderText}

@@ -7,6 +7,8 @@ import type { FontFamily } from './Fonts';
 export interface LabelButtonProps {
   /** Shown and announced exactly as given. */
   label: string;
+  /** Announced instead of `label`; it should start with the shown text. */
+  spokenLabel?: string;
   onPress?: () => void;
   disabled: boolean;
   font: FontFamily;
@@ -21,6 +23,7 @@ export interface LabelButtonProps {
 /** The pressable with one line of text that the round and pill buttons are drawn on. */
 export function LabelButton({
   label,
+  spokenLabel,
   onPress,
   disabled,
   font,
@@ -34,7 +37,7 @@ export function LabelButton({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={spokenLabel ?? label}
       accessibilityState={{ disabled }}
       style={({ pressed }) => [style, pressed && !disabled && pressedStyle, outerStyle]}
     >

@@ -7,6 +7,7 @@ import { Colors } from './Colors';
 import { Fonts } from './Fonts';
 import { useFontStyle } from './fonts/useFontStyle';
 import { Sizes } from './Sizes';
+import { errorLinkProps } from './fieldStyles';
 
 export interface LabelledTextFieldProps {
   /** Shown upper-cased above the input; no title row without it. */
@@ -20,6 +21,8 @@ export interface LabelledTextFieldProps {
   light?: boolean;
   autoComplete?: TextInputProps['autoComplete'];
   containerStyle?: StyleProp<ViewStyle>;
+  /** The `id` of the message about this field, while there is one. */
+  errorId?: string;
 }
 
 /** A title above a plain single-line input. */
@@ -33,6 +36,7 @@ export function LabelledTextField({
   light = false,
   autoComplete,
   containerStyle,
+  errorId,
 }: LabelledTextFieldProps) {
   const color = light ? Colors.PrimaryText : Colors.white;
   const inputStyle = useFontStyle([styles.input, { color }], Fonts.RalewayMedium);
@@ -62,6 +66,7 @@ export function LabelledTextField({
           accessibilityLabel={label ?? placeholder}
           autoComplete={autoComplete}
           style={inputStyle}
+          {...errorLinkProps(errorId)}
         />
       </View>
     </View>

@@ -1,9 +1,11 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Colors } from './Colors';
 import { guardDoubleClickAfterClose } from './doubleClickGuard';
+import { focusDialogOnOpen } from './focus';
+import { useModalElementRef } from './modalElement';
 import { Shadows } from './shadows';
 
 export interface ModalBoxProps {
@@ -14,12 +16,42 @@ export interface ModalBoxProps {
   onClose?: () => void;
   /** False: only the box's own buttons close it. */
   dismissable?: boolean;
+  /** The back key or Escape, when it does something else than `onClose` (or the box is not dismissable). */
+  onBack?: () => void;
   children: React.ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 const SWIPE_CLOSE_DISTANCE = 80;
+
+const PADDING_KEYS = [
+  'padding',
+  'paddingVertical',
+  'paddingHorizontal',
+  'paddingTop',
+  'paddingBottom',
+  'paddingLeft',
+  'paddingRight',
+  'alignItems',
+  'gap',
+] as const;
+
+/** A caller's box style: its frame stays on the box, its padding and layout go to the content. */
+function splitStyle(style: StyleProp<ViewStyle>): [ViewStyle, ViewStyle] {
+  const flat: ViewStyle = StyleSheet.flatten(style) ?? {};
+  const box: ViewStyle = { ...flat };
+  const content: ViewStyle = {};
+  for (const key of PADDING_KEYS) {
+    if (flat[key] !== undefined) {
+      (content as Record<string, unknown>)[key] = flat[key];
+      delete box[key];
+    }
+  }
+  return [box, content];
+}
+const boxStyleOf = (style: StyleProp<ViewStyle>) => splitStyle(style)[0];
+const contentStyleOf = (style: StyleProp<ViewStyle>) => splitStyle(style)[1];
 
 /** In a browser the page's own dialog element takes the name too. */
 const dialogName = (label: string) => ({ 'aria-label': label }) as object;
@@ -30,11 +62,19 @@ export function ModalBox({
   label,
   onClose,
   dismissable = true,
+  onBack,
   children,
   style,
   testID,
 }: ModalBoxProps) {
   const close = dismissable ? onClose : undefined;
+  const modalRef = useModalElementRef();
+  const boxRef = useRef<View>(null);
+  // The focus goes into the box as it opens, without waiting for the fade.
+  useEffect(() => {
+    if (!visible) return undefined;
+    return focusDialogOnOpen(() => boxRef.current);
+  }, [visible]);
   const swipe = useMemo(
     () =>
       PanResponder.create({
@@ -58,9 +98,10 @@ export function ModalBox({
       transparent
       animationType="fade"
       visible={visible}
-      onRequestClose={() => close?.()}
+      onRequestClose={() => (onBack ?? close)?.()}
       statusBarTranslucent
       {...dialogName(label)}
+      {...({ ref: modalRef } as object)}
     >
       <View style={styles.page}>
         <Pressable
@@ -70,14 +111,22 @@ export function ModalBox({
           accessible={false}
         />
         <View
-          style={[styles.box, style]}
+          ref={boxRef}
+          style={[styles.box, boxStyleOf(style)]}
           testID={testID}
           accessibilityViewIsModal
           role="dialog"
           aria-label={label}
           {...swipe.panHandlers}
         >
-          {children}
+          {/* Large text or a zoomed page can make the content taller than the screen. */}
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={[styles.content, contentStyleOf(style)]}
+            keyboardShouldPersistTaps="handled"
+          >
+            {children}
+          </ScrollView>
         </View>
       </View>
     </Modal>
@@ -95,10 +144,12 @@ const styles = StyleSheet.create({
   box: {
     backgroundColor: Colors.white,
     borderRadius: 14,
-    paddingVertical: 24,
-    paddingHorizontal: 18,
     width: '100%',
     maxWidth: 380,
+    maxHeight: '100%',
+    overflow: 'hidden',
     ...Shadows.light,
   },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  content: { paddingVertical: 24, paddingHorizontal: 18 },
 });

@@ -10,6 +10,8 @@ import { Sizes } from './Sizes';
 
 export interface ModalButtonProps {
   text: string;
+  /** What a screen reader says, when the shown text alone does not tell which job it acts on. */
+  spokenLabel?: string;
   /** Exactly "green" draws the primary variant; anything else is grey. */
   color?: string;
   onPress?: () => void;
@@ -30,6 +32,7 @@ const buttonWidth = modalButtonWidth(Dimensions.get('window').width);
 /** The pill button of dialogs and cards; shows its text in capitals. */
 export function ModalButton({
   text,
+  spokenLabel,
   color,
   onPress,
   disabled = false,
@@ -43,6 +46,7 @@ export function ModalButton({
   return (
     <LabelButton
       label={text.toUpperCase()}
+      spokenLabel={spokenLabel}
       onPress={onPress}
       disabled={disabled}
       font={Fonts.RalewaySemiBold}
@@ -68,7 +72,8 @@ export function ModalButton({
 const styles = StyleSheet.create({
   pill: {
     width: buttonWidth,
-    height: Sizes.modalButtonHeight,
+    minHeight: Sizes.modalButtonHeight,
+    maxWidth: '100%',
     borderRadius: Sizes.modalButtonHeight / 2,
     alignItems: 'center',
     justifyContent: 'center',

@@ -5,7 +5,7 @@ import type { ReturnKeyTypeOptions } from 'react-native';
 import { accessibilityLabels } from './accessibilityLabels';
 import { Fonts } from './Fonts';
 import { usePalette } from './contrast';
-import { fieldInputProps, fieldStyles } from './fieldStyles';
+import { errorLinkProps, fieldInputProps, fieldStyles } from './fieldStyles';
 import { useFontStyle } from './fonts/useFontStyle';
 import { IconButton } from './IconButton';
 import { Sizes } from './Sizes';
@@ -30,6 +30,8 @@ export interface PasswordFieldProps {
   onSubmitEditing?: () => void;
   returnKeyType?: ReturnKeyTypeOptions;
   inputRef?: Ref<TextInput>;
+  /** The `id` of the message about this field, while there is one. */
+  errorId?: string;
 }
 
 export function PasswordField({
@@ -46,6 +48,7 @@ export function PasswordField({
   onSubmitEditing,
   returnKeyType,
   inputRef,
+  errorId,
 }: PasswordFieldProps) {
   // Kept off session recordings for as long as the field exists.
   useSensitiveView('PasswordField');
@@ -57,6 +60,7 @@ export function PasswordField({
       {leftIcon ? <View style={fieldStyles.icon}>{leftIcon}</View> : null}
       <TextInput
         {...fieldInputProps}
+        {...errorLinkProps(errorId)}
         placeholderTextColor={palette.placeholder}
         value={value}
         placeholder={placeholder}

@@ -61,6 +61,7 @@ export function ScreenHeader({
       numberOfLines={1}
       ellipsizeMode="tail"
       accessibilityRole="header"
+      aria-level={1}
       style={[styles.title, centred ? styles.titleCentred : styles.titleLeft]}
     >
       {title}

@@ -49,6 +49,7 @@ export function WizardHeader({
         font={Fonts.RalewaySemiBold}
         numberOfLines={1}
         accessibilityRole="header"
+        aria-level={1}
         style={styles.title}
       >
         {title}

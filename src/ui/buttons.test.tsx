@@ -97,8 +97,9 @@ describe('ModalButton', () => {
 
   test('a 37-point pill, 128 wide on a normal window, with spaced 12-point capitals', () => {
     render(<ModalButton text="Reject" />);
+    // At least 37: it grows with a larger text setting.
     expect(styleOf(screen.getByRole('button', { name: 'REJECT' }))).toMatchObject({
-      height: 37,
+      minHeight: 37,
       width: 128,
     });
     expect(styleOf(screen.getByText('REJECT'))).toMatchObject({ fontSize: 12, letterSpacing: 0.5 });

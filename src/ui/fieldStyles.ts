@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Colors } from './Colors';
 import { Fonts } from './Fonts';
 import { Sizes } from './Sizes';
+import { scaledTextSize } from './fonts/textScale';
 
 /** The input props shared by `IconTextField` and `PasswordField`. */
 export const fieldInputProps = {
@@ -35,8 +36,15 @@ export const fieldStyles = StyleSheet.create({
     alignSelf: 'stretch',
     paddingHorizontal: 8,
     color: Colors.white,
-    fontSize: Sizes.inputTextSize,
+    fontSize: scaledTextSize(Sizes.inputTextSize),
     fontFamily: Fonts.RalewayMedium,
     backgroundColor: 'transparent',
   },
 });
+
+/**
+ * Ties a field to the message about it: the field is marked invalid and described by the
+ * message (an `ErrorLine` given the same `id`), in the browser and for screen readers there.
+ */
+export const errorLinkProps = (errorId: string | undefined): object =>
+  errorId ? { 'aria-invalid': true, 'aria-describedby': errorId } : {};

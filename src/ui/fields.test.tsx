@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { sessionRecording } from '@/platform/sessionRecording';
-import { Colors, IconTextField, PasswordField } from '@/ui';
+import { Colors, ErrorLine, IconTextField, PasswordField } from '@/ui';
 
 // Icon glyph fonts count as loaded, so icons render at once instead of updating after the test.
 jest.mock('expo-font', () => ({
@@ -144,5 +144,31 @@ describe('IconTextField', () => {
       color: Colors.black,
       fontSize: 20,
     });
+  });
+});
+
+describe('a field with a message', () => {
+  test('is marked invalid and described by the message line, and only while there is one', () => {
+    const { rerender } = render(
+      <>
+        <IconTextField placeHolderText="Email" errorId="email-error" />
+        <ErrorLine id="email-error" message="Email address is invalid" />
+      </>,
+    );
+    const field = screen.getByPlaceholderText('Email');
+    expect(field.props['aria-invalid']).toBe(true);
+    expect(field.props['aria-describedby']).toBe('email-error');
+    expect(screen.getByRole('alert').props.nativeID).toBe('email-error');
+
+    rerender(<IconTextField placeHolderText="Email" />);
+    expect(screen.getByPlaceholderText('Email').props['aria-invalid']).toBeUndefined();
+    expect(screen.getByPlaceholderText('Email').props['aria-describedby']).toBeUndefined();
+  });
+
+  test('the password field is tied the same way', () => {
+    render(<PasswordField placeholder="Password" errorId="password-error" />);
+    expect(screen.getByPlaceholderText('Password').props['aria-describedby']).toBe(
+      'password-error',
+    );
   });
 });

@@ -25,7 +25,9 @@ const TAB_ITEMS: Record<string, { label: CatalogKey; icon: IconName; activeIcon:
 export function TabBar(props: BottomTabBarProps) {
   return (
     <DarkSurface.Provider value>
-      <TabRow {...props} />
+      <View role="navigation" aria-label={strings('a11y.tabBar')}>
+        <TabRow {...props} />
+      </View>
     </DarkSurface.Provider>
   );
 }
@@ -35,6 +37,7 @@ function TabRow({ state, navigation, insets }: BottomTabBarProps) {
   return (
     <View
       role="tablist"
+      aria-label={strings('a11y.tabBar')}
       style={[
         styles.bar,
         { backgroundColor: palette.tabBar },

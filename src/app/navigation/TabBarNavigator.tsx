@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { makeStack, noHeader } from './makeStack';
 import { AccountRoutes, FindJobsRoutes, JobsScheduleRoutes } from './routes';
+import { screenLayout } from './ScreenLayout';
 import { TabBar } from './TabBar';
 
 const FindJobsNavigator = makeStack(FindJobsRoutes);
@@ -15,6 +16,7 @@ export function TabBarNavigator() {
     <Tabs.Navigator
       initialRouteName="FindJobsNavigator"
       screenOptions={noHeader}
+      screenLayout={screenLayout}
       tabBar={(props) => <TabBar {...props} />}
     >
       <Tabs.Screen name="FindJobsNavigator" component={FindJobsNavigator} />

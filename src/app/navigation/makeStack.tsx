@@ -6,10 +6,9 @@ import type {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { ReactNode } from 'react';
-
 import type { ScreenRoute } from './routes';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { ScreenLayout } from './ScreenLayout';
 import { screens } from './screenRegistry';
 import type { NavigationHandle } from './types';
 
@@ -33,12 +32,23 @@ export function backToRouteInStack<Action extends NavigationAction>(
   };
 }
 
-/** Each screen draws inside its own error boundary, which goes when the screen does. */
-function guardedLayout({ children, navigation }: { children: ReactNode; navigation: unknown }) {
+/**
+ * Each screen is the page's main landmark, out of reach while another screen covers it, and draws
+ * inside its own error boundary, which goes when the screen does.
+ */
+function guardedLayout({
+  children,
+  navigation,
+}: {
+  children: React.ReactElement;
+  navigation: unknown;
+}) {
   return (
-    <ScreenErrorBoundary navigation={navigation as NavigationHandle}>
-      {children}
-    </ScreenErrorBoundary>
+    <ScreenLayout landmark>
+      <ScreenErrorBoundary navigation={navigation as NavigationHandle}>
+        {children}
+      </ScreenErrorBoundary>
+    </ScreenLayout>
   );
 }
 

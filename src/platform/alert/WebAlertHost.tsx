@@ -1,10 +1,12 @@
-import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { usePalette } from '@/ui/contrast';
 import { Fonts } from '@/ui/Fonts';
+import { focusDialogOnOpen } from '@/ui/focus';
+import { useModalElementRef } from '@/ui/modalElement';
 import { createAlertQueue } from './alertQueue';
 import type { ShowAlert } from './types';
 
@@ -19,17 +21,27 @@ const dialogName = (title: string) => ({ 'aria-label': title }) as object;
 export function AlertHost() {
   const current = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   const palette = usePalette();
+  const modalRef = useModalElementRef();
+  const boxRef = useRef<View>(null);
+  // The focus goes to the alert's first button as it opens, without waiting for the fade.
+  useEffect(() => {
+    if (!current) return undefined;
+    return focusDialogOnOpen(() => boxRef.current);
+  }, [current]);
   if (!current) return null;
   const dismiss = () => {
     if (current.cancelable) queue.close();
   };
+  // An alert without a title ("Coming soon") is named by its message.
+  const name = current.title || current.message || '';
   return (
     <Modal
       transparent
       visible
       animationType="fade"
       onRequestClose={dismiss}
-      {...dialogName(current.title)}
+      {...dialogName(name)}
+      {...({ ref: modalRef } as object)}
     >
       <Pressable
         testID="alert-backdrop"
@@ -37,11 +49,20 @@ export function AlertHost() {
         onPress={dismiss}
         accessible={false}
       >
-        <View style={styles.box} role="alertdialog" aria-label={current.title}>
-          <AppText font={Fonts.RalewaySemiBold} style={styles.title} role="heading">
-            {current.title}
-          </AppText>
-          {current.message ? <AppText style={styles.message}>{current.message}</AppText> : null}
+        <View ref={boxRef} style={styles.box} role="alertdialog" aria-label={name}>
+          <ScrollView style={styles.texts} contentContainerStyle={styles.textsContent}>
+            {current.title ? (
+              <AppText
+                font={Fonts.RalewaySemiBold}
+                style={styles.title}
+                role="heading"
+                aria-level={2}
+              >
+                {current.title}
+              </AppText>
+            ) : null}
+            {current.message ? <AppText style={styles.message}>{current.message}</AppText> : null}
+          </ScrollView>
           <View style={styles.buttons}>
             {current.buttons.map((button, index) => (
               <Pressable
@@ -77,12 +98,15 @@ const styles = StyleSheet.create({
   box: {
     width: '100%',
     maxWidth: 320,
+    maxHeight: '100%',
     backgroundColor: Colors.white,
     borderRadius: 14,
     paddingTop: 20,
     overflow: 'hidden',
     cursor: 'auto',
   },
+  texts: { flexGrow: 0, flexShrink: 1 },
+  textsContent: { gap: 6 },
   title: {
     fontSize: 17,
     textAlign: 'center',
@@ -94,7 +118,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: Colors.DarkBg,
     paddingHorizontal: 16,
-    marginTop: 6,
   },
   buttons: {
     flexDirection: 'row',
@@ -102,7 +125,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#C8C8CC',
   },
-  button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
+  button: { flex: 1, paddingVertical: 12, paddingHorizontal: 8, alignItems: 'center' },
   buttonPressed: { backgroundColor: '#EEEEF0' },
   buttonText: { fontSize: 16, color: Colors.InactiveLink },
 });

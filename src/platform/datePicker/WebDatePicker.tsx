@@ -1,10 +1,13 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { Fonts } from '@/ui/Fonts';
 import { ModalButton } from '@/ui/ModalButton';
+import { rem } from '@/ui/fonts/textScale';
+import { focusDialogOnOpen } from '@/ui/focus';
+import { useModalElementRef } from '@/ui/modalElement';
 import type { DatePickerProps } from './types';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -41,6 +44,10 @@ function ShownPicker({
   onCancel,
 }: DatePickerProps) {
   const [text, setText] = useState(inputDay(value));
+  const modalRef = useModalElementRef();
+  const boxRef = useRef<View>(null);
+  // The date field takes the focus, and keeps it from the dialog under the picker.
+  useEffect(() => focusDialogOnOpen(() => boxRef.current), []);
   const min = minimumDate ? inputDay(minimumDate) : undefined;
   const picked = fromInputDay(text);
   const tooEarly = picked !== null && min !== undefined && text < min;
@@ -53,9 +60,11 @@ function ShownPicker({
       visible
       onRequestClose={onCancel}
       {...({ 'aria-label': title } as object)}
+      {...({ ref: modalRef } as object)}
     >
       <Pressable style={styles.backdrop} onPress={onCancel} accessible={false}>
         <Pressable
+          ref={boxRef}
           style={styles.box}
           onPress={() => undefined}
           accessible={false}
@@ -95,7 +104,7 @@ function ShownPicker({
 }
 
 const inputStyle = {
-  fontSize: 18,
+  fontSize: rem(18),
   padding: 10,
   borderRadius: 8,
   border: `1px solid ${Colors.InputBorderColor}`,
@@ -117,8 +126,10 @@ const styles = StyleSheet.create({
     padding: 20,
     width: 320,
     maxWidth: '90%',
+    maxHeight: '100%',
+    overflow: 'scroll',
   },
   title: { fontSize: 16, color: Colors.DarkBg, textAlign: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 8 },
   why: { fontSize: 14, color: Colors.DarkBg, marginTop: -8, marginBottom: 12 },
 });

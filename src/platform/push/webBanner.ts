@@ -36,12 +36,16 @@ const bannerSelector = (notificationId: string) =>
  */
 export function showBanner(notification: PushNotification, onTap: () => void): void {
   removeBanner(notification.notificationId);
+  // The announcement is the wrapper; the button inside it is named by its own texts.
+  const wrapper = document.createElement('div');
+  wrapper.dataset.notificationId = notification.notificationId;
+  wrapper.setAttribute('role', 'alert');
+  wrapper.style.pointerEvents = 'auto';
   const banner = document.createElement('button');
   banner.type = 'button';
-  banner.dataset.notificationId = notification.notificationId;
-  banner.setAttribute('role', 'alert');
+  wrapper.appendChild(banner);
   Object.assign(banner.style, {
-    pointerEvents: 'auto',
+    width: '100%',
     textAlign: 'left',
     border: 'none',
     borderRadius: '12px',
@@ -50,8 +54,8 @@ export function showBanner(notification: PushNotification, onTap: () => void): v
     color: '#ffffff',
     boxShadow: '0 4px 12px rgba(0, 0, 0, 0.25)',
     fontFamily: 'Raleway-Regular, system-ui, sans-serif',
-    fontSize: '14px',
-    lineHeight: '20px',
+    fontSize: '0.875rem',
+    lineHeight: '1.25rem',
     cursor: 'pointer',
   });
   const lines: [string | undefined, string][] = [
@@ -68,9 +72,9 @@ export function showBanner(notification: PushNotification, onTap: () => void): v
   }
   banner.addEventListener('click', onTap);
   const shown = host();
-  shown.appendChild(banner);
+  shown.appendChild(wrapper);
   while (shown.children.length > MAX_BANNERS) shown.firstElementChild?.remove();
-  setTimeout(() => banner.remove(), SHOWN_MS);
+  setTimeout(() => wrapper.remove(), SHOWN_MS);
 }
 
 export function removeBanner(notificationId: string): void {

@@ -5,6 +5,7 @@ import { isFontFamily } from '../Fonts';
 import type { FontFamily } from '../Fonts';
 import { useRalewayLoaded } from './fontLoader';
 import { resolveFontStyle } from './resolveFontStyle';
+import { scaleWithTextSetting } from './textScale';
 
 /**
  * Flattens `style` and replaces a `Fonts` family in it (or `defaultFamily` when it names none) by what
@@ -18,7 +19,7 @@ export function useFontStyle(
   const loaded = useRalewayLoaded();
   const flat: TextStyle = StyleSheet.flatten(style) ?? {};
   const family = flat.fontFamily ?? defaultFamily;
-  if (!isFontFamily(family)) return style;
+  if (!isFontFamily(family)) return scaleWithTextSetting(flat);
 
   const resolved = resolveFontStyle(family, loaded, Platform.OS);
   const result: TextStyle = { ...flat };
@@ -26,5 +27,5 @@ export function useFontStyle(
   if (resolved.fontFamily !== undefined) result.fontFamily = resolved.fontFamily;
   const weight = flat.fontWeight ?? resolved.fontWeight;
   if (weight !== undefined) result.fontWeight = weight;
-  return result;
+  return scaleWithTextSetting(result);
 }

@@ -64,7 +64,12 @@ export function ApplyDialog({
       <View style={styles.icon}>
         <Icon name={icon} />
       </View>
-      <AppText style={styles.heading} font={Fonts.RalewayBold} accessibilityRole="header">
+      <AppText
+        style={styles.heading}
+        font={Fonts.RalewayBold}
+        accessibilityRole="header"
+        aria-level={2}
+      >
         {heading}
       </AppText>
       <AppText style={styles.main}>{mainText}</AppText>
@@ -108,6 +113,12 @@ const styles = StyleSheet.create({
   },
   main: { fontSize: 14, lineHeight: 20, color: Colors.PrimaryText, textAlign: 'center' },
   terms: { fontSize: 14, color: Colors.OkButton, textAlign: 'center', marginTop: 4 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 22 },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    gap: 12,
+    marginTop: 22,
+  },
   singleButton: { justifyContent: 'center' },
 });

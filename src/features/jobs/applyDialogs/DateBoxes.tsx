@@ -1,8 +1,10 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { DatePicker } from '@/platform/datePicker';
+import { focusSoon } from '@/ui/focus';
 import { AppText, Colors, Fonts, Icons } from '@/ui';
+import { useMoreContrast, usePalette } from '@/ui/contrast';
 import { dateBoxTexts, formatPickedDate, parsePickedDate } from './licenceDates';
 
 export interface DateBoxesProps {
@@ -22,10 +24,21 @@ const PARTS = ['day', 'month', 'year'] as const;
 export function DateBoxes({ value, onChange, minimumDate, label }: DateBoxesProps) {
   const [picking, setPicking] = useState(false);
   const texts = dateBoxTexts(value);
+  const palette = usePalette('light');
+  // Under more contrast the placeholders darken with the rest of the palette.
+  const placeholderColor = useMoreContrast() ? palette.inactive : Colors.SecondaryText;
 
-  const open = () => {
+  const boxes = useRef<(View | null)[]>([]);
+  const opener = useRef(0);
+  const open = (index: number) => {
     Keyboard.dismiss();
+    opener.current = index;
     setPicking(true);
+  };
+  // Back from the picker, the focus returns to the box that opened it.
+  const close = () => {
+    setPicking(false);
+    focusSoon(boxes.current[opener.current]);
   };
   const current = parsePickedDate(value);
   const opensOn =
@@ -38,13 +51,16 @@ export function DateBoxes({ value, onChange, minimumDate, label }: DateBoxesProp
         return (
           <Pressable
             key={placeholder}
-            onPress={open}
+            ref={(box) => {
+              boxes.current[index] = box;
+            }}
+            onPress={() => open(index)}
             style={[styles.box, index === 2 && styles.yearBox]}
             accessibilityRole="button"
             accessibilityLabel={`${label} ${PARTS[index]} ${visible}`}
           >
             <AppText
-              style={[styles.text, !texts && styles.placeholder]}
+              style={[styles.text, !texts && { color: placeholderColor }]}
               font={Fonts.RalewaySemiBold}
             >
               {visible}
@@ -59,17 +75,23 @@ export function DateBoxes({ value, onChange, minimumDate, label }: DateBoxesProp
         value={opensOn}
         minimumDate={minimumDate}
         onConfirm={(date) => {
-          setPicking(false);
+          close();
           onChange(formatPickedDate(date));
         }}
-        onCancel={() => setPicking(false)}
+        onCancel={close}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', marginVertical: 6 },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    rowGap: 8,
+    marginVertical: 6,
+  },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -79,11 +101,10 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.InputColor,
     borderRadius: 8,
     paddingHorizontal: 8,
-    height: 40,
+    minHeight: 40,
     minWidth: 64,
     marginHorizontal: 4,
   },
   yearBox: { minWidth: 88 },
   text: { fontSize: 15, color: Colors.DarkBg, marginRight: 4 },
-  placeholder: { color: Colors.SecondaryText },
 });

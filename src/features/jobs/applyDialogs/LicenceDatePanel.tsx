@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n';
 import { AppText, Colors, Fonts } from '@/ui';
+import { useMoreContrast, usePalette } from '@/ui/contrast';
 import type { LicenceDateField } from '../findJobs/slice';
 import { DateBoxes } from './DateBoxes';
 import { startOfToday } from './licenceDates';
@@ -18,6 +19,9 @@ export function LicenceDatePanel({
   selectedDateTo,
   updateInput,
 }: LicenceDatePanelProps) {
+  const palette = usePalette('light');
+  // The note's grey is too faint under more contrast.
+  const noteColor = useMoreContrast() ? { color: palette.inactive } : null;
   return (
     <View style={styles.panel}>
       <AppText style={styles.label} font={Fonts.RalewayBold}>
@@ -37,7 +41,9 @@ export function LicenceDatePanel({
         minimumDate={startOfToday()}
         onChange={(value) => updateInput?.('dobTo', value)}
       />
-      <AppText style={styles.note}>{strings('findjob.applyLicencePopup.smallText')}</AppText>
+      <AppText style={[styles.note, noteColor]}>
+        {strings('findjob.applyLicencePopup.smallText')}
+      </AppText>
     </View>
   );
 }

@@ -1,10 +1,13 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import type { PressableStateCallbackType } from 'react-native';
+
+import { strings } from '@/i18n';
 
 import { AppText, Colors, Fonts, Icons, ModalButton, Shadows } from '@/ui';
 import { useMoreContrast, usePalette } from '@/ui/contrast';
 import type { JobRecord } from '../jobRecord';
 import { categoryText, rateText, startText } from './cardText';
-import { countdownText } from './countdown';
+import { countdownText, spokenCountdownText } from './countdown';
 
 export interface JobCardProps {
   job: JobRecord;
@@ -45,26 +48,38 @@ export function JobCard({
   const palette = usePalette('light');
   const moreContrast = useMoreContrast();
   const countdown = countdownText(job.startDatetime, now);
+  const spokenCountdown = spokenCountdownText(job.startDatetime, now);
   const start = startText(job.startDatetime);
   const rate = job.isPermanent === true ? null : rateText(job);
   const category = categoryText(job.licence?.label ?? '');
   const postCode = job.hiringCompany?.postCode ?? '';
-  // A pressable card is named by everything it shows, in order, so the name matches what is seen.
-  const spokenName = [countdown, company, job.title, start, rate, category, postCode]
+  // A pressable card is named by everything it shows, in order, so the name matches what is seen
+  // (the countdown in whole words). In the browser the name comes from the card's own texts.
+  const spokenName = [spokenCountdown, company, job.title, start, rate, category, postCode]
     .filter((text) => text)
     .join(' ');
+  const buttonName = (action: string | undefined) =>
+    action
+      ? strings('a11y.cardAction', { action: sentenceCase(action), title: job.title, company })
+      : undefined;
   return (
     <View style={[styles.card, { width }]} testID="job-card">
       <Pressable
         onPress={onCardClick ? () => onCardClick(job) : undefined}
         disabled={!onCardClick}
         accessibilityRole={onCardClick ? 'button' : undefined}
-        accessibilityLabel={onCardClick ? spokenName : undefined}
-        style={styles.body}
+        accessibilityLabel={onCardClick && !WEB ? spokenName : undefined}
+        style={focusRing}
       >
-        <AppText style={[styles.countdown, { color: palette.accent }]} font={Fonts.RalewaySemiBold}>
+        {/* Shown as "dys", "hrs", "mins"; read in whole words. */}
+        <AppText
+          style={[styles.countdown, { color: palette.accent }]}
+          font={Fonts.RalewaySemiBold}
+          {...(WEB ? { 'aria-hidden': true } : { accessibilityLabel: spokenCountdown })}
+        >
           {countdown}
         </AppText>
+        {WEB ? <AppText style={styles.spokenOnly}>{spokenCountdown}</AppText> : null}
         <View style={styles.titleBlock}>
           <AppText style={styles.company} font={Fonts.RalewayBold} numberOfLines={1}>
             {company}
@@ -86,9 +101,14 @@ export function JobCard({
         </View>
       </Pressable>
       <View style={styles.buttons}>
-        <ModalButton text={grayText ?? ''} onPress={onPressGray && (() => onPressGray(job))} />
+        <ModalButton
+          text={grayText ?? ''}
+          spokenLabel={buttonName(grayText)}
+          onPress={onPressGray && (() => onPressGray(job))}
+        />
         <ModalButton
           text={greenText ?? ''}
+          spokenLabel={buttonName(greenText)}
           color="green"
           onPress={onPressGreen && (() => onPressGreen(job))}
         />
@@ -97,6 +117,17 @@ export function JobCard({
     </View>
   );
 }
+
+const WEB = Platform.OS === 'web';
+
+/** "FIND OUT MORE" or "find out more" as "Find out more", to start a spoken name. */
+const sentenceCase = (text: string) => text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+
+// The card clips its corners, so the focus ring is drawn inside the pressable area.
+const focusRing = (state: PressableStateCallbackType) => [
+  styles.body,
+  (state as PressableStateCallbackType & { focused?: boolean }).focused && styles.focused,
+];
 
 export function EmptyJobCard({ message, width }: { message?: string; width: number }) {
   return (
@@ -120,6 +151,21 @@ const styles = StyleSheet.create({
     ...Shadows.light,
   },
   body: { paddingTop: 12 },
+  focused: {
+    outlineStyle: 'solid',
+    outlineWidth: 2,
+    outlineColor: Colors.DarkBg,
+    outlineOffset: -3,
+    borderRadius: 12,
+  } as object,
+  /** Read by screen readers, not drawn. */
+  spokenOnly: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+  },
   countdown: {
     color: Colors.OkButton,
     fontSize: 12,

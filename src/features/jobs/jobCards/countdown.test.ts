@@ -1,4 +1,4 @@
-import { countdownParts, countdownText, isPastHidingLimit } from './countdown';
+import { countdownParts, countdownText, isPastHidingLimit, spokenCountdownText } from './countdown';
 
 const NOW = Date.parse('2026-03-01T12:00:00.000Z');
 const MIN = 60_000;
@@ -53,4 +53,23 @@ describe('isPastHidingLimit', () => {
   ])('a job %s: hidden %p', (_, offset, hidden) => {
     expect(isPastHidingLimit(at(offset), NOW)).toBe(hidden);
   });
+});
+
+describe('spokenCountdownText', () => {
+  test.each([
+    [
+      45 * DAY + 3 * HOUR + 10 * MIN,
+      'Starting in: 45 days, 3 hours, 10 minutes',
+      'Starting in: 45 dys 3 hrs 10 mins',
+    ],
+    [DAY + HOUR + MIN, 'Starting in: 1 day, 1 hour, 1 minute', 'Starting in: 1 dys 1 hrs 1 mins'],
+    [0, 'Starting in: 0 days, 0 hours, 0 minutes', 'Starting in: 0 dys 0 hrs 0 mins'],
+    [-HOUR, 'Starting in: 0 days, -1 hour, 0 minutes', 'Starting in: 0 dys -1 hrs 0 mins'],
+  ])(
+    '%p ms ahead is read in words while the shown text keeps its short units',
+    (offset, spoken, shown) => {
+      expect(spokenCountdownText(at(offset), NOW)).toBe(spoken);
+      expect(countdownText(at(offset), NOW)).toBe(shown);
+    },
+  );
 });

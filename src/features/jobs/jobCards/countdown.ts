@@ -1,3 +1,6 @@
+import { strings } from '@/i18n';
+import type { CatalogKey } from '@/i18n';
+
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
@@ -25,6 +28,21 @@ export function countdownParts(startDatetime: string, now: number): CountdownPar
     hours: whole((remaining % DAY) / HOUR),
     minutes: whole((remaining % HOUR) / MINUTE),
   };
+}
+
+/** The countdown as a screen reader says it: whole words instead of the shown "dys", "hrs", "mins". */
+export function spokenCountdownText(startDatetime: string, now: number): string {
+  const { days, hours, minutes } = countdownParts(startDatetime, now);
+  const unit = (count: number, one: CatalogKey, many: CatalogKey) =>
+    strings(Math.abs(count) === 1 ? one : many);
+  return strings('a11y.countdown', {
+    days,
+    dayUnit: unit(days, 'a11y.day', 'a11y.days'),
+    hours,
+    hourUnit: unit(hours, 'a11y.hour', 'a11y.hours'),
+    minutes,
+    minuteUnit: unit(minutes, 'a11y.minute', 'a11y.minutes'),
+  });
 }
 
 export function countdownText(startDatetime: string, now: number): string {

@@ -19,7 +19,12 @@ export function usePhotoAreaSide(): number {
 export function StageTitle({ title, text }: { title: string; text: string }) {
   return (
     <View style={styles.titles}>
-      <AppText font={Fonts.RalewayBold} style={styles.title} accessibilityRole="header">
+      <AppText
+        font={Fonts.RalewayBold}
+        style={styles.title}
+        accessibilityRole="header"
+        aria-level={2}
+      >
         {title}
       </AppText>
       <AppText font={Fonts.RalewayRegular} style={styles.text}>

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n';
+import type { CatalogKey } from '@/i18n';
 import { AppText, Colors, Fonts, Icons, ModalButton } from '@/ui';
 import type { InboxNotification } from '../slice';
 import { ageText } from '../ageText';
@@ -14,6 +15,10 @@ export interface InboxItemProps {
 
 const shown = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** "Accept, Northgate Haulage": each item's answers say which invitation they answer. */
+const answerName = (action: CatalogKey, company: unknown) =>
+  strings('a11y.inboxAnswer', { action: strings(action), company: shown(company) });
 
 /** One inbox item; only invitations and offers are drawn, any other kind takes no room. */
 export function InboxItem({ item, now, onAccept, onReject }: InboxItemProps) {
@@ -34,9 +39,14 @@ export function InboxItem({ item, now, onAccept, onReject }: InboxItemProps) {
         </AppText>
         {age}
         <View style={styles.buttons}>
-          <ModalButton text={strings('common.reject')} onPress={() => onReject(item)} />
+          <ModalButton
+            text={strings('common.reject')}
+            spokenLabel={answerName('common.reject', item.data.companyName)}
+            onPress={() => onReject(item)}
+          />
           <ModalButton
             text={strings('common.accept')}
+            spokenLabel={answerName('common.accept', item.data.companyName)}
             color="green"
             onPress={() => onAccept(item)}
           />

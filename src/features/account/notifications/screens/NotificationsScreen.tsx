@@ -63,7 +63,7 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
           />
         ) : (
           <>
-            <AppText font={Fonts.RalewayBold} style={styles.section} role="heading">
+            <AppText font={Fonts.RalewayBold} style={styles.section} role="heading" aria-level={2}>
               {strings('notifications.earlier')}
             </AppText>
             {notificationsList.length === 0 ? (

@@ -49,7 +49,12 @@ export function TimesheetWeekGroup({ title, week }: { title: string; week: Times
   return (
     <View style={styles.group} accessibilityLabel={title}>
       <View style={styles.header}>
-        <AppText font={Fonts.RalewayBold} style={styles.weekTitle} accessibilityRole="header">
+        <AppText
+          font={Fonts.RalewayBold}
+          style={styles.weekTitle}
+          accessibilityRole="header"
+          aria-level={2}
+        >
           {title}
         </AppText>
         <AppText

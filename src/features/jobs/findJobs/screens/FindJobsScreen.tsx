@@ -44,7 +44,12 @@ function SectionHeading({
   const palette = usePalette('light');
   return (
     <View style={styles.heading}>
-      <AppText style={styles.headingText} font={Fonts.RalewayBold} accessibilityRole="header">
+      <AppText
+        style={styles.headingText}
+        font={Fonts.RalewayBold}
+        accessibilityRole="header"
+        aria-level={2}
+      >
         {title}
       </AppText>
       {link ? (

@@ -39,7 +39,12 @@ export function PreferencesQuestion({ firstName, vehicles, onNext }: Preferences
 
   return (
     <View>
-      <AppText style={styles.title} font={Fonts.RalewayBold} accessibilityRole="header">
+      <AppText
+        style={styles.title}
+        font={Fonts.RalewayBold}
+        accessibilityRole="header"
+        aria-level={2}
+      >
         {`${strings('findjob.preferencesModal.title')} ${firstName}`}
       </AppText>
       <AppText style={styles.info}>{strings('findjob.preferencesModal.info')}</AppText>

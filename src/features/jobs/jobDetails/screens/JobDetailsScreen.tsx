@@ -188,7 +188,12 @@ function JobDetailsPage({
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <View style={[styles.card, styles.summary]}>
-            <AppText font={Fonts.RalewayBold} style={styles.title} accessibilityRole="header">
+            <AppText
+              font={Fonts.RalewayBold}
+              style={styles.title}
+              accessibilityRole="header"
+              aria-level={2}
+            >
               {job.title ?? ''}
             </AppText>
             {start !== '' ? <AppText style={styles.line}>{start}</AppText> : null}

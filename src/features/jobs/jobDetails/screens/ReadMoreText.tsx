@@ -3,6 +3,7 @@ import type { LayoutChangeEvent, StyleProp, TextStyle } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, Colors, Fonts } from '@/ui';
+import { usePalette } from '@/ui/contrast';
 
 export interface ReadMoreTextProps {
   text: string;
@@ -32,6 +33,7 @@ export function ReadMoreText({
   style,
 }: ReadMoreTextProps) {
   const [measure, setMeasure] = useState<Measure>({ phase: 'full' });
+  const palette = usePalette('light');
   const frame = useRef<number | null>(null);
 
   // Closed before the second measurement: the pending frame is dropped.
@@ -69,7 +71,7 @@ export function ReadMoreText({
       </AppText>
       {long ? (
         <Pressable accessibilityRole="button" onPress={onToggle} style={styles.link}>
-          <AppText font={Fonts.RalewaySemiBold} style={styles.linkText}>
+          <AppText font={Fonts.RalewaySemiBold} style={[styles.linkText, { color: palette.link }]}>
             {collapsed ? moreText : lessText}
           </AppText>
         </Pressable>

@@ -20,6 +20,8 @@ import { PolicyAcceptanceRow } from './PolicyAcceptanceRow';
 const ACCEPT_ERROR: CatalogKey = 'createAccount.errors.acceptError';
 const NAME_FIELDS = ['firstName', 'lastName'] as const;
 
+const errorId = (field: SignUpField) => `sign-up-${field}-error`;
+
 /** The account form; its messages and the agreement box start afresh each time it is built. */
 export function SignUpForm() {
   const navigation = useNavigation<NavigationHandle>();
@@ -55,8 +57,10 @@ export function SignUpForm() {
 
   const message = (field: SignUpField) => {
     const key = messages[field];
-    return key ? <ErrorLine message={strings(key)} /> : null;
+    return key ? <ErrorLine id={errorId(field)} message={strings(key)} /> : null;
   };
+  // A field with a message is described by it.
+  const errorOf = (field: SignUpField) => (messages[field] ? errorId(field) : undefined);
 
   return (
     <View style={styles.form}>
@@ -70,6 +74,7 @@ export function SignUpForm() {
         maxLength={12}
         autoComplete="given-name"
         onChangeText={(text) => edit('firstName', text)}
+        errorId={errorOf('firstName')}
       />
       {message('firstName')}
       <IconTextField
@@ -79,6 +84,7 @@ export function SignUpForm() {
         maxLength={12}
         autoComplete="family-name"
         onChangeText={(text) => edit('lastName', text)}
+        errorId={errorOf('lastName')}
       />
       {message('lastName')}
       <IconTextField
@@ -89,6 +95,7 @@ export function SignUpForm() {
         keyboardType="email-address"
         autoComplete="email"
         onChangeText={(text) => edit('email', text.toLowerCase())}
+        errorId={errorOf('email')}
       />
       {message('email')}
       <PhoneNumberInput
@@ -113,6 +120,7 @@ export function SignUpForm() {
         maxLength={50}
         autoComplete="new-password"
         onChangeText={(text) => edit('password', text)}
+        errorId={errorOf('password')}
       />
       {message('password')}
       <PolicyAcceptanceRow

@@ -37,7 +37,12 @@ export function InvoiceScreen({ navigation }: ScreenProps<'Invoice'>) {
       }}
       contentStyle={styles.content}
     >
-      <AppText font={Fonts.RalewayBold} style={styles.heading} accessibilityRole="header">
+      <AppText
+        font={Fonts.RalewayBold}
+        style={styles.heading}
+        accessibilityRole="header"
+        aria-level={2}
+      >
         {strings('invoice.title_1')}
       </AppText>
       <CompanyTypeDropdown

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { strings } from '@/i18n';
 import type { LicenceCategory } from '@/features/profile/licenceCategories/slice';
 import { AppText, Colors, Fonts, IconButton, Icons } from '@/ui';
+import { useMoreContrast, usePalette } from '@/ui/contrast';
 
 export interface CategoryPillsProps {
   /** The chosen categories, in the backend's order. */
@@ -21,6 +22,11 @@ export function CategoryPills({ categories, onRemove, onOpen, light = false }: C
   const color = light ? Colors.PrimaryText : Colors.white;
   const title = strings('completeProfile.form.license_categories');
   const more = categories.length - SHOWN;
+  // Under more contrast the pills darken until their white text reads at 4.5:1.
+  const palette = usePalette('light');
+  const moreContrast = useMoreContrast();
+  const pillColor = moreContrast ? { backgroundColor: palette.button } : null;
+  const counterColor = moreContrast ? { backgroundColor: palette.inactive } : null;
   return (
     <View style={styles.field}>
       <View style={styles.titleRow}>
@@ -39,7 +45,7 @@ export function CategoryPills({ categories, onRemove, onOpen, light = false }: C
               role="button"
               accessibilityLabel={`Remove ${category.label}`}
               onPress={() => onRemove(category.label)}
-              style={styles.pill}
+              style={[styles.pill, pillColor]}
             >
               <Icons.Cross />
               <AppText font={Fonts.RalewayMedium} style={styles.pillText}>
@@ -52,7 +58,7 @@ export function CategoryPills({ categories, onRemove, onOpen, light = false }: C
               role="button"
               accessibilityLabel={`${more} more ${title}`}
               onPress={onOpen}
-              style={[styles.pill, styles.counter]}
+              style={[styles.pill, styles.counter, counterColor]}
             >
               <AppText font={Fonts.RalewaySemiBold} style={styles.pillText}>
                 {`+${more}`}

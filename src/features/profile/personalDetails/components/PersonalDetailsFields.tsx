@@ -39,6 +39,8 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const answer = (value: unknown): Answer =>
   typeof value === 'boolean' ? value : value === null ? null : '';
 
+const errorIdOf = (field: string) => `personal-details-${field}-error`;
+
 /**
  * The personal-details fields of the wizard's stage 1 and of profile editing, top to bottom,
  * each with its message line. The owner keeps the record and the submit control.
@@ -58,8 +60,10 @@ export function PersonalDetailsFields({
 }: PersonalDetailsFieldsProps) {
   const message = (field: string) => {
     const key = messages[field];
-    return key ? <ErrorLine message={strings(key)} /> : null;
+    return key ? <ErrorLine id={errorIdOf(field)} message={strings(key)} /> : null;
   };
+  // A field with a message is described by it.
+  const errorOf = (field: string) => (messages[field] ? errorIdOf(field) : undefined);
   const nameField = (
     field: string,
     placeholder: CatalogKey,
@@ -75,6 +79,7 @@ export function PersonalDetailsFields({
         maxLength={MAX_LENGTHS.name}
         autoComplete={autoComplete}
         onChangeText={change}
+        errorId={errorOf(field)}
       />
     ) : (
       <IconTextField
@@ -83,6 +88,7 @@ export function PersonalDetailsFields({
         leftIcon={<Icon name="User" />}
         maxLength={MAX_LENGTHS.name}
         onChangeText={change}
+        errorId={errorOf(field)}
       />
     );
   };
@@ -118,6 +124,7 @@ export function PersonalDetailsFields({
             value={text(details[names.city])}
             maxLength={MAX_LENGTHS.city}
             onChangeText={(typed) => edit(names.city, typed)}
+            errorId={errorOf(names.city)}
           />
           {message(names.city)}
         </View>
@@ -129,6 +136,7 @@ export function PersonalDetailsFields({
             maxLength={MAX_LENGTHS.postcode}
             autoComplete="postal-code"
             onChangeText={(typed) => edit(names.postcode, typed)}
+            errorId={errorOf(names.postcode)}
           />
           {message(names.postcode)}
         </View>

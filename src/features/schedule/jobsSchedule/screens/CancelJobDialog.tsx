@@ -1,8 +1,12 @@
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
 import { strings } from '@/i18n';
 import { AppText, Colors, Fonts, Icons, ModalButton } from '@/ui';
+import { usePalette } from '@/ui/contrast';
+import { focusFirstControl } from '@/ui/focus';
 import { MAX_REASON_LENGTH } from '../cancelReason';
+import { scaledTextSize } from '@/ui/fonts/textScale';
 
 export interface CancelJobDialogProps {
   step: number;
@@ -21,6 +25,15 @@ export interface CancelJobDialogProps {
 /** The body of the three-stage cancel dialog: are you sure, the reason, done. */
 export function CancelJobDialog(props: CancelJobDialogProps) {
   const { step, warning, reason, onReasonChange, modalLoading } = props;
+  const palette = usePalette('light');
+  const body = useRef<View>(null);
+  const shownStep = useRef(step);
+  // The buttons of the stage before are gone: the focus moves to the new stage's first control.
+  useEffect(() => {
+    if (shownStep.current === step) return;
+    shownStep.current = step;
+    focusFirstControl(body.current);
+  }, [step]);
   let title: string;
   let buttons: React.ReactNode;
   if (step === 1) {
@@ -59,9 +72,14 @@ export function CancelJobDialog(props: CancelJobDialogProps) {
   }
 
   return (
-    <View style={styles.body}>
+    <View style={styles.body} ref={body}>
       <Icons.WarningSign />
-      <AppText font={Fonts.RalewayBold} style={styles.title} accessibilityRole="header">
+      <AppText
+        font={Fonts.RalewayBold}
+        style={styles.title}
+        accessibilityRole="header"
+        aria-level={2}
+      >
         {title}
       </AppText>
       {step === 2 ? (
@@ -79,7 +97,7 @@ export function CancelJobDialog(props: CancelJobDialogProps) {
       {step === 1 ? (
         <>
           <AppText style={styles.info}>{strings('jobsSchedule.cancelModal.info1')}</AppText>
-          <AppText font={Fonts.RalewaySemiBold} style={styles.warning}>
+          <AppText font={Fonts.RalewaySemiBold} style={[styles.warning, { color: palette.error }]}>
             {warning}
           </AppText>
         </>
@@ -106,10 +124,16 @@ const styles = StyleSheet.create({
     borderColor: Colors.InputBorderColor,
     borderRadius: 8,
     padding: 8,
-    fontSize: 15,
-    lineHeight: 22,
+    fontSize: scaledTextSize(15),
+    lineHeight: scaledTextSize(22),
     color: Colors.DarkBg,
     backgroundColor: Colors.InputColor,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12, minHeight: 44 },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 12,
+    minHeight: 44,
+  },
 });

@@ -5,6 +5,7 @@ import type { ScreenProps } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { JobRecord, Identifier } from '@/features/jobs/jobRecord';
 import { strings } from '@/i18n';
+import type { CatalogKey } from '@/i18n';
 import { Colors, ModalBox } from '@/ui';
 import { DataAgeLine, sectionDataset } from '@/features/offline';
 import { HeaderButtons, ScreenHeader } from '@/ui/headers';
@@ -24,6 +25,13 @@ import { OfferDialog } from './OfferDialog';
 import { ScheduleSectionTabs } from './ScheduleSectionTabs';
 import { ApplicationsSection, OffersSection, UpcomingSection } from './sections';
 import { useScheduleDriver } from './useScheduleDriver';
+
+/** The cancel dialog is named by the heading of the stage it shows. */
+const CANCEL_STAGE_TITLES: Record<number, CatalogKey> = {
+  1: 'jobsSchedule.cancelModal.title1',
+  2: 'jobsSchedule.cancelModal.title2',
+  3: 'jobsSchedule.cancelModal.title3',
+};
 
 /** The offer dialog closes this long after its button, whatever the request is doing. */
 export const OFFER_DIALOG_CLOSE_MS = 500;
@@ -141,8 +149,13 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
       />
       <ModalBox
         visible={cancelOpen}
-        label={strings('jobsSchedule.cancelModal.title1')}
+        label={strings(CANCEL_STAGE_TITLES[cancelStep] ?? 'jobsSchedule.cancelModal.title3')}
         dismissable={false}
+        onBack={() => {
+          if (modalLoading) return;
+          closeCancel();
+          if (cancelStep === 3) dispatch(initialStep());
+        }}
         testID="cancel-dialog"
       >
         <CancelJobDialog

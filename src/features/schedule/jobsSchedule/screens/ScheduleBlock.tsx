@@ -13,7 +13,12 @@ export interface ScheduleBlockProps extends JobCardListProps {
 export function ScheduleBlock({ title, loading, ...list }: ScheduleBlockProps) {
   return (
     <View style={styles.block}>
-      <AppText font={Fonts.RalewayBold} style={styles.title} accessibilityRole="header">
+      <AppText
+        font={Fonts.RalewayBold}
+        style={styles.title}
+        accessibilityRole="header"
+        aria-level={2}
+      >
         {title}
       </AppText>
       {loading ? (

@@ -30,7 +30,11 @@ export function ScheduleSectionTabs() {
   const palette = usePalette('light');
   const active = { color: palette.link };
   return (
-    <View style={styles.row} accessibilityRole="tablist">
+    <View
+      style={styles.row}
+      accessibilityRole="tablist"
+      aria-label={strings('a11y.scheduleSections')}
+    >
       {TABS.map(({ section: tab, count }) => {
         const selected = tab === section;
         return (

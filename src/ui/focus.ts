@@ -1,0 +1,83 @@
+/**
+ * Focus moves of the browser build; on a device the screen reader follows the screens itself, so
+ * these do nothing there.
+ */
+
+type Focusable = { focus?: (options?: { preventScroll?: boolean }) => void };
+
+const isElement = (node: unknown): node is HTMLElement =>
+  typeof HTMLElement !== 'undefined' && node instanceof HTMLElement;
+
+/** True when the focus sits on a control inside `container` (not on the page itself). */
+function holdsFocus(container: HTMLElement): boolean {
+  const active = document.activeElement;
+  return active !== null && active !== document.body && container.contains(active);
+}
+
+/** True while a dialog holds the focus: closing it gives the focus back to its opener. */
+function dialogHoldsFocus(): boolean {
+  const active = document.activeElement;
+  return (
+    active !== null &&
+    active.closest('[aria-modal="true"], [role="dialog"], [role="alertdialog"]') !== null
+  );
+}
+
+/**
+ * Moves the focus to the first top-level heading of a screen that has just come into view, so a
+ * screen reader starts there and the next Tab continues from it.
+ */
+export function focusScreenHeading(container: unknown): 'done' | 'dialog' {
+  if (!isElement(container) || holdsFocus(container)) return 'done';
+  // A dialog that is still closing gives the focus back to its opener; the screen takes it after.
+  if (dialogHoldsFocus()) return 'dialog';
+  const active = document.activeElement;
+  if (active !== null && active !== document.body && active.closest('[inert]') === null) {
+    // The focus is on something still in view outside the screen (the tab bar, a banner): it
+    // moves only when the screen has just replaced what held it.
+    if (!active.closest('[role="tablist"]')) return 'done';
+  }
+  const heading = Array.from(container.querySelectorAll<HTMLElement>('h1, [aria-level="1"]')).find(
+    (element) => element.closest('[inert]') === null && element.getClientRects().length > 0,
+  );
+  if (!heading) return 'done';
+  if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+  heading.focus({ preventScroll: true });
+  return 'done';
+}
+
+/** Focuses the first control inside `container` (a dialog whose content has changed). */
+export function focusFirstControl(container: unknown): void {
+  if (!isElement(container)) return;
+  const control = container.querySelector<HTMLElement>(
+    'input:not([disabled]), textarea:not([disabled]), button:not([disabled]), [role="button"]:not([aria-disabled="true"]), [tabindex="0"], a[href]',
+  );
+  (control as Focusable | null)?.focus?.();
+}
+
+/** How long a closing dialog takes to fade out and hand the focus back to its opener. */
+const DIALOG_FADE_MS = 450;
+
+/**
+ * Focuses the first control of a dialog that has just opened, and again once a dialog closing
+ * under it has handed the focus back to its own opener. Returns the cancel.
+ */
+export function focusDialogOnOpen(box: () => unknown): () => void {
+  const frame = requestAnimationFrame(() => focusFirstControl(box()));
+  const again = setTimeout(() => {
+    const element = box();
+    if (isElement(element) && !element.contains(document.activeElement)) {
+      focusFirstControl(element);
+    }
+  }, DIALOG_FADE_MS);
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(again);
+  };
+}
+
+/** Focuses `element` on the next frame, once what covered it has gone. */
+export function focusSoon(element: unknown): void {
+  if (typeof requestAnimationFrame === 'undefined') return;
+  requestAnimationFrame(() => (element as Focusable | null)?.focus?.());
+}
