@@ -209,6 +209,7 @@ describe('the demo drivers', () => {
         'noCriteria',
         'twoCancellations',
         'busySchedule',
+        'fewSchedule',
       ].sort(),
     );
   });
