@@ -1,3 +1,4 @@
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, Colors, Fonts, Icons, ModalButton, Shadows } from '@/ui';
@@ -18,6 +19,25 @@ export interface JobCardProps {
   onCardClick?: (job: JobRecord) => void;
 }
 
+/** What a card shows, worked out once per job and drawing time rather than on every render. */
+function cardTexts(job: JobRecord, now: number) {
+  const company = job.hiringCompany?.companyName ?? '';
+  const countdown = countdownText(job.startDatetime, now);
+  const start = startText(job.startDatetime);
+  const rate = job.isPermanent === true ? null : rateText(job);
+  const category = categoryText(job.licence?.label ?? '');
+  const postCode = job.hiringCompany?.postCode ?? '';
+  // A pressable card is named by everything it shows, in order, so the name matches what is seen.
+  const spokenName = [countdown, company, job.title, start, rate, category, postCode]
+    .filter((text) => text)
+    .join(' ');
+  return { company, countdown, start, rate, category, postCode, spokenName };
+}
+
+const MONEY = <Icons.Money />;
+const TRUCK = <Icons.TruckSmall />;
+const PIN = <Icons.Pin />;
+
 function IconItem({ icon, text }: { icon: React.ReactNode; text: string }) {
   return (
     <View style={styles.iconItem}>
@@ -29,7 +49,8 @@ function IconItem({ icon, text }: { icon: React.ReactNode; text: string }) {
   );
 }
 
-export function JobCard({
+/** Drawn again only when its own props change, not each time its row is. */
+export const JobCard = memo(function JobCard({
   job,
   width,
   now,
@@ -39,20 +60,16 @@ export function JobCard({
   onPressGray,
   onCardClick,
 }: JobCardProps) {
-  const company = job.hiringCompany?.companyName ?? '';
   const palette = usePalette('light');
   const moreContrast = useMoreContrast();
-  const countdown = countdownText(job.startDatetime, now);
-  const start = startText(job.startDatetime);
-  const rate = job.isPermanent === true ? null : rateText(job);
-  const category = categoryText(job.licence?.label ?? '');
-  const postCode = job.hiringCompany?.postCode ?? '';
-  // A pressable card is named by everything it shows, in order, so the name matches what is seen.
-  const spokenName = [countdown, company, job.title, start, rate, category, postCode]
-    .filter((text) => text)
-    .join(' ');
+  const { company, countdown, start, rate, category, postCode, spokenName } = useMemo(
+    () => cardTexts(job, now),
+    [job, now],
+  );
+  const cardStyle = useMemo(() => [styles.card, { width }], [width]);
+  const countdownStyle = useMemo(() => [styles.countdown, { color: palette.accent }], [palette]);
   return (
-    <View style={[styles.card, { width }]} testID="job-card">
+    <View style={cardStyle} testID="job-card">
       <Pressable
         onPress={onCardClick ? () => onCardClick(job) : undefined}
         disabled={!onCardClick}
@@ -60,7 +77,7 @@ export function JobCard({
         accessibilityLabel={onCardClick ? spokenName : undefined}
         style={styles.body}
       >
-        <AppText style={[styles.countdown, { color: palette.accent }]} font={Fonts.RalewaySemiBold}>
+        <AppText style={countdownStyle} font={Fonts.RalewaySemiBold}>
           {countdown}
         </AppText>
         <View style={styles.titleBlock}>
@@ -78,9 +95,9 @@ export function JobCard({
           </AppText>
         </View>
         <View style={styles.iconRow}>
-          {rate === null ? null : <IconItem icon={<Icons.Money />} text={rate} />}
-          <IconItem icon={<Icons.TruckSmall />} text={category} />
-          <IconItem icon={<Icons.Pin />} text={postCode} />
+          {rate === null ? null : <IconItem icon={MONEY} text={rate} />}
+          <IconItem icon={TRUCK} text={category} />
+          <IconItem icon={PIN} text={postCode} />
         </View>
       </Pressable>
       <View style={styles.buttons}>
@@ -93,7 +110,7 @@ export function JobCard({
       </View>
     </View>
   );
-}
+});
 
 export function EmptyJobCard({ message, width }: { message?: string; width: number }) {
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/types';
@@ -57,10 +57,11 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
     if (scroll) page.current?.scrollTo({ y: 0, animated: false });
   });
 
-  const onAnswer = (answer: OfferAnswer, job: JobRecord) => {
+  // Kept the same from one redraw to the next, so the cards that call them are not drawn again.
+  const onAnswer = useCallback((answer: OfferAnswer, job: JobRecord) => {
     if (job.jobApplicationId === undefined) return;
     setOffer({ answer, applicationId: job.jobApplicationId });
-  };
+  }, []);
 
   const confirmOffer = () => {
     if (offer === null || driver.findJobs === null) return;
@@ -69,18 +70,22 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
     closeTimer.current = setTimeout(() => setOffer(null), OFFER_DIALOG_CLOSE_MS);
   };
 
-  const startCancel = (job: JobRecord) => {
-    if (driver.stored === null || job.jobSlotId === undefined || job.hcId === undefined) return;
-    setSlot({ jobSlotId: job.jobSlotId, jobId: job.jobId });
-    dispatch(
-      getCancelledCount(driver.stored, job.hcId, {
-        open: () => {
-          setReason('');
-          setCancelOpen(true);
-        },
-      }),
-    );
-  };
+  const storedDriver = driver.stored;
+  const startCancel = useCallback(
+    (job: JobRecord) => {
+      if (storedDriver === null || job.jobSlotId === undefined || job.hcId === undefined) return;
+      setSlot({ jobSlotId: job.jobSlotId, jobId: job.jobId });
+      dispatch(
+        getCancelledCount(storedDriver, job.hcId, {
+          open: () => {
+            setReason('');
+            setCancelOpen(true);
+          },
+        }),
+      );
+    },
+    [storedDriver, dispatch],
+  );
 
   const closeCancel = () => {
     setCancelOpen(false);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import type { NavigationHandle } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -53,6 +53,14 @@ function useLoadOnShow(driverId: DriverId | null, load: ListLoad): boolean {
   return sent;
 }
 
+/** The two lists offers and applications share; each read on its own, so other changes pass by. */
+function useWeekLists() {
+  const jobsNow = useAppSelector((state) => state.jobsScheduleReducer.jobsNow);
+  const jobsFuture = useAppSelector((state) => state.jobsScheduleReducer.jobsFuture);
+  const listLoading = useAppSelector((state) => state.jobsScheduleReducer.listLoading);
+  return { jobsNow, jobsFuture, listLoading };
+}
+
 interface SectionProps {
   navigation: NavigationHandle;
   driverId: DriverId | null;
@@ -63,17 +71,23 @@ export function UpcomingSection({
   driverId,
   onCancel,
 }: SectionProps & { onCancel: (job: JobRecord) => void }) {
-  const { nextJob, futureUpcomingJobs, listLoading } = useAppSelector(
-    (state) => state.jobsScheduleReducer,
+  const nextJob = useAppSelector((state) => state.jobsScheduleReducer.nextJob);
+  const futureUpcomingJobs = useAppSelector(
+    (state) => state.jobsScheduleReducer.futureUpcomingJobs,
   );
+  const listLoading = useAppSelector((state) => state.jobsScheduleReducer.listLoading);
   useLoadOnShow(driverId, fetchUpcoming);
-  const buttons = {
-    grayText: strings('jobsSchedule.cancel'),
-    onPressGray: whenOnline(onCancel),
-    greenText: strings('jobsSchedule.viewDetails'),
-    onPressGreen: openDetails(navigation, 'Upcoming'),
-    message: strings('jobsSchedule.noUpcoming'),
-  };
+  // Made once per section, so the rows and their cards are not drawn again on each redraw.
+  const buttons = useMemo(
+    () => ({
+      grayText: strings('jobsSchedule.cancel'),
+      onPressGray: whenOnline(onCancel),
+      greenText: strings('jobsSchedule.viewDetails'),
+      onPressGreen: openDetails(navigation, 'Upcoming'),
+      message: strings('jobsSchedule.noUpcoming'),
+    }),
+    [navigation, onCancel],
+  );
   return (
     <>
       <ScheduleBlock
@@ -100,15 +114,18 @@ export function OffersSection({
   driverId,
   onAnswer,
 }: SectionProps & { onAnswer: (answer: 'accept' | 'reject', job: JobRecord) => void }) {
-  const { jobsNow, jobsFuture, listLoading } = useAppSelector((state) => state.jobsScheduleReducer);
+  const { jobsNow, jobsFuture, listLoading } = useWeekLists();
   const loading = !useLoadOnShow(driverId, fetchOffers) || listLoading;
-  const buttons = {
-    grayText: strings('common.reject'),
-    onPressGray: whenOnline((job: JobRecord) => onAnswer('reject', job)),
-    greenText: strings('common.accept'),
-    onPressGreen: whenOnline((job: JobRecord) => onAnswer('accept', job)),
-    onCardClick: openDetails(navigation, 'Offers'),
-  };
+  const buttons = useMemo(
+    () => ({
+      grayText: strings('common.reject'),
+      onPressGray: whenOnline((job: JobRecord) => onAnswer('reject', job)),
+      greenText: strings('common.accept'),
+      onPressGreen: whenOnline((job: JobRecord) => onAnswer('accept', job)),
+      onCardClick: openDetails(navigation, 'Offers'),
+    }),
+    [navigation, onAnswer],
+  );
   return (
     <>
       <ScheduleBlock
@@ -133,7 +150,7 @@ export function OffersSection({
 
 export function ApplicationsSection({ navigation, driverId }: SectionProps) {
   const dispatch = useAppDispatch();
-  const { jobsNow, jobsFuture, listLoading } = useAppSelector((state) => state.jobsScheduleReducer);
+  const { jobsNow, jobsFuture, listLoading } = useWeekLists();
   const loading = !useLoadOnShow(driverId, fetchApplications) || listLoading;
   useEffect(() => {
     if (driverId === null) return undefined;
@@ -144,18 +161,21 @@ export function ApplicationsSection({ navigation, driverId }: SectionProps) {
       });
     });
   }, [navigation, dispatch, driverId]);
-  const buttons = {
-    grayText: strings('jobsSchedule.cancel'),
-    onPressGray: () =>
-      showAlert({
-        title: '',
-        message: strings('jobsSchedule.comingSoon'),
-        buttons: [{ text: 'OK' }],
-        cancelable: true,
-      }),
-    greenText: strings('jobsSchedule.viewDetails'),
-    onPressGreen: openDetails(navigation, 'Applications'),
-  };
+  const buttons = useMemo(
+    () => ({
+      grayText: strings('jobsSchedule.cancel'),
+      onPressGray: () =>
+        showAlert({
+          title: '',
+          message: strings('jobsSchedule.comingSoon'),
+          buttons: [{ text: 'OK' }],
+          cancelable: true,
+        }),
+      greenText: strings('jobsSchedule.viewDetails'),
+      onPressGreen: openDetails(navigation, 'Applications'),
+    }),
+    [navigation],
+  );
   return (
     <>
       <ScheduleBlock
