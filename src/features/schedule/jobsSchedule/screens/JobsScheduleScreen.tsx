@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/types';
@@ -63,12 +63,13 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
     setOffer({ answer, applicationId: job.jobApplicationId });
   }, []);
 
-  const confirmOffer = () => {
-    if (offer === null || driver.findJobs === null) return;
+  const findJobsDriver = driver.findJobs;
+  const confirmOffer = useCallback(() => {
+    if (offer === null || findJobsDriver === null) return;
     const request = offer.answer === 'accept' ? acceptJobRequest : rejectJobRequest;
-    dispatch(request(offer.applicationId, driver.findJobs));
+    dispatch(request(offer.applicationId, findJobsDriver));
     closeTimer.current = setTimeout(() => setOffer(null), OFFER_DIALOG_CLOSE_MS);
-  };
+  }, [offer, findJobsDriver, dispatch]);
 
   const storedDriver = driver.stored;
   const startCancel = useCallback(
@@ -117,13 +118,22 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
     );
   }
 
-  return (
-    <View style={styles.screen}>
+  // The header does not change with the section, the lists or the dialogs.
+  const header = useMemo(
+    () => (
       <ScreenHeader
         title={strings('jobsSchedule.header')}
         navigation={navigation}
         rightButton={<HeaderButtons navigation={navigation} />}
       />
+    ),
+    [navigation],
+  );
+  const dismissOffer = useCallback(() => setOffer(null), []);
+
+  return (
+    <View style={styles.screen}>
+      {header}
       <ScrollView ref={page} contentContainerStyle={styles.content}>
         <ScheduleSectionTabs />
         {panel}
@@ -132,7 +142,7 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
         answer={offer?.answer ?? null}
         modalLoading={modalLoading}
         onConfirm={confirmOffer}
-        onDismiss={() => setOffer(null)}
+        onDismiss={dismissOffer}
       />
       <ModalBox
         visible={cancelOpen}
