@@ -164,11 +164,10 @@ export const JobCardList = memo(function JobCardList({
       showsHorizontalScrollIndicator={false}
       onScroll={onScroll}
       scrollEventThrottle={32}
-      // What shows at first (a card and the edge of the next), then one card per batch, so no
-      // frame of a scroll waits for several cards to be built.
-      initialNumToRender={2}
+      // One card per batch, so no frame of a scroll waits for several cards to be built.
+      initialNumToRender={3}
       maxToRenderPerBatch={1}
-      windowSize={3}
+      windowSize={5}
       removeClippedSubviews
     />
   );
