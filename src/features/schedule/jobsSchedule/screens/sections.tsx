@@ -28,6 +28,18 @@ function openDetails(
   );
 }
 
+/** Runs `run` just after the next frame has been painted; gives what cancels it. */
+function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 type ListLoad = typeof fetchUpcoming | typeof fetchOffers | typeof fetchApplications;
 
 /**
@@ -41,13 +53,17 @@ function useLoadOnShow(driverId: DriverId | null, load: ListLoad): boolean {
   useEffect(() => {
     if (driverId === null) return undefined;
     let active = true;
-    void connectivity.isConnected().then((online) => {
-      if (!active) return;
-      if (online) dispatch(load(driverId));
-      setSent(true);
+    // The switch itself (tab highlight, spinners) is painted first; the request waits for it.
+    const cancel = afterNextPaint(() => {
+      void connectivity.isConnected().then((online) => {
+        if (!active) return;
+        if (online) dispatch(load(driverId));
+        setSent(true);
+      });
     });
     return () => {
       active = false;
+      cancel();
     };
   }, [driverId, load, dispatch]);
   return sent;
