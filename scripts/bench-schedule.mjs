@@ -19,6 +19,8 @@ const DRIVERS = [
   { email: 'busy.schedule@example.com', cards: 150 },
 ];
 const PASSWORD = process.env.DEV_DEMO_PASSWORD ?? 'Demo1234';
+/** The export to serve; another build (say, of the commit before a change) can be set. */
+const WEB_DIR = process.env.WEB_DIR || 'dist';
 /** The fixed window after a press (and the idle one before it), in ms. */
 const WINDOW_MS = Number(process.env.BENCH_WINDOW_MS ?? 2500);
 const SWITCHES = [
@@ -48,7 +50,7 @@ async function startBackend() {
   }
   // Its own process group, so stopping it also stops the Node process tsx starts.
   const server = spawn('node_modules/.bin/tsx', ['server/index.ts'], {
-    env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', WEB_DIR: 'dist' },
+    env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', WEB_DIR },
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,
   });
