@@ -1,16 +1,35 @@
-// Schedule benchmark of the web build against the dev backend, under a 4x CPU slowdown: a driver
-// with 150 offers and 150 applications (busy.schedule@example.com, seeded by the dev backend).
-// Prints the main-thread work of a section tab switch, the frames while the long card rows and
-// the page scroll, and how many cards are drawn at once.
+// Schedule benchmark of the web build against the dev backend, under a 4x CPU slowdown, for a
+// driver with 3 offers and 3 applications (few.schedule@example.com) and one with 150 of each
+// (busy.schedule@example.com), both seeded by the dev backend, in the same run.
+//
+// A section switch is measured over a fixed window after the press, with nothing evaluated in the
+// page during it: the renderer's main-thread task time over the window, less the same window with
+// nothing pressed just before. The press is a real mouse click (CDP input). The press to the next
+// frame comes from the browser's own event timing, read after the window. Then the frames while a
+// row of 75 cards and the page scroll, and the cards drawn at once.
 import { execSync, spawn } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from 'playwright-core';
 
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const PORT = Number(process.env.PORT ?? 4600);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
-const EMAIL = 'busy.schedule@example.com';
+const DRIVERS = [
+  { email: 'few.schedule@example.com', cards: 3 },
+  { email: 'busy.schedule@example.com', cards: 150 },
+];
 const PASSWORD = process.env.DEV_DEMO_PASSWORD ?? 'Demo1234';
+/** The export to serve; another build (say, of the commit before a change) can be set. */
+const WEB_DIR = process.env.WEB_DIR || 'dist';
+/** The fixed window after a press (and the idle one before it), in ms. */
+const WINDOW_MS = Number(process.env.BENCH_WINDOW_MS ?? 2500);
+const SWITCHES = [
+  ['Offers', 'offers-now'],
+  ['Applications', 'applications-now'],
+  ['Offers', 'offers-now'],
+  ['Applications', 'applications-now'],
+  ['Offers', 'offers-now'],
+];
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -31,7 +50,7 @@ async function startBackend() {
   }
   // Its own process group, so stopping it also stops the Node process tsx starts.
   const server = spawn('node_modules/.bin/tsx', ['server/index.ts'], {
-    env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', WEB_DIR: 'dist' },
+    env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', WEB_DIR },
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,
   });
@@ -60,18 +79,63 @@ async function taskTime(cdp) {
   return metrics.find((metric) => metric.name === 'TaskDuration').value * 1000;
 }
 
-async function openSchedule(page) {
+async function openSchedule(page, email) {
   await page.addInitScript(() => localStorage.setItem('isWelcomeDone', 'true'));
   await page.goto(ORIGIN);
-  await page.getByPlaceholder('Email').fill(EMAIL);
+  await page.getByPlaceholder('Email').fill(email);
   await page.getByPlaceholder('Password').fill(PASSWORD);
   await page.getByRole('button', { name: 'SIGN IN' }).click();
   await page
     .getByRole('tab', { name: /Jobs schedule/ })
     .first()
     .click();
-  await page.getByTestId('applications-now').waitFor();
+  await page.getByTestId('applications-now').getByText('Starting in:').first().waitFor();
 }
+
+/** Middle of each section tab, read before any window starts. */
+async function tabCentres(page) {
+  const centres = {};
+  for (const name of ['Offers', 'Applications']) {
+    const box = await page
+      .getByRole('tab', { name: new RegExp(name) })
+      .first()
+      .boundingBox();
+    centres[name] = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }
+  return centres;
+}
+
+/** Keeps the page's event timings (16 ms and longer) for reading after the windows. */
+const recordEventTimings = (page) =>
+  page.evaluate(() => {
+    window.__benchEvents = [];
+    new PerformanceObserver((list) => {
+      window.__benchEvents.push(...list.getEntries());
+    }).observe({ type: 'event', durationThreshold: 16, buffered: false });
+  });
+
+/**
+ * The press's frame, from the event timings of the release and the click it makes: from the
+ * release to the paint after them, and the main-thread work in that span (the handlers, then the
+ * style, layout and paint up to the frame; the gap before the handlers start is left out).
+ */
+const pressFrame = (page, since) =>
+  page.evaluate((since) => {
+    const entries = window.__benchEvents.filter(
+      (entry) => entry.startTime >= since && ['pointerup', 'mouseup', 'click'].includes(entry.name),
+    );
+    if (entries.length === 0) return null;
+    const start = Math.min(...entries.map((entry) => entry.startTime));
+    const frame = Math.max(...entries.map((entry) => entry.startTime + entry.duration));
+    const handlers = entries.reduce(
+      (sum, entry) => sum + (entry.processingEnd - entry.processingStart),
+      0,
+    );
+    const lastHandler = Math.max(...entries.map((entry) => entry.processingEnd));
+    return { toFrame: frame - start, frameWork: handlers + (frame - lastHandler) };
+  }, since);
+
+const pageClock = (page) => page.evaluate(() => performance.now());
 
 /** Scrolls an element by `step` px per frame for `frames` frames; gives the frame intervals. */
 function scrollFrames(page, selector, axis, step, frames) {
@@ -110,41 +174,47 @@ function scrollFrames(page, selector, axis, step, frames) {
 const cardsDrawn = (page) =>
   page.evaluate(() => document.body.innerText.split('Starting in:').length - 1);
 
-async function run(browser) {
+async function run(browser, driver) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
-  await openSchedule(page);
+  await openSchedule(page, driver.email);
+  const centres = await tabCentres(page);
+  await recordEventTimings(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await sleep(1000);
 
   const switches = [];
-  for (const [tab, row] of [
-    ['Offers', 'offers-now'],
-    ['Applications', 'applications-now'],
-    ['Offers', 'offers-now'],
-  ]) {
+  for (const [tab, row] of SWITCHES) {
+    const since = await pageClock(page);
+    // The same window with nothing pressed: timers, the countdowns, the metrics calls.
+    const idleStart = await taskTime(cdp);
+    await sleep(WINDOW_MS);
+    const idle = (await taskTime(cdp)) - idleStart;
     const before = await taskTime(cdp);
-    // From the press to the next frame: the highlight moves and the new section is built.
-    const toFrame = await page.evaluate((name) => {
-      const tabs = [...document.querySelectorAll('[role="tab"]')];
-      const target = tabs.find((node) => node.textContent.includes(name));
-      const start = performance.now();
-      target.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-      return new Promise((resolve) =>
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0)),
-      );
-    }, tab);
-    const atFrame = await taskTime(cdp);
-    await page.getByTestId(row).getByText('Starting in:').first().waitFor();
-    await sleep(300);
-    const loaded = await taskTime(cdp);
-    switches.push({ toFrame, frameWork: atFrame - before, withLists: loaded - before });
+    await page.mouse.click(centres[tab].x, centres[tab].y);
+    await sleep(WINDOW_MS);
+    const work = (await taskTime(cdp)) - before - idle;
+    // Only now look at the page: the new lists must be there, or the window was too short.
+    const drawn = await page
+      .getByTestId(row)
+      .getByText('Starting in:')
+      .first()
+      .isVisible()
+      .catch(() => false);
+    if (!drawn) throw new Error(`${tab}: the lists were not drawn within ${WINDOW_MS} ms`);
+    const frame = await pressFrame(page, since);
+    switches.push({ work, idle, ...(frame ?? { toFrame: NaN, frameWork: NaN }) });
   }
 
   const cards = await cardsDrawn(page);
-  const rowFrames = await scrollFrames(page, '[data-testid="offers-now"]', 'x', 60, 120);
-  const pageFrames = await scrollFrames(page, null, 'y', 20, 60);
+  let rowFrames = [];
+  let pageFrames = [];
+  if (driver.cards >= 150) {
+    rowFrames = await scrollFrames(page, '[data-testid="offers-now"]', 'x', 60, 120);
+    pageFrames = await scrollFrames(page, null, 'y', 20, 60);
+  }
   await context.close();
   return { switches, cards, rowFrames, pageFrames };
 }
@@ -158,49 +228,63 @@ async function main() {
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
-  const results = [];
+  const results = DRIVERS.map(() => []);
   try {
     for (let i = 0; i < RUNS; i += 1) {
-      await fetch(`${ORIGIN}/__dev/reset`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: '{}',
-      });
-      const result = await run(browser);
-      results.push(result);
-      const s = result.switches.map((w) => `${Math.round(w.frameWork)}/${Math.round(w.toFrame)}`);
-      console.log(
-        `run ${i + 1}: tab switch work/next frame ${s.join(', ')} ms; ` +
-          `row scroll frame median ${median(result.rowFrames).toFixed(1)} ms, ` +
-          `max ${max(result.rowFrames).toFixed(1)} ms; cards drawn ${result.cards}`,
-      );
+      for (const [d, driver] of DRIVERS.entries()) {
+        await fetch(`${ORIGIN}/__dev/reset`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: '{}',
+        });
+        const result = await run(browser, driver);
+        results[d].push(result);
+        const s = result.switches.map(
+          (w) => `${Math.round(w.work)} (${Math.round(w.frameWork)}/${Math.round(w.toFrame)})`,
+        );
+        const rows = result.rowFrames.length
+          ? `; row scroll frame median ${median(result.rowFrames).toFixed(1)} ms, ` +
+            `max ${max(result.rowFrames).toFixed(1)} ms`
+          : '';
+        console.log(
+          `run ${i + 1}, ${driver.cards} cards: switch work (to frame/press to frame) ` +
+            `${s.join(', ')} ms${rows}; cards drawn ${result.cards}`,
+        );
+      }
     }
   } finally {
     await browser.close();
     server.stop();
   }
-  const switches = results.flatMap((r) => r.switches);
-  const rowFrames = results.flatMap((r) => r.rowFrames);
-  const pageFrames = results.flatMap((r) => r.pageFrames);
   const long = (frames) => frames.filter((f) => f > 50).length;
-  console.log(
-    `tab switch, main-thread work to the next frame: median ${median(switches.map((s) => s.frameWork)).toFixed(1)} ms, max ${max(switches.map((s) => s.frameWork)).toFixed(1)} ms`,
-  );
-  console.log(
-    `tab switch, press to next frame: median ${median(switches.map((s) => s.toFrame)).toFixed(1)} ms, max ${max(switches.map((s) => s.toFrame)).toFixed(1)} ms`,
-  );
-  console.log(
-    `tab switch until the new lists are drawn (work, network excluded): median ${median(switches.map((s) => s.withLists)).toFixed(1)} ms`,
-  );
-  console.log(
-    `row scroll (75 cards): frame median ${median(rowFrames).toFixed(1)} ms, max ${max(rowFrames).toFixed(1)} ms, frames over 50 ms: ${long(rowFrames)} of ${rowFrames.length}`,
-  );
-  console.log(
-    `page scroll: frame median ${median(pageFrames).toFixed(1)} ms, max ${max(pageFrames).toFixed(1)} ms, frames over 50 ms: ${long(pageFrames)} of ${pageFrames.length}`,
-  );
-  console.log(
-    `cards drawn at once (of 150 in the section): ${median(results.map((r) => r.cards))}`,
-  );
+  for (const [d, driver] of DRIVERS.entries()) {
+    const switches = results[d].flatMap((r) => r.switches);
+    const of = (key) => switches.map((s) => s[key]).filter((v) => !Number.isNaN(v));
+    console.log(`${driver.cards} cards in each section (${driver.email}):`);
+    console.log(
+      `  section switch, main-thread work until the new lists are drawn (${WINDOW_MS} ms window ` +
+        `less the same window idle): median ${median(of('work')).toFixed(0)} ms, ` +
+        `max ${max(of('work')).toFixed(0)} ms (idle window ${median(of('idle')).toFixed(0)} ms)`,
+    );
+    console.log(
+      `  section switch, work to the next frame: median ${median(of('frameWork')).toFixed(0)} ms; ` +
+        `press to the next frame: median ${median(of('toFrame')).toFixed(0)} ms, ` +
+        `max ${max(of('toFrame')).toFixed(0)} ms`,
+    );
+    const rowFrames = results[d].flatMap((r) => r.rowFrames);
+    const pageFrames = results[d].flatMap((r) => r.pageFrames);
+    if (rowFrames.length) {
+      console.log(
+        `  row scroll (75 cards): frame median ${median(rowFrames).toFixed(1)} ms, max ${max(rowFrames).toFixed(1)} ms, frames over 50 ms: ${long(rowFrames)} of ${rowFrames.length}`,
+      );
+      console.log(
+        `  page scroll: frame median ${median(pageFrames).toFixed(1)} ms, max ${max(pageFrames).toFixed(1)} ms, frames over 50 ms: ${long(pageFrames)} of ${pageFrames.length}`,
+      );
+    }
+    console.log(
+      `  cards drawn at once (of ${driver.cards} in the section): ${median(results[d].map((r) => r.cards))}`,
+    );
+  }
 }
 
 main().catch((error) => {

@@ -1,15 +1,24 @@
-// Cold-start benchmark of the web build: 4x CPU slowdown, 400 Kbps and 400 ms round trip.
-// Prints the median time until the first screen's text shows and the JavaScript bytes transferred.
+// Cold-start benchmark of the web build against a blank Expo web app (`scripts/blank-app`), both
+// built the same way: 4x CPU slowdown, 400 Kbps and 400 ms round trip. The two are started turn
+// about, run by run, so a busy spell of the machine falls on both. Prints the median time until
+// each first screen's text shows, the JavaScript bytes transferred before it, and the ratios.
 import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { serveStatic } from './serve-static.mjs';
 
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const FIRST_TEXT = process.env.BENCH_TEXT ?? "You're in control";
+const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
+const BLANK_APP = resolve(import.meta.dirname, 'blank-app');
+const BUILD_ENV = {
+  ...process.env,
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
 const KBPS = 400;
 
 function chromiumPath() {
@@ -21,7 +30,7 @@ function chromiumPath() {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function coldStart(browser, url) {
+async function coldStart(browser, url, firstText) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -50,7 +59,7 @@ async function coldStart(browser, url) {
       if (!document.body || !document.body.innerText.includes(text)) return false;
       return performance.now();
     },
-    FIRST_TEXT,
+    firstText,
     { polling: 'raf', timeout: 120_000 },
   );
   const shownAt = await handle.jsonValue();
@@ -61,47 +70,71 @@ async function coldStart(browser, url) {
   return { shownAt, firstBytes, scriptBytes };
 }
 
+function exportWeb(projectDir, outDir) {
+  execSync(`npx expo export --platform web --output-dir ${outDir}`, {
+    cwd: projectDir,
+    stdio: 'inherit',
+    env: BUILD_ENV,
+  });
+}
+
 async function main() {
   const skipBuild = process.argv.includes('--no-build');
-  const dir = skipBuild ? 'dist' : mkdtempSync(join(tmpdir(), 'bench-web-'));
-  if (!skipBuild) {
-    // The same build as `npm run build:web`, into a directory of its own.
-    execSync(`npx expo export --platform web --output-dir ${dir}`, {
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      },
-    });
-  }
-  const server = await serveStatic(dir);
-  const url = `http://127.0.0.1:${server.address().port}/`;
+  const work = mkdtempSync(join(tmpdir(), 'bench-web-'));
+  // The same build as `npm run build:web`, into a directory of its own.
+  const appDir = skipBuild ? 'dist' : join(work, 'app');
+  const blankDir = join(work, 'blank');
+  if (!skipBuild) exportWeb('.', appDir);
+  exportWeb(BLANK_APP, blankDir);
+  const apps = [
+    { name: 'app', server: await serveStatic(appDir), text: FIRST_TEXT, runs: [] },
+    { name: 'blank', server: await serveStatic(blankDir), text: BLANK_TEXT, runs: [] },
+  ];
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
-  const runs = [];
   try {
     for (let i = 0; i < RUNS; i += 1) {
-      const run = await coldStart(browser, url);
-      runs.push(run);
-      console.log(
-        `run ${i + 1}: text after ${Math.round(run.shownAt)} ms, JS ${run.firstBytes} bytes ` +
-          `before it, ${run.scriptBytes} bytes in all`,
-      );
+      // Turn about: app first on even runs, the blank app first on odd ones.
+      for (const app of i % 2 === 0 ? apps : [...apps].reverse()) {
+        const url = `http://127.0.0.1:${app.server.address().port}/`;
+        const run = await coldStart(browser, url, app.text);
+        app.runs.push(run);
+        console.log(
+          `run ${i + 1} ${app.name.padEnd(5)}: text after ${Math.round(run.shownAt)} ms, ` +
+            `JS ${run.firstBytes} bytes before it, ${run.scriptBytes} bytes in all`,
+        );
+      }
     }
   } finally {
     await browser.close();
-    server.close();
-    if (!skipBuild) rmSync(dir, { recursive: true, force: true });
+    for (const app of apps) app.server.close();
+    rmSync(work, { recursive: true, force: true });
   }
-  const time = median(runs.map((r) => r.shownAt));
-  const first = median(runs.map((r) => r.firstBytes));
-  const all = median(runs.map((r) => r.scriptBytes));
-  console.log(`median time to first text: ${(time / 1000).toFixed(2)} s`);
-  console.log(`median JavaScript transferred before it: ${(first / 1024).toFixed(1)} KB`);
-  console.log(`median JavaScript transferred in all: ${(all / 1024).toFixed(1)} KB`);
+  const summary = {};
+  for (const app of apps) {
+    summary[app.name] = {
+      time: median(app.runs.map((r) => r.shownAt)),
+      first: median(app.runs.map((r) => r.firstBytes)),
+      all: median(app.runs.map((r) => r.scriptBytes)),
+    };
+    console.log(
+      `${app.name}: median time to first text ${(summary[app.name].time / 1000).toFixed(2)} s, ` +
+        `JavaScript before it ${(summary[app.name].first / 1024).toFixed(1)} KB, ` +
+        `in all ${(summary[app.name].all / 1024).toFixed(1)} KB`,
+    );
+  }
+  // Each run's ratio against the blank start next to it, and the median of those.
+  const pairRatios = apps[0].runs.map((run, i) => run.shownAt / apps[1].runs[i].shownAt);
+  console.log(
+    `first text against the blank app: ${(summary.app.time / summary.blank.time).toFixed(2)}x ` +
+      `(medians; median of run-by-run ratios ${median(pairRatios).toFixed(2)}x)`,
+  );
+  console.log(
+    `JavaScript before the first text against the blank app: ` +
+      `${(summary.app.first / summary.blank.first).toFixed(2)}x`,
+  );
 }
 
 main().catch((error) => {

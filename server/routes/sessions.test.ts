@@ -215,6 +215,7 @@ describe('the demo drivers', () => {
         'noCriteria',
         'twoCancellations',
         'busySchedule',
+        'fewSchedule',
       ].sort(),
     );
   });

@@ -8,7 +8,8 @@ export type DemoKey =
   | 'noNearbyHcs'
   | 'noCriteria'
   | 'twoCancellations'
-  | 'busySchedule';
+  | 'busySchedule'
+  | 'fewSchedule';
 
 export interface DemoDriver {
   key: DemoKey;
@@ -95,6 +96,14 @@ export const demoDrivers: readonly DemoDriver[] = [
     firstName: 'Leah',
     lastName: 'Walsh',
     state: '150 offers and 150 applications: the schedule benchmark',
+  },
+  {
+    key: 'fewSchedule',
+    driverId: 1092,
+    email: 'few.schedule@example.com',
+    firstName: 'Owen',
+    lastName: 'Price',
+    state: '3 offers and 3 applications: the schedule benchmark beside 150',
   },
 ];
 

@@ -10,7 +10,12 @@ import {
   photosDone,
 } from './drivers';
 import { demoInbox } from './notifications';
-import { busyScheduleDriver, completeDriverSchedule, twiceCancelledDriver } from './schedule';
+import {
+  busyScheduleDriver,
+  completeDriverSchedule,
+  fewScheduleDriver,
+  twiceCancelledDriver,
+} from './schedule';
 import { jobsAndRecommendations } from './jobs';
 
 /**
@@ -31,5 +36,6 @@ export const SCENARIOS: readonly Scenario[] = [
   completeDriverSchedule,
   twiceCancelledDriver,
   busyScheduleDriver,
+  fewScheduleDriver,
   jobsAndRecommendations,
 ];

@@ -202,34 +202,43 @@ export const twiceCancelledDriver: Scenario = async (seed) => {
 };
 
 export const LONG_LIST_SIZE = 150;
+export const SHORT_LIST_SIZE = 3;
+
+/** `size` offers and `size` applications, half of each this week and half later. */
+const listsOf =
+  (key: 'busySchedule' | 'fewSchedule', size: number, firstJobId: number, firstEntryId: number) =>
+  async (seed: SeedBuilder) => {
+    const { now } = seed;
+    const driver = await addDemoDriver(seed, key, {
+      home: {
+        addressLine1: 'Deansgate',
+        addressLine2: 'Greater Manchester',
+        city: 'Manchester',
+        postcode: 'M16 0RA',
+      },
+      photos: 'all',
+      invoiceDetails: { type: 'LimitedCompany' },
+      licences: [held('C', yearsAgo(now, 5), dateOnly(now, 3 * 365))],
+      criteria: chosen([['vehicle', '18 tonne rigid']]),
+      isValidCpcCard: true,
+      isValidDigiCard: true,
+      dateOfBirth: bornYearsAgo(now, 33, '11-02'),
+      memberForDays: 60,
+      colour: [40, 140, 110],
+    });
+    for (let i = 0; i < 2 * size; i += 1) {
+      const jobId = firstJobId + i;
+      // Half of each list this week, half later.
+      const start = i % 2 === 0 ? thisWeek(now, 0.2 + (i % 50) / 100) : later(now, 1 + (i % 6), 6);
+      put(seed, [
+        job({ jobId, title: `Rigid driver ${i + 1}`, startDatetime: start }, 1 + (i % 7), 'C'),
+      ]);
+      entry(seed, firstEntryId + i, driver.driverId, jobId, i < size ? 'offered' : 'applied');
+    }
+  };
 
 /** A driver with 150 offers and 150 applications, for the schedule's scrolling benchmark. */
-export const busyScheduleDriver: Scenario = async (seed) => {
-  const { now } = seed;
-  const driver = await addDemoDriver(seed, 'busySchedule', {
-    home: {
-      addressLine1: 'Deansgate',
-      addressLine2: 'Greater Manchester',
-      city: 'Manchester',
-      postcode: 'M16 0RA',
-    },
-    photos: 'all',
-    invoiceDetails: { type: 'LimitedCompany' },
-    licences: [held('C', yearsAgo(now, 5), dateOnly(now, 3 * 365))],
-    criteria: chosen([['vehicle', '18 tonne rigid']]),
-    isValidCpcCard: true,
-    isValidDigiCard: true,
-    dateOfBirth: bornYearsAgo(now, 33, '11-02'),
-    memberForDays: 60,
-    colour: [40, 140, 110],
-  });
-  for (let i = 0; i < 2 * LONG_LIST_SIZE; i += 1) {
-    const jobId = 20000 + i;
-    // Half of each list this week, half later.
-    const start = i % 2 === 0 ? thisWeek(now, 0.2 + (i % 50) / 100) : later(now, 1 + (i % 6), 6);
-    put(seed, [
-      job({ jobId, title: `Rigid driver ${i + 1}`, startDatetime: start }, 1 + (i % 7), 'C'),
-    ]);
-    entry(seed, 30000 + i, driver.driverId, jobId, i < LONG_LIST_SIZE ? 'offered' : 'applied');
-  }
-};
+export const busyScheduleDriver: Scenario = listsOf('busySchedule', LONG_LIST_SIZE, 20000, 30000);
+
+/** The same with 3 of each, so the benchmark tells the cost of a switch from that of its cards. */
+export const fewScheduleDriver: Scenario = listsOf('fewSchedule', SHORT_LIST_SIZE, 20500, 30500);

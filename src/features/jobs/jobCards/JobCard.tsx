@@ -1,3 +1,4 @@
+import { memo, useMemo } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { PressableStateCallbackType } from 'react-native';
 
@@ -22,31 +23,9 @@ export interface JobCardProps {
   footer?: React.ReactNode;
 }
 
-function IconItem({ icon, text }: { icon: React.ReactNode; text: string }) {
-  return (
-    <View style={styles.iconItem}>
-      {icon}
-      <AppText style={styles.iconText} font={Fonts.RalewayMedium} numberOfLines={1}>
-        {text}
-      </AppText>
-    </View>
-  );
-}
-
-export function JobCard({
-  job,
-  width,
-  now,
-  greenText,
-  onPressGreen,
-  grayText,
-  onPressGray,
-  onCardClick,
-  footer,
-}: JobCardProps) {
+/** What a card shows, worked out once per job and drawing time rather than on every render. */
+function cardTexts(job: JobRecord, now: number) {
   const company = job.hiringCompany?.companyName ?? '';
-  const palette = usePalette('light');
-  const moreContrast = useMoreContrast();
   const countdown = countdownText(job.startDatetime, now);
   const spokenCountdown = spokenCountdownText(job.startDatetime, now);
   const start = startText(job.startDatetime);
@@ -58,12 +37,48 @@ export function JobCard({
   const spokenName = [spokenCountdown, company, job.title, start, rate, category, postCode]
     .filter((text) => text)
     .join(' ');
+  return { company, countdown, spokenCountdown, start, rate, category, postCode, spokenName };
+}
+
+const MONEY = <Icons.Money />;
+const TRUCK = <Icons.TruckSmall />;
+const PIN = <Icons.Pin />;
+
+function IconItem({ icon, text }: { icon: React.ReactNode; text: string }) {
+  return (
+    <View style={styles.iconItem}>
+      {icon}
+      <AppText style={styles.iconText} font={Fonts.RalewayMedium} numberOfLines={1}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+/** Drawn again only when its own props change, not each time its row is. */
+export const JobCard = memo(function JobCard({
+  job,
+  width,
+  now,
+  greenText,
+  onPressGreen,
+  grayText,
+  onPressGray,
+  onCardClick,
+  footer,
+}: JobCardProps) {
+  const palette = usePalette('light');
+  const moreContrast = useMoreContrast();
+  const { company, countdown, spokenCountdown, start, rate, category, postCode, spokenName } =
+    useMemo(() => cardTexts(job, now), [job, now]);
   const buttonName = (action: string | undefined) =>
     action
       ? strings('a11y.cardAction', { action: sentenceCase(action), title: job.title, company })
       : undefined;
+  const cardStyle = useMemo(() => [styles.card, { width }], [width]);
+  const countdownStyle = useMemo(() => [styles.countdown, { color: palette.accent }], [palette]);
   return (
-    <View style={[styles.card, { width }]} testID="job-card">
+    <View style={cardStyle} testID="job-card">
       <Pressable
         onPress={onCardClick ? () => onCardClick(job) : undefined}
         disabled={!onCardClick}
@@ -73,7 +88,7 @@ export function JobCard({
       >
         {/* Shown as "dys", "hrs", "mins"; read in whole words. */}
         <AppText
-          style={[styles.countdown, { color: palette.accent }]}
+          style={countdownStyle}
           font={Fonts.RalewaySemiBold}
           {...(WEB ? { 'aria-hidden': true } : { accessibilityLabel: spokenCountdown })}
         >
@@ -95,9 +110,9 @@ export function JobCard({
           </AppText>
         </View>
         <View style={styles.iconRow}>
-          {rate === null ? null : <IconItem icon={<Icons.Money />} text={rate} />}
-          <IconItem icon={<Icons.TruckSmall />} text={category} />
-          <IconItem icon={<Icons.Pin />} text={postCode} />
+          {rate === null ? null : <IconItem icon={MONEY} text={rate} />}
+          <IconItem icon={TRUCK} text={category} />
+          <IconItem icon={PIN} text={postCode} />
         </View>
       </Pressable>
       <View style={styles.buttons}>
@@ -116,7 +131,7 @@ export function JobCard({
       {footer}
     </View>
   );
-}
+});
 
 const WEB = Platform.OS === 'web';
 

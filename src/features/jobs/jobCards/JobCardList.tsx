@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { Colors } from '@/ui';
 import type { JobRecord } from '../jobRecord';
@@ -45,8 +45,11 @@ interface ShownCard {
   position: number;
 }
 
-/** A horizontal row of job cards that draws only the cards near the view. */
-export function JobCardList({
+/**
+ * A horizontal row of job cards that draws only the cards near the view. It is drawn again only
+ * when its props change, and its cards only when theirs do.
+ */
+export const JobCardList = memo(function JobCardList({
   data = [],
   message,
   greenText,
@@ -66,11 +69,15 @@ export function JobCardList({
   // One request per arrival at the end: cleared when the request ends or the row moves away.
   const endHandled = useRef(false);
 
-  // The countdowns and the hiding rule are taken at drawing time, like the rest of the card.
-  const now = drawingTime();
-  const shown: ShownCard[] = data
-    .map((job, position) => ({ job, position }))
-    .filter(({ job }) => !isPastHidingLimit(job.startDatetime, now));
+  // The countdowns and the hiding rule are taken at drawing time, once per list the row is given.
+  const { now, shown } = useMemo(() => {
+    const drawnAt = drawingTime();
+    const cards: ShownCard[] = [];
+    data.forEach((job, position) => {
+      if (!isPastHidingLimit(job.startDatetime, drawnAt)) cards.push({ job, position });
+    });
+    return { now: drawnAt, shown: cards };
+  }, [data]);
 
   const cardWidth = windowWidth - (isUpcoming ? WIDE_INSET : NORMAL_INSET);
   const stride = cardWidth + CARD_GAP;
@@ -111,6 +118,32 @@ export function JobCardList({
     [handleLoadMore, listLength, listLoading, shown.length],
   );
 
+  const renderItem: ListRenderItem<ShownCard> = useCallback(
+    ({ item }) => (
+      <JobCard
+        job={item.job}
+        width={cardWidth}
+        now={now}
+        greenText={greenText}
+        onPressGreen={onPressGreen}
+        grayText={grayText}
+        onPressGray={onPressGray}
+        onCardClick={onCardClick}
+        footer={renderFooter?.(item.job)}
+      />
+    ),
+    [cardWidth, now, greenText, onPressGreen, grayText, onPressGray, onCardClick, renderFooter],
+  );
+
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({
+      length: cardWidth,
+      offset: ROW_MARGIN + stride * index,
+      index,
+    }),
+    [cardWidth, stride],
+  );
+
   // A row whose jobs have all started long ago would otherwise be blank.
   if (shown.length === 0) {
     return (
@@ -126,38 +159,25 @@ export function JobCardList({
       testID={testID}
       horizontal
       data={shown}
-      keyExtractor={(item) => String(item.position)}
-      renderItem={({ item }) => (
-        <JobCard
-          job={item.job}
-          width={cardWidth}
-          now={now}
-          greenText={greenText}
-          onPressGreen={onPressGreen}
-          grayText={grayText}
-          onPressGray={onPressGray}
-          onCardClick={onCardClick}
-          footer={renderFooter?.(item.job)}
-        />
-      )}
-      getItemLayout={(_, index) => ({
-        length: cardWidth,
-        offset: ROW_MARGIN + stride * index,
-        index,
-      })}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
       ItemSeparatorComponent={Separator}
-      ListFooterComponent={listLoading ? <LoadingFooter /> : null}
+      ListFooterComponent={listLoading ? LOADING_FOOTER : null}
       contentContainerStyle={styles.content}
       showsHorizontalScrollIndicator={false}
       onScroll={onScroll}
       scrollEventThrottle={32}
+      // One card per batch, so no frame of a scroll waits for several cards to be built.
       initialNumToRender={3}
-      maxToRenderPerBatch={3}
+      maxToRenderPerBatch={1}
       windowSize={5}
       removeClippedSubviews
     />
   );
-}
+});
+
+const keyOf = (item: ShownCard) => String(item.position);
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -170,6 +190,8 @@ function LoadingFooter() {
     </View>
   );
 }
+
+const LOADING_FOOTER = <LoadingFooter />;
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: ROW_MARGIN, paddingVertical: 8 },

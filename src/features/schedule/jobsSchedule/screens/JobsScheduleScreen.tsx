@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/types';
@@ -73,31 +73,37 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
     wasLoading.current = modalLoading;
   }, [modalLoading, scroll]);
 
-  const onAnswer = (answer: OfferAnswer, job: JobRecord) => {
+  // Kept the same from one redraw to the next, so the cards that call them are not drawn again.
+  const onAnswer = useCallback((answer: OfferAnswer, job: JobRecord) => {
     if (job.jobApplicationId === undefined) return;
     setOffer({ answer, applicationId: job.jobApplicationId });
-  };
+  }, []);
 
-  const confirmOffer = () => {
-    if (offer === null || driver.findJobs === null) return;
+  const findJobsDriver = driver.findJobs;
+  const confirmOffer = useCallback(() => {
+    if (offer === null || findJobsDriver === null) return;
     const request = offer.answer === 'accept' ? acceptJobRequest : rejectJobRequest;
     answering.current = true;
-    dispatch(request(offer.applicationId, driver.findJobs));
+    dispatch(request(offer.applicationId, findJobsDriver));
     closeTimer.current = setTimeout(() => setOffer(null), OFFER_DIALOG_CLOSE_MS);
-  };
+  }, [offer, findJobsDriver, dispatch]);
 
-  const startCancel = (job: JobRecord) => {
-    if (driver.stored === null || job.jobSlotId === undefined || job.hcId === undefined) return;
-    setSlot({ jobSlotId: job.jobSlotId, jobId: job.jobId });
-    dispatch(
-      getCancelledCount(driver.stored, job.hcId, {
-        open: () => {
-          setReason('');
-          setCancelOpen(true);
-        },
-      }),
-    );
-  };
+  const storedDriver = driver.stored;
+  const startCancel = useCallback(
+    (job: JobRecord) => {
+      if (storedDriver === null || job.jobSlotId === undefined || job.hcId === undefined) return;
+      setSlot({ jobSlotId: job.jobSlotId, jobId: job.jobId });
+      dispatch(
+        getCancelledCount(storedDriver, job.hcId, {
+          open: () => {
+            setReason('');
+            setCancelOpen(true);
+          },
+        }),
+      );
+    },
+    [storedDriver, dispatch],
+  );
 
   const closeCancel = () => {
     setCancelOpen(false);
@@ -129,13 +135,22 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
     );
   }
 
-  return (
-    <View style={styles.screen}>
+  // The header does not change with the section, the lists or the dialogs.
+  const header = useMemo(
+    () => (
       <ScreenHeader
         title={strings('jobsSchedule.header')}
         navigation={navigation}
         rightButton={<HeaderButtons navigation={navigation} />}
       />
+    ),
+    [navigation],
+  );
+  const dismissOffer = useCallback(() => setOffer(null), []);
+
+  return (
+    <View style={styles.screen}>
+      {header}
       <DataAgeLine name={sectionDataset(section)} />
       <ScrollView ref={page} contentContainerStyle={styles.content}>
         <ScheduleSectionTabs />
@@ -145,7 +160,7 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
         answer={offer?.answer ?? null}
         modalLoading={modalLoading}
         onConfirm={confirmOffer}
-        onDismiss={() => setOffer(null)}
+        onDismiss={dismissOffer}
       />
       <ModalBox
         visible={cancelOpen}

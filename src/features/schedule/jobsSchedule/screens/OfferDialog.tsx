@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { ApplyDialog } from '@/features/jobs/applyDialogs';
 import { strings } from '@/i18n';
 import { ModalBox } from '@/ui';
@@ -12,7 +14,12 @@ export interface OfferDialogProps {
 }
 
 /** "You are about to accept / reject": one confirm button, closed by a tap outside. */
-export function OfferDialog({ answer, modalLoading, onConfirm, onDismiss }: OfferDialogProps) {
+export const OfferDialog = memo(function OfferDialog({
+  answer,
+  modalLoading,
+  onConfirm,
+  onDismiss,
+}: OfferDialogProps) {
   const accept = answer === 'accept';
   const header = accept
     ? strings('jobsSchedule.acceptModal.header')
@@ -34,4 +41,4 @@ export function OfferDialog({ answer, modalLoading, onConfirm, onDismiss }: Offe
       />
     </ModalBox>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { JobCardList } from '@/features/jobs/jobCards';
@@ -10,7 +11,11 @@ export interface ScheduleBlockProps extends JobCardListProps {
 }
 
 /** A titled row of job cards, a spinner in its place while the lists load. */
-export function ScheduleBlock({ title, loading, ...list }: ScheduleBlockProps) {
+export const ScheduleBlock = memo(function ScheduleBlock({
+  title,
+  loading,
+  ...list
+}: ScheduleBlockProps) {
   return (
     <View style={styles.block}>
       <AppText
@@ -28,7 +33,7 @@ export function ScheduleBlock({ title, loading, ...list }: ScheduleBlockProps) {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { marginTop: 12 },

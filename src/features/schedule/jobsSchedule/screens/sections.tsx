@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import type { NavigationHandle } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -33,6 +33,18 @@ function openDetails(
   };
 }
 
+/** Runs `run` just after the next frame has been painted; gives what cancels it. */
+function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 type ListLoad = typeof fetchUpcoming | typeof fetchOffers | typeof fetchApplications;
 
 /**
@@ -46,16 +58,28 @@ function useLoadOnShow(driverId: DriverId | null, load: ListLoad): boolean {
   useEffect(() => {
     if (driverId === null) return undefined;
     let active = true;
-    void connectivity.isConnected().then((online) => {
-      if (!active) return;
-      if (online) dispatch(load(driverId));
-      setSent(true);
+    // The switch itself (tab highlight, spinners) is painted first; the request waits for it.
+    const cancel = afterNextPaint(() => {
+      void connectivity.isConnected().then((online) => {
+        if (!active) return;
+        if (online) dispatch(load(driverId));
+        setSent(true);
+      });
     });
     return () => {
       active = false;
+      cancel();
     };
   }, [driverId, load, dispatch]);
   return sent;
+}
+
+/** The two lists offers and applications share; each read on its own, so other changes pass by. */
+function useWeekLists() {
+  const jobsNow = useAppSelector((state) => state.jobsScheduleReducer.jobsNow);
+  const jobsFuture = useAppSelector((state) => state.jobsScheduleReducer.jobsFuture);
+  const listLoading = useAppSelector((state) => state.jobsScheduleReducer.listLoading);
+  return { jobsNow, jobsFuture, listLoading };
 }
 
 interface SectionProps {
@@ -68,18 +92,24 @@ export function UpcomingSection({
   driverId,
   onCancel,
 }: SectionProps & { onCancel: (job: JobRecord) => void }) {
-  const { nextJob, futureUpcomingJobs, listLoading } = useAppSelector(
-    (state) => state.jobsScheduleReducer,
+  const nextJob = useAppSelector((state) => state.jobsScheduleReducer.nextJob);
+  const futureUpcomingJobs = useAppSelector(
+    (state) => state.jobsScheduleReducer.futureUpcomingJobs,
   );
+  const listLoading = useAppSelector((state) => state.jobsScheduleReducer.listLoading);
   useLoadOnShow(driverId, fetchUpcoming);
-  const buttons = {
-    grayText: strings('jobsSchedule.cancel'),
-    onPressGray: whenOnline(onCancel),
-    greenText: strings('jobsSchedule.viewDetails'),
-    onPressGreen: openDetails(navigation, 'Upcoming'),
-    message: strings('jobsSchedule.noUpcoming'),
-    renderFooter: (job: JobRecord) => <OnTheRoadButtons job={job} />,
-  };
+  // Made once per section, so the rows and their cards are not drawn again on each redraw.
+  const buttons = useMemo(
+    () => ({
+      grayText: strings('jobsSchedule.cancel'),
+      onPressGray: whenOnline(onCancel),
+      greenText: strings('jobsSchedule.viewDetails'),
+      onPressGreen: openDetails(navigation, 'Upcoming'),
+      message: strings('jobsSchedule.noUpcoming'),
+      renderFooter: (job: JobRecord) => <OnTheRoadButtons job={job} />,
+    }),
+    [navigation, onCancel],
+  );
   return (
     <>
       <ScheduleBlock
@@ -106,15 +136,18 @@ export function OffersSection({
   driverId,
   onAnswer,
 }: SectionProps & { onAnswer: (answer: 'accept' | 'reject', job: JobRecord) => void }) {
-  const { jobsNow, jobsFuture, listLoading } = useAppSelector((state) => state.jobsScheduleReducer);
+  const { jobsNow, jobsFuture, listLoading } = useWeekLists();
   const loading = !useLoadOnShow(driverId, fetchOffers) || listLoading;
-  const buttons = {
-    grayText: strings('common.reject'),
-    onPressGray: whenOnline((job: JobRecord) => onAnswer('reject', job)),
-    greenText: strings('common.accept'),
-    onPressGreen: whenOnline((job: JobRecord) => onAnswer('accept', job)),
-    onCardClick: openDetails(navigation, 'Offers'),
-  };
+  const buttons = useMemo(
+    () => ({
+      grayText: strings('common.reject'),
+      onPressGray: whenOnline((job: JobRecord) => onAnswer('reject', job)),
+      greenText: strings('common.accept'),
+      onPressGreen: whenOnline((job: JobRecord) => onAnswer('accept', job)),
+      onCardClick: openDetails(navigation, 'Offers'),
+    }),
+    [navigation, onAnswer],
+  );
   return (
     <>
       <ScheduleBlock
@@ -139,7 +172,7 @@ export function OffersSection({
 
 export function ApplicationsSection({ navigation, driverId }: SectionProps) {
   const dispatch = useAppDispatch();
-  const { jobsNow, jobsFuture, listLoading } = useAppSelector((state) => state.jobsScheduleReducer);
+  const { jobsNow, jobsFuture, listLoading } = useWeekLists();
   const loading = !useLoadOnShow(driverId, fetchApplications) || listLoading;
   useEffect(() => {
     if (driverId === null) return undefined;
@@ -150,18 +183,21 @@ export function ApplicationsSection({ navigation, driverId }: SectionProps) {
       });
     });
   }, [navigation, dispatch, driverId]);
-  const buttons = {
-    grayText: strings('jobsSchedule.cancel'),
-    onPressGray: () =>
-      showAlert({
-        title: '',
-        message: strings('jobsSchedule.comingSoon'),
-        buttons: [{ text: 'OK' }],
-        cancelable: true,
-      }),
-    greenText: strings('jobsSchedule.viewDetails'),
-    onPressGreen: openDetails(navigation, 'Applications'),
-  };
+  const buttons = useMemo(
+    () => ({
+      grayText: strings('jobsSchedule.cancel'),
+      onPressGray: () =>
+        showAlert({
+          title: '',
+          message: strings('jobsSchedule.comingSoon'),
+          buttons: [{ text: 'OK' }],
+          cancelable: true,
+        }),
+      greenText: strings('jobsSchedule.viewDetails'),
+      onPressGreen: openDetails(navigation, 'Applications'),
+    }),
+    [navigation],
+  );
   return (
     <>
       <ScheduleBlock
