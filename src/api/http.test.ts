@@ -1,4 +1,10 @@
-import { http, HttpError, READ_RETRY_DELAYS_MS, REQUEST_TIMEOUT_MS } from './http';
+import {
+  abandonPendingRetries,
+  http,
+  HttpError,
+  READ_RETRY_DELAYS_MS,
+  REQUEST_TIMEOUT_MS,
+} from './http';
 
 type Reply = number | 'no answer' | 'never';
 
@@ -77,6 +83,19 @@ describe('reads that fail for a passing reason are tried twice more', () => {
     expect(sent).toHaveLength(2);
     await jest.advanceTimersByTimeAsync(READ_RETRY_DELAYS_MS[1]);
     expect(sent).toHaveLength(3);
+  });
+
+  test('a read waiting for its next try gives up when pending retries are abandoned', async () => {
+    const { sent } = fetchAnswering(502, 200);
+    let failure: unknown;
+    void http.get('https://api.test/jobs').catch((error: unknown) => {
+      failure = error;
+    });
+    await jest.advanceTimersByTimeAsync(0);
+    abandonPendingRetries();
+    await jest.advanceTimersByTimeAsync(READ_RETRY_DELAYS_MS[0] * 4);
+    expect(sent).toHaveLength(1);
+    expect((failure as HttpError).response?.status).toBe(502);
   });
 });
 

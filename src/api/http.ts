@@ -131,6 +131,7 @@ export async function request(
 ): Promise<HttpResult> {
   const deadline = Date.now() + REQUEST_TIMEOUT_MS;
   const delays = method === 'GET' ? READ_RETRY_DELAYS_MS : [];
+  const epoch = retryEpoch;
   for (let tries = 0; ; tries += 1) {
     try {
       return await attempt(method, url, body, withSession, deadline);
@@ -140,8 +141,19 @@ export async function request(
         throw error;
       }
       await wait(delay);
+      if (epoch !== retryEpoch) throw error;
     }
   }
+}
+
+let retryEpoch = 0;
+
+/**
+ * Reads waiting to be tried again give up with the failure they had. Screen tests call it between
+ * tests, so that a retry of one test's read never reaches the next test's fetch.
+ */
+export function abandonPendingRetries(): void {
+  retryEpoch += 1;
 }
 
 const sessionEndListeners = new Set<() => void>();

@@ -1,5 +1,6 @@
 import { configure } from '@testing-library/react-native';
 
+import { abandonPendingRetries } from '@/api/http';
 import { resetDataStatuses } from '@/features/offline/dataStatus';
 import { forgetOfflineCacheMemory } from '@/storage/offlineCache';
 
@@ -12,3 +13,7 @@ beforeEach(() => {
   forgetOfflineCacheMemory();
   resetDataStatuses();
 });
+
+// A read that one test left waiting to be tried again gives up instead of calling the next
+// test's fetch.
+afterEach(() => abandonPendingRetries());
