@@ -81,6 +81,32 @@ test.describe('addresses, history and titles', () => {
 });
 
 test.describe('forms', () => {
+  test('the message under a refused form is tied to its fields', async ({ page }) => {
+    await openSignIn(page);
+    const email = page.getByPlaceholder('Email');
+    const password = page.getByPlaceholder('Password');
+    await expect(email).not.toHaveAttribute('aria-invalid', 'true');
+    await email.pressSequentially('complete@example.com');
+    await password.pressSequentially('not the password');
+    await password.press('Enter');
+    const message = page.getByText('The email address or password you have entered is incorrect');
+    await expect(message).toBeVisible();
+    const messageId = await message.evaluate((node) => node.closest('[id]')?.id ?? '');
+    expect(messageId).not.toBe('');
+    for (const field of [email, password]) {
+      await expect(field).toHaveAttribute('aria-invalid', 'true');
+      await expect(field).toHaveAttribute('aria-describedby', messageId);
+    }
+
+    await page.getByText('Forgot your password?').click();
+    const resetEmail = page.getByPlaceholder('Please enter your email address');
+    await resetEmail.pressSequentially('not-an-address');
+    await resetEmail.press('Enter');
+    await expect(resetEmail).toHaveAttribute('aria-invalid', 'true');
+    const describedBy = await resetEmail.getAttribute('aria-describedby');
+    await expect(page.locator(`[id="${describedBy}"]`)).toContainText(/./);
+  });
+
   test('Enter in the password field signs in', async ({ page }) => {
     await openSignIn(page);
     await page.getByPlaceholder('Email').fill('complete@example.com');

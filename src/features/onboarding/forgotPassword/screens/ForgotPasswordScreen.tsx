@@ -22,6 +22,8 @@ import { GradientPage, onboardingStyles } from '../../GradientPage';
 import { findPasswordRequest } from '../slice';
 import { resetMessage } from '../resetMessage';
 
+const RESET_ERROR_ID = 'reset-email-error';
+
 export function ForgotPasswordScreen() {
   const navigation = useNavigation<NavigationHandle>();
   const dispatch = useAppDispatch();
@@ -80,8 +82,11 @@ export function ForgotPasswordScreen() {
             returnKeyType="send"
             onSubmitEditing={send}
             onChangeText={(text) => setEmail(text.toLowerCase())}
+            errorId={message.kind === 'error' ? RESET_ERROR_ID : undefined}
           />
-          {message.kind === 'error' ? <ErrorLine message={message.text} /> : null}
+          {message.kind === 'error' ? (
+            <ErrorLine id={RESET_ERROR_ID} message={message.text} />
+          ) : null}
           {message.kind === 'success' ? (
             <AppText
               font={Fonts.RalewayMedium}

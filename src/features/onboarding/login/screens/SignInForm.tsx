@@ -30,6 +30,8 @@ interface Props {
   deviceToken: string;
 }
 
+const SIGN_IN_ERROR_ID = 'sign-in-error';
+
 export function SignInForm({ deviceToken }: Props) {
   const navigation = useNavigation<NavigationHandle>();
   const dispatch = useAppDispatch();
@@ -66,6 +68,9 @@ export function SignInForm({ deviceToken }: Props) {
   // The slice holds the failure's own text: the credentials text for a 401, "Server error!" or
   // "Something went wrong!" otherwise.
   const errorMessage = isError ? error || strings('login.errors.loginError') : validationMessage;
+  // The form's one message is about both fields.
+  const errorShown = errorMessage !== '' && !loading;
+  const errorId = errorShown ? SIGN_IN_ERROR_ID : undefined;
 
   return (
     <View style={onboardingStyles.form}>
@@ -78,6 +83,7 @@ export function SignInForm({ deviceToken }: Props) {
         returnKeyType="next"
         onSubmitEditing={() => passwordRef.current?.focus()}
         onChangeText={(text) => dispatch(loginUpdateInput('email', text.toLowerCase()))}
+        errorId={errorId}
       />
       <PasswordField
         value={loginDetails.passwordLogin}
@@ -91,6 +97,7 @@ export function SignInForm({ deviceToken }: Props) {
         returnKeyType="go"
         onSubmitEditing={signIn}
         onChangeText={(text) => dispatch(loginUpdateInput('passwordLogin', text))}
+        errorId={errorId}
       />
       <Pressable
         role="link"
@@ -101,7 +108,7 @@ export function SignInForm({ deviceToken }: Props) {
           {strings('login.forgot_pass')}
         </AppText>
       </Pressable>
-      {errorMessage !== '' && !loading ? <ErrorLine message={errorMessage} /> : null}
+      {errorShown ? <ErrorLine id={SIGN_IN_ERROR_ID} message={errorMessage} /> : null}
       <View style={styles.buttons}>
         <PrimaryButton text={strings('login.signin')} onPress={signIn} />
         <OutlineButton text={strings('login.create_account')} onPress={createAccount} />

@@ -15,6 +15,8 @@ import { accessibilityLabels } from '@/ui/accessibilityLabels';
 import { WizardPage } from '@/ui/WizardPage';
 import { isCodeFormat } from '../codeFormat';
 
+const CODE_ERROR_ID = 'verification-code-error';
+
 export function UniqueCodeScreen({ navigation }: ScreenProps<'UniqueCode'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -81,10 +83,11 @@ export function UniqueCodeScreen({ navigation }: ScreenProps<'UniqueCode'>) {
             autoComplete="one-time-code"
             onChangeText={(text) => dispatch(updateVerificationCode(text))}
             style={styles.codeInput}
+            errorId={codeMessage !== '' ? CODE_ERROR_ID : undefined}
           />
         )}
       </View>
-      {codeMessage !== '' ? <ErrorLine message={codeMessage} /> : null}
+      {codeMessage !== '' ? <ErrorLine id={CODE_ERROR_ID} message={codeMessage} /> : null}
       <AppText font={Fonts.RalewayMedium} style={styles.resend}>
         {`${strings('uniqueCode.message1')} \n`}
         <AppText font={Fonts.RalewaySemiBold} role="link" onPress={resend} style={styles.link}>
