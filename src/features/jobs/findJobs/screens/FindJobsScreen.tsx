@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/types';
+import { useStoredDriver } from '@/app/useStoredDriver';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
@@ -69,6 +70,7 @@ const showComingSoon = () =>
 /** Home of a signed-in driver: recommended jobs, applying, and the first-time vehicle question. */
 export function FindJobsScreen({ navigation }: ScreenProps<'FindJobs'>) {
   const dispatch = useAppDispatch();
+  const readDriver = useStoredDriver(navigation);
   usePushNotifications(navigation);
   const {
     loading,
@@ -96,14 +98,11 @@ export function FindJobsScreen({ navigation }: ScreenProps<'FindJobs'>) {
     const connected = await connectivity.isConnected();
     page.current = 1;
     if (!connected) return;
-    const record = await readDriverRecord();
-    if (!record) {
-      navigation.navigate('Login');
-      return;
-    }
+    const record = await readDriver();
+    if (record === null) return;
     dispatch(saveDriverData(record));
     dispatch(fetchJobsList(record.driverId, 1, navigation));
-  }, [dispatch, navigation]);
+  }, [dispatch, navigation, readDriver]);
 
   useFocusEffect(
     useCallback(() => {
