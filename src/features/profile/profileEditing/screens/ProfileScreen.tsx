@@ -4,7 +4,7 @@ import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react
 import type { ScreenProps } from '@/app/navigation/types';
 import { useStoredDriver } from '@/app/useStoredDriver';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import { PreferencesDoneButton } from '@/features/account/preferences/screens/PreferencesDoneButton';
+import { PreferencesDoneButton } from '@/features/account/preferences';
 import {
   fetchCategoriesRequested,
   updatedcategory,
