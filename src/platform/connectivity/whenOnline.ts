@@ -1,8 +1,5 @@
 import { connectivity } from '.';
 
-/** Is the device connected right now? For effects that load only while online. */
-export const isOnline = (): Promise<boolean> => connectivity.isConnected();
-
 /**
  * Wraps a press handler so that it runs only while the device is connected; an offline press does
  * nothing at all (the connectivity banner already says why).

@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { connectivity } from '@/platform/connectivity';
+import { whenOnline } from '@/platform/connectivity/whenOnline';
 import { IS_REGISTERED, readDriverRecord, StorageHelper } from '@/storage';
 import { AppText, Colors, Fonts, ModalBox } from '@/ui';
 import { canOpenDetails, DATASETS, DataAgeLine } from '@/features/offline';
@@ -169,10 +170,7 @@ export function FindJobsScreen({ navigation }: ScreenProps<'FindJobs'>) {
     navigation.navigate('JobDetails', { jobId: job.jobId, jobItem: job, tabName: 'findJobs' });
   };
 
-  const apply = async (job: JobRecord) => {
-    if (!(await connectivity.isConnected())) return;
-    await applyFlow.start(job);
-  };
+  const apply = whenOnline((job: JobRecord) => void applyFlow.start(job));
 
   const sendApply = (job: JobRecord) => {
     if (driverId === null) navigation.navigate('Login');
@@ -223,7 +221,7 @@ export function FindJobsScreen({ navigation }: ScreenProps<'FindJobs'>) {
             grayText={strings('findjob.findOut')}
             onPressGray={(job) => void findOutMore(job)}
             greenText={strings('findjob.apply')}
-            onPressGreen={(job) => void apply(job)}
+            onPressGreen={apply}
             listLoading={loadMoreLoading}
             listLength={listLength}
             handleLoadMore={showNextPage}
