@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+const featureBoundaries = require('./scripts/eslint/featureBoundaries');
 
 // The modules of the first download (what the early welcome carousel needs, see
 // docs/architecture.md). They must not bring in the navigator or the store, not even through a
@@ -119,4 +120,11 @@ module.exports = defineConfig([
     },
   },
   firstDownload,
+  // Features use each other through a feature's index.ts, never through its screens/ folder.
+  {
+    files: ['src/features/**/*.ts', 'src/features/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    plugins: { local: { rules: { 'feature-boundaries': featureBoundaries } } },
+    rules: { 'local/feature-boundaries': 'error' },
+  },
 ]);

@@ -19,7 +19,7 @@ import { strings } from '@/i18n';
 import { storeDriverRecord } from '@/storage';
 import type { DriverRecord } from '@/storage';
 import { isDriverRecord } from '@/storage/DriverRecord';
-import { sendLicenceDates } from '../applyDialogs/licenceDates';
+import { applyFor, updateLicenceDates, type ApplyFlowRules } from '../applying';
 import { isJobList } from '../jobRecord';
 import {
   applyForJobrequest,
@@ -124,33 +124,26 @@ export function* fetchFurtherPage(action: ActionOfType<typeof LOAD_MORE>) {
   else yield put(loadMoreFail(outcome.error));
 }
 
+/** The find-jobs flow's failures all end in its own alert. */
+const findJobsApplyRules: ApplyFlowRules = {
+  failed: (failure) => jobsRequestFailed(applyFailureText(failure)),
+};
+
 export function* applyForJob(action: ActionOfType<typeof APPLY_JOBS_REQUEST>) {
-  const outcome = yield* callBackend(
-    () => http.post(endpoint(Endpoints.JOBS, action.jobId, Endpoints.JOB_APPLY)),
-    { success: httpStatusIs(204) },
-  );
-  if (outcome.ok) {
+  yield* applyFor(action.jobId, findJobsApplyRules, function* applied() {
     yield put(updateSection('Applications'));
     action.navigator.navigate('JobsSchedule');
     yield put(fetchJobsList(action.driverId));
     yield put(fetchApplications(action.driverId));
-  } else {
-    yield put(jobsRequestFailed(applyFailureText(outcome)));
-  }
+  });
 }
 
 export function* updateLicenceDatesThenApply(action: ActionOfType<typeof UPDATE_LICENCE_DATE>) {
-  const outcome = yield* callBackend(
-    () => sendLicenceDates(action.driverId, action.licenceId, action.dob, action.dobTo),
-    // A 200 without the updated record is no success: the stored licences would stay stale.
-    { success: httpStatusIs(200), read: driverRecordIn },
+  yield* updateLicenceDates(
+    action,
+    findJobsApplyRules,
+    applyForJobrequest(action.jobId, action.driverId, action.navigator),
   );
-  if (outcome.ok) {
-    storeDriverRecord(outcome.value);
-    yield put(applyForJobrequest(action.jobId, action.driverId, action.navigator));
-  } else {
-    yield put(jobsRequestFailed(applyFailureText(outcome)));
-  }
 }
 
 export function* loadCriteria() {

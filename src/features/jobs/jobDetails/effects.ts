@@ -1,16 +1,13 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, put } from 'redux-saga/effects';
+import { all, put } from 'redux-saga/effects';
 import { endpoint, Endpoints } from '@/api/endpoints';
 import { http, type HttpResult } from '@/api/http';
-import { dataWith, httpStatusIs } from '@/api/outcomes';
 import { callBackend } from '@/app/store/callBackend';
 import { alertOnFailure, everyRequest } from '@/app/store/effects';
 import type { ActionOfType } from '@/app/store/types';
 import { isRecord } from '@/lib/isRecord';
 import { fetchApplications } from '@/features/schedule/jobsSchedule/slice';
-import { isDriverRecord } from '@/storage/DriverRecord';
-import { storeDriverRecord } from '@/storage/storedDriver';
-import { sendLicenceDates } from '../applyDialogs/licenceDates';
+import { applyFor, updateLicenceDates, type ApplyFlowRules } from '../applying';
 import { fetchJobsList } from '../findJobs/slice';
 import { isJobRecord } from '../jobRecord';
 import {
@@ -48,31 +45,25 @@ function* loadDetails({ jobId }: ActionOfType<typeof GET_JOB_DETAILS>) {
   yield put(getJobDetailsSuccess({ ...outcome.result, body: outcome.value.body }));
 }
 
+/** Job details shows the backend's reason for a refused apply or licence update. */
+const detailsApplyRules: ApplyFlowRules = {
+  failureText: { messageForStatuses: [422] },
+  failed: (failure) => getJobDetailsFail(failure.error),
+};
+
 function* apply({ jobId, driverId, navigator }: ActionOfType<typeof APPLY_DETAILES_JOBS_REQUEST>) {
-  const outcome = yield* callBackend(
-    () => http.post(endpoint(Endpoints.JOBS, jobId, Endpoints.JOB_APPLY)),
-    { success: httpStatusIs(204), messageForStatuses: [422] },
-  );
-  if (!outcome.ok) {
-    yield put(getJobDetailsFail(outcome.error));
-    return;
-  }
-  yield put(applyJobRequestSuccess(navigator, driverId));
+  yield* applyFor(jobId, detailsApplyRules, function* applied() {
+    yield put(applyJobRequestSuccess(navigator, driverId));
+  });
 }
 
-function* updateLicenceDates(action: ActionOfType<typeof UPDATE_DETAILS_LICENCE_DATE>) {
-  const { driverId, dob, dobTo, licenceId, jobId, navigator } = action;
-  const outcome = yield* callBackend(() => sendLicenceDates(driverId, licenceId, dob, dobTo), {
-    success: httpStatusIs(200),
-    messageForStatuses: [422],
-    read: dataWith(isDriverRecord),
-  });
-  if (!outcome.ok) {
-    yield put(getJobDetailsFail(outcome.error));
-    return;
-  }
-  yield call(storeDriverRecord, outcome.value);
-  yield put(applyForDetailsJobrequest(jobId, driverId, navigator));
+function* updateDetailsLicenceDates(action: ActionOfType<typeof UPDATE_DETAILS_LICENCE_DATE>) {
+  const { jobId, driverId, navigator } = action;
+  yield* updateLicenceDates(
+    action,
+    detailsApplyRules,
+    applyForDetailsJobrequest(jobId, driverId, navigator),
+  );
 }
 
 function* afterApply({ navigator, driverId }: ActionOfType<typeof APPLY_DETAILES_JOBS_SUCCESS>) {
@@ -86,7 +77,7 @@ export function* jobDetailsEffects(): SagaIterator {
   yield all([
     everyRequest(GET_JOB_DETAILS, loadDetails),
     everyRequest(APPLY_DETAILES_JOBS_REQUEST, apply),
-    everyRequest(UPDATE_DETAILS_LICENCE_DATE, updateLicenceDates),
+    everyRequest(UPDATE_DETAILS_LICENCE_DATE, updateDetailsLicenceDates),
     everyRequest(APPLY_DETAILES_JOBS_SUCCESS, afterApply),
     alertOnFailure(GET_JOB_DETAILS_FAIL),
   ]);

@@ -5,13 +5,14 @@ import { useStore } from 'react-redux';
 
 import { settings } from '@/api/settings';
 import type { ScreenProps } from '@/app/navigation/types';
+import { useStoredDriver } from '@/app/useStoredDriver';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { RootState } from '@/app/store/rootReducer';
 import { saveDriverData } from '@/features/jobs/findJobs/slice';
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { connectivity } from '@/platform/connectivity';
-import { readDriverRecord } from '@/storage/storedDriver';
+import { whenOnline } from '@/platform/connectivity/whenOnline';
 import { Colors } from '@/ui';
 import { DATASETS, DataAgeLine } from '@/features/offline';
 import { ScreenHeader } from '@/ui/headers';
@@ -22,6 +23,7 @@ import { useDocumentOpener } from './useDocumentOpener';
 
 export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
   const dispatch = useAppDispatch();
+  const readDriver = useStoredDriver(navigation);
   const { loading, data } = useAppSelector((state) => state.accountReducer);
   const driver = useAppSelector((state) => state.findJobsreducer.userSavedData);
   const store = useStore<RootState>();
@@ -36,12 +38,8 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
         if (driverId === undefined) {
           // The find-jobs tab keeps the driver's copy; without it (the account tab opened
           // first, or after a sign-out that failed) the stored record stands in.
-          const record = await readDriverRecord();
-          if (!active) return;
-          if (record === null) {
-            navigation.navigate('Login');
-            return;
-          }
+          const record = await readDriver(() => active);
+          if (record === null) return;
           dispatch(saveDriverData(record));
           driverId = record.driverId;
         }
@@ -50,14 +48,8 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
       return () => {
         active = false;
       };
-    }, [dispatch, navigation, store]),
+    }, [dispatch, navigation, readDriver, store]),
   );
-
-  const whenOnline = (go: () => void) => () => {
-    connectivity.isConnected().then((online) => {
-      if (online) go();
-    });
-  };
 
   const confirmSignOut = () => {
     // A sign-out already waiting for the backend is not started twice.

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { strings } from '@/i18n';
-import { connectivity } from '@/platform/connectivity';
+import { whenOnline } from '@/platform/connectivity/whenOnline';
 import { AppText, Colors, Fonts } from '@/ui';
 import { usePalette } from '@/ui/contrast';
 
@@ -13,11 +13,7 @@ interface Props {
 /** "DONE" at the right of the header: inactive until enabled, and quiet while offline. */
 export function PreferencesDoneButton({ enabled, onPress }: Props) {
   const palette = usePalette('light');
-  const press = () => {
-    connectivity.isConnected().then((online) => {
-      if (online) onPress();
-    });
-  };
+  const press = whenOnline(onPress);
   return (
     <Pressable
       role="button"

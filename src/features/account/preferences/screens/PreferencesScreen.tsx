@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/types';
+import { useStoredDriver } from '@/app/useStoredDriver';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { Identifier } from '@/features/jobs/jobRecord';
 import { strings } from '@/i18n';
 import { connectivity } from '@/platform/connectivity';
-import { readDriverRecord } from '@/storage/storedDriver';
 import { Colors } from '@/ui';
 import { ScreenHeader } from '@/ui/headers';
 import { getCriteria, sendCriteria } from '../slice';
@@ -24,6 +24,7 @@ import { PreferencesDoneButton } from './PreferencesDoneButton';
 
 export function PreferencesScreen({ navigation }: ScreenProps<'Preferences'>) {
   const dispatch = useAppDispatch();
+  const readDriver = useStoredDriver(navigation);
   const { loading, criteria } = useAppSelector((state) => state.preferencesReducer);
   const [driverId, setDriverId] = useState<Identifier | undefined>(undefined);
   const [choice, setChoice] = useState<PreferencesChoice>(() =>
@@ -42,12 +43,8 @@ export function PreferencesScreen({ navigation }: ScreenProps<'Preferences'>) {
   useEffect(() => {
     let active = true;
     (async () => {
-      const record = await readDriverRecord();
-      if (!active) return;
-      if (record === null) {
-        navigation.navigate('Login');
-        return;
-      }
+      const record = await readDriver(() => active);
+      if (record === null) return;
       setChoice((current) => ({ ...startChoice(record.criteria), vehicleIds: current.vehicleIds }));
       setDriverId(record.driverId);
       if ((await connectivity.isConnected()) && active) dispatch(getCriteria());
@@ -55,7 +52,7 @@ export function PreferencesScreen({ navigation }: ScreenProps<'Preferences'>) {
     return () => {
       active = false;
     };
-  }, [dispatch, navigation]);
+  }, [dispatch, navigation, readDriver]);
 
   const done = () => {
     // While the spinner is up a save is under way or the catalogue is still coming.

@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/types';
+import { useStoredDriver } from '@/app/useStoredDriver';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { strings } from '@/i18n';
 import { connectivity } from '@/platform/connectivity';
-import { readDriverRecord } from '@/storage/storedDriver';
 import { Colors } from '@/ui';
 import { DATASETS, DataAgeLine } from '@/features/offline';
 import { ScreenHeader } from '@/ui/headers';
@@ -14,17 +14,14 @@ import { TimesheetWeekGroup } from './TimesheetWeekGroup';
 
 export function TimesheetsScreen({ navigation }: ScreenProps<'Timesheets'>) {
   const dispatch = useAppDispatch();
+  const readDriver = useStoredDriver(navigation);
   const { loading, thisWeek, lastWeek } = useAppSelector((state) => state.timesheetsReducer);
 
   useEffect(() => {
     let active = true;
     (async () => {
-      const record = await readDriverRecord();
-      if (!active) return;
-      if (record === null) {
-        navigation.navigate('Login');
-        return;
-      }
+      const record = await readDriver(() => active);
+      if (record === null) return;
       // Offline the weeks loaded last time (or the empty ones) stay on the page.
       if ((await connectivity.isConnected()) && active) {
         dispatch(timesheetsRequest(record.driverId));
@@ -33,7 +30,7 @@ export function TimesheetsScreen({ navigation }: ScreenProps<'Timesheets'>) {
     return () => {
       active = false;
     };
-  }, [dispatch, navigation]);
+  }, [dispatch, navigation, readDriver]);
 
   // A week the backend left out or sent as null is not shown; the empty initial one is.
   const weeks = [

@@ -3,10 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/types';
+import { useStoredDriver } from '@/app/useStoredDriver';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { connectivity } from '@/platform/connectivity';
+import { whenOnline } from '@/platform/connectivity/whenOnline';
 import { IS_REGISTERED, readDriverRecord, StorageHelper } from '@/storage';
 import { AppText, Colors, Fonts, ModalBox } from '@/ui';
 import { canOpenDetails, DATASETS, DataAgeLine } from '@/features/offline';
@@ -74,6 +76,7 @@ const showComingSoon = () =>
 /** Home of a signed-in driver: recommended jobs, applying, and the first-time vehicle question. */
 export function FindJobsScreen({ navigation }: ScreenProps<'FindJobs'>) {
   const dispatch = useAppDispatch();
+  const readDriver = useStoredDriver(navigation);
   usePushNotifications(navigation);
   const {
     loading,
@@ -101,14 +104,11 @@ export function FindJobsScreen({ navigation }: ScreenProps<'FindJobs'>) {
     const connected = await connectivity.isConnected();
     page.current = 1;
     if (!connected) return;
-    const record = await readDriverRecord();
-    if (!record) {
-      navigation.navigate('Login');
-      return;
-    }
+    const record = await readDriver();
+    if (record === null) return;
     dispatch(saveDriverData(record));
     dispatch(fetchJobsList(record.driverId, 1, navigation));
-  }, [dispatch, navigation]);
+  }, [dispatch, navigation, readDriver]);
 
   useFocusEffect(
     useCallback(() => {
@@ -175,10 +175,7 @@ export function FindJobsScreen({ navigation }: ScreenProps<'FindJobs'>) {
     navigation.navigate('JobDetails', { jobId: job.jobId, jobItem: job, tabName: 'findJobs' });
   };
 
-  const apply = async (job: JobRecord) => {
-    if (!(await connectivity.isConnected())) return;
-    await applyFlow.start(job);
-  };
+  const apply = whenOnline((job: JobRecord) => void applyFlow.start(job));
 
   const sendApply = (job: JobRecord) => {
     if (driverId === null) navigation.navigate('Login');
@@ -229,7 +226,7 @@ export function FindJobsScreen({ navigation }: ScreenProps<'FindJobs'>) {
             grayText={strings('findjob.findOut')}
             onPressGray={(job) => void findOutMore(job)}
             greenText={strings('findjob.apply')}
-            onPressGreen={(job) => void apply(job)}
+            onPressGreen={apply}
             listLoading={loadMoreLoading}
             listLength={listLength}
             handleLoadMore={showNextPage}

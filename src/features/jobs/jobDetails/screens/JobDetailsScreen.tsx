@@ -4,24 +4,27 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import type { JobDetailsTab } from '@/app/navigation/routes';
 import type { NavigationHandle, ScreenProps } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { useStoredDriver } from '@/app/useStoredDriver';
 import { openDocument } from '@/features/documents/openDocument';
 import { ApplyDialogs, useApplyFlow } from '@/features/jobs/applyDialogs';
 import { isJobRecord, type JobRecord } from '@/features/jobs/jobRecord';
 import type { DriverLicence } from '@/storage/DriverRecord';
-import { readDriverRecord } from '@/storage/storedDriver';
 import { startText } from '@/features/jobs/jobCards';
 import { OnTheRoadButtons } from '@/features/jobs/onTheRoad';
-import { acceptJobRequest, rejectJobRequest } from '@/features/schedule/jobsSchedule/slice';
-import { OfferDialog } from '@/features/schedule/jobsSchedule/screens/OfferDialog';
-import type { OfferAnswer } from '@/features/schedule/jobsSchedule/screens/OfferDialog';
-import { whenOnline } from '@/features/schedule/jobsSchedule/screens/sections';
-import { useScheduleDriver } from '@/features/schedule/jobsSchedule/screens/useScheduleDriver';
+import {
+  acceptJobRequest,
+  OfferDialog,
+  rejectJobRequest,
+  useScheduleDriver,
+  type OfferAnswer,
+} from '@/features/schedule/jobsSchedule';
 import { strings } from '@/i18n';
 import { AppText, Colors, Fonts, ModalButton, Shadows } from '@/ui';
 import { usePalette } from '@/ui/contrast';
 import { DataAgeLine, hasCachedDetails, jobDetailsName } from '@/features/offline';
 import { cachedJobDetailsRequested } from '@/features/offline/slice';
 import { connectivity } from '@/platform/connectivity';
+import { whenOnline } from '@/platform/connectivity/whenOnline';
 import { ScreenHeader } from '@/ui/headers';
 import { updateDate } from '../../findJobs/slice';
 import { applyForDetailsJobrequest, getJobDetails, updateDetailsLicenceDates } from '../slice';
@@ -60,6 +63,7 @@ function JobDetailsPage({
   const dispatch = useAppDispatch();
   const { loading, jobDetails: job, jobDescription } = useAppSelector((state) => state.jobDetails);
   const driverId = useScheduleDriver(navigation).findJobs;
+  const readDriver = useStoredDriver(navigation);
   const modalLoading = useAppSelector((state) => state.jobsScheduleReducer.modalLoading);
   const [collapsed, setCollapsed] = useState(true);
   const palette = usePalette('light');
@@ -76,16 +80,15 @@ function JobDetailsPage({
 
   // The apply requests take the driver from the stored record, read when they are sent.
   const sendApply = (job: JobRecord) => {
-    void readDriverRecord().then((record) => {
-      if (record === null) navigation.navigate('Login');
-      else dispatch(applyForDetailsJobrequest(job.jobId, record.driverId, navigation));
+    void readDriver().then((record) => {
+      if (record !== null)
+        dispatch(applyForDetailsJobrequest(job.jobId, record.driverId, navigation));
     });
   };
 
   const sendDates = (job: JobRecord, licence: DriverLicence, from: string, until: string) => {
-    void readDriverRecord().then((record) => {
-      if (record === null) navigation.navigate('Login');
-      else
+    void readDriver().then((record) => {
+      if (record !== null)
         dispatch(
           updateDetailsLicenceDates(
             record.driverId,

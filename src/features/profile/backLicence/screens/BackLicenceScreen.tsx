@@ -1,6 +1,6 @@
 import type { ScreenProps } from '@/app/navigation/types';
-import type { LicenceScreenStage } from '@/features/profile/licencePhoto/screens/LicencePhotoScreen';
-import { LicencePhotoScreen } from '@/features/profile/licencePhoto/screens/LicencePhotoScreen';
+import type { LicenceScreenStage } from '@/features/profile/licencePhoto';
+import { LicencePhotoScreen } from '@/features/profile/licencePhoto';
 import { backLicenceSaved, backPhotoSave } from '../slice';
 import { backLicenceStage } from '../effects';
 

@@ -3,6 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/types';
 import { useSingleFlight } from '@/lib/useSingleFlight';
+import { useStoredDriver } from '@/app/useStoredDriver';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import {
   LiveCamera,
@@ -14,7 +15,7 @@ import {
 } from '@/features/profile/cameraStage/cameraStageParts';
 import { strings } from '@/i18n';
 import { usePhotoCapture } from '@/platform/camera';
-import { displayMessage, readDriverRecord } from '@/storage';
+import { displayMessage } from '@/storage';
 import { WizardPage } from '@/ui/headers';
 import { CircleOverlay } from '@/ui/icons/overlays';
 import { confirmIdentitySend, savePhoto } from '../slice';
@@ -24,6 +25,7 @@ const CAPTURE_PAUSE_MS = 200;
 
 export function ConfirmIdentityScreen({ navigation }: ScreenProps<'ConfirmIdentity'>) {
   const dispatch = useAppDispatch();
+  const readDriver = useStoredDriver(navigation);
   const { loading, buttonsDisabled, photoPath } = useAppSelector((state) => state.confirmIdentity);
   const side = usePhotoAreaSide();
   const keepPhoto = useCallback((uri: string) => dispatch(savePhoto(uri)), [dispatch]);
@@ -62,11 +64,8 @@ export function ConfirmIdentityScreen({ navigation }: ScreenProps<'ConfirmIdenti
       displayMessage(strings('confirmIdentity.noPhoto'));
       return;
     }
-    const record = await readDriverRecord();
-    if (record === null) {
-      navigation.navigate('Login');
-      return;
-    }
+    const record = await readDriver();
+    if (record === null) return;
     dispatch(confirmIdentitySend(photoPath, navigation, record.driverId));
   });
 

@@ -1,6 +1,6 @@
 import type { ScreenProps } from '@/app/navigation/types';
-import type { LicenceScreenStage } from '@/features/profile/licencePhoto/screens/LicencePhotoScreen';
-import { LicencePhotoScreen } from '@/features/profile/licencePhoto/screens/LicencePhotoScreen';
+import type { LicenceScreenStage } from '@/features/profile/licencePhoto';
+import { LicencePhotoScreen } from '@/features/profile/licencePhoto';
 import { fronLicenceSaved, frontPhotoSave } from '../slice';
 import { frontLicenceStage } from '../effects';
 

@@ -3,9 +3,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/types';
 import { useSingleFlight } from '@/lib/useSingleFlight';
+import { useStoredDriver } from '@/app/useStoredDriver';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { strings } from '@/i18n';
-import { readDriverRecord } from '@/storage';
 import { AppText, Colors, Fonts, PrimaryButton } from '@/ui';
 import { WizardPage } from '@/ui/headers';
 import { requestSavedDataInvoice, updateInputInvoice } from '../slice';
@@ -13,6 +13,7 @@ import { CompanyTypeDropdown } from './CompanyTypeDropdown';
 
 export function InvoiceScreen({ navigation }: ScreenProps<'Invoice'>) {
   const dispatch = useAppDispatch();
+  const readDriver = useStoredDriver(navigation);
   const { loading, invoiceDetails } = useAppSelector((state) => state.invoiceReducer);
 
   useEffect(() => {
@@ -20,11 +21,8 @@ export function InvoiceScreen({ navigation }: ScreenProps<'Invoice'>) {
   }, [dispatch]);
 
   const finish = useSingleFlight(async () => {
-    const record = await readDriverRecord();
-    if (record === null) {
-      navigation.navigate('Login');
-      return;
-    }
+    const record = await readDriver();
+    if (record === null) return;
     dispatch(requestSavedDataInvoice(invoiceDetails, navigation, record.driverId));
   });
 

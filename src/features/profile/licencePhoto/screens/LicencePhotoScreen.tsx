@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { NavigationHandle } from '@/app/navigation/types';
 import { useSingleFlight } from '@/lib/useSingleFlight';
 import type { RootState } from '@/app/store/rootReducer';
+import { useStoredDriver } from '@/app/useStoredDriver';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { AppAction } from '@/app/store/types';
 import {
@@ -17,7 +18,7 @@ import {
 import { strings, type CatalogKey } from '@/i18n';
 import { usePhotoCapture } from '@/platform/camera';
 import { useSensitiveView } from '@/platform/sessionRecording';
-import { displayMessage, readDriverRecord, type DriverRecord } from '@/storage';
+import { displayMessage, type DriverRecord } from '@/storage';
 import { AppText, Fonts } from '@/ui';
 import { WizardPage } from '@/ui/headers';
 import { usePalette } from '@/ui/contrast';
@@ -48,6 +49,7 @@ export function LicencePhotoScreen({
   navigation: NavigationHandle;
 }) {
   const dispatch = useAppDispatch();
+  const readDriver = useStoredDriver(navigation);
   const { loading, buttonsDisabled, photoPath } = useAppSelector(stage.select);
   const side = usePhotoAreaSide();
   const palette = usePalette('dark');
@@ -91,11 +93,8 @@ export function LicencePhotoScreen({
       skipLicencePhoto(stage, navigation);
       return;
     }
-    const record = await readDriverRecord();
-    if (record === null) {
-      navigation.navigate('Login');
-      return;
-    }
+    const record = await readDriver();
+    if (record === null) return;
     dispatch(stage.saved(photoPath, navigation, record.driverId));
   });
 

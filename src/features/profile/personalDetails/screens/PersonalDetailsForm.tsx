@@ -4,12 +4,12 @@ import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 import type { ScrollView } from 'react-native';
 
 import type { NavigationHandle } from '@/app/navigation/types';
+import { useStoredDriver } from '@/app/useStoredDriver';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { updatedcategory } from '@/features/profile/licenceCategories/slice';
 import { strings } from '@/i18n';
 import { withTrimmedNames } from '@/lib/personName';
 import { connectivity } from '@/platform/connectivity';
-import { readDriverRecord } from '@/storage';
 import { Colors, PrimaryButton } from '@/ui';
 import { requestSavedData, updateInput } from '../slice';
 import { PersonalDetailsFields } from '../components/PersonalDetailsFields';
@@ -25,6 +25,7 @@ interface Props {
 export function PersonalDetailsForm({ scrollRef }: Props) {
   const navigation = useNavigation<NavigationHandle>();
   const dispatch = useAppDispatch();
+  const readDriver = useStoredDriver(navigation);
   const { profileDetails, loading } = useAppSelector((state) => state.completeProfile);
   const chosen = useAppSelector((state) => state.licenseCategories.filteredCatList);
   const { messages, validate } = usePersonalDetailsValidation(WIZARD_FIELDS, scrollRef);
@@ -39,11 +40,8 @@ export function PersonalDetailsForm({ scrollRef }: Props) {
     const details = withTrimmedNames({ ...profileDetails, licenseCategories: licenceIds }, names);
     names.forEach((field) => dispatch(updateInput(field, details[field])));
     if (!validate(details)) return;
-    const record = await readDriverRecord();
-    if (!record) {
-      navigation.navigate('Login');
-      return;
-    }
+    const record = await readDriver();
+    if (record === null) return;
     dispatch(requestSavedData(details, navigation, record.driverId));
   };
 

@@ -2,8 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/types';
+import { useStoredDriver } from '@/app/useStoredDriver';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import { PreferencesDoneButton } from '@/features/account/preferences/screens/PreferencesDoneButton';
+import { PreferencesDoneButton } from '@/features/account/preferences';
 import {
   fetchCategoriesRequested,
   updatedcategory,
@@ -14,7 +15,6 @@ import { usePersonalDetailsValidation } from '@/features/profile/personalDetails
 import { strings } from '@/i18n';
 import { withTrimmedNames } from '@/lib/personName';
 import type { DriverRecord } from '@/storage/DriverRecord';
-import { readDriverRecord } from '@/storage/storedDriver';
 import { Colors } from '@/ui';
 import { ScreenHeader } from '@/ui/headers';
 import { setButtonActive, setProfileDetails, updateInput, updateProfile } from '../slice';
@@ -22,6 +22,7 @@ import { heldCategoryLabels, profileDateParts, profileDateText } from '../profil
 
 export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   const dispatch = useAppDispatch();
+  const readDriver = useStoredDriver(navigation);
   const { loading, isButtonActive, profileDetails } = useAppSelector(
     (state) => state.profileReducer,
   );
@@ -34,12 +35,8 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   useEffect(() => {
     if (categoryData.length === 0) dispatch(fetchCategoriesRequested());
     let active = true;
-    readDriverRecord().then((record) => {
-      if (!active) return;
-      if (record === null) {
-        navigation.navigate('Login');
-        return;
-      }
+    void readDriver(() => active).then((record) => {
+      if (record === null) return;
       setDriverId(record.driverId);
       dispatch(setProfileDetails(record));
     });

@@ -8,18 +8,10 @@ import { showAlert } from '@/platform/alert';
 import { OnTheRoadButtons } from '@/features/jobs/onTheRoad';
 import { canOpenDetails } from '@/features/offline/cachedDetails';
 import { connectivity } from '@/platform/connectivity';
+import { whenOnline } from '@/platform/connectivity/whenOnline';
 import { fetchApplications, fetchOffers, fetchUpcoming } from '../slice';
 import type { DriverId } from './useScheduleDriver';
 import { ScheduleBlock } from './ScheduleBlock';
-
-/** Runs `action` only while the device is connected; offline presses do nothing at all. */
-export function whenOnline<A extends unknown[]>(action: (...args: A) => void) {
-  return (...args: A) => {
-    void connectivity.isConnected().then((online) => {
-      if (online) action(...args);
-    });
-  };
-}
 
 function openDetails(
   navigation: NavigationHandle,

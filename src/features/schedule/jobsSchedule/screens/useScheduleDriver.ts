@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 
 import type { NavigationHandle } from '@/app/navigation/types';
 import { useAppSelector } from '@/app/store/hooks';
+import { useStoredDriver } from '@/app/useStoredDriver';
 import type { DriverRecord } from '@/storage/DriverRecord';
-import { readDriverRecord } from '@/storage/storedDriver';
 
 export type DriverId = DriverRecord['driverId'];
 
@@ -22,16 +22,15 @@ export interface ScheduleDriver {
 export function useScheduleDriver(navigation: NavigationHandle): ScheduleDriver {
   const fromFindJobs = useAppSelector((state) => state.findJobsreducer.driverId);
   const [stored, setStored] = useState<DriverId | null>(null);
+  const readDriver = useStoredDriver(navigation);
   useEffect(() => {
     let active = true;
-    void readDriverRecord().then((record) => {
-      if (!active) return;
-      if (record === null) navigation.navigate('Login');
-      else setStored(record.driverId);
+    void readDriver(() => active).then((record) => {
+      if (record !== null) setStored(record.driverId);
     });
     return () => {
       active = false;
     };
-  }, [navigation]);
+  }, [readDriver]);
   return { stored, findJobs: fromFindJobs ?? stored };
 }
