@@ -7,6 +7,13 @@ const shared = {
 };
 
 module.exports = {
+  // Half the cores: each worker loads React Native and the app once, and twice as many workers
+  // only fight over the CPU (and over it with whatever else the machine runs).
+  maxWorkers: '50%',
+  // The first test of a file also loads the app's code, which takes seconds with a cold transform
+  // cache on a loaded machine (a fresh clone with another test run beside it); later tests take
+  // well under one.
+  testTimeout: 20_000,
   projects: [
     {
       ...shared,
