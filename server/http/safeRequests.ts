@@ -17,16 +17,24 @@ export const REQUEST_TIMEOUT_MS = 60_000;
 
 /** Node's own server, with its request timeout checked often enough to matter. */
 export function serverFactoryWith(requestTimeoutMs: number): FastifyServerFactory {
-  return (handler) =>
-    createServer(
+  return (handler) => {
+    const server = createServer(
       {
         requestTimeout: requestTimeoutMs,
         headersTimeout: Math.min(requestTimeoutMs, 30_000),
         connectionsCheckingInterval: Math.max(50, Math.min(1000, requestTimeoutMs / 4)),
       },
       handler,
-    ) as Server;
+    );
+    // Node closes an idle kept-alive connection after 5 s, just when a client may be sending its
+    // next request on it; on a busy machine that request then fails with no answer. Idle
+    // connections are kept longer than clients keep them, and still closed when the server stops.
+    server.keepAliveTimeout = KEEP_ALIVE_MS;
+    return server as Server;
+  };
 }
+
+const KEEP_ALIVE_MS = 65_000;
 
 const REFUSALS: Record<number, { reason: string; message: string; code: string }> = {
   400: { reason: 'Bad Request', message: 'The request could not be read', code: 'badRequestError' },
