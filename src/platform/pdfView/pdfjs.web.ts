@@ -1,9 +1,10 @@
 import { codeLoader } from '@/lib/codeLoader';
 
 /**
- * Where the worker of pdf.js `version` is served: a copy kept in `public/pdfjs/`, which every web
- * export puts next to the page, so the viewer never fetches code from another host and needs no
- * build step. The version in the name keeps a cached worker of an older pdf.js from being used.
+ * Where the worker of pdf.js `version` is served: a copy in `public/pdfjs/`, put there after every
+ * install (`scripts/copy-pdf-worker.mjs`), which every web export puts next to the page, so the
+ * viewer never fetches code from another host. The version in the name keeps a cached worker of an
+ * older pdf.js from being used.
  */
 export function workerPath(version: string): string {
   return `/pdfjs/pdf.worker-${version}.min.mjs`;

@@ -3,9 +3,8 @@ import path from 'node:path';
 
 import { workerPath } from './pdfjs.web';
 
-// The viewer loads pdf.js's worker from the copy in public/; after an upgrade of pdfjs-dist,
-// replace it: rm public/pdfjs/* && cp node_modules/pdfjs-dist/legacy/build/pdf.worker.min.mjs
-// public/pdfjs/pdf.worker-<version>.min.mjs
+// The viewer loads pdf.js's worker from the copy in public/ that every install puts there
+// (the postinstall script); `node scripts/copy-pdf-worker.mjs` makes it again by hand.
 const root = path.join(__dirname, '../../..');
 const packageDir = path.dirname(require.resolve('pdfjs-dist/package.json'));
 const { version } = JSON.parse(readFileSync(path.join(packageDir, 'package.json'), 'utf8')) as {
