@@ -176,7 +176,7 @@ async function walkAccount(page: Page, check: (name: string) => Promise<void>) {
   await check('job preferences');
   await page.getByRole('button', { name: 'Back' }).first().click();
   await page.getByRole('button', { name: 'Timesheets' }).click();
-  await expect(page.getByText('This week').first()).toBeVisible();
+  await expect(page.getByText('This week').filter({ visible: true }).first()).toBeVisible();
   await check('timesheets');
   await page.getByRole('button', { name: 'Back' }).first().click();
   await page.getByRole('button', { name: 'Sign out' }).click();

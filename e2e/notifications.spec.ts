@@ -44,7 +44,7 @@ type ScheduleSection = 'Upcoming' | 'Offers';
 const section = (page: Page, name: ScheduleSection) =>
   page.getByRole('tab', { name: new RegExp(name) });
 
-/** A seeded job of each section, listed only while that section is shown. */
+/** A seeded job of each section, visible only while that section is shown. */
 const SECTION_LISTS: Record<ScheduleSection, { testId: string; job: string }> = {
   Upcoming: { testId: 'next-job', job: 'Shunter' },
   Offers: { testId: 'offers-now', job: 'Night trunker' },
@@ -56,7 +56,11 @@ async function expectScheduleOn(page: Page, shown: ScheduleSection) {
   await expect(section(page, hidden)).toHaveAttribute('aria-selected', 'false');
   const list = SECTION_LISTS[shown];
   await expect(page.getByTestId(list.testId)).toContainText(list.job);
-  await expect(page.getByTestId(SECTION_LISTS[hidden].testId)).toHaveCount(0);
+  await expect(page.getByTestId(list.testId)).toBeVisible();
+  // A section shown before is kept, hidden, for when it is shown again.
+  await expect(
+    page.getByTestId(SECTION_LISTS[hidden].testId).filter({ visible: true }),
+  ).toHaveCount(0);
 }
 
 async function openScheduleOn(page: Page, name: ScheduleSection) {

@@ -96,7 +96,7 @@ test.describe('without a signal', () => {
     // Each section shows its own copy, never the other's jobs.
     await section(page, 'Offers').click();
     await expect(page.getByText('Night trunker').first()).toBeVisible();
-    await expect(page.getByText('Pallet network driver')).toHaveCount(0);
+    await expect(page.getByText('Pallet network driver').filter({ visible: true })).toHaveCount(0);
     await section(page, 'Upcoming').click();
     await expect(page.getByText('Shunter')).toBeVisible();
     await expect(ageLine(page)).toBeVisible();

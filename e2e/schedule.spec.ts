@@ -79,7 +79,7 @@ test.describe('schedule', () => {
     await expect(page.getByText('Pallet network driver')).toBeVisible();
     await shot(page, 'schedule-applications');
     await section(page, 'Offers').click();
-    await expect(page.getByText('Night trunker')).toBeVisible();
+    await expect(page.getByText('Night trunker').filter({ visible: true })).toBeVisible();
     await shot(page, 'schedule-offers');
     await section(page, 'Upcoming').click();
     await expect(page.getByText('Your next job')).toBeVisible();
@@ -100,7 +100,7 @@ test.describe('answering offers and cancelling', () => {
     await page.getByRole('button', { name: 'ACCEPT' }).last().click();
     await expect(page.getByText('You are about to accept')).toBeHidden();
     await expect(section(page, 'Upcoming')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByText('Night trunker')).toBeVisible();
+    await expect(page.getByText('Night trunker').filter({ visible: true })).toBeVisible();
     await expect(section(page, 'Offers')).toContainText('3');
     await expect(section(page, 'Upcoming')).toContainText('3');
   });
@@ -211,7 +211,7 @@ test.describe('details from the schedule', () => {
     await page.getByRole('button', { name: 'ACCEPT' }).last().click();
     await expect(page.getByText('Job description')).toBeHidden();
     await expect(section(page, 'Upcoming')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByText('Night trunker')).toBeVisible();
+    await expect(page.getByText('Night trunker').filter({ visible: true })).toBeVisible();
   });
 
   test('a broken document says it cannot be opened', async ({ page }) => {

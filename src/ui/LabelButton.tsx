@@ -1,7 +1,7 @@
-import { Pressable } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
+import { Tappable } from './Tappable';
 import type { FontFamily } from './Fonts';
 
 export interface LabelButtonProps {
@@ -33,7 +33,7 @@ export function LabelButton({
   textStyle,
 }: LabelButtonProps) {
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
@@ -44,6 +44,6 @@ export function LabelButton({
       <AppText font={font} style={textStyle}>
         {label}
       </AppText>
-    </Pressable>
+    </Tappable>
   );
 }

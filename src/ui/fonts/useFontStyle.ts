@@ -19,7 +19,7 @@ export function useFontStyle(
   const loaded = useRalewayLoaded();
   const flat: TextStyle = StyleSheet.flatten(style) ?? {};
   const family = flat.fontFamily ?? defaultFamily;
-  if (!isFontFamily(family)) return scaleWithTextSetting(flat);
+  if (!isFontFamily(family)) return registered(scaleWithTextSetting(flat));
 
   const resolved = resolveFontStyle(family, loaded, Platform.OS);
   const result: TextStyle = { ...flat };
@@ -27,5 +27,31 @@ export function useFontStyle(
   if (resolved.fontFamily !== undefined) result.fontFamily = resolved.fontFamily;
   const weight = flat.fontWeight ?? resolved.fontWeight;
   if (weight !== undefined) result.fontWeight = weight;
-  return scaleWithTextSetting(result);
+  return registered(scaleWithTextSetting(result));
+}
+
+/** Every distinct text style seen so far, made once with `StyleSheet.create`. */
+const registeredStyles = new Map<string, TextStyle>();
+/** Beyond this many distinct styles (colours worked out at run time, say) the rest stay inline. */
+const MAX_REGISTERED_STYLES = 2000;
+
+/**
+ * The same style made with `StyleSheet.create`, shared by every text that resolves to it. In the
+ * browser a created style is a set of class names worked out once, where a plain object is turned
+ * into inline CSS again for every text on every render. Styles holding objects (transforms,
+ * shadow offsets) are left as they are.
+ */
+function registered(style: TextStyle): TextStyle {
+  let key = '';
+  for (const [name, value] of Object.entries(style)) {
+    if (value === undefined) continue;
+    if (typeof value === 'object' && value !== null) return style;
+    key += `${name}=${JSON.stringify(value)};`;
+  }
+  const known = registeredStyles.get(key);
+  if (known !== undefined) return known;
+  if (registeredStyles.size >= MAX_REGISTERED_STYLES) return style;
+  const made = StyleSheet.create({ text: style }).text;
+  registeredStyles.set(key, made);
+  return made;
 }

@@ -1,43 +1,26 @@
 import { memo, useMemo } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import type { PressableStateCallbackType } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n';
 
 import { AppText, Colors, Fonts, Icons, ModalButton, Shadows } from '@/ui';
 import { useMoreContrast, usePalette } from '@/ui/contrast';
+import { Tappable } from '@/ui/Tappable';
+import type { TappableState } from '@/ui/Tappable';
 import type { JobRecord } from '../jobRecord';
-import { categoryText, rateText, startText } from './cardText';
-import { countdownText, spokenCountdownText } from './countdown';
+import type { ShownCard } from './shownCards';
 
 export interface JobCardProps {
-  job: JobRecord;
+  /** The job and its texts, worked out when the row was drawn. */
+  card: ShownCard;
   width: number;
-  /** Time the countdown is counted from, taken when the row was drawn. */
-  now: number;
   greenText?: string;
   onPressGreen?: (job: JobRecord) => void;
   grayText?: string;
   onPressGray?: (job: JobRecord) => void;
   onCardClick?: (job: JobRecord) => void;
-  footer?: React.ReactNode;
-}
-
-/** What a card shows, worked out once per job and drawing time rather than on every render. */
-function cardTexts(job: JobRecord, now: number) {
-  const company = job.hiringCompany?.companyName ?? '';
-  const countdown = countdownText(job.startDatetime, now);
-  const spokenCountdown = spokenCountdownText(job.startDatetime, now);
-  const start = startText(job.startDatetime);
-  const rate = job.isPermanent === true ? null : rateText(job);
-  const category = categoryText(job.licence?.label ?? '');
-  const postCode = job.hiringCompany?.postCode ?? '';
-  // A pressable card is named by everything it shows, in order, so the name matches what is seen
-  // (the countdown in whole words). In the browser the name comes from the card's own texts.
-  const spokenName = [spokenCountdown, company, job.title, start, rate, category, postCode]
-    .filter((text) => text)
-    .join(' ');
-  return { company, countdown, spokenCountdown, start, rate, category, postCode, spokenName };
+  /** More controls at the foot of the card. */
+  renderFooter?: (job: JobRecord) => React.ReactNode;
 }
 
 const MONEY = <Icons.Money />;
@@ -57,20 +40,20 @@ function IconItem({ icon, text }: { icon: React.ReactNode; text: string }) {
 
 /** Drawn again only when its own props change, not each time its row is. */
 export const JobCard = memo(function JobCard({
-  job,
+  card,
   width,
-  now,
   greenText,
   onPressGreen,
   grayText,
   onPressGray,
   onCardClick,
-  footer,
+  renderFooter,
 }: JobCardProps) {
+  const { job, texts } = card;
   const palette = usePalette('light');
   const moreContrast = useMoreContrast();
   const { company, countdown, spokenCountdown, start, rate, category, postCode, spokenName } =
-    useMemo(() => cardTexts(job, now), [job, now]);
+    texts;
   const buttonName = (action: string | undefined) =>
     action
       ? strings('a11y.cardAction', { action: sentenceCase(action), title: job.title, company })
@@ -79,7 +62,7 @@ export const JobCard = memo(function JobCard({
   const countdownStyle = useMemo(() => [styles.countdown, { color: palette.accent }], [palette]);
   return (
     <View style={cardStyle} testID="job-card">
-      <Pressable
+      <Tappable
         onPress={onCardClick ? () => onCardClick(job) : undefined}
         disabled={!onCardClick}
         accessibilityRole={onCardClick ? 'button' : undefined}
@@ -114,7 +97,7 @@ export const JobCard = memo(function JobCard({
           <IconItem icon={TRUCK} text={category} />
           <IconItem icon={PIN} text={postCode} />
         </View>
-      </Pressable>
+      </Tappable>
       <View style={styles.buttons}>
         <ModalButton
           text={grayText ?? ''}
@@ -128,7 +111,7 @@ export const JobCard = memo(function JobCard({
           onPress={onPressGreen && (() => onPressGreen(job))}
         />
       </View>
-      {footer}
+      {renderFooter?.(job)}
     </View>
   );
 });
@@ -139,10 +122,7 @@ const WEB = Platform.OS === 'web';
 const sentenceCase = (text: string) => text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
 
 // The card clips its corners, so the focus ring is drawn inside the pressable area.
-const focusRing = (state: PressableStateCallbackType) => [
-  styles.body,
-  (state as PressableStateCallbackType & { focused?: boolean }).focused && styles.focused,
-];
+const focusRing = (state: TappableState) => [styles.body, state.focused === true && styles.focused];
 
 export function EmptyJobCard({ message, width }: { message?: string; width: number }) {
   return (

@@ -1,12 +1,14 @@
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { Colors } from '@/ui';
 import type { JobRecord } from '../jobRecord';
-import { drawingTime, isPastHidingLimit } from './countdown';
+import { drawingTime } from './countdown';
 import { LAST_CARD_VIEW_OFFSET, endOfRowAction, isAtEndOfRow } from './endOfRow';
 import { EmptyJobCard, JobCard } from './JobCard';
+import { shownCards } from './shownCards';
+import type { ShownCard } from './shownCards';
 
 export interface JobCardListProps {
   /** Jobs in the order shown. */
@@ -39,12 +41,6 @@ const CARD_GAP = 12;
 const NORMAL_INSET = 80;
 const WIDE_INSET = 30;
 
-interface ShownCard {
-  job: JobRecord;
-  /** Position in `data`, which keys the card. */
-  position: number;
-}
-
 /**
  * A horizontal row of job cards that draws only the cards near the view. It is drawn again only
  * when its props change, and its cards only when theirs do.
@@ -70,14 +66,13 @@ export const JobCardList = memo(function JobCardList({
   const endHandled = useRef(false);
 
   // The countdowns and the hiding rule are taken at drawing time, once per list the row is given.
-  const { now, shown } = useMemo(() => {
-    const drawnAt = drawingTime();
-    const cards: ShownCard[] = [];
-    data.forEach((job, position) => {
-      if (!isPastHidingLimit(job.startDatetime, drawnAt)) cards.push({ job, position });
-    });
-    return { now: drawnAt, shown: cards };
-  }, [data]);
+  // Cards that come back unchanged keep their identity, so they are not drawn again.
+  const [drawn, setDrawn] = useState(() => ({ data, shown: shownCards(data, drawingTime()) }));
+  let { shown } = drawn;
+  if (drawn.data !== data) {
+    shown = shownCards(data, drawingTime(), new Map(shown.map((card) => [card.position, card])));
+    setDrawn({ data, shown });
+  }
 
   const cardWidth = windowWidth - (isUpcoming ? WIDE_INSET : NORMAL_INSET);
   const stride = cardWidth + CARD_GAP;
@@ -121,18 +116,17 @@ export const JobCardList = memo(function JobCardList({
   const renderItem: ListRenderItem<ShownCard> = useCallback(
     ({ item }) => (
       <JobCard
-        job={item.job}
+        card={item}
         width={cardWidth}
-        now={now}
         greenText={greenText}
         onPressGreen={onPressGreen}
         grayText={grayText}
         onPressGray={onPressGray}
         onCardClick={onCardClick}
-        footer={renderFooter?.(item.job)}
+        renderFooter={renderFooter}
       />
     ),
-    [cardWidth, now, greenText, onPressGreen, grayText, onPressGray, onCardClick, renderFooter],
+    [cardWidth, greenText, onPressGreen, grayText, onPressGray, onCardClick, renderFooter],
   );
 
   const getItemLayout = useCallback(

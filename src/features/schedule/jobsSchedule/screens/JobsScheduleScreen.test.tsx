@@ -84,4 +84,52 @@ describe('JobsSchedule', () => {
     expect(scrollTo).toHaveBeenCalledTimes(1);
     jest.restoreAllMocks();
   }, 20_000);
+
+  it('each section loads every time it is shown and never shows the jobs of another one', async () => {
+    await AsyncStorage.setItem('loginData', JSON.stringify({ driverId: 1001 }));
+    const application: JobRecord = {
+      ...offer,
+      jobId: 9002,
+      title: 'Day shuttle',
+      jobApplicationId: 5002,
+    };
+    const asked: string[] = [];
+    // The week before the boundary holds the section's job; the week after holds none.
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input) => {
+      const url = String(input);
+      asked.push(url);
+      let data: unknown = {};
+      if (url.includes('startBefore')) data = url.includes('/offers') ? [offer] : [application];
+      else if (url.includes('startAfter')) data = [];
+      return Promise.resolve(
+        new Response(JSON.stringify({ status: 200, data }), {
+          status: 200,
+          headers: { 'Content-Type': 'application/json' },
+        }),
+      );
+    });
+    const loads = (section: string) =>
+      asked.filter((url) => url.includes(`/jobs/${section}`) && url.includes('startBefore')).length;
+    const shownTitles = () =>
+      ['Night trunker', 'Day shuttle'].filter((title) => screen.queryByText(title) !== null);
+
+    renderScreen('JobsSchedule');
+    await waitFor(() => expect(shownTitles()).toEqual(['Day shuttle']));
+    expect(loads('applications')).toBe(1);
+
+    fireEvent.press(tab('Offers'));
+    // Until the section's own lists are in, its rows show spinners, not the applications.
+    expect(shownTitles()).toEqual([]);
+    await waitFor(() => expect(shownTitles()).toEqual(['Night trunker']));
+    expect(loads('offers')).toBe(1);
+
+    fireEvent.press(tab('Applications'));
+    expect(shownTitles()).toEqual([]);
+    await waitFor(() => expect(shownTitles()).toEqual(['Day shuttle']));
+    fireEvent.press(tab('Offers'));
+    expect(shownTitles()).toEqual([]);
+    await waitFor(() => expect(shownTitles()).toEqual(['Night trunker']));
+    expect([loads('applications'), loads('offers')]).toEqual([2, 2]);
+    jest.restoreAllMocks();
+  }, 20_000);
 });

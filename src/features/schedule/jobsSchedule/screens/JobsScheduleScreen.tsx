@@ -7,6 +7,7 @@ import type { JobRecord, Identifier } from '@/features/jobs/jobRecord';
 import { strings } from '@/i18n';
 import type { CatalogKey } from '@/i18n';
 import { Colors, ModalBox } from '@/ui';
+import { keptHidden } from '@/ui/keptHidden';
 import { DataAgeLine, sectionDataset } from '@/features/offline';
 import { HeaderButtons, ScreenHeader } from '@/ui/headers';
 import {
@@ -18,6 +19,7 @@ import {
   stepBackward,
   stepForward,
 } from '../slice';
+import type { ScheduleSection } from '../slice';
 import { cancelWarning } from '../cancelWarning';
 import { CancelJobDialog } from './CancelJobDialog';
 import type { OfferAnswer } from './OfferDialog';
@@ -32,6 +34,8 @@ const CANCEL_STAGE_TITLES: Record<number, CatalogKey> = {
   2: 'jobsSchedule.cancelModal.title2',
   3: 'jobsSchedule.cancelModal.title3',
 };
+
+const SECTIONS: readonly ScheduleSection[] = ['Upcoming', 'Offers', 'Applications'];
 
 /** The offer dialog closes this long after its button, whatever the request is doing. */
 export const OFFER_DIALOG_CLOSE_MS = 500;
@@ -110,30 +114,36 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
     setReason('');
   };
 
-  let panel;
-  if (section === 'Applications') {
-    panel = (
-      <ApplicationsSection key="Applications" navigation={navigation} driverId={driver.findJobs} />
-    );
-  } else if (section === 'Offers') {
-    panel = (
-      <OffersSection
-        key="Offers"
-        navigation={navigation}
-        driverId={driver.stored}
-        onAnswer={onAnswer}
-      />
-    );
-  } else {
-    panel = (
+  // A section is built the first time it is shown and kept, hidden, while another one shows, so
+  // coming back to it draws again only what its new lists change.
+  const [opened, setOpened] = useState<readonly ScheduleSection[]>([section]);
+  if (!opened.includes(section)) setOpened([...opened, section]);
+  const panelOf = (name: ScheduleSection) => {
+    const shown = name === section;
+    if (name === 'Applications') {
+      return (
+        <ApplicationsSection navigation={navigation} driverId={driver.findJobs} shown={shown} />
+      );
+    }
+    if (name === 'Offers') {
+      return (
+        <OffersSection
+          navigation={navigation}
+          driverId={driver.stored}
+          shown={shown}
+          onAnswer={onAnswer}
+        />
+      );
+    }
+    return (
       <UpcomingSection
-        key="Upcoming"
         navigation={navigation}
         driverId={driver.findJobs}
+        shown={shown}
         onCancel={startCancel}
       />
     );
-  }
+  };
 
   // The header does not change with the section, the lists or the dialogs.
   const header = useMemo(
@@ -154,7 +164,11 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
       <DataAgeLine name={sectionDataset(section)} />
       <ScrollView ref={page} contentContainerStyle={styles.content}>
         <ScheduleSectionTabs />
-        {panel}
+        {SECTIONS.filter((name) => opened.includes(name)).map((name) => (
+          <View key={name} style={name === section ? undefined : keptHidden}>
+            {panelOf(name)}
+          </View>
+        ))}
       </ScrollView>
       <OfferDialog
         answer={offer?.answer ?? null}

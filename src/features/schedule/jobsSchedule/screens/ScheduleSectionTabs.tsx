@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { strings } from '@/i18n';
 import { AppText, Colors, Fonts } from '@/ui';
 import { usePalette } from '@/ui/contrast';
+import { Tappable } from '@/ui/Tappable';
 import { updateSection } from '../slice';
 import type { ScheduleSection } from '../slice';
 
@@ -38,7 +39,7 @@ export function ScheduleSectionTabs() {
       {TABS.map(({ section: tab, count }) => {
         const selected = tab === section;
         return (
-          <Pressable
+          <Tappable
             key={tab}
             accessibilityRole="tab"
             aria-selected={selected}
@@ -51,7 +52,7 @@ export function ScheduleSectionTabs() {
             <AppText font={Fonts.RalewaySemiBold} style={[styles.label, selected && active]}>
               {strings(LABELS[tab])}
             </AppText>
-          </Pressable>
+          </Tappable>
         );
       })}
     </View>

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 
 import type { NavigationHandle } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -9,6 +9,7 @@ import { OnTheRoadButtons } from '@/features/jobs/onTheRoad';
 import { canOpenDetails } from '@/features/offline/cachedDetails';
 import { connectivity } from '@/platform/connectivity';
 import { whenOnline } from '@/platform/connectivity/whenOnline';
+import { useHeldWhileHidden } from '@/lib/useHeldWhileHidden';
 import { fetchApplications, fetchOffers, fetchUpcoming } from '../slice';
 import type { DriverId } from './useScheduleDriver';
 import { ScheduleBlock } from './ScheduleBlock';
@@ -40,15 +41,15 @@ function afterNextPaint(run: () => void): () => void {
 type ListLoad = typeof fetchUpcoming | typeof fetchOffers | typeof fetchApplications;
 
 /**
- * Loads when the section is built (and when the driver becomes known), if online. Gives false
+ * Loads each time the section is shown (and when the driver becomes known), if online. Gives false
  * until that load has been sent: offers and applications share their lists, so until then the
  * lists may still hold the other section's jobs, which are not drawn.
  */
-function useLoadOnShow(driverId: DriverId | null, load: ListLoad): boolean {
+function useLoadOnShow(driverId: DriverId | null, load: ListLoad, shown: boolean): boolean {
   const dispatch = useAppDispatch();
   const [sent, setSent] = useState(false);
   useEffect(() => {
-    if (driverId === null) return undefined;
+    if (!shown || driverId === null) return undefined;
     let active = true;
     // The switch itself (tab highlight, spinners) is painted first; the request waits for it.
     const cancel = afterNextPaint(() => {
@@ -61,35 +62,54 @@ function useLoadOnShow(driverId: DriverId | null, load: ListLoad): boolean {
     return () => {
       active = false;
       cancel();
+      setSent(false);
     };
-  }, [driverId, load, dispatch]);
+  }, [shown, driverId, load, dispatch]);
   return sent;
 }
 
 /** The two lists offers and applications share; each read on its own, so other changes pass by. */
-function useWeekLists() {
+function useWeekLists(shown: boolean) {
   const jobsNow = useAppSelector((state) => state.jobsScheduleReducer.jobsNow);
   const jobsFuture = useAppSelector((state) => state.jobsScheduleReducer.jobsFuture);
   const listLoading = useAppSelector((state) => state.jobsScheduleReducer.listLoading);
-  return { jobsNow, jobsFuture, listLoading };
+  // A hidden section keeps what it showed: the lists it shares now hold the other section's jobs.
+  return {
+    jobsNow: useHeldWhileHidden(jobsNow, shown, jobsNow),
+    jobsFuture: useHeldWhileHidden(jobsFuture, shown, jobsFuture),
+    listLoading,
+  };
 }
 
 interface SectionProps {
   navigation: NavigationHandle;
   driverId: DriverId | null;
+  /** The section on screen; the others are kept, hidden, as they were last shown. */
+  shown: boolean;
 }
 
-export function UpcomingSection({
+export const UpcomingSection = memo(function UpcomingSection({
   navigation,
   driverId,
+  shown,
   onCancel,
 }: SectionProps & { onCancel: (job: JobRecord) => void }) {
-  const nextJob = useAppSelector((state) => state.jobsScheduleReducer.nextJob);
-  const futureUpcomingJobs = useAppSelector(
-    (state) => state.jobsScheduleReducer.futureUpcomingJobs,
+  const nextJob = useHeldWhileHidden(
+    useAppSelector((state) => state.jobsScheduleReducer.nextJob),
+    shown,
+    [],
   );
-  const listLoading = useAppSelector((state) => state.jobsScheduleReducer.listLoading);
-  useLoadOnShow(driverId, fetchUpcoming);
+  const futureUpcomingJobs = useHeldWhileHidden(
+    useAppSelector((state) => state.jobsScheduleReducer.futureUpcomingJobs),
+    shown,
+    [],
+  );
+  const listLoading = useHeldWhileHidden(
+    useAppSelector((state) => state.jobsScheduleReducer.listLoading),
+    shown,
+    true,
+  );
+  useLoadOnShow(driverId, fetchUpcoming, shown);
   // Made once per section, so the rows and their cards are not drawn again on each redraw.
   const buttons = useMemo(
     () => ({
@@ -121,15 +141,17 @@ export function UpcomingSection({
       />
     </>
   );
-}
+});
 
-export function OffersSection({
+export const OffersSection = memo(function OffersSection({
   navigation,
   driverId,
+  shown,
   onAnswer,
 }: SectionProps & { onAnswer: (answer: 'accept' | 'reject', job: JobRecord) => void }) {
-  const { jobsNow, jobsFuture, listLoading } = useWeekLists();
-  const loading = !useLoadOnShow(driverId, fetchOffers) || listLoading;
+  const { jobsNow, jobsFuture, listLoading } = useWeekLists(shown);
+  const sent = useLoadOnShow(driverId, fetchOffers, shown);
+  const loading = useHeldWhileHidden(!sent || listLoading, shown, true);
   const buttons = useMemo(
     () => ({
       grayText: strings('common.reject'),
@@ -160,21 +182,26 @@ export function OffersSection({
       />
     </>
   );
-}
+});
 
-export function ApplicationsSection({ navigation, driverId }: SectionProps) {
+export const ApplicationsSection = memo(function ApplicationsSection({
+  navigation,
+  driverId,
+  shown,
+}: SectionProps) {
   const dispatch = useAppDispatch();
-  const { jobsNow, jobsFuture, listLoading } = useWeekLists();
-  const loading = !useLoadOnShow(driverId, fetchApplications) || listLoading;
+  const { jobsNow, jobsFuture, listLoading } = useWeekLists(shown);
+  const sent = useLoadOnShow(driverId, fetchApplications, shown);
+  const loading = useHeldWhileHidden(!sent || listLoading, shown, true);
   useEffect(() => {
-    if (driverId === null) return undefined;
+    if (!shown || driverId === null) return undefined;
     // Back from the details screen (or another tab) the applications are read again.
     return navigation.addListener('focus', () => {
       void connectivity.isConnected().then((online) => {
         if (online) dispatch(fetchApplications(driverId));
       });
     });
-  }, [navigation, dispatch, driverId]);
+  }, [navigation, dispatch, driverId, shown]);
   const buttons = useMemo(
     () => ({
       grayText: strings('jobsSchedule.cancel'),
@@ -210,4 +237,4 @@ export function ApplicationsSection({ navigation, driverId }: SectionProps) {
       />
     </>
   );
-}
+});

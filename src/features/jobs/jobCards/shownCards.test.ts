@@ -1,0 +1,51 @@
+import type { JobRecord } from '../jobRecord';
+import { shownCards } from './shownCards';
+
+const NOW = Date.parse('2026-03-01T12:00:00.000Z');
+const HOUR = 3_600_000;
+const MINUTE = 60_000;
+
+const job = (jobId: number, startsIn = 26 * HOUR + 30_000): JobRecord => ({
+  jobId,
+  title: `Night trunk ${jobId}`,
+  startDatetime: new Date(NOW + startsIn).toISOString(),
+  hiringCompany: { companyName: `Haulier ${jobId}`, postCode: 'M17 1SN' },
+  isPermanent: false,
+  rateAmount: 12.5,
+  rateCurrency: 'GBP',
+  licence: { licenceId: 3, label: 'CE' },
+});
+
+const byPosition = (cards: ReturnType<typeof shownCards>) =>
+  new Map(cards.map((card) => [card.position, card]));
+
+describe('shownCards', () => {
+  test('hidden jobs take no card but keep their position as the key', () => {
+    const cards = shownCards([job(1, -3 * HOUR), job(2), job(3, -HOUR)], NOW);
+    expect(cards.map((card) => [card.position, card.job.jobId])).toEqual([
+      [1, 2],
+      [2, 3],
+    ]);
+    expect(cards[1].texts.countdown).toBe('Starting in: 0 dys -1 hrs 0 mins');
+  });
+
+  test('a list loaded again with the same jobs gives back the cards drawn before', () => {
+    const first = shownCards([job(1), job(2)], NOW);
+    // New objects from a new answer, the same data, a few seconds later.
+    const again = shownCards([job(1), job(2)], NOW + 5_000, byPosition(first));
+    expect(again[0]).toBe(first[0]);
+    expect(again[1]).toBe(first[1]);
+  });
+
+  test.each([
+    ['another job at the position', [job(1), job(3)], NOW],
+    ['the same job with a changed member', [job(1), { ...job(2), title: 'Day trunk' }], NOW],
+    ['the same jobs a minute later (a new countdown)', [job(1), job(2)], NOW + MINUTE],
+  ])('%s is drawn afresh', (_name, data, now) => {
+    const first = shownCards([job(1), job(2)], NOW);
+    const again = shownCards(data, now, byPosition(first));
+    expect(again[1]).not.toBe(first[1]);
+    expect(again[1].job).toBe(data[1]);
+    expect(again[1].texts.company).toBe(`Haulier ${data[1].jobId}`);
+  });
+});
