@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { APP_NAME, Root } from './src/app/Root';
-import { registerBackgroundMessageTask } from './src/platform/push';
+import { registerBackgroundMessageTask } from './src/platform/push/backgroundTask';
 import { registerAppFiles } from './src/platform/serviceWorker';
 
 registerBackgroundMessageTask();
