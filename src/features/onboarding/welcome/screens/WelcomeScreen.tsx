@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { KeyboardEvent as ReactKeyboardEvent } from 'react';
 import type { ScrollView } from 'react-native';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { resetOwnStack } from '@/app/navigation/resets';
 import { screenTitles } from '@/app/navigation/screenTitles';
@@ -14,8 +14,8 @@ import { AppText } from '@/ui/AppText';
 import { CircleLogo } from '@/ui/CircleLogo';
 import { Colors } from '@/ui/Colors';
 import { Fonts } from '@/ui/Fonts';
-import { Icon } from '@/ui/Icons';
 import { OutlineButton } from '@/ui/OutlineButton';
+import { PressArea } from '@/ui/PressArea';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { usePalette } from '@/ui/contrast';
 import { ScreenHeading } from '@/ui/ScreenHeading';
@@ -89,7 +89,7 @@ export function WelcomeScreen({ navigation, previewing = false }: Props) {
 
   const renderSlide = (slide: Slide) => (
     <View style={[styles.slide, { height: (height * 2) / 3, minHeight: carouselMinHeight }]}>
-      <CircleLogo icon={<Icon name={slide.picture} />} />
+      <CircleLogo icon={<slide.picture />} />
       {strings(slide.header) === '' ? null : (
         <AppText font={Fonts.RalewayExtraBold} style={styles.header} role="heading" aria-level={2}>
           {strings(slide.header)}
@@ -107,7 +107,7 @@ export function WelcomeScreen({ navigation, previewing = false }: Props) {
         buttonContainerStyle={styles.button}
       />
       {panel === 'skip' ? (
-        <Pressable
+        <PressArea
           role="button"
           accessibilityLabel={panel.toUpperCase()}
           onPress={() => settleOn(LAST_SLIDE)}
@@ -119,7 +119,7 @@ export function WelcomeScreen({ navigation, previewing = false }: Props) {
           >
             {panel.toUpperCase()}
           </AppText>
-        </Pressable>
+        </PressArea>
       ) : (
         <OutlineButton
           text={panel.toUpperCase()}
@@ -145,7 +145,7 @@ export function WelcomeScreen({ navigation, previewing = false }: Props) {
       />
       <View style={styles.dots} role="tablist" aria-label="Slides" {...{ onKeyDown: onDotKey }}>
         {SLIDES.map((_, i) => (
-          <Pressable
+          <PressArea
             key={i}
             ref={(dot) => {
               dots.current[i] = dot;
