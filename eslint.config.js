@@ -18,6 +18,7 @@ const firstDownload = {
     'src/app/screens/LoadFailedView.tsx',
     'src/app/screens/startRoute.ts',
     'src/features/onboarding/GradientPage.tsx',
+    'src/features/onboarding/gradientScroll*.tsx',
     'src/features/onboarding/welcome/**',
     'src/i18n/**',
     'src/lib/**',
