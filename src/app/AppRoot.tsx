@@ -9,7 +9,6 @@ import {
 } from '@/features/onboarding/welcome/welcomeHandover';
 import { codeLoader } from '@/lib/codeLoader';
 import { useRalewayFonts } from '@/ui/fonts/fontLoader';
-import { loadGlyphs } from '@/ui/icons/glyphs';
 import type { ContainerRef } from './AppNavigation';
 import { ConnectivityBanner } from './ConnectivityBanner';
 import { LoadedView } from './loading/LoadedView';
@@ -19,11 +18,12 @@ import { readStartState, showsWelcome, StartStateContext } from './startup/start
 import type { AppStore } from './store';
 import { useConnectivityBanner } from './useConnectivityBanner';
 
-// The navigator, every screen and the store come in one download after the first screen: a
-// fresh start shows the welcome carousel from the first, small download and hands over to the
-// navigator's own welcome screen once it is in.
+// The navigator, every screen, the store and the glyph icons come in one download after the first
+// screen: a fresh start shows the welcome carousel from the first, small download and hands over
+// to the navigator's own welcome screen once it is in. A second download of its own would share
+// modules with this one, and the bundler would move those into a file loaded at start.
 const appLoader = codeLoader(() =>
-  Promise.all([import('./AppNavigation'), loadGlyphs()]).then(([module]) => module.AppNavigation),
+  import('./AppNavigation').then((module) => module.AppNavigation),
 );
 
 interface Props {
