@@ -4,8 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 import { PressArea } from './PressArea.web';
 
 // A browser event as React hands it over: the key (or Alt) and the element it happened on.
-function domEvent(init: { key?: string; altKey?: boolean; onOther?: boolean }) {
-  const element = {};
+function domEvent(init: { key?: string; altKey?: boolean; onOther?: boolean; tagName?: string }) {
+  const element = { tagName: init.tagName ?? 'DIV' };
   return {
     key: init.key,
     altKey: init.altKey ?? false,
@@ -16,10 +16,14 @@ function domEvent(init: { key?: string; altKey?: boolean; onOther?: boolean }) {
   };
 }
 
-function keyPress(target: ReturnType<typeof screen.getByTestId>, key: string, onOther = false) {
-  const down = domEvent({ key, onOther });
+function keyPress(
+  target: ReturnType<typeof screen.getByTestId>,
+  key: string,
+  { onOther = false, tagName = 'DIV' } = {},
+) {
+  const down = domEvent({ key, onOther, tagName });
   fireEvent(target, 'keyDown', down);
-  fireEvent(target, 'keyUp', domEvent({ key, onOther }));
+  fireEvent(target, 'keyUp', domEvent({ key, onOther, tagName }));
   return down;
 }
 
@@ -44,16 +48,21 @@ describe('PressArea in the browser', () => {
   });
 
   test.each([
-    // key, role, pressed, Space's scrolling held back
-    ['Enter', 'button', true, false],
-    [' ', 'button', true, true],
-    ['Enter', 'tab', true, false],
-    [' ', 'tab', false, false],
-    ['a', 'button', false, false],
-  ] as const)('%p on a %p: pressed %p', (key, role, pressed, heldBack) => {
+    // key, role, element, pressed by the key itself, Space's scrolling held back
+    ['Enter', 'button', 'DIV', true, false],
+    [' ', 'button', 'DIV', true, true],
+    ['Enter', 'tab', 'DIV', true, false],
+    [' ', 'tab', 'DIV', false, false],
+    ['a', 'button', 'DIV', false, false],
+    // The browser clicks a <button> for Enter and Space itself: pressing on the key too would
+    // press it twice.
+    ['Enter', 'button', 'BUTTON', false, false],
+    [' ', 'button', 'BUTTON', false, false],
+    ['Enter', 'link', 'A', false, false],
+  ] as const)('%p on a %p (%s): pressed %p', (key, role, tagName, pressed, heldBack) => {
     const onPress = jest.fn();
     render(<PressArea onPress={onPress} role={role} testID="target" />);
-    const down = keyPress(screen.getByTestId('target'), key);
+    const down = keyPress(screen.getByTestId('target'), key, { tagName });
     expect(onPress).toHaveBeenCalledTimes(pressed ? 1 : 0);
     expect(down.preventDefault).toHaveBeenCalledTimes(heldBack ? 1 : 0);
   });
@@ -62,7 +71,7 @@ describe('PressArea in the browser', () => {
     const onPress = jest.fn();
     render(<PressArea onPress={onPress} role="button" testID="outer" />);
     const button = screen.getByTestId('outer');
-    keyPress(button, 'Enter', true);
+    keyPress(button, 'Enter', { onOther: true });
     fireEvent(button, 'keyUp', domEvent({ key: 'Enter' }));
     expect(onPress).not.toHaveBeenCalled();
   });

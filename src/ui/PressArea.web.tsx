@@ -3,10 +3,18 @@ import type { KeyboardEvent, MouseEvent } from 'react';
 import { StyleSheet, View, type PressableProps } from 'react-native';
 
 // What react-native-web's Pressable does in a page, without its press machinery: a press is the
-// element's click (so a mouse, a finger and a screen reader's activation all count), Enter and, on
-// a button, Space are pressed on key up, and `pressed` holds while a pointer is down on it.
+// element's click (so a mouse, a finger, a screen reader and, on the <button> element a button
+// role draws, the keys all count); on other elements Enter and, for a button, Space press on key
+// up. `pressed` holds while a pointer or such a key is down on it.
 
 const isSpace = (key: string) => key === ' ' || key === 'Spacebar';
+
+// Elements whose keys the browser turns into clicks itself.
+const NATIVE_PRESS = new Set(['A', 'BUTTON', 'INPUT', 'SELECT', 'TEXTAREA']);
+
+interface KeyTarget {
+  tagName?: string;
+}
 
 export const PressArea = forwardRef<View, PressableProps>(function PressArea(
   { onPress, disabled, style, children, tabIndex, role, accessibilityRole, hitSlop: _, ...rest },
@@ -14,9 +22,11 @@ export const PressArea = forwardRef<View, PressableProps>(function PressArea(
 ) {
   const [pressed, setPressed] = useState(false);
   const [keyDown, setKeyDown] = useState(false);
-  const buttonish = (role ?? accessibilityRole) === 'button';
   const active = !disabled;
-  const validKey = (key: string) => key === 'Enter' || (isSpace(key) && buttonish);
+  const tagOf = (event: KeyboardEvent) => (event.currentTarget as KeyTarget).tagName ?? '';
+  const validKey = (event: KeyboardEvent) =>
+    event.key === 'Enter' ||
+    (isSpace(event.key) && ((role ?? accessibilityRole) === 'button' || tagOf(event) === 'BUTTON'));
   const press = (event: unknown) => onPress?.(event as Parameters<NonNullable<typeof onPress>>[0]);
 
   const handlers = {
@@ -25,18 +35,19 @@ export const PressArea = forwardRef<View, PressableProps>(function PressArea(
       if (active && !event.altKey) press(event);
     },
     onKeyDown: (event: KeyboardEvent) => {
-      if (active && event.target === event.currentTarget && validKey(event.key)) {
-        // Space would scroll the page.
-        if (isSpace(event.key)) event.preventDefault();
+      if (active && event.target === event.currentTarget && validKey(event)) {
+        // Space would scroll the page (a <button> does not).
+        if (isSpace(event.key) && tagOf(event) !== 'BUTTON') event.preventDefault();
         setKeyDown(true);
         setPressed(true);
       }
     },
     onKeyUp: (event: KeyboardEvent) => {
-      if (!keyDown || !validKey(event.key)) return;
+      if (!keyDown || !validKey(event)) return;
       setKeyDown(false);
       setPressed(false);
-      if (active && event.target === event.currentTarget) press(event);
+      const clicksItself = NATIVE_PRESS.has(tagOf(event)) || role === 'link';
+      if (active && event.target === event.currentTarget && !clicksItself) press(event);
     },
     onPointerDown: () => active && setPressed(true),
     onPointerUp: () => setPressed(false),
