@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { KeyboardEvent as ReactKeyboardEvent } from 'react';
 import type { ScrollView } from 'react-native';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { resetOwnStack } from '@/app/navigation/resets';
 import { screenTitles } from '@/app/navigation/screenTitles';
@@ -19,6 +19,7 @@ import { PressArea } from '@/ui/PressArea';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { usePalette } from '@/ui/contrast';
 import { ScreenHeading } from '@/ui/ScreenHeading';
+import { useWindowSize } from '@/ui/windowSize';
 import { GradientPage } from '../../GradientPage';
 import { LAST_SLIDE, PANELS, panelFor, SLIDES, type Slide } from '../slides';
 import { SwipeCarousel } from '../SwipeCarousel';
@@ -32,7 +33,7 @@ interface Props extends Pick<ScreenProps<'Welcome'>, 'navigation'> {
 }
 
 export function WelcomeScreen({ navigation, previewing = false }: Props) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
   const handover = useWelcomeHandover(navigation, previewing);
   const [sliderActiveSlide, setSliderActiveSlide] = useState(handover.startSlide);
   const page = useRef<ScrollView>(null);
