@@ -1,6 +1,5 @@
 import { useEffect, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { WelcomeScreen } from '@/features/onboarding/welcome/screens/WelcomeScreen';
 import {
@@ -12,8 +11,9 @@ import { useRalewayFonts } from '@/ui/fonts/fontLoader';
 import type { ContainerRef } from './AppNavigation';
 import { ConnectivityBanner } from './ConnectivityBanner';
 import { LoadedView } from './loading/LoadedView';
+import { EarlySafeArea } from './earlySafeArea';
 import { useLoadedCode } from './loading/useLoadedCode';
-import { addressOpensWelcome } from './startup/reopenedRoute';
+import { addressOpensWelcome } from './startup/onboardingPaths';
 import { readStartState, showsWelcome, StartStateContext } from './startup/startState';
 import type { AppStore } from './store';
 import { useConnectivityBanner } from './useConnectivityBanner';
@@ -73,7 +73,7 @@ export function AppRoot({ store, navigationRef }: Props) {
   // A tap on the preview while the download has failed shows the retry instead.
   const showPreview = preview === 'welcome' && !(app.status === 'failed' && tapped);
   return (
-    <SafeAreaProvider>
+    <EarlySafeArea>
       <View style={styles.column}>
         {isConnected ? null : <ConnectivityBanner />}
         <View style={styles.navigator}>
@@ -94,7 +94,7 @@ export function AppRoot({ store, navigationRef }: Props) {
           </StartStateContext.Provider>
         </View>
       </View>
-    </SafeAreaProvider>
+    </EarlySafeArea>
   );
 }
 

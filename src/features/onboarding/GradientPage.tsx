@@ -1,9 +1,9 @@
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, type ScrollView, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DarkSurface, usePalette } from '@/ui/contrast';
 import { GradientScroll } from './gradientScroll';
+import { usePagePadding } from './pagePadding';
 
 interface Props {
   children: ReactNode;
@@ -13,18 +13,14 @@ interface Props {
 
 /** The dark onboarding page: a vertical gradient behind a scroll view whose taps work with the keyboard up. */
 export function GradientPage({ children, contentStyle, scrollRef }: Props) {
-  const insets = useSafeAreaInsets();
+  const padding = usePagePadding(24, 32);
   const palette = usePalette();
   return (
     <DarkSurface.Provider value>
       <GradientScroll
         colors={palette.gradient}
         scrollRef={scrollRef}
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 32 },
-          contentStyle,
-        ]}
+        contentContainerStyle={[styles.content, padding, contentStyle]}
       >
         {children}
       </GradientScroll>
