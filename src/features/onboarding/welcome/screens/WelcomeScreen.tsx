@@ -4,7 +4,7 @@ import type { ScrollView } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { resetOwnStack } from '@/app/navigation/resets';
-import { screenTitles } from '@/app/navigation/screenTitles';
+import { WELCOME_TITLE } from '@/app/navigation/welcomeTitle';
 import type { ScreenProps } from '@/app/navigation/types';
 import { strings } from '@/i18n';
 import { analytics } from '@/platform/analytics';
@@ -133,7 +133,7 @@ export function WelcomeScreen({ navigation, previewing = false }: Props) {
 
   return (
     <GradientPage scrollRef={page}>
-      <ScreenHeading text={screenTitles.Welcome} />
+      <ScreenHeading text={WELCOME_TITLE} />
       <SwipeCarousel
         testID="welcome-slides"
         items={SLIDES}
