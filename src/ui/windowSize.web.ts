@@ -5,27 +5,44 @@ import { useSyncExternalStore } from 'react';
 
 type Size = { width: number; height: number };
 
-let size: Size = { width: 0, height: 0 };
-
 function measure(): Size {
   const viewport = window.visualViewport;
-  const width = viewport
-    ? Math.round(viewport.width * viewport.scale)
-    : document.documentElement.clientWidth;
-  const height = viewport
-    ? Math.round(viewport.height * viewport.scale)
-    : document.documentElement.clientHeight;
-  // The same object while nothing changed, so a re-read does not re-render.
-  if (width !== size.width || height !== size.height) size = { width, height };
+  return viewport
+    ? {
+        width: Math.round(viewport.width * viewport.scale),
+        height: Math.round(viewport.height * viewport.scale),
+      }
+    : {
+        width: document.documentElement.clientWidth,
+        height: document.documentElement.clientHeight,
+      };
+}
+
+// Measured once, then on every resize (watched from the first read on, as Dimensions does): a
+// read during a render would make the page lay out.
+let size: Size | null = null;
+const listeners = new Set<() => void>();
+
+function current(): Size {
+  if (size === null) {
+    size = measure();
+    (window.visualViewport ?? window).addEventListener('resize', () => {
+      const next = measure();
+      if (size && next.width === size.width && next.height === size.height) return;
+      size = next;
+      listeners.forEach((listener) => listener());
+    });
+  }
   return size;
 }
 
 function subscribe(onChange: () => void): () => void {
-  const target: EventTarget = window.visualViewport ?? window;
-  target.addEventListener('resize', onChange);
-  return () => target.removeEventListener('resize', onChange);
+  listeners.add(onChange);
+  return () => {
+    listeners.delete(onChange);
+  };
 }
 
 export function useWindowSize(): Size {
-  return useSyncExternalStore(subscribe, measure, measure);
+  return useSyncExternalStore(subscribe, current, current);
 }
