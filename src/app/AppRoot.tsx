@@ -7,7 +7,7 @@ import {
   WelcomeHandoverContext,
 } from '@/features/onboarding/welcome/welcomeHandover';
 import { codeLoader } from '@/lib/codeLoader';
-import { useRalewayFonts } from '@/ui/fonts/fontLoader';
+import { ralewayLoader, useRalewayFonts } from '@/ui/fonts/fontLoader';
 import type { ContainerRef } from './AppNavigation';
 import { ConnectivityBanner } from './ConnectivityBanner';
 import { LoadedView } from './loading/LoadedView';
@@ -43,10 +43,13 @@ const launchOpensWelcome =
 
 export function AppRoot({ store, navigationRef }: Props) {
   const isConnected = useConnectivityBanner();
-  // Text shows in the system font until Raleway is in; the first screen never waits for it.
-  useRalewayFonts();
-  const app = useLoadedCode(appLoader);
   const [preview, setPreview] = useState<Preview>('deciding');
+  // The fonts and the rest of the app are fetched once the first screen is on the page, so
+  // setting them up takes nothing from drawing it. Text shows in the system font until Raleway is
+  // in; the first screen never waits for it.
+  const firstScreenDrawn = useDrawn(preview !== 'deciding');
+  useRalewayFonts(ralewayLoader, firstScreenDrawn);
+  const app = useLoadedCode(appLoader, firstScreenDrawn);
   const [tapped, setTapped] = useState(false);
   const [handover] = useState(() =>
     createWelcomeHandover({ onTap: () => setTapped(true), onTakenOver: () => setPreview('none') }),
@@ -96,6 +99,23 @@ export function AppRoot({ store, navigationRef }: Props) {
       </View>
     </EarlySafeArea>
   );
+}
+
+/** True from the frame after the one that first drew with `ready` true. */
+function useDrawn(ready: boolean): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (!ready || drawn) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [ready, drawn]);
+  return drawn;
 }
 
 const styles = StyleSheet.create({

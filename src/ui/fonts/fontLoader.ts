@@ -79,13 +79,14 @@ export function useRalewayLoaded(loader: FontLoader = ralewayLoader): boolean {
 }
 
 /**
- * Starts loading Raleway after the caller's first render and reports whether it is in. Meant for the
- * root component: nothing waits for it, texts switch from the system font when the faces arrive.
+ * Starts loading Raleway once `start` is true (after the caller's render) and reports whether it is
+ * in. Meant for the root component: nothing waits for it, texts switch from the system font when
+ * the faces arrive.
  */
-export function useRalewayFonts(loader: FontLoader = ralewayLoader): boolean {
+export function useRalewayFonts(loader: FontLoader = ralewayLoader, start = true): boolean {
   const loaded = useRalewayLoaded(loader);
   useEffect(() => {
-    void loader.load();
-  }, [loader]);
+    if (start) void loader.load();
+  }, [loader, start]);
   return loaded;
 }
