@@ -1,11 +1,19 @@
-import { registerRootComponent } from 'expo';
+import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { APP_NAME, Root } from './src/app/Root';
-import { registerBackgroundMessageTask } from './src/platform/push';
+import { registerBackgroundMessageTask } from './src/platform/push/backgroundTask';
 import { registerAppFiles } from './src/platform/serviceWorker';
+
+// Expo's launcher alone: the package's index also re-exports the native-module core, which would
+// keep that in the first download. Required, not imported, so the type check does not take in
+// the launcher's development-only sources.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const launcher = require('expo/src/launch/registerRootComponent') as {
+  default: (component: ComponentType) => void;
+};
 
 registerBackgroundMessageTask();
 registerAppFiles();
 AppRegistry.registerComponent(APP_NAME, () => Root);
-registerRootComponent(Root);
+launcher.default(Root);

@@ -35,6 +35,10 @@ async function swipe(page: Page, direction: 'left' | 'right') {
 test.describe('welcome carousel', () => {
   test('swipes, dots and skip lead to the sign-in panel on the last slide', async ({ page }) => {
     await page.goto('/');
+    // The rest of the app is fetched once the first screen is drawn; a drag under way when the
+    // navigator's carousel takes over would be lost. The early carousel is tried with that
+    // download held back (below, and in startup.spec.ts).
+    await page.waitForLoadState('networkidle');
     const dots = page.getByRole('tab', { name: /^Slide \d of 4$/ });
     await expect(dots).toHaveCount(4);
     await expect(dots.nth(0)).toHaveAttribute('aria-selected', 'true');

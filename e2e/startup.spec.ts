@@ -33,3 +33,40 @@ test.describe("the navigator's carousel taking over from the early one", () => {
     await expect(page.getByPlaceholder('Email')).toBeVisible();
   });
 });
+
+test.describe('fonts after the first screen', () => {
+  test('the welcome text switches to Raleway, and the glyph icons of the next screens draw', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const heading = page.getByRole('heading', { name: "You're in control" });
+    await expect(heading).toBeVisible();
+    await expect
+      .poll(() => heading.evaluate((element) => getComputedStyle(element).fontFamily))
+      .toContain('Raleway-ExtraBold');
+    // Every face is in the page's font set, loaded (`check` would pass for a family it lacks).
+    const loadedFaces = () =>
+      page.evaluate(() =>
+        [...(document.fonts as unknown as Iterable<FontFace>)]
+          .filter((face) => face.status === 'loaded')
+          .map((face) => face.family.replace(/"/g, ''))
+          .sort(),
+      );
+    expect(await loadedFaces()).toEqual(
+      expect.arrayContaining([
+        'Raleway-Bold',
+        'Raleway-ExtraBold',
+        'Raleway-Medium',
+        'Raleway-Regular',
+        'Raleway-SemiBold',
+      ]),
+    );
+
+    // The sign-in screen's password field has the eye glyph, drawn from the Material font.
+    await page.getByRole('button', { name: 'SKIP' }).click();
+    await page.getByRole('button', { name: 'SIGN IN' }).click();
+    await expect(page.getByPlaceholder('Email')).toBeVisible();
+    await expect.poll(loadedFaces).toContain('material');
+    await page.screenshot({ path: 'test-results/startup-sign-in-glyphs.png' });
+  });
+});

@@ -72,6 +72,23 @@ describe('the first-download check', () => {
     ['the store', '/src/features/profile/licencePhoto/licencePhotoSlice.ts'],
     ['the navigator', '/src/app/AppNavigation.tsx'],
     ['the navigator', '/src/app/navigation/screenRegistry.ts'],
+    ['the press machinery', '/node_modules/react-native-web/dist/exports/Pressable/index.js'],
+    [
+      'the press machinery',
+      '/node_modules/react-native-web/dist/modules/usePressEvents/PressResponder.js',
+    ],
+    [
+      'the press machinery',
+      '/node_modules/react-native-web/dist/exports/TouchableOpacity/index.js',
+    ],
+    ['ScrollView', '/node_modules/react-native-web/dist/exports/ScrollView/ScrollViewBase.js'],
+    ['the native-module core', '/node_modules/expo-modules-core/src/uuid/lib/sha1.ts'],
+    ['expo-font and the glyph icons', '/node_modules/expo-font/build/Font.js'],
+    ['expo-font and the glyph icons', '/node_modules/@expo/vector-icons/build/MaterialIcons.js'],
+    ['expo-linear-gradient', '/node_modules/expo-linear-gradient/build/LinearGradient.js'],
+    ['the push client', '/src/platform/push/index.web.ts'],
+    ['the push client', '/src/platform/push/webBanner.ts'],
+    ['the offline cache', '/src/storage/offlineCache.ts'],
   ])('fails on %s: %s', (what, module) => {
     const { offenders } = checkFirstDownload(exportWith([...APP_SOURCES, module]), root);
     expect(offenders).toEqual([{ what, module, script: `${WEB}/index-2.js` }]);
@@ -89,6 +106,9 @@ describe('the first-download check', () => {
     ['a route table of the app', '/src/app/navigation/routes.ts'],
     ['the resets, which import only types', '/src/app/navigation/resets.ts'],
     ['storage', '/src/storage/StorageHelper.ts'],
+    ['the empty background task of a page', '/src/platform/push/backgroundTask.web.ts'],
+    ['the stored driver reader', '/src/storage/readDriverRecord.ts'],
+    ["react-native-web's View", '/node_modules/react-native-web/dist/exports/View/index.js'],
     ['a package whose name only contains redux', '/node_modules/not-redux-at-all/index.js'],
   ])('lets %s through', (_case, module) => {
     expect(checkFirstDownload(exportWith([...APP_SOURCES, module]), root).offenders).toEqual([]);

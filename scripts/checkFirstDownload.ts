@@ -1,6 +1,7 @@
 // Fails when the first download of the web export (the scripts index.html loads at start) holds
-// the navigator or the store. Those come in the download after the first screen; in the first,
-// they would delay the first text. Reads the bundles' source maps, so the export must be built
+// the navigator, the store or other code the first screen does without in a page (the press
+// machinery, ScrollView, expo's module core and fonts, the push client, the offline cache). Those
+// come in the download after the first screen; in the first, they would delay the first text. Reads the bundles' source maps, so the export must be built
 // with --source-maps (`npm run e2e` does).
 //
 //   tsx scripts/checkFirstDownload.ts [dist]
@@ -24,6 +25,20 @@ export const FORBIDDEN: readonly { what: string; path: RegExp }[] = [
     what: 'the navigator',
     path: /(^|\/)src\/app\/(AppNavigation\.tsx|navigation\/(RootNavigator|TabBarNavigator|TabBar|makeStack|screenRegistry)\.tsx?)$/,
   },
+  // In a page the first screen draws with lighter stand-ins (see docs/architecture.md).
+  {
+    what: 'the press machinery',
+    path: /(^|\/)node_modules\/react-native-web\/dist\/(exports\/(Pressable|Touchable[A-Za-z]*)|modules\/(usePressEvents|useHover))\//,
+  },
+  { what: 'ScrollView', path: /(^|\/)node_modules\/react-native-web\/dist\/exports\/ScrollView\// },
+  { what: 'the native-module core', path: /(^|\/)node_modules\/expo-modules-core\// },
+  {
+    what: 'expo-font and the glyph icons',
+    path: /(^|\/)node_modules\/(expo-font|expo-asset|@expo\/vector-icons)\//,
+  },
+  { what: 'expo-linear-gradient', path: /(^|\/)node_modules\/expo-linear-gradient\// },
+  { what: 'the push client', path: /(^|\/)src\/platform\/push\/(index|webBanner)(\.web)?\.ts$/ },
+  { what: 'the offline cache', path: /(^|\/)src\/storage\/offlineCache\.ts$/ },
 ];
 
 export interface Offender {
@@ -111,7 +126,9 @@ const SHOWN_PER_KIND = 5;
 function main(distDir: string): number {
   const { scripts, offenders, importers } = checkFirstDownload(distDir);
   if (offenders.length === 0) {
-    console.log(`First download (${scripts.length} scripts): no navigator, no store.`);
+    console.log(
+      `First download (${scripts.length} scripts): nothing of what comes after the first screen.`,
+    );
     return 0;
   }
   console.error('The first download holds what must come after the first screen:');

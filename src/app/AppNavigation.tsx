@@ -15,6 +15,7 @@ import { AlertHost } from '@/platform/alert';
 import { keepHistoryParts } from './navigation/historyParts';
 import { nestedTarget } from './navigation/nestedRoute';
 import { RootNavigator } from './navigation/RootNavigator';
+import { LateSafeArea } from './lateSafeArea';
 import { showPageTitle } from './navigation/screenTitles';
 import { store as appStore, type AppStore } from './store';
 
@@ -43,19 +44,21 @@ export function AppNavigation({ store = appStore, navigationRef }: AppNavigation
   const onStateChange = useCallback(() => reportRoute(ref), [ref]);
   useEffect(() => keepHistoryParts(ref), [ref]);
   return (
-    <Provider store={store}>
-      <NavigationContainer
-        ref={ref}
-        linking={appLinking}
-        documentTitle={OWN_TITLES}
-        onUnhandledAction={onUnhandledAction}
-        onStateChange={onStateChange}
-      >
-        <RootNavigator />
-      </NavigationContainer>
-      {/* Only the screens raise alerts, so their host comes with them, not in the first download. */}
-      <AlertHost />
-    </Provider>
+    <LateSafeArea>
+      <Provider store={store}>
+        <NavigationContainer
+          ref={ref}
+          linking={appLinking}
+          documentTitle={OWN_TITLES}
+          onUnhandledAction={onUnhandledAction}
+          onStateChange={onStateChange}
+        >
+          <RootNavigator />
+        </NavigationContainer>
+        {/* Only the screens raise alerts, so their host comes with them, not in the first download. */}
+        <AlertHost />
+      </Provider>
+    </LateSafeArea>
   );
 }
 

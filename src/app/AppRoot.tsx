@@ -1,6 +1,5 @@
 import { useEffect, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { WelcomeScreen } from '@/features/onboarding/welcome/screens/WelcomeScreen';
 import {
@@ -8,22 +7,23 @@ import {
   WelcomeHandoverContext,
 } from '@/features/onboarding/welcome/welcomeHandover';
 import { codeLoader } from '@/lib/codeLoader';
-import { useRalewayFonts } from '@/ui/fonts/fontLoader';
-import { loadGlyphs } from '@/ui/icons/glyphs';
+import { ralewayLoader, useRalewayFonts } from '@/ui/fonts/fontLoader';
 import type { ContainerRef } from './AppNavigation';
 import { ConnectivityBanner } from './ConnectivityBanner';
 import { LoadedView } from './loading/LoadedView';
+import { EarlySafeArea } from './earlySafeArea';
 import { useLoadedCode } from './loading/useLoadedCode';
-import { addressOpensWelcome } from './startup/reopenedRoute';
+import { addressOpensWelcome } from './startup/onboardingPaths';
 import { readStartState, showsWelcome, StartStateContext } from './startup/startState';
 import type { AppStore } from './store';
 import { useConnectivityBanner } from './useConnectivityBanner';
 
-// The navigator, every screen and the store come in one download after the first screen: a
-// fresh start shows the welcome carousel from the first, small download and hands over to the
-// navigator's own welcome screen once it is in.
+// The navigator, every screen, the store and the glyph icons come in one download after the first
+// screen: a fresh start shows the welcome carousel from the first, small download and hands over
+// to the navigator's own welcome screen once it is in. A second download of its own would share
+// modules with this one, and the bundler would move those into a file loaded at start.
 const appLoader = codeLoader(() =>
-  Promise.all([import('./AppNavigation'), loadGlyphs()]).then(([module]) => module.AppNavigation),
+  import('./AppNavigation').then((module) => module.AppNavigation),
 );
 
 interface Props {
@@ -43,10 +43,13 @@ const launchOpensWelcome =
 
 export function AppRoot({ store, navigationRef }: Props) {
   const isConnected = useConnectivityBanner();
-  // Text shows in the system font until Raleway is in; the first screen never waits for it.
-  useRalewayFonts();
-  const app = useLoadedCode(appLoader);
   const [preview, setPreview] = useState<Preview>('deciding');
+  // The fonts and the rest of the app are fetched once the first screen is on the page, so
+  // setting them up takes nothing from drawing it. Text shows in the system font until Raleway is
+  // in; the first screen never waits for it.
+  const firstScreenDrawn = useDrawn(preview !== 'deciding');
+  useRalewayFonts(ralewayLoader, firstScreenDrawn);
+  const app = useLoadedCode(appLoader, firstScreenDrawn);
   const [tapped, setTapped] = useState(false);
   const [handover] = useState(() =>
     createWelcomeHandover({ onTap: () => setTapped(true), onTakenOver: () => setPreview('none') }),
@@ -73,7 +76,7 @@ export function AppRoot({ store, navigationRef }: Props) {
   // A tap on the preview while the download has failed shows the retry instead.
   const showPreview = preview === 'welcome' && !(app.status === 'failed' && tapped);
   return (
-    <SafeAreaProvider>
+    <EarlySafeArea>
       <View style={styles.column}>
         {isConnected ? null : <ConnectivityBanner />}
         <View style={styles.navigator}>
@@ -94,8 +97,25 @@ export function AppRoot({ store, navigationRef }: Props) {
           </StartStateContext.Provider>
         </View>
       </View>
-    </SafeAreaProvider>
+    </EarlySafeArea>
   );
+}
+
+/** True from the frame after the one that first drew with `ready` true. */
+function useDrawn(ready: boolean): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (!ready || drawn) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [ready, drawn]);
+  return drawn;
 }
 
 const styles = StyleSheet.create({

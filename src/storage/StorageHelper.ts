@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from './keyValueStore';
 
 /**
  * JSON values over the key-value store. Every operation joins one queue, so a read issued after
@@ -30,29 +30,29 @@ function getItemFromStorage<T = unknown>(
   key: string,
   _ignoredDefault?: unknown,
 ): Promise<T | null> {
-  return enqueue(async () => decode(await AsyncStorage.getItem(key)) as T | null);
+  return enqueue(async () => decode(await keyValueStore.getItem(key)) as T | null);
 }
 
 /** Starts the write and returns at once; callers do not wait for it. */
 function setItemInStorage(key: string, value: unknown): Promise<void> {
-  return startWrite(() => AsyncStorage.setItem(key, JSON.stringify(value)));
+  return startWrite(() => keyValueStore.setItem(key, JSON.stringify(value)));
 }
 
 async function getMultipleItemsFromStorage(
   keys: string[],
   fallback: unknown = null,
 ): Promise<[string, unknown][] | unknown> {
-  const pairs = await enqueue(() => AsyncStorage.multiGet(keys));
+  const pairs = await enqueue(() => keyValueStore.multiGet(keys));
   if (!pairs || pairs.length === 0) return fallback;
   return pairs.map(([key, text]) => [key, decode(text)] as [string, unknown]);
 }
 
 function removeItemFromStorage(key: string): Promise<void> {
-  return startWrite(() => AsyncStorage.removeItem(key));
+  return startWrite(() => keyValueStore.removeItem(key));
 }
 
 function clear(): Promise<void> {
-  return startWrite(() => AsyncStorage.clear());
+  return startWrite(() => keyValueStore.clear());
 }
 
 export const StorageHelper = {

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from './keyValueStore';
 
 /**
  * The last data each screen loaded, kept so it can be read without a signal and after a restart.
@@ -85,7 +85,7 @@ const sameDriver = (a: DriverId | null, b: DriverId | null) =>
   a !== null && b !== null && String(a) === String(b);
 
 async function cacheKeys(): Promise<string[]> {
-  const keys = await AsyncStorage.getAllKeys();
+  const keys = await keyValueStore.getAllKeys();
   return keys.filter((key) => key.startsWith(PREFIX));
 }
 
@@ -98,7 +98,7 @@ export function loadOfflineCache(driverId: DriverId | null): Promise<void> {
   driver = driverId;
   return enqueue(async () => {
     const keys = await cacheKeys();
-    const pairs = keys.length > 0 ? await AsyncStorage.multiGet(keys) : [];
+    const pairs = keys.length > 0 ? await keyValueStore.multiGet(keys) : [];
     const dropped: string[] = [];
     for (const [key, text] of pairs) {
       const entry = key.startsWith(KEY_PREFIX) ? decode(text) : null;
@@ -112,7 +112,7 @@ export function loadOfflineCache(driverId: DriverId | null): Promise<void> {
         memory.set(name, { savedAt: entry.savedAt, data: entry.data, size: text?.length ?? 0 });
       }
     }
-    if (dropped.length > 0) await AsyncStorage.multiRemove(dropped);
+    if (dropped.length > 0) await keyValueStore.multiRemove(dropped);
     makeRoom(null);
     notify();
   });
@@ -138,7 +138,7 @@ export function offlineCacheSize(): number {
 
 function removeEntry(name: string): void {
   memory.delete(name);
-  void enqueue(() => AsyncStorage.removeItem(KEY_PREFIX + name));
+  void enqueue(() => keyValueStore.removeItem(KEY_PREFIX + name));
 }
 
 /** Evicts job details (oldest first), then the oldest other entries, until the budget holds. */
@@ -183,10 +183,10 @@ export function writeCached(
   makeRoom(name);
   const key = KEY_PREFIX + name;
   void enqueue(() =>
-    AsyncStorage.setItem(key, text).catch(() => {
+    keyValueStore.setItem(key, text).catch(() => {
       // The store is full or refused the text: this entry is simply not kept.
       if (memory.get(name)?.savedAt === savedAt) memory.delete(name);
-      return AsyncStorage.removeItem(key);
+      return keyValueStore.removeItem(key);
     }),
   );
   notify();
@@ -197,7 +197,7 @@ function resetMemory(driverId: DriverId | null): void {
   driver = driverId;
   void enqueue(async () => {
     const keys = await cacheKeys();
-    if (keys.length > 0) await AsyncStorage.multiRemove(keys);
+    if (keys.length > 0) await keyValueStore.multiRemove(keys);
   });
 }
 

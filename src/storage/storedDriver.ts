@@ -3,15 +3,7 @@ import { LOGIN_DATA } from './keys';
 import { bindOfflineCache } from './offlineCache';
 import { StorageHelper } from './StorageHelper';
 
-/** The stored driver, or null when none is stored or the stored text cannot be read. */
-export async function readDriverRecord(): Promise<DriverRecord | null> {
-  try {
-    const record = await StorageHelper.getItemFromStorage<DriverRecord>(LOGIN_DATA);
-    return record !== null && typeof record === 'object' ? record : null;
-  } catch {
-    return null;
-  }
-}
+export { readDriverRecord } from './readDriverRecord';
 
 export function storeDriverRecord(record: DriverRecord | null): void {
   StorageHelper.setItemInStorage(LOGIN_DATA, record);

@@ -3,6 +3,9 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+// This project takes the browser's modules, whose key-value store is the page's own: here it is
+// the same store as AsyncStorage's, which the tests read.
+jest.mock('@/storage/keyValueStore', () => ({ keyValueStore: mockAsyncStorage }));
 jest.mock('@/platform/connectivity', () => require('@/test/doubles/connectivity'));
 jest.mock('@/platform/appState', () => require('@/test/doubles/appState'));
 jest.mock('@/platform/alert', () => require('@/test/doubles/alert'));

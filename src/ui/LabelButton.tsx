@@ -1,8 +1,8 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
-import { Tappable } from './Tappable';
 import type { FontFamily } from './Fonts';
+import { PressArea } from './PressArea';
 
 export interface LabelButtonProps {
   /** Shown and announced exactly as given. */
@@ -33,7 +33,7 @@ export function LabelButton({
   textStyle,
 }: LabelButtonProps) {
   return (
-    <Tappable
+    <PressArea
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
@@ -44,6 +44,6 @@ export function LabelButton({
       <AppText font={font} style={textStyle}>
         {label}
       </AppText>
-    </Tappable>
+    </PressArea>
   );
 }

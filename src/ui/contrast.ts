@@ -1,7 +1,7 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
-import { AccessibilityInfo } from 'react-native';
 
 import { Colors, onboardingGradient } from './Colors';
+import { watchSystemContrast } from './systemContrast';
 
 type Listener = (more: boolean) => void;
 
@@ -30,20 +30,7 @@ function watchMoreContrast(listener: Listener): () => void {
     query.addEventListener?.('change', onChange);
     return () => query.removeEventListener?.('change', onChange);
   }
-  let active = true;
-  const answer = (more: boolean) => active && listener(more);
-  const info = AccessibilityInfo as typeof AccessibilityInfo & {
-    isHighTextContrastEnabled?: () => Promise<boolean>;
-  };
-  info.isDarkerSystemColorsEnabled?.().then(answer, () => undefined);
-  info.isHighTextContrastEnabled?.().then(answer, () => undefined);
-  const subscriptions = (['darkerSystemColorsChanged', 'highTextContrastChanged'] as const).map(
-    (event) => AccessibilityInfo.addEventListener?.(event as 'change', answer as () => void),
-  );
-  return () => {
-    active = false;
-    for (const subscription of subscriptions) subscription?.remove();
-  };
+  return watchSystemContrast(listener);
 }
 
 // One watch for the whole app, shared by every control that draws with the palette.

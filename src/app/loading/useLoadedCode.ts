@@ -7,17 +7,18 @@ export type LoadedCode<T> =
   { status: 'ready'; value: T } | { status: 'loading' } | { status: 'failed'; retry: () => void };
 
 /**
- * The loader's value for a view: at once when it is already there, else after the download. A
- * failed download offers a retry, and is retried by itself when the connection comes back.
+ * The loader's value for a view: at once when it is already there, else after the download, which
+ * starts once `start` is true. A failed download offers a retry, and is retried by itself when
+ * the connection comes back.
  */
-export function useLoadedCode<T>(loader: CodeLoader<T>): LoadedCode<T> {
+export function useLoadedCode<T>(loader: CodeLoader<T>, start = true): LoadedCode<T> {
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
   const [value, setValue] = useState(loader.value);
   const ready = value !== undefined;
 
   useEffect(() => {
-    if (ready) return;
+    if (ready || !start) return;
     let active = true;
     loader.load().then(
       (loaded) => active && setValue(() => loaded),
@@ -26,7 +27,7 @@ export function useLoadedCode<T>(loader: CodeLoader<T>): LoadedCode<T> {
     return () => {
       active = false;
     };
-  }, [loader, ready, attempt]);
+  }, [loader, ready, attempt, start]);
 
   const retry = useCallback(() => {
     setFailed(false);

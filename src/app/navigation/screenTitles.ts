@@ -1,12 +1,13 @@
 import { enStart } from '@/i18n/enStart';
 import type { ScreenRoute } from './routes';
+import { WELCOME_TITLE } from './welcomeTitle';
 
 /** The app's name as the driver reads it ("common.velvanto"). */
 export const APP_TITLE = enStart.common.velvanto;
 
 /** The human name of each screen, for the page title and the headings. */
 export const screenTitles: Record<ScreenRoute, string> = {
-  Welcome: 'Welcome',
+  Welcome: WELCOME_TITLE,
   Login: 'Sign in',
   CreateAccount: 'Create account',
   UniqueCode: 'Verify your phone',

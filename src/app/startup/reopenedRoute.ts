@@ -1,6 +1,8 @@
 import type { RequestedState } from '@/app/navigation/linking';
 
-import { onboardingPaths } from './onboardingPaths';
+import { onboardingReopens } from './onboardingPaths';
+
+export { addressOpensWelcome } from './onboardingPaths';
 
 type RootRoute = 'OnBoardingNavigator' | 'TabBar';
 
@@ -13,18 +15,6 @@ export interface StartReset {
   index: 0;
   routes: RouteState[];
 }
-
-// Screens that can be opened from an address alone, with what lies below them in their stack.
-// The rest need what the screen before them handed on (a job, a document, a wizard step).
-const onboardingReopens: Record<string, string[]> = {
-  Welcome: [],
-  Login: [],
-  ForgotPassword: ['Login'],
-  CreateAccount: ['Login'],
-  // The wizard's first stage reads the stored driver; its category list is the shared slice.
-  CompleteProfile: [],
-  LicenseCategories: ['CompleteProfile'],
-};
 
 const tabRoots: Record<string, string> = {
   FindJobsNavigator: 'FindJobs',
@@ -64,19 +54,6 @@ export function reopenedRoute(startRoute: RootRoute, requested?: RequestedState)
   if (!asked || asked.name !== startRoute) return { index: 0, routes: [{ name: startRoute }] };
   const route = startRoute === 'TabBar' ? tabs(asked) : onboarding(asked);
   return { index: 0, routes: [route] };
-}
-
-/**
- * Whether start-up, sending a driver to onboarding, shows the welcome carousel for a page opened
- * at `pathname`: not when the address names an onboarding screen that opens on its own
- * (`/sign-in`, `/forgot-password`, ...), which is shown instead.
- */
-export function addressOpensWelcome(pathname: string): boolean {
-  const path = pathname.replace(/^\/+|\/+$/g, '');
-  const screen = (Object.keys(onboardingPaths) as (keyof typeof onboardingPaths)[]).find(
-    (name) => onboardingPaths[name] === path,
-  );
-  return screen === undefined || screen === 'Welcome' || !(screen in onboardingReopens);
 }
 
 /** Whether a start-up reset shows the welcome carousel (onboarding's first screen). */

@@ -4,7 +4,7 @@ import { startRouteFor } from '@/app/screens/startRoute';
 import type { DriverRecord } from '@/storage';
 import { IS_WELCOME_DONE } from '@/storage/keys';
 import { StorageHelper } from '@/storage/StorageHelper';
-import { readDriverRecord } from '@/storage/storedDriver';
+import { readDriverRecord } from '@/storage/readDriverRecord';
 
 /** What the app starts from: the stored driver and whether the carousel was seen. */
 export interface StartState {

@@ -1,9 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode, Ref } from 'react';
-import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, type ScrollView, type ViewStyle } from 'react-native';
 
 import { DarkSurface, usePalette } from '@/ui/contrast';
+import { GradientScroll } from './gradientScroll';
+import { usePagePadding } from './pagePadding';
 
 interface Props {
   children: ReactNode;
@@ -13,24 +13,17 @@ interface Props {
 
 /** The dark onboarding page: a vertical gradient behind a scroll view whose taps work with the keyboard up. */
 export function GradientPage({ children, contentStyle, scrollRef }: Props) {
-  const insets = useSafeAreaInsets();
+  const padding = usePagePadding(24, 32);
   const palette = usePalette();
   return (
     <DarkSurface.Provider value>
-      <LinearGradient colors={palette.gradient} style={styles.fill}>
-        <ScrollView
-          ref={scrollRef}
-          keyboardShouldPersistTaps="handled"
-          bounces={false}
-          contentContainerStyle={[
-            styles.content,
-            { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 32 },
-            contentStyle,
-          ]}
-        >
-          {children}
-        </ScrollView>
-      </LinearGradient>
+      <GradientScroll
+        colors={palette.gradient}
+        scrollRef={scrollRef}
+        contentContainerStyle={[styles.content, padding, contentStyle]}
+      >
+        {children}
+      </GradientScroll>
     </DarkSurface.Provider>
   );
 }
@@ -42,6 +35,5 @@ export const onboardingStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { flexGrow: 1 },
 });

@@ -1,5 +1,4 @@
 import { settings } from '@/api/settings';
-import { handleBackgroundMessage } from './backgroundMessage';
 import type { NotificationListener, PushMessaging, PushNotification } from './types';
 import { removeAllBanners, removeBanner, showBanner } from './webBanner';
 import { isRecord } from '@/lib/isRecord';
@@ -121,7 +120,4 @@ export const pushMessaging: PushMessaging = {
   },
 } satisfies PushMessaging;
 
-export function registerBackgroundMessageTask(): void {
-  // No background execution in a page; kept so start-up is the same on every platform.
-  void handleBackgroundMessage;
-}
+export { registerBackgroundMessageTask } from './backgroundTask.web';

@@ -1,6 +1,7 @@
 import type { FontDisplay, FontSource } from 'expo-font';
 import { useEffect, useSyncExternalStore } from 'react';
 
+import { loadFaces } from './loadFaces';
 import { ralewayFaces } from './ralewayFaces';
 
 export type FontLoadStatus = 'idle' | 'loading' | 'loaded' | 'failed';
@@ -17,11 +18,9 @@ type LoadFonts = (map: Record<string, FontSource>) => Promise<void>;
 // `FontDisplay.SWAP`, without loading expo-font for its value.
 const SWAP = 'swap' as FontDisplay.SWAP;
 
-const loadWithExpoFont: LoadFonts = (map) => import('./lateFonts').then((m) => m.loadAsync(map));
-
 export function createFontLoader(
   faces: Record<string, number>,
-  loadFonts: LoadFonts = loadWithExpoFont,
+  loadFonts: LoadFonts = loadFaces,
 ): FontLoader {
   let status: FontLoadStatus = 'idle';
   let pending: Promise<boolean> | null = null;
@@ -80,13 +79,14 @@ export function useRalewayLoaded(loader: FontLoader = ralewayLoader): boolean {
 }
 
 /**
- * Starts loading Raleway after the caller's first render and reports whether it is in. Meant for the
- * root component: nothing waits for it, texts switch from the system font when the faces arrive.
+ * Starts loading Raleway once `start` is true (after the caller's render) and reports whether it is
+ * in. Meant for the root component: nothing waits for it, texts switch from the system font when
+ * the faces arrive.
  */
-export function useRalewayFonts(loader: FontLoader = ralewayLoader): boolean {
+export function useRalewayFonts(loader: FontLoader = ralewayLoader, start = true): boolean {
   const loaded = useRalewayLoaded(loader);
   useEffect(() => {
-    void loader.load();
-  }, [loader]);
+    if (start) void loader.load();
+  }, [loader, start]);
   return loaded;
 }

@@ -5,11 +5,6 @@ import type { GlyphName, GlyphOptions, IconProps } from './types';
 
 export type { GlyphName, GlyphOptions } from './types';
 
-/** The glyph font is part of the app bundle on the devices: nothing to fetch first. */
-export function loadGlyphs(): Promise<void> {
-  return Promise.resolve();
-}
-
 /** An icon drawn from the Material glyph font (one font file for all the generic icons). */
 export function glyphIcon(name: GlyphName, options: GlyphOptions) {
   function GlyphIcon({ size = options.size, color = options.color, style, testID }: IconProps) {

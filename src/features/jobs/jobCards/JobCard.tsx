@@ -5,8 +5,8 @@ import { strings } from '@/i18n';
 
 import { AppText, Colors, Fonts, Icons, ModalButton, Shadows } from '@/ui';
 import { useMoreContrast, usePalette } from '@/ui/contrast';
-import { Tappable } from '@/ui/Tappable';
-import type { TappableState } from '@/ui/Tappable';
+import { PressArea } from '@/ui/PressArea';
+import type { PressableStateCallbackType } from 'react-native';
 import type { JobRecord } from '../jobRecord';
 import type { ShownCard } from './shownCards';
 
@@ -62,7 +62,7 @@ export const JobCard = memo(function JobCard({
   const countdownStyle = useMemo(() => [styles.countdown, { color: palette.accent }], [palette]);
   return (
     <View style={cardStyle} testID="job-card">
-      <Tappable
+      <PressArea
         onPress={onCardClick ? () => onCardClick(job) : undefined}
         disabled={!onCardClick}
         accessibilityRole={onCardClick ? 'button' : undefined}
@@ -97,7 +97,7 @@ export const JobCard = memo(function JobCard({
           <IconItem icon={TRUCK} text={category} />
           <IconItem icon={PIN} text={postCode} />
         </View>
-      </Tappable>
+      </PressArea>
       <View style={styles.buttons}>
         <ModalButton
           text={grayText ?? ''}
@@ -122,7 +122,11 @@ const WEB = Platform.OS === 'web';
 const sentenceCase = (text: string) => text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
 
 // The card clips its corners, so the focus ring is drawn inside the pressable area.
-const focusRing = (state: TappableState) => [styles.body, state.focused === true && styles.focused];
+// The browser gives the area's own focus too.
+const focusRing = (state: PressableStateCallbackType & { focused?: boolean }) => [
+  styles.body,
+  state.focused === true && styles.focused,
+];
 
 export function EmptyJobCard({ message, width }: { message?: string; width: number }) {
   return (

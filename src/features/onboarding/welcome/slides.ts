@@ -1,25 +1,30 @@
+import type { ComponentType } from 'react';
+
 import type { CatalogKey } from '@/i18n';
-import type { IconName } from '@/ui';
+import { LogoCircle } from '@/ui/icons/logos';
+import type { IconProps } from '@/ui/icons/types';
+import { ControlFirstIcon, EarnIcon, InformedIcon } from '@/ui/icons/welcomePictures';
 
 export interface Slide {
-  picture: IconName;
+  // The drawings themselves, not names: the first screen does not load the icon table.
+  picture: ComponentType<IconProps>;
   header: CatalogKey;
   content: CatalogKey;
 }
 
 export const SLIDES: readonly Slide[] = [
   {
-    picture: 'ControlFirstIcon',
+    picture: ControlFirstIcon,
     header: 'welcome.slides.1.header',
     content: 'welcome.slides.1.content',
   },
-  { picture: 'EarnIcon', header: 'welcome.slides.2.header', content: 'welcome.slides.2.content' },
+  { picture: EarnIcon, header: 'welcome.slides.2.header', content: 'welcome.slides.2.content' },
   {
-    picture: 'InformedIcon',
+    picture: InformedIcon,
     header: 'welcome.slides.3.header',
     content: 'welcome.slides.3.content',
   },
-  { picture: 'LogoCircle', header: 'welcome.slides.4.header', content: 'welcome.slides.4.content' },
+  { picture: LogoCircle, header: 'welcome.slides.4.header', content: 'welcome.slides.4.content' },
 ];
 
 export const LAST_SLIDE = SLIDES.length - 1;

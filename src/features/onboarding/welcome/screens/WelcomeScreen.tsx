@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import type { KeyboardEvent as ReactKeyboardEvent } from 'react';
 import type { ScrollView } from 'react-native';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { resetOwnStack } from '@/app/navigation/resets';
-import { screenTitles } from '@/app/navigation/screenTitles';
+import { WELCOME_TITLE } from '@/app/navigation/welcomeTitle';
 import type { ScreenProps } from '@/app/navigation/types';
 import { strings } from '@/i18n';
 import { analytics } from '@/platform/analytics';
@@ -14,11 +14,12 @@ import { AppText } from '@/ui/AppText';
 import { CircleLogo } from '@/ui/CircleLogo';
 import { Colors } from '@/ui/Colors';
 import { Fonts } from '@/ui/Fonts';
-import { Icon } from '@/ui/Icons';
 import { OutlineButton } from '@/ui/OutlineButton';
+import { PressArea } from '@/ui/PressArea';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { usePalette } from '@/ui/contrast';
 import { ScreenHeading } from '@/ui/ScreenHeading';
+import { useWindowSize } from '@/ui/windowSize';
 import { GradientPage } from '../../GradientPage';
 import { LAST_SLIDE, PANELS, panelFor, SLIDES, type Slide } from '../slides';
 import { SwipeCarousel } from '../SwipeCarousel';
@@ -32,7 +33,7 @@ interface Props extends Pick<ScreenProps<'Welcome'>, 'navigation'> {
 }
 
 export function WelcomeScreen({ navigation, previewing = false }: Props) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
   const handover = useWelcomeHandover(navigation, previewing);
   const [sliderActiveSlide, setSliderActiveSlide] = useState(handover.startSlide);
   const page = useRef<ScrollView>(null);
@@ -89,7 +90,7 @@ export function WelcomeScreen({ navigation, previewing = false }: Props) {
 
   const renderSlide = (slide: Slide) => (
     <View style={[styles.slide, { height: (height * 2) / 3, minHeight: carouselMinHeight }]}>
-      <CircleLogo icon={<Icon name={slide.picture} />} />
+      <CircleLogo icon={<slide.picture />} />
       {strings(slide.header) === '' ? null : (
         <AppText font={Fonts.RalewayExtraBold} style={styles.header} role="heading" aria-level={2}>
           {strings(slide.header)}
@@ -107,7 +108,7 @@ export function WelcomeScreen({ navigation, previewing = false }: Props) {
         buttonContainerStyle={styles.button}
       />
       {panel === 'skip' ? (
-        <Pressable
+        <PressArea
           role="button"
           accessibilityLabel={panel.toUpperCase()}
           onPress={() => settleOn(LAST_SLIDE)}
@@ -119,7 +120,7 @@ export function WelcomeScreen({ navigation, previewing = false }: Props) {
           >
             {panel.toUpperCase()}
           </AppText>
-        </Pressable>
+        </PressArea>
       ) : (
         <OutlineButton
           text={panel.toUpperCase()}
@@ -132,7 +133,7 @@ export function WelcomeScreen({ navigation, previewing = false }: Props) {
 
   return (
     <GradientPage scrollRef={page}>
-      <ScreenHeading text={screenTitles.Welcome} />
+      <ScreenHeading text={WELCOME_TITLE} />
       <SwipeCarousel
         testID="welcome-slides"
         items={SLIDES}
@@ -145,7 +146,7 @@ export function WelcomeScreen({ navigation, previewing = false }: Props) {
       />
       <View style={styles.dots} role="tablist" aria-label="Slides" {...{ onKeyDown: onDotKey }}>
         {SLIDES.map((_, i) => (
-          <Pressable
+          <PressArea
             key={i}
             ref={(dot) => {
               dots.current[i] = dot;

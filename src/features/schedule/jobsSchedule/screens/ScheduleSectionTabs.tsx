@@ -4,7 +4,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { strings } from '@/i18n';
 import { AppText, Colors, Fonts } from '@/ui';
 import { usePalette } from '@/ui/contrast';
-import { Tappable } from '@/ui/Tappable';
+import { PressArea } from '@/ui/PressArea';
 import { updateSection } from '../slice';
 import type { ScheduleSection } from '../slice';
 
@@ -39,7 +39,7 @@ export function ScheduleSectionTabs() {
       {TABS.map(({ section: tab, count }) => {
         const selected = tab === section;
         return (
-          <Tappable
+          <PressArea
             key={tab}
             accessibilityRole="tab"
             aria-selected={selected}
@@ -52,7 +52,7 @@ export function ScheduleSectionTabs() {
             <AppText font={Fonts.RalewaySemiBold} style={[styles.label, selected && active]}>
               {strings(LABELS[tab])}
             </AppText>
-          </Tappable>
+          </PressArea>
         );
       })}
     </View>
