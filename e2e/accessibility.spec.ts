@@ -23,6 +23,9 @@ test.describe('keyboard on the welcome carousel', () => {
   }) => {
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'SKIP' })).toBeVisible();
+    // The rest of the app is fetched after the first screen; keys pressed while its carousel takes
+    // over from the early one would land on the one going away.
+    await page.waitForLoadState('networkidle');
     const dots = page.getByRole('tab');
     await expect(dots).toHaveCount(4);
     // Only the current dot is in the tab order.
