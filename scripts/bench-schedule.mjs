@@ -7,13 +7,16 @@
 // nothing pressed just before. The press is a real mouse click (CDP input). The press to the next
 // frame comes from the browser's own event timing, read after the window. Then the frames while a
 // row of 75 cards and the page scroll, and the cards drawn at once.
+//
+// BASELINE_DIR=<another export> (say, of the commit before a change) runs that build turn about
+// with this one, driver by driver and run by run, each against its own dev backend, and prints
+// the ratio of their medians: a busy spell of the machine falls on both.
 import { execSync, spawn } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from 'playwright-core';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const PORT = Number(process.env.PORT ?? 4600);
-const ORIGIN = `http://127.0.0.1:${PORT}`;
 const DRIVERS = [
   { email: 'few.schedule@example.com', cards: 3 },
   { email: 'busy.schedule@example.com', cards: 150 },
@@ -21,6 +24,13 @@ const DRIVERS = [
 const PASSWORD = process.env.DEV_DEMO_PASSWORD ?? 'Demo1234';
 /** The export to serve; another build (say, of the commit before a change) can be set. */
 const WEB_DIR = process.env.WEB_DIR || 'dist';
+const BASELINE_DIR = process.env.BASELINE_DIR || '';
+const BUILDS = [
+  { name: 'this build', dir: WEB_DIR, origin: `http://127.0.0.1:${PORT}` },
+  ...(BASELINE_DIR
+    ? [{ name: 'baseline', dir: BASELINE_DIR, origin: `http://127.0.0.1:${PORT + 1}` }]
+    : []),
+];
 /** The fixed window after a press (and the idle one before it), in ms. */
 const WINDOW_MS = Number(process.env.BENCH_WINDOW_MS ?? 2500);
 const SWITCHES = [
@@ -41,16 +51,17 @@ function chromiumPath() {
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const max = (values) => Math.max(...values);
 
-async function startBackend() {
+async function startBackend({ dir, origin }) {
+  const port = new URL(origin).port;
   try {
-    await fetch(`${ORIGIN}/__dev/health`);
-    throw new Error(`Port ${PORT} is taken: stop what runs there or set PORT`);
+    await fetch(`${origin}/__dev/health`);
+    throw new Error(`Port ${port} is taken: stop what runs there or set PORT`);
   } catch (error) {
     if (error instanceof Error && error.message.startsWith('Port ')) throw error;
   }
   // Its own process group, so stopping it also stops the Node process tsx starts.
   const server = spawn('node_modules/.bin/tsx', ['server/index.ts'], {
-    env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', WEB_DIR },
+    env: { ...process.env, PORT: port, HOST: '127.0.0.1', WEB_DIR: dir },
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,
   });
@@ -63,7 +74,7 @@ async function startBackend() {
   };
   for (let i = 0; i < 120; i += 1) {
     try {
-      if ((await fetch(`${ORIGIN}/__dev/health`)).ok) return server;
+      if ((await fetch(`${origin}/__dev/health`)).ok) return server;
     } catch {
       // not up yet
     }
@@ -79,9 +90,9 @@ async function taskTime(cdp) {
   return metrics.find((metric) => metric.name === 'TaskDuration').value * 1000;
 }
 
-async function openSchedule(page, email) {
+async function openSchedule(page, origin, email) {
   await page.addInitScript(() => localStorage.setItem('isWelcomeDone', 'true'));
-  await page.goto(ORIGIN);
+  await page.goto(origin);
   await page.getByPlaceholder('Email').fill(email);
   await page.getByPlaceholder('Password').fill(PASSWORD);
   await page.getByRole('button', { name: 'SIGN IN' }).click();
@@ -174,12 +185,12 @@ function scrollFrames(page, selector, axis, step, frames) {
 const cardsDrawn = (page) =>
   page.evaluate(() => document.body.innerText.split('Starting in:').length - 1);
 
-async function run(browser, driver) {
+async function run(browser, origin, driver) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
-  await openSchedule(page, driver.email);
+  await openSchedule(page, origin, driver.email);
   const centres = await tabCentres(page);
   await recordEventTimings(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -219,71 +230,97 @@ async function run(browser, driver) {
   return { switches, cards, rowFrames, pageFrames };
 }
 
+/** The figures of one build for one driver, printed; gives the medians compared between builds. */
+function summarise(results, driver, label) {
+  const long = (frames) => frames.filter((f) => f > 50).length;
+  const switches = results.flatMap((r) => r.switches);
+  const of = (key) => switches.map((s) => s[key]).filter((v) => !Number.isNaN(v));
+  console.log(`${driver.cards} cards in each section (${driver.email})${label}:`);
+  console.log(
+    `  section switch, main-thread work until the new lists are drawn (${WINDOW_MS} ms window ` +
+      `less the same window idle): median ${median(of('work')).toFixed(0)} ms, ` +
+      `max ${max(of('work')).toFixed(0)} ms (idle window ${median(of('idle')).toFixed(0)} ms)`,
+  );
+  console.log(
+    `  section switch, work to the next frame: median ${median(of('frameWork')).toFixed(0)} ms; ` +
+      `press to the next frame: median ${median(of('toFrame')).toFixed(0)} ms, ` +
+      `max ${max(of('toFrame')).toFixed(0)} ms`,
+  );
+  const rowFrames = results.flatMap((r) => r.rowFrames);
+  const pageFrames = results.flatMap((r) => r.pageFrames);
+  if (rowFrames.length) {
+    console.log(
+      `  row scroll (75 cards): frame median ${median(rowFrames).toFixed(1)} ms, max ${max(rowFrames).toFixed(1)} ms, frames over 50 ms: ${long(rowFrames)} of ${rowFrames.length}`,
+    );
+    console.log(
+      `  page scroll: frame median ${median(pageFrames).toFixed(1)} ms, max ${max(pageFrames).toFixed(1)} ms, frames over 50 ms: ${long(pageFrames)} of ${pageFrames.length}`,
+    );
+  }
+  console.log(
+    `  cards drawn at once (of ${driver.cards} in the section): ${median(results.map((r) => r.cards))}`,
+  );
+  return {
+    work: median(of('work')),
+    frameWork: median(of('frameWork')),
+    toFrame: median(of('toFrame')),
+  };
+}
+
 async function main() {
   if (!process.argv.includes('--no-build')) {
     execSync('npm run build:web', { stdio: 'inherit' });
   }
-  const server = await startBackend();
+  const servers = [];
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
-  const results = DRIVERS.map(() => []);
+  // results[build][driver]: one entry per run
+  const results = BUILDS.map(() => DRIVERS.map(() => []));
   try {
+    for (const build of BUILDS) servers.push(await startBackend(build));
     for (let i = 0; i < RUNS; i += 1) {
       for (const [d, driver] of DRIVERS.entries()) {
-        await fetch(`${ORIGIN}/__dev/reset`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: '{}',
-        });
-        const result = await run(browser, driver);
-        results[d].push(result);
-        const s = result.switches.map(
-          (w) => `${Math.round(w.work)} (${Math.round(w.frameWork)}/${Math.round(w.toFrame)})`,
-        );
-        const rows = result.rowFrames.length
-          ? `; row scroll frame median ${median(result.rowFrames).toFixed(1)} ms, ` +
-            `max ${max(result.rowFrames).toFixed(1)} ms`
-          : '';
-        console.log(
-          `run ${i + 1}, ${driver.cards} cards: switch work (to frame/press to frame) ` +
-            `${s.join(', ')} ms${rows}; cards drawn ${result.cards}`,
-        );
+        for (const [b, build] of BUILDS.entries()) {
+          await fetch(`${build.origin}/__dev/reset`, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+            body: '{}',
+          });
+          const result = await run(browser, build.origin, driver);
+          results[b][d].push(result);
+          const s = result.switches.map(
+            (w) => `${Math.round(w.work)} (${Math.round(w.frameWork)}/${Math.round(w.toFrame)})`,
+          );
+          const rows = result.rowFrames.length
+            ? `; row scroll frame median ${median(result.rowFrames).toFixed(1)} ms, ` +
+              `max ${max(result.rowFrames).toFixed(1)} ms`
+            : '';
+          const which = BUILDS.length > 1 ? `, ${build.name}` : '';
+          console.log(
+            `run ${i + 1}, ${driver.cards} cards${which}: switch work (to frame/press to frame) ` +
+              `${s.join(', ')} ms${rows}; cards drawn ${result.cards}`,
+          );
+        }
       }
     }
   } finally {
     await browser.close();
-    server.stop();
+    for (const server of servers) server.stop();
   }
-  const long = (frames) => frames.filter((f) => f > 50).length;
   for (const [d, driver] of DRIVERS.entries()) {
-    const switches = results[d].flatMap((r) => r.switches);
-    const of = (key) => switches.map((s) => s[key]).filter((v) => !Number.isNaN(v));
-    console.log(`${driver.cards} cards in each section (${driver.email}):`);
-    console.log(
-      `  section switch, main-thread work until the new lists are drawn (${WINDOW_MS} ms window ` +
-        `less the same window idle): median ${median(of('work')).toFixed(0)} ms, ` +
-        `max ${max(of('work')).toFixed(0)} ms (idle window ${median(of('idle')).toFixed(0)} ms)`,
+    const medians = BUILDS.map((build, b) =>
+      summarise(results[b][d], driver, BUILDS.length > 1 ? `, ${build.name} (${build.dir})` : ''),
     );
-    console.log(
-      `  section switch, work to the next frame: median ${median(of('frameWork')).toFixed(0)} ms; ` +
-        `press to the next frame: median ${median(of('toFrame')).toFixed(0)} ms, ` +
-        `max ${max(of('toFrame')).toFixed(0)} ms`,
-    );
-    const rowFrames = results[d].flatMap((r) => r.rowFrames);
-    const pageFrames = results[d].flatMap((r) => r.pageFrames);
-    if (rowFrames.length) {
+    if (medians.length > 1) {
+      const [now, before] = medians;
+      const ratio = (key) => (now[key] / before[key]).toFixed(2);
       console.log(
-        `  row scroll (75 cards): frame median ${median(rowFrames).toFixed(1)} ms, max ${max(rowFrames).toFixed(1)} ms, frames over 50 ms: ${long(rowFrames)} of ${rowFrames.length}`,
-      );
-      console.log(
-        `  page scroll: frame median ${median(pageFrames).toFixed(1)} ms, max ${max(pageFrames).toFixed(1)} ms, frames over 50 ms: ${long(pageFrames)} of ${pageFrames.length}`,
+        `  ${driver.cards} cards, this build against the baseline in the same run: switch work ` +
+          `${ratio('work')}x, work to the next frame ${ratio('frameWork')}x, press to the next ` +
+          `frame ${ratio('toFrame')}x`,
       );
     }
-    console.log(
-      `  cards drawn at once (of ${driver.cards} in the section): ${median(results[d].map((r) => r.cards))}`,
-    );
   }
 }
 

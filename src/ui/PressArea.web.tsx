@@ -42,6 +42,12 @@ export const PressArea = forwardRef<View, PressableProps>(function PressArea(
   const [focused, setFocused] = useState(false);
   const [keyDown, setKeyDown] = useState(false);
   const active = !disabled;
+  // Press state is kept only for a style or children that draw it, so other areas (most buttons,
+  // the tabs) are not drawn again on every touch.
+  const tracked = typeof style === 'function' || typeof children === 'function';
+  const track = (value: boolean) => {
+    if (tracked) setPressed(value);
+  };
   const tagOf = (event: KeyboardEvent) => (event.currentTarget as KeyTarget).tagName ?? '';
   const validKey = (event: KeyboardEvent) =>
     event.key === 'Enter' ||
@@ -58,26 +64,26 @@ export const PressArea = forwardRef<View, PressableProps>(function PressArea(
         // Space would scroll the page (a <button> does not).
         if (isSpace(event.key) && tagOf(event) !== 'BUTTON') event.preventDefault();
         setKeyDown(true);
-        setPressed(true);
+        track(true);
       }
     },
     onKeyUp: (event: KeyboardEvent) => {
       if (!keyDown || !validKey(event)) return;
       setKeyDown(false);
-      setPressed(false);
+      track(false);
       const clicksItself = NATIVE_PRESS.has(tagOf(event)) || role === 'link';
       if (active && event.target === event.currentTarget && !clicksItself) press(event);
     },
-    onPointerDown: () => active && setPressed(true),
-    onPointerUp: () => setPressed(false),
-    onPointerLeave: () => setPressed(false),
-    onPointerCancel: () => setPressed(false),
+    onPointerDown: tracked ? () => active && setPressed(true) : undefined,
+    onPointerUp: tracked ? () => setPressed(false) : undefined,
+    onPointerLeave: tracked ? () => setPressed(false) : undefined,
+    onPointerCancel: tracked ? () => setPressed(false) : undefined,
     onFocus: (event: Parameters<NonNullable<typeof onFocus>>[0]) => {
-      if (event.target === event.currentTarget) setFocused(true);
+      if (tracked && event.target === event.currentTarget) setFocused(true);
       onFocus?.(event);
     },
     onBlur: (event: Parameters<NonNullable<typeof onBlur>>[0]) => {
-      if (event.target === event.currentTarget) setFocused(false);
+      if (tracked && event.target === event.currentTarget) setFocused(false);
       onBlur?.(event);
     },
   };
