@@ -207,6 +207,8 @@ test.describe('keyboard only', () => {
     // The find-jobs screens left behind take no stops on the way to the account's own controls.
     await tabTo(page, /^Sign out$/, 20);
     await page.keyboard.press('Enter');
+    // Keys pressed while the question fades in would go to the screen behind it.
+    await dialogOpensOn(page, /^NO$/);
     await tabTo(page, /^YES$/, 3);
     await page.keyboard.press('Enter');
     await expect(page.getByPlaceholder('Email')).toBeVisible();
