@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 
 import { seriousViolations, type AxeFinding } from './axe';
-import { expect, seedStorage, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 
 /**
  * The axe check as a driver meets the app: signed in through the form, moving between tabs (so
@@ -10,20 +10,10 @@ import { expect, seedStorage, test } from './fixtures';
  * every dialog of those screens open in turn.
  */
 
-const DEMO_PASSWORD = process.env.DEV_DEMO_PASSWORD ?? 'Demo1234';
 const COMPLETE_DRIVER = 1001;
 const REPORT_DIR = 'test-results/axe-walk';
 
 type Findings = Record<string, AxeFinding[]>;
-
-async function signIn(page: Page, email = 'complete@example.com') {
-  await seedStorage(page, { isWelcomeDone: true });
-  await page.goto('/');
-  await page.getByPlaceholder('Email').fill(email);
-  await page.getByPlaceholder('Password').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'SIGN IN' }).click();
-  await expect(page.getByText('Find a job')).toBeVisible();
-}
 
 const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name }).first();
 const section = (page: Page, name: 'Upcoming' | 'Offers' | 'Applications') =>
@@ -51,6 +41,7 @@ async function closeDialog(page: Page, button: string) {
 async function walkFindJobs(page: Page, check: (name: string) => Promise<void>) {
   const relay = page.waitForResponse((response) => response.url().endsWith('/api/push/stream'));
   await signIn(page);
+  await expect(page.getByText('Find a job')).toBeVisible();
   await relay;
   await expect(card(page, 'Class 1 night trunk')).toBeVisible();
   await check('find jobs with cards');
@@ -144,6 +135,7 @@ async function walkSchedule(page: Page, check: (name: string) => Promise<void>) 
 
 async function walkCancel(page: Page, check: (name: string) => Promise<void>) {
   await signIn(page, 'cancelled.twice@example.com');
+  await expect(page.getByText('Find a job')).toBeVisible();
   await tab(page, /Jobs schedule|Schedule/).click();
   await section(page, 'Upcoming').click();
   const next = page.getByTestId('next-job');

@@ -1,19 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './axe';
-import { expect, seedStorage, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 
-const DEMO_PASSWORD = process.env.DEV_DEMO_PASSWORD ?? 'Demo1234';
 const SHOTS = 'test-results/account';
-
-async function signIn(page: Page, email = 'complete@example.com') {
-  await seedStorage(page, { isWelcomeDone: true });
-  await page.goto('/');
-  await page.getByPlaceholder('Email').fill(email);
-  await page.getByPlaceholder('Password').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'SIGN IN' }).click();
-  await expect(page.getByRole('tab', { name: 'Find jobs' })).toBeVisible();
-}
 
 async function openAccount(page: Page, email?: string) {
   await signIn(page, email);

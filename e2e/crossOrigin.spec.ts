@@ -2,22 +2,10 @@ import { once } from 'node:events';
 import type { Server } from 'node:http';
 import { createServer } from 'node:http';
 
-import type { Page } from '@playwright/test';
+import { expect, signIn, test } from './fixtures';
 
-import { expect, seedStorage, test } from './fixtures';
-
-const DEMO_PASSWORD = process.env.DEV_DEMO_PASSWORD ?? 'Demo1234';
 const ACCEPT = '/api/drivers/permanentInvitations/501/actions/accept';
 const REJECT = '/api/drivers/permanentInvitations/503/actions/reject';
-
-async function signIn(page: Page) {
-  await seedStorage(page, { isWelcomeDone: true });
-  await page.goto('/');
-  await page.getByPlaceholder('Email').pressSequentially('complete@example.com');
-  await page.getByPlaceholder('Password').pressSequentially(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'SIGN IN' }).click();
-  await expect(page.getByText('Find a job')).toBeVisible();
-}
 
 /** A page on another port of the same host: the same site for the browser's cookie rules. */
 async function attackerPage(backend: string): Promise<{ server: Server; url: string }> {
@@ -40,7 +28,8 @@ test('a page on another port cannot answer invitations as the signed-in driver',
   page,
   baseURL,
 }) => {
-  await signIn(page);
+  await signIn(page, undefined, { typed: true });
+  await expect(page.getByText('Find a job')).toBeVisible();
   const attacker = await attackerPage(baseURL as string);
   try {
     await page.goto(attacker.url);

@@ -15,6 +15,30 @@ export const test = base.extend<{ resetBackend: void }>({
 
 export { expect };
 
+/** The dev backend's password of every seeded driver. */
+export const DEMO_PASSWORD = process.env.DEV_DEMO_PASSWORD ?? 'Demo1234';
+
+/**
+ * Signs a seeded driver in from the sign-in panel (the carousel already seen) and waits for the tab
+ * bar. `typed` types key by key, as a driver does, instead of filling the fields at once.
+ */
+export async function signIn(
+  page: Page,
+  email = 'complete@example.com',
+  { typed = false }: { typed?: boolean } = {},
+): Promise<void> {
+  await seedStorage(page, { isWelcomeDone: true });
+  await page.goto('/');
+  const enter = (placeholder: string, text: string) => {
+    const field = page.getByPlaceholder(placeholder);
+    return typed ? field.pressSequentially(text) : field.fill(text);
+  };
+  await enter('Email', email);
+  await enter('Password', DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'SIGN IN' }).click();
+  await expect(page.getByRole('tab', { name: 'Find jobs' })).toBeVisible();
+}
+
 /** Puts values into the page's key-value store before the app's code runs. */
 export async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
   await page.addInitScript((entries) => {

@@ -1,18 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './axe';
-import { expect, seedStorage, test } from './fixtures';
-
-const DEMO_PASSWORD = process.env.DEV_DEMO_PASSWORD ?? 'Demo1234';
-
-async function signIn(page: Page, email = 'complete@example.com') {
-  await seedStorage(page, { isWelcomeDone: true });
-  await page.goto('/');
-  await page.getByPlaceholder('Email').fill(email);
-  await page.getByPlaceholder('Password').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'SIGN IN' }).click();
-  await expect(page.getByRole('tab', { name: /Jobs schedule/ }).first()).toBeVisible();
-}
+import { expect, signIn, test } from './fixtures';
 
 async function openSchedule(page: Page, email?: string) {
   await signIn(page, email);
