@@ -68,16 +68,20 @@ function useLoadOnShow(driverId: DriverId | null, load: ListLoad, shown: boolean
   return sent;
 }
 
-/** The two lists offers and applications share; each read on its own, so other changes pass by. */
-function useWeekLists(shown: boolean) {
+/**
+ * The two lists offers and applications share, each read on its own so other changes pass by,
+ * loaded each time the section is shown; loading until this showing's load has been sent.
+ */
+function useWeekLists(driverId: DriverId | null, load: ListLoad, shown: boolean) {
   const jobsNow = useAppSelector((state) => state.jobsScheduleReducer.jobsNow);
   const jobsFuture = useAppSelector((state) => state.jobsScheduleReducer.jobsFuture);
   const listLoading = useAppSelector((state) => state.jobsScheduleReducer.listLoading);
+  const sent = useLoadOnShow(driverId, load, shown);
   // A hidden section keeps what it showed: the lists it shares now hold the other section's jobs.
   return {
     jobsNow: useHeldWhileHidden(jobsNow, shown, jobsNow),
     jobsFuture: useHeldWhileHidden(jobsFuture, shown, jobsFuture),
-    listLoading,
+    loading: useHeldWhileHidden(!sent || listLoading, shown, true),
   };
 }
 
@@ -149,9 +153,7 @@ export const OffersSection = memo(function OffersSection({
   shown,
   onAnswer,
 }: SectionProps & { onAnswer: (answer: 'accept' | 'reject', job: JobRecord) => void }) {
-  const { jobsNow, jobsFuture, listLoading } = useWeekLists(shown);
-  const sent = useLoadOnShow(driverId, fetchOffers, shown);
-  const loading = useHeldWhileHidden(!sent || listLoading, shown, true);
+  const { jobsNow, jobsFuture, loading } = useWeekLists(driverId, fetchOffers, shown);
   const buttons = useMemo(
     () => ({
       grayText: strings('common.reject'),
@@ -190,9 +192,7 @@ export const ApplicationsSection = memo(function ApplicationsSection({
   shown,
 }: SectionProps) {
   const dispatch = useAppDispatch();
-  const { jobsNow, jobsFuture, listLoading } = useWeekLists(shown);
-  const sent = useLoadOnShow(driverId, fetchApplications, shown);
-  const loading = useHeldWhileHidden(!sent || listLoading, shown, true);
+  const { jobsNow, jobsFuture, loading } = useWeekLists(driverId, fetchApplications, shown);
   useEffect(() => {
     if (!shown || driverId === null) return undefined;
     // Back from the details screen (or another tab) the applications are read again.
