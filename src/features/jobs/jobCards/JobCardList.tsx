@@ -66,11 +66,12 @@ export const JobCardList = memo(function JobCardList({
   const endHandled = useRef(false);
 
   // The countdowns and the hiding rule are taken at drawing time, once per list the row is given.
-  // Cards that come back unchanged keep their identity, so they are not drawn again.
+  // Cards that come back unchanged keep their identity, so they are not drawn again; a list that
+  // comes back unchanged as a whole keeps the row's, so the row is not either.
   const [drawn, setDrawn] = useState(() => ({ data, shown: shownCards(data, drawingTime()) }));
   let { shown } = drawn;
   if (drawn.data !== data) {
-    shown = shownCards(data, drawingTime(), new Map(shown.map((card) => [card.position, card])));
+    shown = shownCards(data, drawingTime(), shown);
     setDrawn({ data, shown });
   }
 

@@ -16,9 +16,6 @@ const job = (jobId: number, startsIn = 26 * HOUR + 30_000): JobRecord => ({
   licence: { licenceId: 3, label: 'CE' },
 });
 
-const byPosition = (cards: ReturnType<typeof shownCards>) =>
-  new Map(cards.map((card) => [card.position, card]));
-
 describe('shownCards', () => {
   test('hidden jobs take no card but keep their position as the key', () => {
     const cards = shownCards([job(1, -3 * HOUR), job(2), job(3, -HOUR)], NOW);
@@ -32,9 +29,22 @@ describe('shownCards', () => {
   test('a list loaded again with the same jobs gives back the cards drawn before', () => {
     const first = shownCards([job(1), job(2)], NOW);
     // New objects from a new answer, the same data, a few seconds later.
-    const again = shownCards([job(1), job(2)], NOW + 5_000, byPosition(first));
+    const again = shownCards([job(1), job(2)], NOW + 5_000, first);
+    // The row itself too, so nothing of it is drawn again.
+    expect(again).toBe(first);
     expect(again[0]).toBe(first[0]);
     expect(again[1]).toBe(first[1]);
+  });
+
+  test.each([
+    ['a job more', [job(1), job(2), job(3)]],
+    ['a job fewer', [job(1)]],
+    ['a job that is now hidden', [job(1), job(2, -3 * HOUR)]],
+  ])('a row with %s is a new row, keeping the unchanged cards', (_name, data) => {
+    const first = shownCards([job(1), job(2)], NOW);
+    const again = shownCards(data, NOW, first);
+    expect(again).not.toBe(first);
+    expect(again[0]).toBe(first[0]);
   });
 
   test.each([
@@ -43,7 +53,8 @@ describe('shownCards', () => {
     ['the same jobs a minute later (a new countdown)', [job(1), job(2)], NOW + MINUTE],
   ])('%s is drawn afresh', (_name, data, now) => {
     const first = shownCards([job(1), job(2)], NOW);
-    const again = shownCards(data, now, byPosition(first));
+    const again = shownCards(data, now, first);
+    expect(again).not.toBe(first);
     expect(again[1]).not.toBe(first[1]);
     expect(again[1].job).toBe(data[1]);
     expect(again[1].texts.company).toBe(`Haulier ${data[1].jobId}`);

@@ -32,22 +32,26 @@ export interface ShownCard {
 /**
  * The cards a row shows at `now`: its jobs less those hidden by the start rule. A card drawn before
  * at the same position, for the same job data and with the same countdown, is given back as it was,
- * so that a list loaded again with what it held draws none of its cards again.
+ * so that a list loaded again with what it held draws none of its cards again; when every card
+ * comes back so, `before` itself is given back, so the row is not drawn again either.
  */
 export function shownCards(
   data: readonly JobRecord[],
   now: number,
-  before: ReadonlyMap<number, ShownCard> = new Map(),
-): ShownCard[] {
+  before: readonly ShownCard[] = [],
+): readonly ShownCard[] {
+  const drawnAt = new Map(before.map((card) => [card.position, card]));
   const cards: ShownCard[] = [];
+  let allKept = true;
   data.forEach((job, position) => {
     if (isPastHidingLimit(job.startDatetime, now)) return;
-    const drawn = before.get(position);
+    const drawn = drawnAt.get(position);
     const same =
       drawn !== undefined &&
       drawn.texts.countdown === countdownText(job.startDatetime, now) &&
       sameData(drawn.job, job);
+    if (!same || before[cards.length] !== drawn) allKept = false;
     cards.push(same ? drawn : { job, position, texts: cardTexts(job, now) });
   });
-  return cards;
+  return allKept && cards.length === before.length ? before : cards;
 }

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { JobCardList } from '@/features/jobs/jobCards';
@@ -18,14 +18,23 @@ export interface ScheduleBlockProps extends JobCardListProps {
  * of its cards again.
  */
 export const ScheduleBlock = memo(function ScheduleBlock({
-  title,
   loading,
   data,
-  ...list
+  ...rest
 }: ScheduleBlockProps) {
   const shownData = useHeldWhileHidden(data, !loading, null);
-  return (
-    <View style={styles.block}>
+  // A list cleared as its load starts changes nothing drawn: the body is not drawn again.
+  return <BlockBody loading={loading} shownData={shownData} {...rest} />;
+});
+
+const BlockBody = memo(function BlockBody({
+  title,
+  loading,
+  shownData,
+  ...list
+}: Omit<ScheduleBlockProps, 'data'> & { shownData: JobCardListProps['data'] | null }) {
+  const heading = useMemo(
+    () => (
       <AppText
         font={Fonts.RalewayBold}
         style={styles.title}
@@ -34,7 +43,13 @@ export const ScheduleBlock = memo(function ScheduleBlock({
       >
         {title}
       </AppText>
-      {loading ? <ActivityIndicator color={Colors.OkButton} style={styles.spinner} /> : null}
+    ),
+    [title],
+  );
+  return (
+    <View style={styles.block}>
+      {heading}
+      {loading ? SPINNER : null}
       {shownData === null ? null : (
         <View style={loading ? keptHidden : undefined}>
           {/* Keeps the row at its own height while the box around it takes none. */}
@@ -52,3 +67,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, color: Colors.DarkBg, marginHorizontal: 15, marginBottom: 8 },
   spinner: { height: 180 },
 });
+
+const SPINNER = <ActivityIndicator color={Colors.OkButton} style={styles.spinner} />;

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -25,39 +26,58 @@ const shownCount = (value: unknown) =>
 
 /** Three counted tabs; the chosen one is highlighted. No connectivity test: switching is local. */
 export function ScheduleSectionTabs() {
-  const dispatch = useAppDispatch();
   const section = useAppSelector((state) => state.jobsScheduleReducer.section);
   const counts = useAppSelector((state) => state.jobsScheduleReducer.jobsCountsData);
   const palette = usePalette('light');
-  const active = { color: palette.link };
   return (
     <View
       style={styles.row}
       accessibilityRole="tablist"
       aria-label={strings('a11y.scheduleSections')}
     >
-      {TABS.map(({ section: tab, count }) => {
-        const selected = tab === section;
-        return (
-          <PressArea
-            key={tab}
-            accessibilityRole="tab"
-            aria-selected={selected}
-            onPress={() => dispatch(updateSection(tab))}
-            style={[styles.tab, selected && styles.selected]}
-          >
-            <AppText font={Fonts.RalewayBold} style={[styles.count, selected && active]}>
-              {shownCount(counts[count])}
-            </AppText>
-            <AppText font={Fonts.RalewaySemiBold} style={[styles.label, selected && active]}>
-              {strings(LABELS[tab])}
-            </AppText>
-          </PressArea>
-        );
-      })}
+      {TABS.map(({ section: tab, count }) => (
+        <SectionTab
+          key={tab}
+          tab={tab}
+          selected={tab === section}
+          count={shownCount(counts[count])}
+          activeColor={palette.link}
+        />
+      ))}
     </View>
   );
 }
+
+/** One tab, drawn again only when its own count, highlight or colour changes. */
+const SectionTab = memo(function SectionTab({
+  tab,
+  selected,
+  count,
+  activeColor,
+}: {
+  tab: ScheduleSection;
+  selected: boolean;
+  count: number;
+  activeColor: string;
+}) {
+  const dispatch = useAppDispatch();
+  const active = selected ? { color: activeColor } : null;
+  return (
+    <PressArea
+      accessibilityRole="tab"
+      aria-selected={selected}
+      onPress={() => dispatch(updateSection(tab))}
+      style={[styles.tab, selected && styles.selected]}
+    >
+      <AppText font={Fonts.RalewayBold} style={[styles.count, active]}>
+        {count}
+      </AppText>
+      <AppText font={Fonts.RalewaySemiBold} style={[styles.label, active]}>
+        {strings(LABELS[tab])}
+      </AppText>
+    </PressArea>
+  );
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -2,6 +2,7 @@ import { memo, useEffect, useMemo, useState } from 'react';
 
 import type { NavigationHandle } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import type { RootState } from '@/app/store/rootReducer';
 import type { JobRecord } from '@/features/jobs/jobRecord';
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
@@ -36,6 +37,21 @@ function afterNextPaint(run: () => void): () => void {
     cancelAnimationFrame(frame);
     if (timer !== undefined) clearTimeout(timer);
   };
+}
+
+const readNothing = () => undefined;
+
+/**
+ * What `select` reads while the section is shown; while hidden, what it read when last shown
+ * (`beforeShown` until then). A hidden section reads nothing, so store changes pass it by.
+ */
+function useReadWhileShown<T, B>(
+  select: (state: RootState) => T,
+  shown: boolean,
+  beforeShown: B,
+): T | B {
+  const value = useAppSelector(shown ? select : readNothing) as T;
+  return useHeldWhileHidden(value, shown, beforeShown);
 }
 
 type ListLoad = typeof fetchUpcoming | typeof fetchOffers | typeof fetchApplications;
@@ -73,16 +89,16 @@ function useLoadOnShow(driverId: DriverId | null, load: ListLoad, shown: boolean
  * loaded each time the section is shown; loading until this showing's load has been sent.
  */
 function useWeekLists(driverId: DriverId | null, load: ListLoad, shown: boolean) {
-  const jobsNow = useAppSelector((state) => state.jobsScheduleReducer.jobsNow);
-  const jobsFuture = useAppSelector((state) => state.jobsScheduleReducer.jobsFuture);
-  const listLoading = useAppSelector((state) => state.jobsScheduleReducer.listLoading);
   const sent = useLoadOnShow(driverId, load, shown);
   // A hidden section keeps what it showed: the lists it shares now hold the other section's jobs.
-  return {
-    jobsNow: useHeldWhileHidden(jobsNow, shown, jobsNow),
-    jobsFuture: useHeldWhileHidden(jobsFuture, shown, jobsFuture),
-    loading: useHeldWhileHidden(!sent || listLoading, shown, true),
-  };
+  const jobsNow = useReadWhileShown((state) => state.jobsScheduleReducer.jobsNow, shown, []);
+  const jobsFuture = useReadWhileShown((state) => state.jobsScheduleReducer.jobsFuture, shown, []);
+  const listLoading = useReadWhileShown(
+    (state) => state.jobsScheduleReducer.listLoading,
+    shown,
+    true,
+  );
+  return { jobsNow, jobsFuture, loading: useHeldWhileHidden(!sent || listLoading, shown, true) };
 }
 
 interface SectionProps {
@@ -98,18 +114,14 @@ export const UpcomingSection = memo(function UpcomingSection({
   shown,
   onCancel,
 }: SectionProps & { onCancel: (job: JobRecord) => void }) {
-  const nextJob = useHeldWhileHidden(
-    useAppSelector((state) => state.jobsScheduleReducer.nextJob),
+  const nextJob = useReadWhileShown((state) => state.jobsScheduleReducer.nextJob, shown, []);
+  const futureUpcomingJobs = useReadWhileShown(
+    (state) => state.jobsScheduleReducer.futureUpcomingJobs,
     shown,
     [],
   );
-  const futureUpcomingJobs = useHeldWhileHidden(
-    useAppSelector((state) => state.jobsScheduleReducer.futureUpcomingJobs),
-    shown,
-    [],
-  );
-  const listLoading = useHeldWhileHidden(
-    useAppSelector((state) => state.jobsScheduleReducer.listLoading),
+  const listLoading = useReadWhileShown(
+    (state) => state.jobsScheduleReducer.listLoading,
     shown,
     true,
   );
