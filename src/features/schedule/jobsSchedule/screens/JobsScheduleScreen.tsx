@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation/types';
+import type { NavigationHandle, ScreenProps } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { JobRecord, Identifier } from '@/features/jobs/jobRecord';
 import { strings } from '@/i18n';
@@ -27,6 +27,7 @@ import { OfferDialog } from './OfferDialog';
 import { ScheduleSectionTabs } from './ScheduleSectionTabs';
 import { ApplicationsSection, OffersSection, UpcomingSection } from './sections';
 import { useScheduleDriver } from './useScheduleDriver';
+import type { DriverId } from './useScheduleDriver';
 
 /** The cancel dialog is named by the heading of the stage it shows. */
 const CANCEL_STAGE_TITLES: Record<number, CatalogKey> = {
@@ -43,7 +44,6 @@ export const OFFER_DIALOG_CLOSE_MS = 500;
 export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) {
   const dispatch = useAppDispatch();
   const driver = useScheduleDriver(navigation);
-  const section = useAppSelector((state) => state.jobsScheduleReducer.section);
   const scroll = useAppSelector((state) => state.jobsScheduleReducer.scroll);
   const modalLoading = useAppSelector((state) => state.jobsScheduleReducer.modalLoading);
   const cancelStep = useAppSelector((state) => state.jobsScheduleReducer.cancelStep);
@@ -114,37 +114,6 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
     setReason('');
   };
 
-  // A section is built the first time it is shown and kept, hidden, while another one shows, so
-  // coming back to it draws again only what its new lists change.
-  const [opened, setOpened] = useState<readonly ScheduleSection[]>([section]);
-  if (!opened.includes(section)) setOpened([...opened, section]);
-  const panelOf = (name: ScheduleSection) => {
-    const shown = name === section;
-    if (name === 'Applications') {
-      return (
-        <ApplicationsSection navigation={navigation} driverId={driver.findJobs} shown={shown} />
-      );
-    }
-    if (name === 'Offers') {
-      return (
-        <OffersSection
-          navigation={navigation}
-          driverId={driver.stored}
-          shown={shown}
-          onAnswer={onAnswer}
-        />
-      );
-    }
-    return (
-      <UpcomingSection
-        navigation={navigation}
-        driverId={driver.findJobs}
-        shown={shown}
-        onCancel={startCancel}
-      />
-    );
-  };
-
   // The header does not change with the section, the lists or the dialogs.
   const header = useMemo(
     () => (
@@ -161,14 +130,16 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
   return (
     <View style={styles.screen}>
       {header}
-      <DataAgeLine name={sectionDataset(section)} />
+      <SectionDataAge />
       <ScrollView ref={page} contentContainerStyle={styles.content}>
         <ScheduleSectionTabs />
-        {SECTIONS.filter((name) => opened.includes(name)).map((name) => (
-          <View key={name} style={name === section ? undefined : keptHidden}>
-            {panelOf(name)}
-          </View>
-        ))}
+        <SectionPanels
+          navigation={navigation}
+          findJobsDriver={driver.findJobs}
+          storedDriver={driver.stored}
+          onAnswer={onAnswer}
+          onCancel={startCancel}
+        />
       </ScrollView>
       <OfferDialog
         answer={offer?.answer ?? null}
@@ -211,6 +182,66 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
     </View>
   );
 }
+
+/** How old the shown section's data is, when it comes from the cache. */
+function SectionDataAge() {
+  const section = useAppSelector((state) => state.jobsScheduleReducer.section);
+  return <DataAgeLine name={sectionDataset(section)} />;
+}
+
+/**
+ * The sections, each built the first time it is shown and kept, hidden, while another one shows,
+ * so coming back to it draws again only what its new lists change. A switch draws only this part
+ * of the screen.
+ */
+const SectionPanels = memo(function SectionPanels({
+  navigation,
+  findJobsDriver,
+  storedDriver,
+  onAnswer,
+  onCancel,
+}: {
+  navigation: NavigationHandle;
+  findJobsDriver: DriverId | null;
+  storedDriver: DriverId | null;
+  onAnswer: (answer: OfferAnswer, job: JobRecord) => void;
+  onCancel: (job: JobRecord) => void;
+}) {
+  const section = useAppSelector((state) => state.jobsScheduleReducer.section);
+  const [opened, setOpened] = useState<readonly ScheduleSection[]>([section]);
+  if (!opened.includes(section)) setOpened([...opened, section]);
+  const panelOf = (name: ScheduleSection) => {
+    const shown = name === section;
+    if (name === 'Applications') {
+      return (
+        <ApplicationsSection navigation={navigation} driverId={findJobsDriver} shown={shown} />
+      );
+    }
+    if (name === 'Offers') {
+      return (
+        <OffersSection
+          navigation={navigation}
+          driverId={storedDriver}
+          shown={shown}
+          onAnswer={onAnswer}
+        />
+      );
+    }
+    return (
+      <UpcomingSection
+        navigation={navigation}
+        driverId={findJobsDriver}
+        shown={shown}
+        onCancel={onCancel}
+      />
+    );
+  };
+  return SECTIONS.filter((name) => opened.includes(name)).map((name) => (
+    <View key={name} style={name === section ? undefined : keptHidden}>
+      {panelOf(name)}
+    </View>
+  ));
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.MainBg },
