@@ -1,15 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { KeyboardEvent as ReactKeyboardEvent } from 'react';
 import type { ScrollView } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { resetOwnStack } from '@/app/navigation/resets';
 import { WELCOME_TITLE } from '@/app/navigation/welcomeTitle';
 import type { ScreenProps } from '@/app/navigation/types';
 import { strings } from '@/i18n';
-import { analytics } from '@/platform/analytics';
-import { IS_WELCOME_DONE } from '@/storage/keys';
-import { StorageHelper } from '@/storage/StorageHelper';
 import { AppText } from '@/ui/AppText';
 import { CircleLogo } from '@/ui/CircleLogo';
 import { Colors } from '@/ui/Colors';
@@ -20,10 +16,10 @@ import { PrimaryButton } from '@/ui/PrimaryButton';
 import { usePalette } from '@/ui/contrast';
 import { ScreenHeading } from '@/ui/ScreenHeading';
 import { useWindowSize } from '@/ui/windowSize';
-import { GradientPage } from '../../GradientPage';
-import { LAST_SLIDE, PANELS, panelFor, SLIDES, type Slide } from '../slides';
-import { SwipeCarousel } from '../SwipeCarousel';
-import { useWelcomeHandover } from '../welcomeHandover';
+import { GradientPage } from '../GradientPage';
+import { LAST_SLIDE, PANELS, panelFor, SLIDES, type Slide } from './slides';
+import { SwipeCarousel } from './SwipeCarousel';
+import { useWelcomeHandover } from './welcomeHandover';
 
 const BUTTON_WIDTH = 208;
 
@@ -32,7 +28,11 @@ interface Props extends Pick<ScreenProps<'Welcome'>, 'navigation'> {
   previewing?: boolean;
 }
 
-export function WelcomeScreen({ navigation, previewing = false }: Props) {
+/**
+ * The welcome carousel's page: drawn by the route's screen and, before the navigator is in, from
+ * the first download (`previewing`).
+ */
+export function WelcomePage({ navigation, previewing = false }: Props) {
   const { width, height } = useWindowSize();
   const handover = useWelcomeHandover(navigation, previewing);
   const [sliderActiveSlide, setSliderActiveSlide] = useState(handover.startSlide);
@@ -40,24 +40,6 @@ export function WelcomeScreen({ navigation, previewing = false }: Props) {
   // Drawn on the dark page this screen puts up itself.
   const palette = usePalette('dark');
   const dots = useRef<(View | null)[]>([]);
-
-  useEffect(() => {
-    analytics.setCollectionEnabled(true);
-  }, []);
-
-  useEffect(() => {
-    // The early carousel is drawn only when it was not seen before: nothing to check.
-    if (previewing) return;
-    let active = true;
-    StorageHelper.getItemFromStorage(IS_WELCOME_DONE)
-      .then((done) => {
-        if (active && done === true) resetOwnStack(navigation, 'Login');
-      })
-      .catch(() => undefined);
-    return () => {
-      active = false;
-    };
-  }, [navigation, previewing]);
 
   const settleOn = (slide: number) => {
     setSliderActiveSlide(slide);
@@ -143,6 +125,7 @@ export function WelcomeScreen({ navigation, previewing = false }: Props) {
         onSnapToItem={settleOn}
         renderItem={renderSlide}
         style={{ minHeight: carouselMinHeight }}
+        drawHiddenLater={previewing}
       />
       <View style={styles.dots} role="tablist" aria-label="Slides" {...{ onKeyDown: onDotKey }}>
         {SLIDES.map((_, i) => (
@@ -174,6 +157,7 @@ export function WelcomeScreen({ navigation, previewing = false }: Props) {
         swipeEnabled={false}
         renderItem={renderPanel}
         style={styles.panels}
+        drawHiddenLater={previewing}
       />
     </GradientPage>
   );
