@@ -7,6 +7,7 @@ import {
   WelcomeHandoverContext,
 } from '@/features/onboarding/welcome/welcomeHandover';
 import { codeLoader } from '@/lib/codeLoader';
+import { registerAppFiles } from '@/platform/serviceWorker';
 import { ralewayLoader, useRalewayFonts } from '@/ui/fonts/fontLoader';
 import { useDrawn } from '@/ui/useDrawn';
 import type { ContainerRef } from './AppNavigation';
@@ -73,6 +74,10 @@ export function AppRoot({ store, navigationRef }: Props) {
   const firstScreenDrawn = useDrawn(preview !== 'deciding');
   useRalewayFonts(ralewayLoader, firstScreenDrawn);
   const app = useLoadedCode(appLoader, firstScreenDrawn);
+  // The worker that keeps the app's files for an offline start, once the first screen is drawn.
+  useEffect(() => {
+    if (firstScreenDrawn) registerAppFiles();
+  }, [firstScreenDrawn]);
   const [tapped, setTapped] = useState(false);
   const [handover] = useState(() =>
     createWelcomeHandover({ onTap: () => setTapped(true), onTakenOver: () => setPreview('none') }),
