@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
+import { drawNow } from './src/app/drawNow';
 import { APP_NAME, Root } from './src/app/Root';
 import { registerBackgroundMessageTask } from './src/platform/push/backgroundTask';
 
@@ -14,4 +15,4 @@ const launcher = require('expo/src/launch/registerRootComponent') as {
 
 registerBackgroundMessageTask();
 AppRegistry.registerComponent(APP_NAME, () => Root);
-launcher.default(Root);
+drawNow(() => launcher.default(Root));
