@@ -14,6 +14,7 @@ const firstDownload = {
     'src/app/ConnectivityBanner.tsx',
     'src/app/useConnectivityBanner.ts',
     'src/app/earlySafeArea*.tsx',
+    'src/app/drawNow*.ts',
     'src/app/loading/**',
     'src/app/startup/**',
     'src/app/screens/LoadFailedView.tsx',

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
+import { drawNow } from './src/app/drawNow';
 import { APP_NAME, Root } from './src/app/Root';
 import { registerBackgroundMessageTask } from './src/platform/push/backgroundTask';
-import { registerAppFiles } from './src/platform/serviceWorker';
 
 // Expo's launcher alone: the package's index also re-exports the native-module core, which would
 // keep that in the first download. Required, not imported, so the type check does not take in
@@ -14,6 +14,5 @@ const launcher = require('expo/src/launch/registerRootComponent') as {
 };
 
 registerBackgroundMessageTask();
-registerAppFiles();
 AppRegistry.registerComponent(APP_NAME, () => Root);
-launcher.default(Root);
+drawNow(() => launcher.default(Root));

@@ -89,6 +89,8 @@ describe('the first-download check', () => {
     ['the push client', '/src/platform/push/index.web.ts'],
     ['the push client', '/src/platform/push/webBanner.ts'],
     ['the offline cache', '/src/storage/offlineCache.ts'],
+    ['analytics', '/src/platform/analytics/sink.ts'],
+    ["the welcome route's screen", '/src/features/onboarding/welcome/screens/WelcomeScreen.tsx'],
   ])('fails on %s: %s', (what, module) => {
     const { offenders } = checkFirstDownload(exportWith([...APP_SOURCES, module]), root);
     expect(offenders).toEqual([{ what, module, script: `${WEB}/index-2.js` }]);

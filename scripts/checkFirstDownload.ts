@@ -1,6 +1,7 @@
 // Fails when the first download of the web export (the scripts index.html loads at start) holds
 // the navigator, the store or other code the first screen does without in a page (the press
-// machinery, ScrollView, expo's module core and fonts, the push client, the offline cache). Those
+// machinery, ScrollView, expo's module core and fonts, the push client, the offline cache,
+// analytics). Those
 // come in the download after the first screen; in the first, they would delay the first text. Reads the bundles' source maps, so the export must be built
 // with --source-maps (`npm run e2e` does).
 //
@@ -39,6 +40,12 @@ export const FORBIDDEN: readonly { what: string; path: RegExp }[] = [
   { what: 'expo-linear-gradient', path: /(^|\/)node_modules\/expo-linear-gradient\// },
   { what: 'the push client', path: /(^|\/)src\/platform\/push\/(index|webBanner)(\.web)?\.ts$/ },
   { what: 'the offline cache', path: /(^|\/)src\/storage\/offlineCache\.ts$/ },
+  // The navigator's welcome screen brings these; the early carousel draws the page alone.
+  { what: 'analytics', path: /(^|\/)src\/platform\/analytics\// },
+  {
+    what: "the welcome route's screen",
+    path: /(^|\/)src\/features\/onboarding\/welcome\/screens\//,
+  },
 ];
 
 export interface Offender {

@@ -1,20 +1,28 @@
 import { useEffect, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { WelcomeScreen } from '@/features/onboarding/welcome/screens/WelcomeScreen';
+import { WelcomePage } from '@/features/onboarding/welcome/WelcomePage';
 import {
   createWelcomeHandover,
   WelcomeHandoverContext,
 } from '@/features/onboarding/welcome/welcomeHandover';
 import { codeLoader } from '@/lib/codeLoader';
+import { registerAppFiles } from '@/platform/serviceWorker';
 import { ralewayLoader, useRalewayFonts } from '@/ui/fonts/fontLoader';
+import { useDrawn } from '@/ui/useDrawn';
 import type { ContainerRef } from './AppNavigation';
 import { ConnectivityBanner } from './ConnectivityBanner';
 import { LoadedView } from './loading/LoadedView';
 import { EarlySafeArea } from './earlySafeArea';
 import { useLoadedCode } from './loading/useLoadedCode';
 import { addressOpensWelcome } from './startup/onboardingPaths';
-import { readStartState, showsWelcome, StartStateContext } from './startup/startState';
+import {
+  readStartState,
+  showsWelcome,
+  startStateNow,
+  StartStateContext,
+  type StartState,
+} from './startup/startState';
 import type { AppStore } from './store';
 import { useConnectivityBanner } from './useConnectivityBanner';
 
@@ -41,37 +49,52 @@ const launchOpensWelcome =
     ? true
     : addressOpensWelcome(window.location.pathname);
 
+const previewFor = (state: StartState): Preview =>
+  launchOpensWelcome && showsWelcome(state) ? 'welcome' : 'none';
+
+/**
+ * The start state, read once: the early carousel and the start-up screen both decide from it.
+ * In a page it is read at once, so the first render already draws the carousel.
+ */
+function readStart(): { now: StartState | undefined; later: Promise<StartState> } {
+  const now = startStateNow();
+  return { now, later: now ? Promise.resolve(now) : readStartState() };
+}
+
 export function AppRoot({ store, navigationRef }: Props) {
   const isConnected = useConnectivityBanner();
-  const [preview, setPreview] = useState<Preview>('deciding');
+  const [start] = useState(readStart);
+  const startState = start.later;
+  const [preview, setPreview] = useState<Preview>(() =>
+    start.now ? previewFor(start.now) : 'deciding',
+  );
   // The fonts and the rest of the app are fetched once the first screen is on the page, so
   // setting them up takes nothing from drawing it. Text shows in the system font until Raleway is
   // in; the first screen never waits for it.
   const firstScreenDrawn = useDrawn(preview !== 'deciding');
   useRalewayFonts(ralewayLoader, firstScreenDrawn);
   const app = useLoadedCode(appLoader, firstScreenDrawn);
+  // The worker that keeps the app's files for an offline start, once the first screen is drawn.
+  useEffect(() => {
+    if (firstScreenDrawn) registerAppFiles();
+  }, [firstScreenDrawn]);
   const [tapped, setTapped] = useState(false);
   const [handover] = useState(() =>
     createWelcomeHandover({ onTap: () => setTapped(true), onTakenOver: () => setPreview('none') }),
   );
-  // Read once: the early carousel and the start-up screen both decide from it.
-  const [startState] = useState(readStartState);
   const [shareStartState] = useState(() => () => startState);
 
   useEffect(() => {
+    if (start.now) return;
     let active = true;
-    startState
-      .then((state) => launchOpensWelcome && showsWelcome(state))
-      .then(
-        (welcome) =>
-          active &&
-          setPreview((now) => (now === 'deciding' ? (welcome ? 'welcome' : 'none') : now)),
-        () => active && setPreview('none'),
-      );
+    startState.then(
+      (state) => active && setPreview((now) => (now === 'deciding' ? previewFor(state) : now)),
+      () => active && setPreview('none'),
+    );
     return () => {
       active = false;
     };
-  }, [startState]);
+  }, [start.now, startState]);
 
   // A tap on the preview while the download has failed shows the retry instead.
   const showPreview = preview === 'welcome' && !(app.status === 'failed' && tapped);
@@ -90,7 +113,7 @@ export function AppRoot({ store, navigationRef }: Props) {
               />
               {showPreview ? (
                 <View style={StyleSheet.absoluteFill}>
-                  <WelcomeScreen navigation={handover.previewNavigation} previewing />
+                  <WelcomePage navigation={handover.previewNavigation} previewing />
                 </View>
               ) : null}
             </WelcomeHandoverContext.Provider>
@@ -99,23 +122,6 @@ export function AppRoot({ store, navigationRef }: Props) {
       </View>
     </EarlySafeArea>
   );
-}
-
-/** True from the frame after the one that first drew with `ready` true. */
-function useDrawn(ready: boolean): boolean {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    if (!ready || drawn) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [ready, drawn]);
-  return drawn;
 }
 
 const styles = StyleSheet.create({

@@ -1,15 +1,21 @@
-import { keyValueStore } from './keyValueStore';
+import { keyValueStore, readItemNow } from './keyValueStore';
 
 /**
  * JSON values over the key-value store. Every operation joins one queue, so a read issued after
  * a write always sees it, whatever the platform store does underneath.
  */
 let queue: Promise<unknown> = Promise.resolve();
+let pending = 0;
 
 function enqueue<T>(operation: () => Promise<T>): Promise<T> {
+  pending += 1;
   const result = queue.then(operation);
   // A failed operation must not stall the ones after it.
   queue = result.catch(() => undefined);
+  const settled = () => {
+    pending -= 1;
+  };
+  result.then(settled, settled);
   return result;
 }
 
@@ -31,6 +37,16 @@ function getItemFromStorage<T = unknown>(
   _ignoredDefault?: unknown,
 ): Promise<T | null> {
   return enqueue(async () => decode(await keyValueStore.getItem(key)) as T | null);
+}
+
+/**
+ * The value stored under key, read at once where the platform store can (a page's localStorage)
+ * and nothing is waiting in the queue; undefined otherwise, for `getItemFromStorage` to answer.
+ * Throws where that read would fail.
+ */
+function getItemNow<T = unknown>(key: string): T | null | undefined {
+  if (!readItemNow || pending > 0) return undefined;
+  return decode(readItemNow(key)) as T | null;
 }
 
 /** Starts the write and returns at once; callers do not wait for it. */
@@ -57,6 +73,7 @@ function clear(): Promise<void> {
 
 export const StorageHelper = {
   getItemFromStorage,
+  getItemNow,
   setItemInStorage,
   getMultipleItemsFromStorage,
   removeItemFromStorage,

@@ -8,3 +8,6 @@ export type KeyValueStore = Pick<
 
 /** AsyncStorage; the browser build has its own (`keyValueStore.web.ts`). */
 export const keyValueStore: KeyValueStore = AsyncStorage;
+
+/** A read that answers at once, where the platform store can (a page's localStorage); none here. */
+export const readItemNow: ((key: string) => string | null) | undefined = undefined;

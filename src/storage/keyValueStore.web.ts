@@ -20,3 +20,6 @@ export const keyValueStore: KeyValueStore = {
     settle(() => Array.from({ length: local().length }, (_, i) => local().key(i) ?? '')),
   clear: () => settle(() => local().clear()),
 };
+
+/** A read that answers at once: localStorage is synchronous (it throws where storage is refused). */
+export const readItemNow = (key: string): string | null => local().getItem(key);

@@ -6,9 +6,12 @@ import { StorageHelper } from './StorageHelper';
 /** The stored driver, or null when none is stored or the stored text cannot be read. */
 export async function readDriverRecord(): Promise<DriverRecord | null> {
   try {
-    const record = await StorageHelper.getItemFromStorage<DriverRecord>(LOGIN_DATA);
-    return record !== null && typeof record === 'object' ? record : null;
+    return driverRecordFrom(await StorageHelper.getItemFromStorage<DriverRecord>(LOGIN_DATA));
   } catch {
     return null;
   }
 }
+
+/** A decoded stored value as the driver record: null unless it is an object. */
+export const driverRecordFrom = (value: unknown): DriverRecord | null =>
+  value !== null && typeof value === 'object' ? (value as DriverRecord) : null;

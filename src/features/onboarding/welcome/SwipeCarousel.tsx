@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 
+import { useDrawn } from '@/ui/useDrawn';
 import { useTrackMotion } from './trackMotion';
 
 interface Props<T> {
@@ -18,6 +19,11 @@ interface Props<T> {
   swipeEnabled?: boolean;
   style?: ViewStyle;
   testID?: string;
+  /**
+   * The items out of view are drawn from the frame after the first, so that the first frame has
+   * only the one shown to draw. Their places keep their width.
+   */
+  drawHiddenLater?: boolean;
 }
 
 const SWIPE_DISTANCE = 0.2;
@@ -42,12 +48,14 @@ export function SwipeCarousel<T>({
   swipeEnabled = true,
   style,
   testID,
+  drawHiddenLater = false,
 }: Props<T>) {
   const inset = (width - itemWidth) / 2;
   const restingOffset = inset - index * itemWidth;
   const motion = useTrackMotion(restingOffset);
   const drag = useRef<Drag | null>(null);
   const { settleTo } = motion;
+  const hiddenDrawn = useDrawn(drawHiddenLater) || !drawHiddenLater;
 
   useEffect(() => {
     settleTo(restingOffset);
@@ -107,7 +115,7 @@ export function SwipeCarousel<T>({
         styles.track,
         items.map((item, i) => (
           <CarouselItem key={i} width={itemWidth} hidden={i !== index}>
-            {renderItem(item, i)}
+            {i === index || hiddenDrawn ? renderItem(item, i) : null}
           </CarouselItem>
         )),
       )}

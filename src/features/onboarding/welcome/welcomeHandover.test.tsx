@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { renderScreen } from '@/test/renderScreen';
-import { WelcomeScreen } from './screens/WelcomeScreen';
+import { WelcomePage } from './WelcomePage';
 import {
   createWelcomeHandover,
   WelcomeHandoverContext,
@@ -19,7 +19,7 @@ function startWithEarlyCarousel() {
   const Provide = ({ children }: { children: ReactNode }) => (
     <WelcomeHandoverContext.Provider value={handover}>{children}</WelcomeHandoverContext.Provider>
   );
-  const early = render(<WelcomeScreen navigation={handover.previewNavigation} previewing />, {
+  const early = render(<WelcomePage navigation={handover.previewNavigation} previewing />, {
     wrapper: Provide,
   });
   return { handover, events, early, Provide };
