@@ -236,8 +236,9 @@ describe('jobsScheduleReducer', () => {
           job(2, '2026-12-18T08:00:00Z'),
           { ...job(3, ''), startDatetime: undefined } as unknown as JobRecord,
           job(4, '2026-12-15T08:00:00Z'),
+          job(5, '2026-13-45T25:61:00Z'),
         ],
-        [4, 2, 1, 3],
+        [4, 2, 1, 3, 5],
       ],
     ])('%s', (_, jobs, expected) => {
       expect(sorted(jobs)).toEqual(expected);

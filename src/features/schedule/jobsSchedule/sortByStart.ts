@@ -2,11 +2,19 @@ import dayjs from 'dayjs';
 
 import type { JobRecord } from '@/features/jobs/jobRecord';
 
+/** A full date-time with its own offset, the form the backend sends. */
+const ZONED = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/i;
+
 /** Whole Unix seconds of a start, or null when it cannot be read as a date-time. */
 function startSecond(job: JobRecord): number | null {
   const text: unknown = job.startDatetime;
   // dayjs(undefined) would mean "now", so anything but a text is unreadable.
   if (typeof text !== 'string') return null;
+  // dayjs reads a text with its own offset as the Date does: read it so, without the dayjs object.
+  if (ZONED.test(text)) {
+    const time = Date.parse(text);
+    return Number.isNaN(time) ? null : Math.floor(time / 1000);
+  }
   const start = dayjs(text);
   return start.isValid() ? start.unix() : null;
 }
