@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { afterNextPaint } from '@/lib/afterNextPaint';
+
 /**
  * True from a task after the frame that first drew with `ready` true: work that waits for it
  * takes nothing from drawing that frame.
@@ -7,15 +9,8 @@ import { useEffect, useState } from 'react';
 export function useDrawn(ready: boolean): boolean {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
-    if (!ready || drawn) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    if (!ready || drawn) return undefined;
+    return afterNextPaint(() => setDrawn(true));
   }, [ready, drawn]);
   return drawn;
 }

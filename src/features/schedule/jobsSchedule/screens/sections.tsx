@@ -10,6 +10,7 @@ import { OnTheRoadButtons } from '@/features/jobs/onTheRoad';
 import { canOpenDetails } from '@/features/offline/cachedDetails';
 import { connectivity } from '@/platform/connectivity';
 import { whenOnline } from '@/platform/connectivity/whenOnline';
+import { afterNextPaint } from '@/lib/afterNextPaint';
 import { useHeldWhileHidden } from '@/lib/useHeldWhileHidden';
 import { fetchApplications, fetchOffers, fetchUpcoming } from '../slice';
 import type { DriverId } from './useScheduleDriver';
@@ -24,18 +25,6 @@ function openDetails(
     void canOpenDetails(job.jobId).then((open) => {
       if (open) navigation.navigate('JobDetails', { jobId: job.jobId, jobItem: job, tabName });
     });
-  };
-}
-
-/** Runs `run` just after the next frame has been painted; gives what cancels it. */
-function afterNextPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
   };
 }
 
