@@ -70,6 +70,7 @@ async function coldStart(browser, url, firstText) {
   return { shownAt, firstBytes, scriptBytes };
 }
 
+// The blank app as Expo exports it.
 function exportWeb(projectDir, outDir) {
   execSync(`npx expo export --platform web --output-dir ${outDir}`, {
     cwd: projectDir,
@@ -78,13 +79,20 @@ function exportWeb(projectDir, outDir) {
   });
 }
 
+// The app as `npm run build:web` builds it, into a directory of its own.
+function buildApp(outDir) {
+  execSync('node scripts/build-web.mjs', {
+    stdio: 'inherit',
+    env: { ...process.env, WEB_DIR: outDir },
+  });
+}
+
 async function main() {
   const skipBuild = process.argv.includes('--no-build');
   const work = mkdtempSync(join(tmpdir(), 'bench-web-'));
-  // The same build as `npm run build:web`, into a directory of its own.
-  const appDir = skipBuild ? 'dist' : join(work, 'app');
+  const appDir = skipBuild ? (process.env.WEB_DIR ?? 'dist') : join(work, 'app');
   const blankDir = join(work, 'blank');
-  if (!skipBuild) exportWeb('.', appDir);
+  if (!skipBuild) buildApp(appDir);
   exportWeb(BLANK_APP, blankDir);
   const apps = [
     { name: 'app', server: await serveStatic(appDir), text: FIRST_TEXT, runs: [] },

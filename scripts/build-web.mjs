@@ -1,9 +1,11 @@
 // `npm run build:web`: the web app for the dev backend's origin (API, services and documents on
-// the page's own origin), exported to dist/.
+// the page's own origin), exported to dist/, its scripts then mangled once more as a whole.
 import { spawnSync } from 'node:child_process';
 
 import { devPublicSettings } from './devSettings.mjs';
+import { remangleExport } from './remangleBundles.mjs';
 
+const outDir = process.env.WEB_DIR || 'dist';
 const result = spawnSync(
   'npx',
   [
@@ -12,7 +14,7 @@ const result = spawnSync(
     '--platform',
     'web',
     '--output-dir',
-    process.env.WEB_DIR || 'dist',
+    outDir,
     // e.g. --source-maps for the first-download check
     ...process.argv.slice(2),
   ],
@@ -26,4 +28,6 @@ const result = spawnSync(
     },
   },
 );
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+const scripts = await remangleExport(outDir);
+console.log(`Mangled ${scripts.length} scripts again as a whole.`);
