@@ -42,7 +42,7 @@ async function exportWithOneScript(dir: string) {
       sourceMap: { asObject: true },
     },
   );
-  const map = built.map as {
+  const map = built.map as unknown as {
     sources: string[];
     [key: string]: unknown;
   };
