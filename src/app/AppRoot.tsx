@@ -1,5 +1,5 @@
 import { useEffect, useState, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { WelcomePage } from '@/features/onboarding/welcome/WelcomePage';
 import {
@@ -8,6 +8,7 @@ import {
 } from '@/features/onboarding/welcome/welcomeHandover';
 import { codeLoader } from '@/lib/codeLoader';
 import { registerAppFiles } from '@/platform/serviceWorker';
+import { Box } from '@/ui/Box';
 import { ralewayLoader, useRalewayFonts } from '@/ui/fonts/fontLoader';
 import { useDrawn } from '@/ui/useDrawn';
 import type { ContainerRef } from './AppNavigation';
@@ -100,9 +101,9 @@ export function AppRoot({ store, navigationRef }: Props) {
   const showPreview = preview === 'welcome' && !(app.status === 'failed' && tapped);
   return (
     <EarlySafeArea>
-      <View style={styles.column}>
+      <Box style={styles.column}>
         {isConnected ? null : <ConnectivityBanner />}
-        <View style={styles.navigator}>
+        <Box style={styles.navigator}>
           <StartStateContext.Provider value={shareStartState}>
             <WelcomeHandoverContext.Provider value={handover}>
               <LoadedView
@@ -112,14 +113,14 @@ export function AppRoot({ store, navigationRef }: Props) {
                 )}
               />
               {showPreview ? (
-                <View style={StyleSheet.absoluteFill}>
+                <Box style={StyleSheet.absoluteFill}>
                   <WelcomePage navigation={handover.previewNavigation} previewing />
-                </View>
+                </Box>
               ) : null}
             </WelcomeHandoverContext.Provider>
           </StartStateContext.Provider>
-        </View>
-      </View>
+        </Box>
+      </Box>
     </EarlySafeArea>
   );
 }

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { Box } from './Box';
 import { Colors } from './Colors';
 import { Sizes } from './Sizes';
 
@@ -13,7 +14,7 @@ export interface CircleLogoProps {
 
 /** A white disc with a teal rim holding a logo or picture at its centre. */
 export function CircleLogo({ icon, styleCustom }: CircleLogoProps) {
-  return <View style={[styles.circle, styleCustom]}>{icon}</View>;
+  return <Box style={[styles.circle, styleCustom]}>{icon}</Box>;
 }
 
 const styles = StyleSheet.create({

@@ -1,11 +1,9 @@
 import { forwardRef, useState } from 'react';
 import type { KeyboardEvent, MouseEvent } from 'react';
-import {
-  StyleSheet,
-  View,
-  type PressableProps,
-  type PressableStateCallbackType,
-} from 'react-native';
+import { StyleSheet, type PressableStateCallbackType, type View } from 'react-native';
+
+import { Box } from './Box';
+import type { PressAreaProps } from './PressArea';
 
 // What react-native-web's Pressable does in a page, without its press machinery: a press is the
 // element's click (so a mouse, a finger, a screen reader and, on the <button> element a button
@@ -21,7 +19,7 @@ interface KeyTarget {
   tagName?: string;
 }
 
-export const PressArea = forwardRef<View, PressableProps>(function PressArea(
+export const PressArea = forwardRef<View, PressAreaProps>(function PressArea(
   {
     onPress,
     disabled,
@@ -90,7 +88,7 @@ export const PressArea = forwardRef<View, PressableProps>(function PressArea(
   const resolved =
     typeof style === 'function' ? style({ pressed, focused } as PressableStateCallbackType) : style;
   return (
-    <View
+    <Box
       {...rest}
       {...handlers}
       ref={ref}
@@ -101,7 +99,7 @@ export const PressArea = forwardRef<View, PressableProps>(function PressArea(
       style={[disabled ? styles.disabled : styles.active, resolved]}
     >
       {typeof children === 'function' ? children({ pressed }) : children}
-    </View>
+    </Box>
   );
 });
 

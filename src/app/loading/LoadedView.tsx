@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { LoadFailedView } from '@/app/screens/LoadFailedView';
+import { Box } from '@/ui/Box';
 import { Colors } from '@/ui/Colors';
 import type { LoadedCode } from './useLoadedCode';
 
@@ -15,7 +16,7 @@ export function LoadedView<T>({
 }) {
   if (loaded.status === 'ready') return render(loaded.value);
   if (loaded.status === 'failed') return <LoadFailedView onRetry={loaded.retry} />;
-  return <View style={styles.loading} />;
+  return <Box style={styles.loading} />;
 }
 
 const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: Colors.DarkBg } });

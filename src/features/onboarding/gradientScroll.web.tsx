@@ -1,5 +1,7 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
-import { StyleSheet, View, type ScrollView } from 'react-native';
+import { StyleSheet, type ScrollView, type View } from 'react-native';
+
+import { Box } from '@/ui/Box';
 
 import type { GradientScrollProps } from './gradientScroll';
 
@@ -29,11 +31,11 @@ export function GradientScroll({
   }));
   const background = { backgroundImage: `linear-gradient(180deg, ${colors.join(', ')})` };
   return (
-    <View style={[styles.fill, background as object]}>
-      <View ref={scroller} style={styles.scroller}>
-        <View style={contentContainerStyle}>{children}</View>
-      </View>
-    </View>
+    <Box style={[styles.fill, background as object]}>
+      <Box ref={scroller} style={styles.scroller}>
+        <Box style={contentContainerStyle}>{children}</Box>
+      </Box>
+    </Box>
   );
 }
 

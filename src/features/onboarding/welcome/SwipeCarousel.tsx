@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 
+import { Box } from '@/ui/Box';
 import { useDrawn } from '@/ui/useDrawn';
 import { useTrackMotion } from './trackMotion';
 
@@ -142,7 +143,7 @@ function CarouselItem({
     if (node && 'inert' in node) node.inert = hidden;
   }, [hidden]);
   return (
-    <View
+    <Box
       ref={ref}
       style={{ width }}
       aria-hidden={hidden}
@@ -151,7 +152,7 @@ function CarouselItem({
       accessibilityElementsHidden={hidden}
     >
       {children}
-    </View>
+    </Box>
   );
 }
 

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import type { KeyboardEvent as ReactKeyboardEvent } from 'react';
-import type { ScrollView } from 'react-native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, type ScrollView, type View } from 'react-native';
 
 import { WELCOME_TITLE } from '@/app/navigation/welcomeTitle';
 import type { ScreenProps } from '@/app/navigation/types';
 import { strings } from '@/i18n';
 import { AppText } from '@/ui/AppText';
+import { Box } from '@/ui/Box';
 import { CircleLogo } from '@/ui/CircleLogo';
 import { Colors } from '@/ui/Colors';
 import { Fonts } from '@/ui/Fonts';
@@ -71,7 +71,7 @@ export function WelcomePage({ navigation, previewing = false }: Props) {
   const createAccount = () => navigation.navigate('CreateAccount');
 
   const renderSlide = (slide: Slide) => (
-    <View style={[styles.slide, { height: (height * 2) / 3, minHeight: carouselMinHeight }]}>
+    <Box style={[styles.slide, { height: (height * 2) / 3, minHeight: carouselMinHeight }]}>
       <CircleLogo icon={<slide.picture />} />
       {strings(slide.header) === '' ? null : (
         <AppText font={Fonts.RalewayExtraBold} style={styles.header} role="heading" aria-level={2}>
@@ -79,11 +79,11 @@ export function WelcomePage({ navigation, previewing = false }: Props) {
         </AppText>
       )}
       <AppText style={styles.content}>{strings(slide.content)}</AppText>
-    </View>
+    </Box>
   );
 
   const renderPanel = (panel: (typeof PANELS)[number]) => (
-    <View style={styles.panel}>
+    <Box style={styles.panel}>
       <PrimaryButton
         text={strings('welcome.buttons.createaccount')}
         onPress={createAccount}
@@ -110,7 +110,7 @@ export function WelcomePage({ navigation, previewing = false }: Props) {
           customStyle={styles.button}
         />
       )}
-    </View>
+    </Box>
   );
 
   return (
@@ -127,7 +127,7 @@ export function WelcomePage({ navigation, previewing = false }: Props) {
         style={{ minHeight: carouselMinHeight }}
         drawHiddenLater={previewing}
       />
-      <View style={styles.dots} role="tablist" aria-label="Slides" {...{ onKeyDown: onDotKey }}>
+      <Box style={styles.dots} role="tablist" aria-label="Slides" {...{ onKeyDown: onDotKey }}>
         {SLIDES.map((_, i) => (
           <PressArea
             key={i}
@@ -148,7 +148,7 @@ export function WelcomePage({ navigation, previewing = false }: Props) {
             ]}
           />
         ))}
-      </View>
+      </Box>
       <SwipeCarousel
         items={PANELS}
         index={panelFor(sliderActiveSlide)}

@@ -1,5 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, View, ViewStyle } from 'react-native';
+
+import { Box } from '@/ui/Box';
 
 import type { TrackMotion } from './trackMotionTypes';
 
@@ -26,9 +28,9 @@ function createMotion(startOffset: number): TrackMotion {
     setOffset: (offset) => moveTo(offset, 'none'),
     settleTo: (offset) => moveTo(offset, SETTLE),
     renderTrack: (style: StyleProp<ViewStyle>, children: ReactNode) => (
-      <View ref={attach} style={[style, { transform: [{ translateX: startOffset }] }]}>
+      <Box ref={attach} style={[style, { transform: [{ translateX: startOffset }] }]}>
         {children}
-      </View>
+      </Box>
     ),
   };
 }
