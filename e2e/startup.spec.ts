@@ -70,3 +70,50 @@ test.describe('fonts after the first screen', () => {
     await page.screenshot({ path: 'test-results/startup-sign-in-glyphs.png' });
   });
 });
+
+test.describe('the page that holds the first screen', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('draws the carousel with no script request, and a repeat start only asks whether it changed', async ({
+    page,
+    context,
+  }) => {
+    type Answer = { conditional: boolean; body: number };
+    const answers: Answer[] = [];
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    // Every fetch of the page from the server, the worker's included, with what it asked and
+    // the body it got (an answer the worker gives the page is not one).
+    context.on('requestfinished', async (request) => {
+      if (new URL(request.url()).pathname !== '/') return;
+      if ((await request.response())?.fromServiceWorker()) return;
+      const asked = await request.allHeaders();
+      answers.push({
+        conditional: 'if-none-match' in asked,
+        body: (await request.sizes()).responseBodySize,
+      });
+    });
+
+    await page.goto('/');
+    await expect(page.getByText("You're in control")).toBeVisible();
+    // The first screen came inside the page: no entry script was requested, and the page's
+    // body is the app's first download.
+    expect(scripts.filter((path) => /\/index-[^/]+\.js$/.test(path))).toEqual([]);
+    await expect.poll(() => answers.length).toBe(1);
+    expect(answers[0].conditional).toBe(false);
+    expect(answers[0].body).toBeGreaterThan(50_000);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 20_000,
+    });
+
+    // The worker takes the page from the network first: the browser asks with the page's tag,
+    // and the unchanged page comes back without a body.
+    answers.length = 0;
+    await page.goto('/');
+    await expect(page.getByText("You're in control")).toBeVisible();
+    await expect.poll(() => answers.length).toBeGreaterThan(0);
+    for (const answer of answers) expect(answer).toEqual({ conditional: true, body: 0 });
+  });
+});

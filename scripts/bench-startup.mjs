@@ -1,7 +1,8 @@
 // Cold-start benchmark of the web build against a blank Expo web app (`scripts/blank-app`), both
 // built the same way: 4x CPU slowdown, 400 Kbps and 400 ms round trip. The two are started turn
 // about, run by run, so a busy spell of the machine falls on both. Prints the median time until
-// each first screen's text shows, the JavaScript bytes transferred before it, and the ratios.
+// each first screen's text shows, the bytes of the page and its scripts transferred before it
+// (the app's page carries its entry script itself), and the ratios.
 import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -47,7 +48,7 @@ async function coldStart(browser, url, firstText) {
   const scripts = new Set();
   let scriptBytes = 0;
   cdp.on('Network.responseReceived', (e) => {
-    if (e.type === 'Script') scripts.add(e.requestId);
+    if (e.type === 'Script' || e.type === 'Document') scripts.add(e.requestId);
   });
   cdp.on('Network.loadingFinished', (e) => {
     if (scripts.has(e.requestId)) scriptBytes += e.encodedDataLength;
@@ -111,7 +112,7 @@ async function main() {
         app.runs.push(run);
         console.log(
           `run ${i + 1} ${app.name.padEnd(5)}: text after ${Math.round(run.shownAt)} ms, ` +
-            `JS ${run.firstBytes} bytes before it, ${run.scriptBytes} bytes in all`,
+            `page and JS ${run.firstBytes} bytes before it, ${run.scriptBytes} bytes in all`,
         );
       }
     }
@@ -129,7 +130,7 @@ async function main() {
     };
     console.log(
       `${app.name}: median time to first text ${(summary[app.name].time / 1000).toFixed(2)} s, ` +
-        `JavaScript before it ${(summary[app.name].first / 1024).toFixed(1)} KB, ` +
+        `page and JavaScript before it ${(summary[app.name].first / 1024).toFixed(1)} KB, ` +
         `in all ${(summary[app.name].all / 1024).toFixed(1)} KB`,
     );
   }
@@ -140,7 +141,7 @@ async function main() {
       `(medians; median of run-by-run ratios ${median(pairRatios).toFixed(2)}x)`,
   );
   console.log(
-    `JavaScript before the first text against the blank app: ` +
+    `page and JavaScript before the first text against the blank app: ` +
       `${(summary.app.first / summary.blank.first).toFixed(2)}x`,
   );
 }

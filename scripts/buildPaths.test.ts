@@ -3,8 +3,9 @@ import path from 'node:path';
 
 // `npm start`, `npm run build:web` and `npm run e2e` must make the same web app, so the browser
 // tests try what a newcomer runs, and a plain `npx expo export` must not miss a step either:
-// no npm hook may add to one build what the others lack. The one step after the export mangles
-// the scripts' local names again, which makes them smaller and changes nothing they do.
+// no npm hook may add to one build what the others lack. The steps after the export change how
+// the app is delivered, not what it does: the scripts' local names are mangled again, and the
+// page takes its entry script inside itself.
 const root = path.join(__dirname, '..');
 const { scripts } = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as {
   scripts: Record<string, string>;
@@ -18,7 +19,7 @@ describe('the ways of building the web app', () => {
     expect(hooks).toEqual([]);
   });
 
-  it('all run scripts/build-web.mjs, which exports and then only mangles the scripts', () => {
+  it('all run scripts/build-web.mjs, which exports, mangles the scripts and inlines the entry', () => {
     expect(scripts['build:web']).toBe('node scripts/build-web.mjs');
     expect(scripts.e2e).toMatch(/^npm run build:web\b/);
     expect(readFileSync(path.join(root, 'scripts/start.mjs'), 'utf8')).toContain(
@@ -27,6 +28,7 @@ describe('the ways of building the web app', () => {
     const build = readFileSync(path.join(root, 'scripts/build-web.mjs'), 'utf8');
     expect(build).toContain("'export'");
     expect(build).toContain('remangleExport(outDir)');
+    expect(build).toContain('inlineExportEntry(outDir)');
     expect(build).not.toMatch(/copyFile|writeFile|cpSync/);
   });
 });

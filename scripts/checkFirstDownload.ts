@@ -78,9 +78,19 @@ export function runtimeImports(source: string): string[] {
   ];
 }
 
-/** The `src` of every script tag in the page. */
+/**
+ * The scripts the page runs at start: the `src` of every script tag, and for a script the page
+ * holds itself, the file its source map comment names (without `.map`).
+ */
 export function startScripts(html: string): string[] {
-  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
+  return [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)].flatMap(
+    ([, attributes, code]) => {
+      const src = /\bsrc="([^"]+)"/.exec(attributes)?.[1];
+      if (src) return [src];
+      const map = /\/\/# sourceMappingURL=(\S+)\.map\s*(?:\/\/#[^\n]*\s*)*$/.exec(code)?.[1];
+      return map ? [map] : [];
+    },
+  );
 }
 
 function sourcesOf(mapFile: string): string[] {
