@@ -13,7 +13,7 @@ import {
   existsSync,
   mkdirSync,
   mkdtempSync,
-  readFileSync,
+  readdirSync,
   rmSync,
   statSync,
   writeFileSync,
@@ -55,15 +55,15 @@ const scratch = mkdtempSync(join(tmpdir(), 'bench-server-'));
 
 function webApp() {
   const dist = join(ROOT, 'dist');
-  const index = join(dist, 'index.html');
-  if (existsSync(index)) {
-    const html = readFileSync(index, 'utf8');
-    // The largest of the page's scripts is the app's bundle.
-    const scripts = [...html.matchAll(/src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map(
-      (match) => match[1],
-    );
-    const bundle = scripts
-      .map((script) => ({ script, size: statSync(join(dist, script)).size }))
+  const scriptsDir = join(dist, '_expo', 'static', 'js', 'web');
+  if (existsSync(join(dist, 'index.html')) && existsSync(scriptsDir)) {
+    // The largest of the export's scripts (the page holds its entry script itself).
+    const bundle = readdirSync(scriptsDir)
+      .filter((name) => name.endsWith('.js'))
+      .map((name) => ({
+        script: `/_expo/static/js/web/${name}`,
+        size: statSync(join(scriptsDir, name)).size,
+      }))
       .sort((a, b) => b.size - a.size)[0];
     if (bundle) {
       const size = `${(bundle.size / 1024 / 1024).toFixed(1)} MB`;
