@@ -45,13 +45,14 @@ async function coldStart(browser, url, firstText) {
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
-  const scripts = new Set();
-  let scriptBytes = 0;
+  // The page and its scripts: the app's page carries its entry script, the blank app's does not.
+  const counted = new Set();
+  let bytes = 0;
   cdp.on('Network.responseReceived', (e) => {
-    if (e.type === 'Script' || e.type === 'Document') scripts.add(e.requestId);
+    if (e.type === 'Script' || e.type === 'Document') counted.add(e.requestId);
   });
   cdp.on('Network.loadingFinished', (e) => {
-    if (scripts.has(e.requestId)) scriptBytes += e.encodedDataLength;
+    if (counted.has(e.requestId)) bytes += e.encodedDataLength;
   });
 
   await page.goto(url, { waitUntil: 'commit' });
@@ -65,10 +66,10 @@ async function coldStart(browser, url, firstText) {
   );
   const shownAt = await handle.jsonValue();
   // What had arrived when the text showed, then everything the start fetches (the rest of the app).
-  const firstBytes = scriptBytes;
+  const firstBytes = bytes;
   await page.waitForLoadState('networkidle').catch(() => undefined);
   await context.close();
-  return { shownAt, firstBytes, scriptBytes };
+  return { shownAt, firstBytes, allBytes: bytes };
 }
 
 // The blank app as Expo exports it.
@@ -112,7 +113,7 @@ async function main() {
         app.runs.push(run);
         console.log(
           `run ${i + 1} ${app.name.padEnd(5)}: text after ${Math.round(run.shownAt)} ms, ` +
-            `page and JS ${run.firstBytes} bytes before it, ${run.scriptBytes} bytes in all`,
+            `page and JS ${run.firstBytes} bytes before it, ${run.allBytes} bytes in all`,
         );
       }
     }
@@ -126,7 +127,7 @@ async function main() {
     summary[app.name] = {
       time: median(app.runs.map((r) => r.shownAt)),
       first: median(app.runs.map((r) => r.firstBytes)),
-      all: median(app.runs.map((r) => r.scriptBytes)),
+      all: median(app.runs.map((r) => r.allBytes)),
     };
     console.log(
       `${app.name}: median time to first text ${(summary[app.name].time / 1000).toFixed(2)} s, ` +
