@@ -45,11 +45,19 @@ async function focused(page: Page): Promise<Focused> {
 
 /**
  * Presses Tab until the focused control's name matches `name`, at most `bound` times, and fails
- * when the focus lands on a control the driver cannot see.
+ * when the focus lands on a control the driver cannot see. `settle`, when given, runs after each
+ * press before the next one: what a driver waits for between keys.
  */
-async function tabTo(page: Page, name: RegExp, bound: number, key = 'Tab'): Promise<number> {
+async function tabTo(
+  page: Page,
+  name: RegExp,
+  bound: number,
+  key = 'Tab',
+  settle?: () => Promise<void>,
+): Promise<number> {
   const seen: string[] = [];
   for (let presses = 1; presses <= bound; presses += 1) {
+    if (presses > 1 && settle) await settle();
     await page.keyboard.press(key);
     const now = await focused(page);
     expect(now.visible, `focus on a control out of sight: ${now.where}`).toBe(true);
@@ -168,8 +176,22 @@ test.describe('keyboard only', () => {
 
   test('cards of later pages come in reach by Tab alone', async ({ page }) => {
     await signInByKeyboard(page);
-    // The last recommended job is on the fourth page; tabbing along the row pages it in.
-    await tabTo(page, /^Apply, Bristol port container work, Severnside Carriers$/, 45);
+    // The last recommended job is on the fourth page; tabbing along the row pages it in. A driver
+    // glances at the screen between keys and waits while the row shows it is loading more.
+    const lookBeforeNextKey = async () => {
+      await page.waitForTimeout(250);
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      await expect(page.getByLabel('Loading more jobs')).toHaveCount(0);
+    };
+    await tabTo(
+      page,
+      /^Apply, Bristol port container work, Severnside Carriers$/,
+      45,
+      'Tab',
+      lookBeforeNextKey,
+    );
     await expect(page.getByText('Bristol port container work')).toBeInViewport();
   });
 
