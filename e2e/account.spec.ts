@@ -152,7 +152,7 @@ test.describe('documents and signing out', () => {
     await expect(page.getByRole('button', { name: 'Privacy policy' })).toBeDisabled();
     release();
     await expect(page.getByRole('heading', { name: 'EULA' })).toBeVisible();
-    await expect(page.getByRole('img', { name: /^Page 1 of \d+$/ })).toBeVisible();
+    await expect(page.getByRole('group', { name: /^Page 1 of \d+$/ })).toBeVisible();
     expect(downloads).toBe(1);
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${SHOTS}/eula.png` });

@@ -104,7 +104,7 @@ test.describe('a first-time visitor, nothing stored', () => {
     await page.getByRole('link', { name: 'Privacy Policy' }).click();
     await expect(page.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
     expect((await worker).status()).toBe(200);
-    await expect(page.getByRole('img', { name: /^Page 1 of \d+$/ })).toBeVisible();
+    await expect(page.getByRole('group', { name: /^Page 1 of \d+$/ })).toBeVisible();
     await expect(page.getByText('This file cannot be opened')).toHaveCount(0);
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${SHOTS}/privacy-policy.png` });

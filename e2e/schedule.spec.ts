@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 
 import { expectNoSeriousViolations } from './axe';
 import { expect, signIn, test } from './fixtures';
@@ -52,9 +53,25 @@ test.describe('documents', () => {
     await expect(page.getByText('Site rules.pdf')).toBeVisible();
     await shot(page, 'instructions');
     await page.getByText('Site rules.pdf').click();
-    await expect(page.getByRole('img', { name: 'Page 1 of 1' })).toBeVisible();
+    await expect(page.getByRole('group', { name: 'Page 1 of 1' })).toBeVisible();
     await expect.poll(() => canvasHasInk(page)).toBe(true);
     await shot(page, 'pdf-viewer');
+
+    // The page's words are text on the page, in reading order, for screen readers and search.
+    const sheet = page.getByRole('group', { name: 'Page 1 of 1' });
+    await expect(sheet.getByText('Site rules', { exact: true })).toBeAttached();
+    await expect(sheet.getByText(/Safety boots and hi-vis are required/)).toBeAttached();
+    const words = await sheet.getByText(/Report to the gatehouse/).boundingBox();
+    const drawn = await sheet.locator('canvas').boundingBox();
+    expect(words && drawn && words.y > drawn.y && words.y < drawn.y + drawn.height).toBe(true);
+
+    // The file itself can be kept.
+    const saved = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Download the document' }).click();
+    const file = await saved;
+    expect(file.suggestedFilename()).toBe('Site rules.pdf');
+    const path = await file.path();
+    expect(readFileSync(path).subarray(0, 5).toString()).toBe('%PDF-');
   });
 });
 

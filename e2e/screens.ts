@@ -96,7 +96,7 @@ export const everyScreen: [string, (page: Page) => Promise<void>][] = [
       await offerDetails(page);
       await page.getByRole('link', { name: 'View here' }).click();
       await page.getByText('Site rules.pdf').click();
-      await expect(page.getByRole('img', { name: 'Page 1 of 1' })).toBeVisible();
+      await expect(page.getByRole('group', { name: 'Page 1 of 1' })).toBeVisible();
     },
   ],
   [

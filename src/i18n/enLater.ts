@@ -240,6 +240,8 @@ export const enLater = {
     hours: ' hours',
     perHour: '/hr',
     pdfError: 'This file cannot be opened',
+    keepDocumentWeb: 'Download the document',
+    keepDocumentDevice: 'Open the document in another app',
   },
   tabBar: {
     findJobs: 'Find jobs',

@@ -50,6 +50,7 @@ const iconNames = [
   'WarningSign',
   'SadFace',
   'Pdf',
+  'Download',
   'Licence',
   'ControlFirstIcon',
   'EarnIcon',

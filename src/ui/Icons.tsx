@@ -60,6 +60,7 @@ export const Icons = {
   WarningSign: glyphIcon('warning-amber', { size: 48, color: Colors.redColor }),
   SadFace: glyphIcon('sentiment-dissatisfied', { size: 64, color: Colors.OkButton }),
   Pdf: glyphIcon('picture-as-pdf', { size: 28, color: Colors.redColor }),
+  Download: glyphIcon('file-download', { size: 24, color: Colors.black }),
   Licence: glyphIcon('badge', { size: 48, color: Colors.OkButton }),
   ControlFirstIcon,
   EarnIcon,

@@ -20,6 +20,8 @@ export interface InstructionsParams {
 export interface PdfParams {
   path: string;
   title: string;
+  /** The name the document is kept under when the driver saves or opens it elsewhere. */
+  fileName?: string;
 }
 
 /** Marks a route's parameters in the tables below; the value itself is never read. */

@@ -2,6 +2,7 @@ import type { NavigationHandle } from '@/app/navigation/types';
 import { strings } from '@/i18n';
 import { downloadDocument, releaseDocument } from '@/platform/download';
 import { displayMessage } from '@/storage/Dialogs';
+import { documentFileName } from './documentFileName';
 
 /** `Pdf` in the tab stacks, `PdfScreen` in the onboarding stack. */
 export type DocumentRoute = 'Pdf' | 'PdfScreen';
@@ -40,6 +41,17 @@ export async function openDocument(
 ): Promise<boolean> {
   const path = await fetchDocument(url);
   if (path === null) return false;
-  navigation.navigate(route, { path, title });
+  navigation.navigate(route, { path, title, fileName: pdfFileName(url, title) });
   return true;
+}
+
+/** The document's own name from its URL, as a file name ending in ".pdf"; the title without one. */
+export function pdfFileName(url: string, title: string): string {
+  const name = [...documentFileName(url.split(/[?#]/)[0] ?? url)]
+    .filter((character) => character >= ' ')
+    .join('')
+    .replace(/[\\/:*?"<>|]/g, '_')
+    .trim();
+  const base = name === '' ? title : name;
+  return /\.pdf$/i.test(base) ? base : `${base}.pdf`;
 }

@@ -9,3 +9,10 @@ export type DownloadDocument = (url: string) => Promise<string>;
  * object URL); a path it did not hand out is left alone.
  */
 export type ReleaseDocument = (path: string) => void;
+
+/**
+ * Hands a downloaded document (a path from `DownloadDocument`) to the driver as a file of its own:
+ * saved through the browser's download, or offered to the device's other apps. Rejects when the
+ * platform cannot do so.
+ */
+export type KeepDocument = (path: string, fileName: string) => Promise<void>;

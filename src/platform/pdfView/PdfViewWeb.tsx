@@ -6,9 +6,39 @@ import { pdfjs } from './pdfjs.web';
 import type { PdfViewProps } from './types';
 
 const PAGE_GAP = 8;
+const PAGE_CLASS = 'pdf-page';
+
+// What pdf.js's text layer needs of its viewer's style sheet: transparent words placed and sized
+// over the drawn page.
+const TEXT_LAYER_STYLE = `
+.${PAGE_CLASS} { position: relative; margin-bottom: ${PAGE_GAP}px; --scale-round-x: 1px; --scale-round-y: 1px; }
+.${PAGE_CLASS} .textLayer { position: absolute; inset: 0; overflow: clip; line-height: 1; text-align: initial;
+  -webkit-text-size-adjust: none; text-size-adjust: none; forced-color-adjust: none; transform-origin: 0 0;
+  --min-font-size: 1; --text-scale-factor: calc(var(--total-scale-factor) * var(--min-font-size));
+  --min-font-size-inv: calc(1 / var(--min-font-size)); }
+.${PAGE_CLASS} .textLayer :is(span, br) { color: transparent; position: absolute; white-space: pre;
+  cursor: text; transform-origin: 0% 0%; }
+.${PAGE_CLASS} .textLayer > :not(.markedContent), .${PAGE_CLASS} .textLayer .markedContent span:not(.markedContent) {
+  --font-height: 0; font-size: calc(var(--text-scale-factor) * var(--font-height));
+  --scale-x: 1; --rotate: 0deg;
+  transform: rotate(var(--rotate)) scaleX(var(--scale-x)) scale(var(--min-font-size-inv)); }
+.${PAGE_CLASS} .textLayer .markedContent { display: contents; }
+.${PAGE_CLASS} .textLayer ::selection { background: rgba(0, 0, 255, 0.25); }
+.${PAGE_CLASS} .textLayer .endOfContent { display: block; position: absolute; inset: 100% 0 0; z-index: 0;
+  cursor: default; user-select: none; }
+`;
+
+function addTextLayerStyle() {
+  if (window.document.getElementById('pdf-text-layer-style')) return;
+  const style = window.document.createElement('style');
+  style.id = 'pdf-text-layer-style';
+  style.textContent = TEXT_LAYER_STYLE;
+  window.document.head.appendChild(style);
+}
 
 /**
- * Draws the pages one after the other into canvases fitted to `width`, sharp on dense screens.
+ * Draws the pages one after the other into canvases fitted to `width`, sharp on dense screens,
+ * each with its text laid over it for selection, search and screen readers.
  * Leaving the screen (or a new `path`) stops the drawing and frees the document.
  */
 export function PdfView({ path, onError, width }: PdfViewProps) {
@@ -29,6 +59,7 @@ export function PdfView({ path, onError, width }: PdfViewProps) {
 
     (async () => {
       const lib = await pdfjs.load();
+      addTextLayerStyle();
       if (stopped) return;
       const task = lib.getDocument({ url: path });
       release = () => void task.destroy();
@@ -39,21 +70,41 @@ export function PdfView({ path, onError, width }: PdfViewProps) {
         const scale = width / page.getViewport({ scale: 1 }).width;
         const viewport = page.getViewport({ scale });
         const ratio = window.devicePixelRatio || 1;
+        const sheet = window.document.createElement('div');
+        sheet.className = PAGE_CLASS;
+        sheet.setAttribute('role', 'group');
+        sheet.setAttribute('aria-label', `Page ${number} of ${document.numPages}`);
+        sheet.style.width = `${Math.floor(viewport.width)}px`;
+        sheet.style.height = `${Math.floor(viewport.height)}px`;
+        sheet.style.setProperty('--scale-factor', String(scale));
+        sheet.style.setProperty('--total-scale-factor', String(scale));
         const canvas = window.document.createElement('canvas');
         canvas.width = Math.floor(viewport.width * ratio);
         canvas.height = Math.floor(viewport.height * ratio);
-        canvas.style.width = `${Math.floor(viewport.width)}px`;
-        canvas.style.height = `${Math.floor(viewport.height)}px`;
+        canvas.style.width = '100%';
+        canvas.style.height = '100%';
         canvas.style.display = 'block';
-        canvas.style.marginBottom = `${PAGE_GAP}px`;
-        canvas.setAttribute('aria-label', `Page ${number} of ${document.numPages}`);
-        canvas.setAttribute('role', 'img');
-        container.appendChild(canvas);
+        // The page's words are in the text layer above the picture; the picture says nothing.
+        canvas.setAttribute('aria-hidden', 'true');
+        const words = window.document.createElement('div');
+        words.className = 'textLayer';
+        sheet.append(canvas, words);
+        container.appendChild(sheet);
         await page.render({
           canvas,
           viewport,
           transform: ratio === 1 ? undefined : [ratio, 0, 0, ratio, 0, 0],
         }).promise;
+        if (stopped) return;
+        // The text sits over the drawn words, transparent, so it can be selected, searched and
+        // read aloud; a page whose text cannot be read is still shown as drawn.
+        await new lib.TextLayer({
+          textContentSource: page.streamTextContent(),
+          container: words,
+          viewport,
+        })
+          .render()
+          .catch(() => undefined);
         if (number === 1 && !stopped) setDrawn(true);
       }
     })().catch((error: unknown) => {

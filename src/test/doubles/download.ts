@@ -1,4 +1,4 @@
-import type { DownloadDocument, ReleaseDocument } from '@/platform/download';
+import type { DownloadDocument, KeepDocument, ReleaseDocument } from '@/platform/download';
 
 /** Every URL asked for, in order. */
 export const downloadedUrls: string[] = [];
@@ -18,3 +18,13 @@ export const releasedPaths: string[] = [];
 export const releaseDocument: ReleaseDocument = (path) => {
   releasedPaths.push(path);
 };
+
+/** Every document handed over as a file, in order. */
+export const keptDocuments: { path: string; fileName: string }[] = [];
+
+export const keepDocument: KeepDocument = async (path, fileName) => {
+  keptDocuments.push({ path, fileName });
+};
+
+/** Whether keeping a document saves it as a download (else it is offered to other apps). */
+export const keepsAsDownload = false;

@@ -4,10 +4,10 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { PdfParams } from '@/app/navigation/routes';
 import type { NavigationHandle, ScreenProps } from '@/app/navigation/types';
 import { strings } from '@/i18n';
-import { releaseDocument } from '@/platform/download';
+import { keepDocument, keepsAsDownload, releaseDocument } from '@/platform/download';
 import { PdfView } from '@/platform/pdfView';
 import { displayMessage } from '@/storage/Dialogs';
-import { Colors } from '@/ui';
+import { Colors, IconButton, Icons } from '@/ui';
 import { ScreenHeader } from '@/ui/headers';
 
 /** The document viewer in the tab stacks (route `Pdf`). */
@@ -24,7 +24,12 @@ export function OnboardingPdfScreen({ navigation, route }: ScreenProps<'PdfScree
  * The PDF viewer is drawn only while the screen has focus, so a covered viewer gives its memory
  * back; closing the screen gives back the downloaded file as well.
  */
-function DocumentViewer({ navigation, path, title }: PdfParams & { navigation: NavigationHandle }) {
+function DocumentViewer({
+  navigation,
+  path,
+  title,
+  fileName,
+}: PdfParams & { navigation: NavigationHandle }) {
   const { width } = useWindowDimensions();
   const [focused, setFocused] = useState(false);
   const reported = useRef(false);
@@ -47,9 +52,30 @@ function DocumentViewer({ navigation, path, title }: PdfParams & { navigation: N
     displayMessage(strings('jobDetails.pdfError'));
   };
 
+  const keep = () => {
+    keepDocument(path, fileName ?? `${title}.pdf`).catch(() =>
+      displayMessage(strings('jobDetails.pdfError')),
+    );
+  };
+
   return (
     <View style={styles.page}>
-      <ScreenHeader subpage title={title} navigation={navigation} />
+      <ScreenHeader
+        subpage
+        title={title}
+        navigation={navigation}
+        rightButton={
+          <IconButton
+            label={strings(
+              keepsAsDownload ? 'jobDetails.keepDocumentWeb' : 'jobDetails.keepDocumentDevice',
+            )}
+            onPress={keep}
+            style={styles.keep}
+          >
+            <Icons.Download />
+          </IconButton>
+        }
+      />
       {focused ? <PdfView path={path} width={width} onError={onError} /> : null}
     </View>
   );
@@ -57,4 +83,5 @@ function DocumentViewer({ navigation, path, title }: PdfParams & { navigation: N
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.MainBg },
+  keep: { padding: 8 },
 });
