@@ -372,5 +372,6 @@ export const enLater = {
     scheduleSections: 'Schedule sections',
     tabBar: 'Main sections',
     jobCards: '%{title}: page %{page} of %{pages}',
+    dismissNotification: 'Dismiss notification: %{title}',
   },
 } as const;

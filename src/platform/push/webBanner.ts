@@ -1,6 +1,6 @@
+import { strings } from '@/i18n';
 import type { PushNotification } from './types';
 
-const SHOWN_MS = 10_000;
 /** Banners on the page at once; a new one pushes out the oldest. */
 export const MAX_BANNERS = 3;
 const HOST_ID = 'push-banners';
@@ -23,16 +23,57 @@ function host(): HTMLElement {
       pointerEvents: 'none',
     });
     document.body.appendChild(element);
+    keepRoomFor(element);
   }
   return element;
+}
+
+/**
+ * The banners stand above the app rather than over it: the app's page starts below them, so no
+ * header button is hidden while a banner waits to be read.
+ */
+function keepRoomFor(element: HTMLElement) {
+  const root = document.getElementById('root');
+  if (root === null) return;
+  root.style.boxSizing = 'border-box';
+  const fit = () => {
+    const height = element.childElementCount === 0 ? 0 : element.getBoundingClientRect().height;
+    root.style.paddingTop = height === 0 ? '' : `${Math.ceil(height)}px`;
+  };
+  if (typeof ResizeObserver !== 'undefined') new ResizeObserver(fit).observe(element);
+  new MutationObserver(fit).observe(element, { childList: true });
+}
+
+/** After a banner with the focus goes, the focus moves to the next banner or the screen's heading. */
+function moveFocusOn(from: HTMLElement) {
+  if (!from.contains(document.activeElement)) return;
+  const next = document.querySelector<HTMLElement>(`#${HOST_ID} [data-role="open"]`);
+  if (next && !from.contains(next)) {
+    next.focus();
+    return;
+  }
+  const headings = document.querySelectorAll<HTMLElement>('#root [role="heading"][aria-level="1"]');
+  for (const heading of Array.from(headings)) {
+    if (heading.closest('[aria-hidden="true"], [inert]') !== null) continue;
+    if (heading.getClientRects().length === 0) continue;
+    if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+    heading.focus();
+    return;
+  }
+}
+
+function dropBanner(wrapper: HTMLElement) {
+  moveFocusOn(wrapper);
+  wrapper.remove();
 }
 
 const bannerSelector = (notificationId: string) =>
   `[data-notification-id="${CSS.escape(notificationId)}"]`;
 
 /**
- * The in-page copy of a notification: a button at the top of the page that is tapped like a
- * notification in the tray. Texts go in as text, never as markup.
+ * The in-page copy of a notification: a button above the page that is tapped like a notification
+ * in the tray, with a close button beside it. It stays until the driver taps or closes it (or it
+ * is answered elsewhere). Texts go in as text, never as markup.
  */
 export function showBanner(notification: PushNotification, onTap: () => void): void {
   removeBanner(notification.notificationId);
@@ -40,19 +81,28 @@ export function showBanner(notification: PushNotification, onTap: () => void): v
   const wrapper = document.createElement('div');
   wrapper.dataset.notificationId = notification.notificationId;
   wrapper.setAttribute('role', 'alert');
-  wrapper.style.pointerEvents = 'auto';
+  Object.assign(wrapper.style, {
+    pointerEvents: 'auto',
+    display: 'flex',
+    alignItems: 'stretch',
+    borderRadius: '12px',
+    background: '#25404B',
+    boxShadow: '0 4px 12px rgba(0, 0, 0, 0.25)',
+  });
   const banner = document.createElement('button');
   banner.type = 'button';
+  banner.dataset.role = 'open';
   wrapper.appendChild(banner);
   Object.assign(banner.style, {
-    width: '100%',
+    flex: '1',
+    minWidth: '0',
     textAlign: 'left',
     border: 'none',
     borderRadius: '12px',
     padding: '12px 16px',
-    background: '#25404B',
+    background: 'transparent',
     color: '#ffffff',
-    boxShadow: '0 4px 12px rgba(0, 0, 0, 0.25)',
+    overflowWrap: 'anywhere',
     fontFamily: 'Raleway-Regular, system-ui, sans-serif',
     fontSize: '0.875rem',
     lineHeight: '1.25rem',
@@ -71,16 +121,44 @@ export function showBanner(notification: PushNotification, onTap: () => void): v
     banner.appendChild(line);
   }
   banner.addEventListener('click', onTap);
+  const close = document.createElement('button');
+  close.type = 'button';
+  close.textContent = '\u00d7';
+  close.setAttribute(
+    'aria-label',
+    strings('a11y.dismissNotification', { title: notification.title ?? notification.body ?? '' }),
+  );
+  Object.assign(close.style, {
+    flex: '0 0 auto',
+    minWidth: '44px',
+    border: 'none',
+    borderRadius: '12px',
+    background: 'transparent',
+    color: '#ffffff',
+    fontSize: '1.5rem',
+    lineHeight: '1',
+    cursor: 'pointer',
+  });
+  close.addEventListener('click', () => dropBanner(wrapper));
+  wrapper.appendChild(close);
   const shown = host();
   shown.appendChild(wrapper);
-  while (shown.children.length > MAX_BANNERS) shown.firstElementChild?.remove();
-  setTimeout(() => wrapper.remove(), SHOWN_MS);
+  while (shown.children.length > MAX_BANNERS) {
+    const oldest = shown.firstElementChild;
+    if (!(oldest instanceof HTMLElement)) break;
+    dropBanner(oldest);
+  }
 }
 
 export function removeBanner(notificationId: string): void {
-  document.querySelectorAll(bannerSelector(notificationId)).forEach((banner) => banner.remove());
+  document
+    .querySelectorAll<HTMLElement>(bannerSelector(notificationId))
+    .forEach((banner) => dropBanner(banner));
 }
 
 export function removeAllBanners(): void {
-  document.getElementById(HOST_ID)?.replaceChildren();
+  const shown = document.getElementById(HOST_ID);
+  if (shown === null) return;
+  for (const banner of Array.from(shown.children))
+    if (banner instanceof HTMLElement) dropBanner(banner);
 }
