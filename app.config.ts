@@ -30,6 +30,7 @@ const config: ExpoConfig = {
     ['expo-notifications', { color: '#00D1D4' }],
     'expo-localization',
     'expo-status-bar',
+    '@react-native-community/datetimepicker',
   ],
 };
 

@@ -121,6 +121,11 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
+      // The type checker already refuses a name a module does not export, and it reads the
+      // packages' own type declarations, where this rule guesses from their built JavaScript
+      // (and misses exports whose line starts with a comment, as expo-notifications' enums do).
+      'import/namespace': 'off',
+      'import/named': 'off',
     },
   },
   firstDownload,
