@@ -1,5 +1,5 @@
 import { forwardRef } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 import { StyleSheet, unstable_createElement as createElement } from 'react-native-web';
 import {
   accessibilityProps,
@@ -40,7 +40,7 @@ const FORWARDED = {
  * the text and locale around it. The same element, class names and ARIA come out, for a third of
  * the work per view; the first screen draws a few dozen of them.
  */
-export const Box = forwardRef<View, BoxProps>(function Box(props, ref) {
+export const Box = forwardRef<ViewInstance, BoxProps>(function Box(props, ref) {
   const domProps = pick(props, FORWARDED) as Record<string, unknown>;
   domProps.style = [styles.view$raw, props.style];
   domProps.ref = ref;

@@ -4,6 +4,7 @@ import type {
   KeyboardTypeOptions,
   ReturnKeyTypeOptions,
   StyleProp,
+  TextInputInstance,
   TextInputProps,
   TextStyle,
   ViewStyle,
@@ -29,7 +30,7 @@ export interface IconTextFieldProps {
   /** Enter (or the keyboard's return key) in this field. */
   onSubmitEditing?: () => void;
   returnKeyType?: ReturnKeyTypeOptions;
-  inputRef?: Ref<TextInput>;
+  inputRef?: Ref<TextInputInstance>;
   /** The `id` of the message about this field, while there is one. */
   errorId?: string;
   /** Spoken name when the field has no placeholder to read out. */

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { Modal, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, ViewInstance, ViewStyle } from 'react-native';
 
 import { Colors } from './Colors';
 import { guardDoubleClickAfterClose } from './doubleClickGuard';
@@ -69,7 +69,7 @@ export function ModalBox({
 }: ModalBoxProps) {
   const close = dismissable ? onClose : undefined;
   const modalRef = useModalElementRef();
-  const boxRef = useRef<View>(null);
+  const boxRef = useRef<ViewInstance>(null);
   // The focus goes into the box as it opens, without waiting for the fade.
   useEffect(() => {
     if (!visible) return undefined;

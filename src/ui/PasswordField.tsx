@@ -1,6 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import type { ReturnKeyTypeOptions } from 'react-native';
+import type { ReturnKeyTypeOptions, TextInputInstance } from 'react-native';
 
 import { accessibilityLabels } from './accessibilityLabels';
 import { Fonts } from './Fonts';
@@ -29,7 +29,7 @@ export interface PasswordFieldProps {
   /** Enter (or the keyboard's return key) in this field. */
   onSubmitEditing?: () => void;
   returnKeyType?: ReturnKeyTypeOptions;
-  inputRef?: Ref<TextInput>;
+  inputRef?: Ref<TextInputInstance>;
   /** The `id` of the message about this field, while there is one. */
   errorId?: string;
 }

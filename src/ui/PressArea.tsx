@@ -1,5 +1,5 @@
 import type { ForwardRefExoticComponent, RefAttributes } from 'react';
-import { Pressable, type PressableProps, type View } from 'react-native';
+import { Pressable, type PressableProps, type ViewInstance } from 'react-native';
 
 /** A pressable's props without layout events, which the browser's press area does not send. */
 export type PressAreaProps = Omit<PressableProps, 'onLayout'>;
@@ -9,5 +9,5 @@ export type PressAreaProps = Omit<PressableProps, 'onLayout'>;
  * own (`PressArea.web.tsx`) that keeps the press machinery out of the first download.
  */
 export const PressArea = Pressable as ForwardRefExoticComponent<
-  PressAreaProps & RefAttributes<View>
+  PressAreaProps & RefAttributes<ViewInstance>
 >;

@@ -1,6 +1,6 @@
 import { forwardRef, useState } from 'react';
 import type { KeyboardEvent, MouseEvent } from 'react';
-import { StyleSheet, type PressableStateCallbackType, type View } from 'react-native';
+import { type ViewInstance, StyleSheet, type PressableStateCallbackType } from 'react-native';
 
 import { Box } from './Box';
 import type { PressAreaProps } from './PressArea';
@@ -19,7 +19,7 @@ interface KeyTarget {
   tagName?: string;
 }
 
-export const PressArea = forwardRef<View, PressAreaProps>(function PressArea(
+export const PressArea = forwardRef<ViewInstance, PressAreaProps>(function PressArea(
   {
     onPress,
     disabled,

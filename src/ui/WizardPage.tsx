@@ -1,6 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode, Ref } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  type ScrollViewInstance,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DarkSurface, usePalette } from './contrast';
@@ -11,7 +18,7 @@ export interface WizardPageProps {
   children: ReactNode;
   contentStyle?: StyleProp<ViewStyle>;
   /** For screens that scroll themselves, e.g. to the first field that fails validation. */
-  scrollRef?: Ref<ScrollView>;
+  scrollRef?: Ref<ScrollViewInstance>;
 }
 
 /** A profile wizard stage: the wizard header over a scrolling column on the dark gradient. */

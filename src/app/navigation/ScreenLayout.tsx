@@ -1,6 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import { focusScreenHeading } from '@/ui/focus';
 
@@ -22,7 +23,7 @@ export function ScreenLayout({
   landmark?: boolean;
 }) {
   const focused = useIsFocused();
-  const ref = useRef<View>(null);
+  const ref = useRef<ViewInstance>(null);
 
   useEffect(() => {
     if (!focused || Platform.OS !== 'web') return undefined;

@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import { StyleSheet, type ScrollView, type ViewStyle } from 'react-native';
+import { type ScrollViewInstance, StyleSheet, type ViewStyle } from 'react-native';
 
 import { DarkSurface, usePalette } from '@/ui/contrast';
 import { GradientScroll } from './gradientScroll';
@@ -8,7 +8,7 @@ import { usePagePadding } from './pagePadding';
 interface Props {
   children: ReactNode;
   contentStyle?: ViewStyle;
-  scrollRef?: Ref<ScrollView>;
+  scrollRef?: Ref<ScrollViewInstance>;
 }
 
 /** The dark onboarding page: a vertical gradient behind a scroll view whose taps work with the keyboard up. */

@@ -1,11 +1,17 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode, Ref } from 'react';
-import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  type ScrollViewInstance,
+  ScrollView,
+  StyleSheet,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export interface GradientScrollProps {
   /** Top to bottom. */
   colors: readonly [string, string];
-  scrollRef?: Ref<ScrollView>;
+  scrollRef?: Ref<ScrollViewInstance>;
   contentContainerStyle: StyleProp<ViewStyle>;
   children: ReactNode;
 }

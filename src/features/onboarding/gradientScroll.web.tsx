@@ -1,5 +1,6 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
-import { StyleSheet, type ScrollView, type View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import type { ScrollViewInstance, ViewInstance } from 'react-native';
 
 import { Box } from '@/ui/Box';
 
@@ -9,7 +10,7 @@ import type { GradientScrollProps } from './gradientScroll';
 // what expo-linear-gradient and react-native-web's ScrollView draw there, without their code in the
 // first download. The ref answers the two scroll calls the screens make.
 
-type ScrollCalls = Pick<ScrollView, 'scrollTo' | 'scrollToEnd'>;
+type ScrollCalls = Pick<ScrollViewInstance, 'scrollTo' | 'scrollToEnd'>;
 
 export function GradientScroll({
   colors,
@@ -17,7 +18,7 @@ export function GradientScroll({
   contentContainerStyle,
   children,
 }: GradientScrollProps) {
-  const scroller = useRef<View>(null);
+  const scroller = useRef<ViewInstance>(null);
   const scroll = (top: (node: HTMLElement) => number, animated: boolean | undefined) => {
     const node = scroller.current as unknown as HTMLElement | null;
     node?.scroll?.({ top: top(node), left: 0, behavior: animated === false ? 'auto' : 'smooth' });

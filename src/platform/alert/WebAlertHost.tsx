@@ -1,5 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
@@ -22,7 +23,7 @@ export function AlertHost() {
   const current = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   const palette = usePalette();
   const modalRef = useModalElementRef();
-  const boxRef = useRef<View>(null);
+  const boxRef = useRef<ViewInstance>(null);
   // The focus goes to the alert's first button as it opens, without waiting for the fade.
   useEffect(() => {
     if (!current) return undefined;

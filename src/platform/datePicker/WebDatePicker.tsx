@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
@@ -45,7 +46,7 @@ function ShownPicker({
 }: DatePickerProps) {
   const [text, setText] = useState(inputDay(value));
   const modalRef = useModalElementRef();
-  const boxRef = useRef<View>(null);
+  const boxRef = useRef<ViewInstance>(null);
   // The date field takes the focus, and keeps it from the dialog under the picker.
   useEffect(() => focusDialogOnOpen(() => boxRef.current), []);
   const min = minimumDate ? inputDay(minimumDate) : undefined;

@@ -22,7 +22,7 @@ export function useFontStyle(
   if (!isFontFamily(family)) return registered(scaleWithTextSetting(flat));
 
   const resolved = resolveFontStyle(family, loaded, Platform.OS);
-  const result: TextStyle = { ...flat };
+  const result: { -readonly [K in keyof TextStyle]: TextStyle[K] } = { ...flat };
   delete result.fontFamily;
   if (resolved.fontFamily !== undefined) result.fontFamily = resolved.fontFamily;
   const weight = flat.fontWeight ?? resolved.fontWeight;

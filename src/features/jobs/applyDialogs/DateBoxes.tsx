@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import { DatePicker } from '@/platform/datePicker';
 import { focusSoon } from '@/ui/focus';
@@ -28,7 +29,7 @@ export function DateBoxes({ value, onChange, minimumDate, label }: DateBoxesProp
   // Under more contrast the placeholders darken with the rest of the palette.
   const placeholderColor = useMoreContrast() ? palette.inactive : Colors.SecondaryText;
 
-  const boxes = useRef<(View | null)[]>([]);
+  const boxes = useRef<(ViewInstance | null)[]>([]);
   const opener = useRef(0);
   const open = (index: number) => {
     Keyboard.dismiss();

@@ -1,5 +1,11 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
+import {
+  type ViewInstance,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type ViewStyle,
+} from 'react-native';
 
 import { Box } from '@/ui/Box';
 import { useDrawn } from '@/ui/useDrawn';
@@ -137,7 +143,7 @@ function CarouselItem({
   hidden: boolean;
   children: ReactNode;
 }) {
-  const ref = useRef<View>(null);
+  const ref = useRef<ViewInstance>(null);
   useEffect(() => {
     const node = ref.current as unknown as { inert?: boolean } | null;
     if (node && 'inert' in node) node.inert = hidden;

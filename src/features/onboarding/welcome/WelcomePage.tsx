@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import type { KeyboardEvent as ReactKeyboardEvent } from 'react';
-import { StyleSheet, type ScrollView, type View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import type { ScrollViewInstance, ViewInstance } from 'react-native';
 
 import { WELCOME_TITLE } from '@/app/navigation/welcomeTitle';
 import type { ScreenProps } from '@/app/navigation/types';
@@ -36,10 +37,10 @@ export function WelcomePage({ navigation, previewing = false }: Props) {
   const { width, height } = useWindowSize();
   const handover = useWelcomeHandover(navigation, previewing);
   const [sliderActiveSlide, setSliderActiveSlide] = useState(handover.startSlide);
-  const page = useRef<ScrollView>(null);
+  const page = useRef<ScrollViewInstance>(null);
   // Drawn on the dark page this screen puts up itself.
   const palette = usePalette('dark');
-  const dots = useRef<(View | null)[]>([]);
+  const dots = useRef<(ViewInstance | null)[]>([]);
 
   const settleOn = (slide: number) => {
     setSliderActiveSlide(slide);
@@ -127,7 +128,7 @@ export function WelcomePage({ navigation, previewing = false }: Props) {
         style={{ minHeight: carouselMinHeight }}
         drawHiddenLater={previewing}
       />
-      <Box style={styles.dots} role="tablist" aria-label="Slides" {...{ onKeyDown: onDotKey }}>
+      <Box style={styles.dots} role="tablist" aria-label="Slides" onKeyDown={onDotKey}>
         {SLIDES.map((_, i) => (
           <PressArea
             key={i}

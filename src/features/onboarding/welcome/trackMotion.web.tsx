@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import type { StyleProp, View, ViewStyle } from 'react-native';
+import type { StyleProp, ViewInstance, ViewStyle } from 'react-native';
 
 import { Box } from '@/ui/Box';
 
@@ -21,7 +21,7 @@ function createMotion(startOffset: number): TrackMotion {
     element.style.transition = transition;
     element.style.transform = `translateX(${offset}px)`;
   };
-  const attach = (node: View | null) => {
+  const attach = (node: ViewInstance | null) => {
     element = node as unknown as HTMLElement | null;
   };
   return {

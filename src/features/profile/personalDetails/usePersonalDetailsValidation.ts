@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import type { RefObject } from 'react';
-import type { ScrollView } from 'react-native';
+import type { ScrollViewInstance } from 'react-native';
 
 import { validationWalk } from '@/lib/validationWalk';
 import type { FieldMessages } from './components/PersonalDetailsFields';
@@ -14,7 +14,7 @@ import { personalDetailsRules } from './personalFields';
  */
 export function usePersonalDetailsValidation(
   names: PersonalFieldNames,
-  scrollRef?: RefObject<ScrollView | null>,
+  scrollRef?: RefObject<ScrollViewInstance | null>,
 ) {
   const rules = useMemo(() => personalDetailsRules(names), [names]);
   const [messages, setMessages] = useState<FieldMessages>({});

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import type { NavigationHandle } from '@/app/navigation/types';
@@ -38,7 +38,7 @@ export function SignInForm({ deviceToken }: Props) {
   const { loginDetails, loading, isError, error } = useAppSelector((state) => state.loginReducer);
   const [hidePassword, setHidePassword] = useState(true);
   const [validationMessage, setValidationMessage] = useState('');
-  const passwordRef = useRef<TextInput>(null);
+  const passwordRef = useRef<TextInputInstance>(null);
   const palette = usePalette();
 
   const signIn = async () => {

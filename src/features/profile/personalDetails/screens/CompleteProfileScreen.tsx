@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { ScrollView } from 'react-native';
+import type { ScrollViewInstance } from 'react-native';
 import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/types';
@@ -15,7 +15,7 @@ import { PersonalDetailsForm } from './PersonalDetailsForm';
 export function CompleteProfileScreen({ navigation }: ScreenProps<'CompleteProfile'>) {
   const dispatch = useAppDispatch();
   const { buttonsDisabled, profileDetails } = useAppSelector((state) => state.completeProfile);
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
 
   useEffect(() => {
     StorageHelper.setItemInStorage(IS_WELCOME_DONE, true);

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { RefObject } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
-import type { ScrollView } from 'react-native';
+import type { ScrollViewInstance } from 'react-native';
 
 import type { NavigationHandle } from '@/app/navigation/types';
 import { useStoredDriver } from '@/app/useStoredDriver';
@@ -18,7 +18,7 @@ import { usePersonalDetailsValidation } from '../usePersonalDetailsValidation';
 
 interface Props {
   /** The page the form sits in; validation scrolls it to the first failing field. */
-  scrollRef: RefObject<ScrollView | null>;
+  scrollRef: RefObject<ScrollViewInstance | null>;
 }
 
 /** Stage 1 of the wizard: the personal-details fields over the wizard's record, and Continue. */

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import type { ScrollViewInstance } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/types';
 import { useStoredDriver } from '@/app/useStoredDriver';
@@ -29,7 +30,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   const { categoryData, filteredCatList } = useAppSelector((state) => state.licenseCategories);
   const [driverId, setDriverId] = useState<DriverRecord['driverId'] | undefined>(undefined);
   const preselected = useRef(false);
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
   const { messages, validate } = usePersonalDetailsValidation(PROFILE_FIELDS, scrollRef);
 
   useEffect(() => {

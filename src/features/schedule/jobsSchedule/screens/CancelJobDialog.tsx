@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import { strings } from '@/i18n';
 import { AppText, Colors, Fonts, Icons, ModalButton } from '@/ui';
@@ -26,7 +27,7 @@ export interface CancelJobDialogProps {
 export function CancelJobDialog(props: CancelJobDialogProps) {
   const { step, warning, reason, onReasonChange, modalLoading } = props;
   const palette = usePalette('light');
-  const body = useRef<View>(null);
+  const body = useRef<ViewInstance>(null);
   const shownStep = useRef(step);
   // The buttons of the stage before are gone: the focus moves to the new stage's first control.
   useEffect(() => {

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
+import type { ScrollViewInstance } from 'react-native';
 
 import type { JobRecord } from '@/features/jobs/jobRecord';
 import { resetConnectivity, setQueryAnswer } from '@/test/doubles/connectivity';
@@ -63,7 +64,7 @@ describe('JobsSchedule', () => {
     jest.spyOn(globalThis, 'fetch').mockRejectedValue(new Error('no backend here'));
     const view = renderScreen('JobsSchedule');
     await waitFor(() => expect(tab('Applications')).toBeSelected());
-    const page = screen.UNSAFE_getAllByType(ScrollView)[0].instance as ScrollView;
+    const page = screen.UNSAFE_getAllByType(ScrollView)[0].instance as ScrollViewInstance;
     const scrollTo = jest.spyOn(page, 'scrollTo');
     fireEvent.press(tab('Offers'));
     // The section's own loads fail here; the offer comes in after them.

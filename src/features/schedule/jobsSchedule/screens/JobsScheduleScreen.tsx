@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import type { ScrollViewInstance } from 'react-native';
 
 import type { NavigationHandle, ScreenProps } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -48,7 +49,7 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
   const modalLoading = useAppSelector((state) => state.jobsScheduleReducer.modalLoading);
   const cancelStep = useAppSelector((state) => state.jobsScheduleReducer.cancelStep);
   const cancelledCount = useAppSelector((state) => state.jobsScheduleReducer.cancelledCount);
-  const page = useRef<ScrollView>(null);
+  const page = useRef<ScrollViewInstance>(null);
 
   const [offer, setOffer] = useState<{ answer: OfferAnswer; applicationId: Identifier } | null>(
     null,
