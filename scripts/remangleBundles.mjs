@@ -58,6 +58,9 @@ export async function remangleExport(dir) {
       else if (entry.name.endsWith('.js')) {
         const mapPath = `${path}.map`;
         const map = existsSync(mapPath) ? JSON.parse(readFileSync(mapPath, 'utf8')) : undefined;
+        // An index map (`sections`, as the bundler writes for a prebuilt package's script) is not
+        // carried through here: that script stays as it was built.
+        if (map?.sections) continue;
         const out = await remangle(readFileSync(path, 'utf8'), map);
         writeFileSync(path, out.code);
         if (out.map) writeFileSync(mapPath, JSON.stringify(out.map));

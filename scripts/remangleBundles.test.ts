@@ -113,4 +113,21 @@ describe('mangling the exported scripts again', () => {
     expect(map.x_facebook_sources[map.sources.indexOf('/assets/logo.png')]).toBeNull();
     expect(map.debugId).toBe('1234-abcd');
   });
+
+  it('leaves a script with an index map as it was built', async () => {
+    const web = path.join(dir, '_expo', 'static', 'js', 'web');
+    mkdirSync(web, { recursive: true });
+    const code = `${ORIGINAL}${TRAILER}`;
+    const map = { version: 3, sections: [{ offset: { line: 0, column: 0 }, map: { version: 3 } }] };
+    writeFileSync(path.join(web, 'vendor-abc.js'), code);
+    writeFileSync(path.join(web, 'vendor-abc.js.map'), JSON.stringify(map));
+    execFileSync(process.execPath, [
+      '--input-type=module',
+      '-e',
+      `import { remangleExport } from ${JSON.stringify(SCRIPT)};` +
+        `await remangleExport(${JSON.stringify(dir)});`,
+    ]);
+    expect(readFileSync(path.join(web, 'vendor-abc.js'), 'utf8')).toBe(code);
+    expect(JSON.parse(readFileSync(path.join(web, 'vendor-abc.js.map'), 'utf8'))).toEqual(map);
+  });
 });
