@@ -1,11 +1,9 @@
 // `npm run build:web`: the web app for the dev backend's origin (API, services and documents on
-// the page's own origin), exported to dist/. Its scripts are then mangled once more as a whole,
-// and the page takes its entry script inside itself.
+// the page's own origin), exported to dist/. The page then takes its entry script inside itself.
 import { spawnSync } from 'node:child_process';
 
 import { devPublicSettings } from './devSettings.mjs';
 import { inlineExportEntry } from './inlineEntryScript.mjs';
-import { remangleExport } from './remangleBundles.mjs';
 
 const outDir = process.env.WEB_DIR || 'dist';
 const result = spawnSync(
@@ -31,7 +29,5 @@ const result = spawnSync(
   },
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
-const scripts = await remangleExport(outDir);
-console.log(`Mangled ${scripts.length} scripts again as a whole.`);
 const inlined = inlineExportEntry(outDir);
 console.log(inlined ? `The page holds ${inlined} itself.` : 'The page loads its entry script.');

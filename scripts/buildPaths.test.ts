@@ -19,7 +19,7 @@ describe('the ways of building the web app', () => {
     expect(hooks).toEqual([]);
   });
 
-  it('all run scripts/build-web.mjs, which exports, mangles the scripts and inlines the entry', () => {
+  it('all run scripts/build-web.mjs, which exports and inlines the entry', () => {
     expect(scripts['build:web']).toBe('node scripts/build-web.mjs');
     expect(scripts.e2e).toMatch(/^npm run build:web\b/);
     expect(readFileSync(path.join(root, 'scripts/start.mjs'), 'utf8')).toContain(
@@ -27,7 +27,6 @@ describe('the ways of building the web app', () => {
     );
     const build = readFileSync(path.join(root, 'scripts/build-web.mjs'), 'utf8');
     expect(build).toContain("'export'");
-    expect(build).toContain('remangleExport(outDir)');
     expect(build).toContain('inlineExportEntry(outDir)');
     expect(build).not.toMatch(/copyFile|writeFile|cpSync/);
   });
