@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Page, Route } from '@playwright/test';
 
 import { expect, seedStorage, test } from './fixtures';
 
@@ -226,7 +226,7 @@ test.describe('the kept app files', () => {
   }) => {
     // A slow link: the navigator's script and the fonts arrive well after the worker is up, so
     // only a worker that keeps the build's whole file list has them by the time the signal goes.
-    const slow = async (route: import('@playwright/test').Route) => {
+    const slow = async (route: Route) => {
       await new Promise((resolve) => setTimeout(resolve, 1_500));
       await route.continue();
     };
