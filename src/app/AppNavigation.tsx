@@ -20,6 +20,7 @@ import { LateSafeArea } from './lateSafeArea';
 import { showPageTitle } from './navigation/screenTitles';
 import type { StartReset } from './startup/reopenedRoute';
 import { store as appStore, type AppStore } from './store';
+import { noteShownScreen } from '@/storage/formDrafts';
 
 // The page title follows every change of screen (reportRoute), not only option changes.
 const OWN_TITLES = { enabled: false };
@@ -78,7 +79,10 @@ function resetShown(ref: RefObject<ContainerRef | null>, state: StartReset) {
 }
 
 function reportRoute(ref: RefObject<ContainerRef | null>) {
-  showPageTitle(ref.current?.getCurrentRoute()?.name);
+  const shown = ref.current?.getCurrentRoute()?.name;
+  showPageTitle(shown);
+  // The wizard's stage, for a reload or a restart to reopen.
+  noteShownScreen(shown);
 }
 
 /** A navigate that no showing navigator could take goes to the stack that holds the route. */
