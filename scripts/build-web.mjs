@@ -1,10 +1,12 @@
 // `npm run build:web`: the web app for the dev backend's origin (API, services and documents on
 // the page's own origin), exported to dist/. Its scripts are then mangled once more as a whole,
-// and the page takes its entry script inside itself.
+// the page takes its entry script inside itself, and the worker that keeps the app's files gets
+// the export's file list.
 import { spawnSync } from 'node:child_process';
 
 import { devPublicSettings } from './devSettings.mjs';
 import { inlineExportEntry } from './inlineEntryScript.mjs';
+import { writePrecacheManifest } from './precacheManifest.mjs';
 import { remangleExport } from './remangleBundles.mjs';
 
 const outDir = process.env.WEB_DIR || 'dist';
@@ -35,3 +37,5 @@ const scripts = await remangleExport(outDir);
 console.log(`Mangled ${scripts.length} scripts again as a whole.`);
 const inlined = inlineExportEntry(outDir);
 console.log(inlined ? `The page holds ${inlined} itself.` : 'The page loads its entry script.');
+const listed = writePrecacheManifest(outDir, inlined ? [inlined] : []);
+console.log(`The worker keeps ${listed} files as soon as it is installed.`);

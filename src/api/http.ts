@@ -108,8 +108,10 @@ async function attempt(
     } catch (cause) {
       throw new HttpError(cause instanceof Error ? cause.message : 'Network request failed');
     }
-    if (withSession && response.status === 401)
-      sessionEndListeners.forEach((listener) => listener());
+    if (withSession && (response.status === 401 || response.status === 403)) {
+      const status = response.status;
+      sessionEndListeners.forEach((listener) => listener(status));
+    }
     return settle(response);
   };
   try {
@@ -156,13 +158,17 @@ export function abandonPendingRetries(): void {
   retryEpoch += 1;
 }
 
-const sessionEndListeners = new Set<() => void>();
+/** 401: the backend holds no session for this device; 403: the session is another driver's. */
+export type SessionRefusal = 401 | 403;
+
+const sessionEndListeners = new Set<(status: SessionRefusal) => void>();
 
 /**
- * Called whenever a call that carried the session is answered 401: the backend holds no session
- * for this device any more. Returns the unsubscribe function.
+ * Called whenever a call that carried the session is answered 401 (the backend holds no session
+ * for this device any more) or 403 (the session belongs to another driver than the one the call
+ * was made for: another tab has signed someone else in). Returns the unsubscribe function.
  */
-export function onSessionEnded(listener: () => void): () => void {
+export function onSessionEnded(listener: (status: SessionRefusal) => void): () => void {
   sessionEndListeners.add(listener);
   return () => {
     sessionEndListeners.delete(listener);

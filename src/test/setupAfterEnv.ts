@@ -2,6 +2,8 @@ import { configure } from '@testing-library/react-native';
 
 import { abandonPendingRetries } from '@/api/http';
 import { resetDataStatuses } from '@/features/offline/dataStatus';
+import { forgetSentDraft } from '@/features/profile/personalDetails/draft';
+import { forgetDraftMemory } from '@/storage/formDrafts';
 import { forgetOfflineCacheMemory } from '@/storage/offlineCache';
 
 // A loaded CI machine renders slower than a laptop; waits give up after 5 s, not 1 s.
@@ -12,6 +14,8 @@ configure({ asyncUtilTimeout: 5000 });
 beforeEach(() => {
   forgetOfflineCacheMemory();
   resetDataStatuses();
+  forgetDraftMemory();
+  forgetSentDraft();
 });
 
 // A read that one test left waiting to be tried again gives up instead of calling the next

@@ -165,4 +165,19 @@ describe('the last loaded data, without a signal', () => {
     await waitFor(async () => expect(await storedCacheKeys()).toEqual([]));
     expect(readCached('applications')).toBeNull();
   }, 30_000);
+
+  test("a 403 (another driver's session, from another tab) lets go of the copy in memory only", async () => {
+    await signedIn();
+    renderScreen('JobsSchedule');
+    expect(await screen.findByText('Pallet network driver', {}, { timeout: 8000 })).toBeTruthy();
+    await waitFor(() => expect(readCached('applications')).not.toBeNull());
+    const stored = await storedCacheKeys();
+    await backend.inject('GET', '/api/drivers/1001/jobs/upcoming', { status: 403 });
+    fireEvent.press(tab('Upcoming'));
+    await waitFor(() => expect(readCached('applications')).toBeNull());
+    // Nothing of the copy can come back on screen after the failure...
+    expect(readCached('counts')).toBeNull();
+    // ...and the stored entries, which the other tab looks after, stay.
+    expect(await storedCacheKeys()).toEqual(stored);
+  }, 30_000);
 });
