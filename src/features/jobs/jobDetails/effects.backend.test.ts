@@ -7,6 +7,8 @@ import { startDevBackendForFile } from '@/test/devBackend';
 import { DEMO_PASSWORD } from '../../../../server/test/helpers';
 import type * as DetailsActions from './slice';
 import { until } from '@/test/until';
+import { readCached } from '@/storage/offlineCache';
+import { jobDetailsName, type CachedDetails } from '@/features/offline/datasets';
 
 const backend = startDevBackendForFile();
 let actions: typeof DetailsActions;
@@ -71,7 +73,7 @@ describe('loading the details', () => {
     ['a 500', { status: 500 }],
     ['a non-JSON 502', { status: 502, nonJson: true }],
     ['a 404', { status: 404, body: { status: 404, error: { message: 'Gone', code: 'x' } } }],
-  ])('%s: "Something went wrong!", and the earlier job stays', async (_, fault) => {
+  ])('%s: "Something went wrong!", and no other job shows for it', async (_, fault) => {
     const store = backend.createAppStore();
     store.dispatch(actions.getJobDetails(9001));
     await until(() => !details(store).loading, 'the first details');
@@ -79,7 +81,55 @@ describe('loading the details', () => {
     store.dispatch(actions.getJobDetails(9002));
     await until(() => !details(store).loading, 'the failure');
     expect(shownAlerts.map((alert) => alert.message)).toEqual(['Something went wrong!']);
-    expect(details(store).jobDetails.jobId).toBe(9001);
+    expect(details(store)).toMatchObject({ jobId: 9002, jobDetails: {}, jobDescription: '' });
+  });
+
+  it('a failed reload of the same job keeps what it showed', async () => {
+    const store = backend.createAppStore();
+    store.dispatch(actions.getJobDetails(9001));
+    await until(() => !details(store).loading, 'the first details');
+    await backend.inject('GET', '/api/jobs/9001/details', { status: 500 });
+    store.dispatch(actions.getJobDetails(9001));
+    await until(() => !details(store).loading, 'the failure');
+    expect(shownAlerts.map((alert) => alert.message)).toEqual(['Something went wrong!']);
+    expect(details(store).jobDetails).toMatchObject({ jobId: 9001, title: 'Night trunker' });
+  });
+});
+
+describe('a late answer for a job the driver has left', () => {
+  beforeEach(async () => {
+    // The kept copies belong to the stored driver.
+    await AsyncStorage.setItem('loginData', JSON.stringify({ driverId: DRIVER, licences: [] }));
+  });
+
+  it('is kept under its own job and never shown for the job opened since', async () => {
+    await backend.inject('GET', '/api/jobs/9001/details', { delayMs: 800 });
+    const store = backend.createAppStore();
+    store.dispatch(actions.getJobDetails(9001));
+    store.dispatch(actions.getJobDetails(9002));
+    await until(() => !details(store).loading, 'the second job');
+    const second = details(store).jobDetails;
+    expect(second).toMatchObject({ jobId: 9002 });
+    await until(() => readCached(jobDetailsName(9001)) !== null, 'the late answer');
+    expect(details(store)).toMatchObject({ jobId: 9002, jobDetails: second, loading: false });
+    expect(readCached<CachedDetails>(jobDetailsName(9001))?.data.job).toMatchObject({
+      jobId: 9001,
+      title: 'Night trunker',
+    });
+    expect(readCached<CachedDetails>(jobDetailsName(9002))?.data.job).toEqual(second);
+  });
+
+  it('fails quietly: no alert, and the job opened since still loads', async () => {
+    await backend.inject('GET', '/api/jobs/9001/details', { delayMs: 300, status: 500 });
+    await backend.inject('GET', '/api/jobs/9002/details', { delayMs: 900 });
+    const store = backend.createAppStore();
+    store.dispatch(actions.getJobDetails(9001));
+    store.dispatch(actions.getJobDetails(9002));
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(details(store)).toMatchObject({ jobId: 9002, loading: true });
+    await until(() => !details(store).loading, 'the second job');
+    expect(details(store).jobDetails).toMatchObject({ jobId: 9002 });
+    expect(shownAlerts).toHaveLength(0);
   });
 });
 

@@ -1,15 +1,16 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, put } from 'redux-saga/effects';
+import { all, put, select } from 'redux-saga/effects';
 import { endpoint, Endpoints } from '@/api/endpoints';
 import { http, type HttpResult } from '@/api/http';
 import { callBackend } from '@/app/store/callBackend';
 import { alertOnFailure, everyRequest } from '@/app/store/effects';
+import type { RootState } from '@/app/store/rootReducer';
 import type { ActionOfType } from '@/app/store/types';
 import { isRecord } from '@/lib/isRecord';
 import { fetchApplications } from '@/features/schedule/jobsSchedule/slice';
 import { applyFor, updateLicenceDates, type ApplyFlowRules } from '../applying';
 import { fetchJobsList } from '../findJobs/slice';
-import { isJobRecord } from '../jobRecord';
+import { isJobRecord, sameId } from '../jobRecord';
 import {
   applyForDetailsJobrequest,
   applyJobRequestSuccess,
@@ -39,10 +40,15 @@ function* loadDetails({ jobId }: ActionOfType<typeof GET_JOB_DETAILS>) {
     { success: () => true, read: detailsBodyIn },
   );
   if (!outcome.ok) {
-    yield put(getJobDetailsFail(outcome.error));
+    // A failure for a job the driver has left is no news about the job on screen.
+    const shown: RootState['jobDetails']['jobId'] = yield select(
+      (state: RootState) => state.jobDetails.jobId,
+    );
+    if (sameId(shown, jobId)) yield put(getJobDetailsFail(outcome.error));
     return;
   }
-  yield put(getJobDetailsSuccess({ ...outcome.result, body: outcome.value.body }));
+  // Dispatched also when another job is on screen by now: the answer is kept for its own job.
+  yield put(getJobDetailsSuccess({ ...outcome.result, body: outcome.value.body }, jobId));
 }
 
 /** Job details shows the backend's reason for a refused apply or licence update. */

@@ -2,8 +2,9 @@ import { defineAction } from '@/app/store/defineAction';
 import type { HttpResult } from '@/api/http';
 import type { NavigationHandle } from '@/app/navigation/types';
 import type { DriverRecord } from '@/storage/DriverRecord';
-import type { Identifier, JobRecord } from '../jobRecord';
+import { sameId, type Identifier, type JobRecord } from '../jobRecord';
 import type { AppAction } from '@/app/store/types';
+import { CACHED_JOB_DETAILS_REQUESTED } from '@/features/offline/slice';
 
 export const GET_JOB_DETAILS = 'GET_JOB_DETAILS' as const;
 export const GET_JOB_DETAILS_SUCCESS = 'GET_JOB_DETAILS_SUCCESS' as const;
@@ -23,10 +24,13 @@ export interface JobDetailsBody {
 
 export const getJobDetails = defineAction(GET_JOB_DETAILS, (jobId: Identifier) => ({ jobId }));
 
-/** Carries the whole answer of the details call; the reducer takes the job from its body. */
+/**
+ * Carries the whole answer of the details call and the job it was asked for; the reducer takes
+ * the job from its body.
+ */
 export const getJobDetailsSuccess = defineAction(
   GET_JOB_DETAILS_SUCCESS,
-  (jobDetails: HttpResult<JobDetailsBody | null>) => ({ jobDetails }),
+  (jobDetails: HttpResult<JobDetailsBody | null>, jobId: Identifier) => ({ jobDetails, jobId }),
 );
 
 export const getJobDetailsFail = defineAction(GET_JOB_DETAILS_FAIL, (error: string) => ({ error }));
@@ -58,6 +62,8 @@ export const updateDetailsLicenceDates = defineAction(
 );
 
 export interface JobDetailsState {
+  /** The job the details screen shows: the one asked for last. */
+  jobId: Identifier | null;
   error: string;
   /** The job from the last details call; empty before the first one. */
   jobDetails: Partial<JobRecord>;
@@ -67,11 +73,18 @@ export interface JobDetailsState {
 }
 
 export const initialState: JobDetailsState = {
+  jobId: null,
   error: '',
   jobDetails: {},
   jobDescription: '',
   loading: false,
 };
+
+/** Another job's details never stay on screen for the job now asked for. */
+function showingJob(state: JobDetailsState, jobId: Identifier): JobDetailsState {
+  if (sameId(state.jobId, jobId)) return state;
+  return { ...state, jobId, jobDetails: {}, jobDescription: '', error: '' };
+}
 
 export function jobDetailsReducer(
   state: JobDetailsState = initialState,
@@ -79,10 +92,15 @@ export function jobDetailsReducer(
 ): JobDetailsState {
   switch (action.type) {
     case GET_JOB_DETAILS:
+      return { ...showingJob(state, action.jobId), loading: true };
+    case CACHED_JOB_DETAILS_REQUESTED:
+      return showingJob(state, action.jobId);
     case APPLY_DETAILES_JOBS_REQUEST:
     case UPDATE_DETAILS_LICENCE_DATE:
       return { ...state, loading: true };
     case GET_JOB_DETAILS_SUCCESS: {
+      // A late answer for a job asked for before is not the job on screen.
+      if (!sameId(action.jobId, state.jobId)) return state;
       // Any 2xx counts as success, so an empty body must not throw here.
       const job: Partial<JobRecord> = action.jobDetails.body?.data ?? {};
       return {

@@ -43,11 +43,10 @@ async function open(tabName: JobDetailsTab, shown: Partial<JobRecord>) {
   await waitFor(() => expect(view.store.getState().jobDetails.loading).toBe(true));
   act(() => {
     view.store.dispatch(
-      getJobDetailsSuccess({
-        status: 200,
-        headers: {},
-        body: { status: 200, data: { ...job, ...shown } },
-      }),
+      getJobDetailsSuccess(
+        { status: 200, headers: {}, body: { status: 200, data: { ...job, ...shown } } },
+        job.jobId,
+      ),
     );
   });
   await screen.findByText('Licence required');

@@ -3,11 +3,11 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import type { JobDetailsTab } from '@/app/navigation/routes';
 import type { NavigationHandle, ScreenProps } from '@/app/navigation/types';
-import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/hooks';
 import { useStoredDriver } from '@/app/useStoredDriver';
 import { openDocument } from '@/features/documents/openDocument';
 import { ApplyDialogs, useApplyFlow } from '@/features/jobs/applyDialogs';
-import { isJobRecord, type JobRecord } from '@/features/jobs/jobRecord';
+import { isJobRecord, sameId, type JobRecord } from '@/features/jobs/jobRecord';
 import type { DriverLicence } from '@/storage/DriverRecord';
 import { startText } from '@/features/jobs/jobCards';
 import { OnTheRoadButtons } from '@/features/jobs/onTheRoad';
@@ -61,7 +61,14 @@ function JobDetailsPage({
   tabName: JobDetailsTab;
 }) {
   const dispatch = useAppDispatch();
-  const { loading, jobDetails: job, jobDescription } = useAppSelector((state) => state.jobDetails);
+  const details = useAppSelector((state) => state.jobDetails);
+  const { jobId } = jobItem;
+  // The slice holds the job asked for last, which is another one when the details of another job
+  // were opened since (in the other tab's stack): this screen then draws nothing of it.
+  const own = sameId(details.jobId, jobId);
+  const loading = details.loading || !own;
+  const job = own ? details.jobDetails : {};
+  const jobDescription = own ? details.jobDescription : '';
   const driverId = useScheduleDriver(navigation).findJobs;
   const readDriver = useStoredDriver(navigation);
   const modalLoading = useAppSelector((state) => state.jobsScheduleReducer.modalLoading);
@@ -102,21 +109,29 @@ function JobDetailsPage({
     });
   };
 
-  const { jobId } = jobItem;
+  const store = useAppStore();
   useEffect(() => {
-    if (!hasCachedDetails(jobId)) {
-      dispatch(getJobDetails(jobId));
-      return undefined;
-    }
     let active = true;
-    // Offline, details read before come from the cache instead of a call bound to fail.
-    void connectivity.isConnected().then((online) => {
-      if (active) dispatch(online ? getJobDetails(jobId) : cachedJobDetailsRequested(jobId));
+    const load = () => {
+      if (!hasCachedDetails(jobId)) {
+        dispatch(getJobDetails(jobId));
+        return;
+      }
+      // Offline, details read before come from the cache instead of a call bound to fail.
+      void connectivity.isConnected().then((online) => {
+        if (active) dispatch(online ? getJobDetails(jobId) : cachedJobDetailsRequested(jobId));
+      });
+    };
+    load();
+    // Back on this screen after another job's details: its own job again.
+    const unsubscribe = navigation.addListener('focus', () => {
+      if (!sameId(store.getState().jobDetails.jobId, jobId)) load();
     });
     return () => {
       active = false;
+      unsubscribe();
     };
-  }, [dispatch, jobId]);
+  }, [dispatch, jobId, navigation, store]);
 
   useEffect(
     () => () => {
@@ -150,8 +165,7 @@ function JobDetailsPage({
   let actions = null;
   if (tabName === 'Upcoming') {
     // The details call's job first (it knows the length), the card's job until it is in.
-    const sameJob = String(job.jobId) === String(jobItem.jobId);
-    actions = <OnTheRoadButtons job={sameJob ? { ...jobItem, ...job } : jobItem} />;
+    actions = <OnTheRoadButtons job={{ ...jobItem, ...job }} />;
   } else if (tabName === 'findJobs') {
     actions = (
       <View style={styles.actions}>
