@@ -238,7 +238,6 @@ export const enLater = {
     yes: 'Yes',
     no: 'No',
     hours: ' hours',
-    perHour: '/hr',
     pdfError: 'This file cannot be opened',
   },
   tabBar: {

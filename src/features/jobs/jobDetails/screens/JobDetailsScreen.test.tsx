@@ -83,6 +83,19 @@ describe('JobDetails', () => {
     expect(screen.queryByText(/\/hr$/)).toBeNull(); // a zero rate is not shown
   }, 20_000);
 
+  test.each<[string, Partial<JobRecord>, string]>([
+    ['a zloty rate', { rateAmount: 40, rateCurrency: 'PLN' }, 'zł40/hr'],
+    ['a pound rate, as sent', { rateAmount: '12.50', rateCurrency: 'GBP' }, '£12.50/hr'],
+    ['a code without a symbol', { rateAmount: 30, rateCurrency: 'CHF' }, 'CHF 30/hr'],
+  ])(
+    '%s reads %s, as on the card',
+    async (_, rate, text) => {
+      await open('findJobs', rate);
+      expect(screen.getByText(text)).toBeTruthy();
+    },
+    20_000,
+  );
+
   it('a description of exactly 120 characters is shown whole, without a link', async () => {
     const description = 'x'.repeat(120);
     await open('Offers', { description });

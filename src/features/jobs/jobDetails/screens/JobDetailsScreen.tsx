@@ -9,7 +9,7 @@ import { openDocument } from '@/features/documents/openDocument';
 import { ApplyDialogs, useApplyFlow } from '@/features/jobs/applyDialogs';
 import { isJobRecord, sameId, type JobRecord } from '@/features/jobs/jobRecord';
 import type { DriverLicence } from '@/storage/DriverRecord';
-import { startText } from '@/features/jobs/jobCards';
+import { rateText, startText } from '@/features/jobs/jobCards';
 import { OnTheRoadButtons } from '@/features/jobs/onTheRoad';
 import {
   acceptJobRequest,
@@ -220,7 +220,7 @@ function JobDetailsPage({
             <AppText style={styles.line}>{job.hiringCompany?.postCode ?? ''}</AppText>
             {showRate ? (
               <AppText font={Fonts.RalewayBold} style={[styles.rate, { color: palette.accent }]}>
-                {`${String(rate)}${strings('jobDetails.perHour')}`}
+                {rateText(job)}
               </AppText>
             ) : null}
           </View>
