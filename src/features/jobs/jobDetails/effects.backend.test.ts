@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NavigationHandle } from '@/app/navigation/types';
 import type * as StoreModule from '@/app/store/store';
 import { shownAlerts } from '@/test/doubles/alert';
+import { calendarEvents, resetCalendar } from '@/test/doubles/calendar';
 import { startDevBackendForFile } from '@/test/devBackend';
 import { DEMO_PASSWORD } from '../../../../server/test/helpers';
 import type * as DetailsActions from './slice';
@@ -130,6 +131,60 @@ describe('a late answer for a job the driver has left', () => {
     await until(() => !details(store).loading, 'the second job');
     expect(details(store).jobDetails).toMatchObject({ jobId: 9002 });
     expect(shownAlerts).toHaveLength(0);
+  });
+});
+
+describe("a card's calendar event", () => {
+  // An upcoming card: the list carries no expected length (the details give 9 hours).
+  const card = {
+    jobId: 9021,
+    title: 'Shunter',
+    startDatetime: '2026-12-15T07:30:00.000Z',
+    hiringCompany: { companyName: 'Thameside Haulage Ltd', postCode: 'RM20 3LP' },
+  };
+  const path = '/api/jobs/9021/details';
+
+  beforeEach(() => resetCalendar());
+
+  it('reads the details first when none are kept: the event ends after the expected length', async () => {
+    const store = backend.createAppStore();
+    store.dispatch(actions.addJobToCalendar(card));
+    expect(details(store).calendarJobId).toBe(9021);
+    await until(() => details(store).calendarJobId === null, 'the event');
+    expect(calendarEvents.map((event) => event.end)).toEqual([
+      new Date('2026-12-15T16:30:00.000Z'),
+    ]);
+    expect(shownAlerts.map((alert) => alert.message)).toEqual(['The job is in your calendar']);
+  });
+
+  test.each([
+    ['no answer', { drop: true, times: 3 }],
+    ['a 500', { status: 500 }],
+    ['a non-JSON 502', { status: 502, nonJson: true, times: 3 }],
+    ['a 404', { status: 404, body: { status: 404, error: { message: 'Gone', code: 'x' } } }],
+    ['a job that is no job', { status: 200, body: { status: 200, data: [1, 2] } }],
+  ])('%s: the event goes in without an end, and the driver is told', async (_, fault) => {
+    await backend.inject('GET', path, fault);
+    const store = backend.createAppStore();
+    store.dispatch(actions.addJobToCalendar(card));
+    await until(() => details(store).calendarJobId === null, 'the event');
+    expect(calendarEvents).toHaveLength(1);
+    expect(calendarEvents[0]).toMatchObject({
+      start: new Date('2026-12-15T07:30:00.000Z'),
+      end: null,
+    });
+    expect(shownAlerts.map((alert) => alert.message)).toEqual([
+      "The job is in your calendar without an end time: its expected length couldn't be read",
+    ]);
+  });
+
+  it('details without a length: the event has no end, and nothing more is said', async () => {
+    await backend.inject('GET', path, { status: 200, body: { status: 200, data: null } });
+    const store = backend.createAppStore();
+    store.dispatch(actions.addJobToCalendar(card));
+    await until(() => details(store).calendarJobId === null, 'the event');
+    expect(calendarEvents.map((event) => event.end)).toEqual([null]);
+    expect(shownAlerts.map((alert) => alert.message)).toEqual(['The job is in your calendar']);
   });
 });
 

@@ -5,8 +5,10 @@ import { applyForJobrequest, jobsRequestFailed } from '../findJobs/slice';
 import type { JobRecord } from '../jobRecord';
 import type { JobDetailsBody, JobDetailsState } from './slice';
 import {
+  addJobToCalendar,
   applyForDetailsJobrequest,
   applyJobRequestSuccess,
+  jobCalendarDone,
   getJobDetails,
   getJobDetailsFail,
   getJobDetailsSuccess,
@@ -45,6 +47,7 @@ const shown: JobDetailsState = Object.freeze({
   jobDetails: { ...details, jobId: 1, description: 'Older job' },
   jobDescription: 'Older job',
   loading: false,
+  calendarJobId: null,
 });
 
 describe('jobDetailsReducer', () => {
@@ -55,6 +58,7 @@ describe('jobDetailsReducer', () => {
       jobDetails: {},
       jobDescription: '',
       loading: false,
+      calendarJobId: null,
     });
   });
 
@@ -113,6 +117,14 @@ describe('jobDetailsReducer', () => {
       applyJobRequestSuccess(navigation, 42),
       { loading: false },
     ],
+    [
+      "a card's calendar event, whatever job is shown",
+      {},
+      addJobToCalendar({ jobId: 21, title: 'Shunter' }),
+      { calendarJobId: 21 },
+    ],
+    ['its end', { calendarJobId: 21 }, jobCalendarDone(21), { calendarJobId: null }],
+    ["another job's end", { calendarJobId: 21 }, jobCalendarDone(22), {}],
     [
       'a failure, keeping the job shown before',
       { loading: true },

@@ -12,6 +12,8 @@ export const GET_JOB_DETAILS_FAIL = 'GET_JOB_DETAILS_FAIL' as const;
 export const APPLY_DETAILES_JOBS_REQUEST = 'APPLY_DETAILES_JOBS_REQUEST' as const;
 export const APPLY_DETAILES_JOBS_SUCCESS = 'APPLY_DETAILES_JOBS_SUCCESS' as const;
 export const UPDATE_DETAILS_LICENCE_DATE = 'UPDATE_DETAILS_LICENCE_DATE' as const;
+export const ADD_JOB_TO_CALENDAR = 'ADD_JOB_TO_CALENDAR' as const;
+export const JOB_CALENDAR_DONE = 'JOB_CALENDAR_DONE' as const;
 
 type DriverId = DriverRecord['driverId'];
 
@@ -61,6 +63,18 @@ export const updateDetailsLicenceDates = defineAction(
   ) => ({ driverId, dob, dobTo, licenceId, jobId, navigator }),
 );
 
+/**
+ * The job's event for the driver's calendar, from the job as shown (a card or the details); its
+ * end comes from the expected length, read from the details when the job does not carry it.
+ */
+export const addJobToCalendar = defineAction(ADD_JOB_TO_CALENDAR, (job: Partial<JobRecord>) => ({
+  job,
+}));
+
+export const jobCalendarDone = defineAction(JOB_CALENDAR_DONE, (jobId: Identifier | null) => ({
+  jobId,
+}));
+
 export interface JobDetailsState {
   /** The job the details screen shows: the one asked for last. */
   jobId: Identifier | null;
@@ -70,6 +84,8 @@ export interface JobDetailsState {
   jobDescription: string;
   /** A details load, an apply or a licence-date update is running. */
   loading: boolean;
+  /** The job whose calendar event is being made (its details may be on their way). */
+  calendarJobId: Identifier | null;
 }
 
 export const initialState: JobDetailsState = {
@@ -78,6 +94,7 @@ export const initialState: JobDetailsState = {
   jobDetails: {},
   jobDescription: '',
   loading: false,
+  calendarJobId: null,
 };
 
 /** Another job's details never stay on screen for the job now asked for. */
@@ -115,6 +132,10 @@ export function jobDetailsReducer(
       return { ...state, loading: false };
     case GET_JOB_DETAILS_FAIL:
       return { ...state, loading: false, error: action.error };
+    case ADD_JOB_TO_CALENDAR:
+      return { ...state, calendarJobId: action.job.jobId ?? null };
+    case JOB_CALENDAR_DONE:
+      return sameId(state.calendarJobId, action.jobId) ? { ...state, calendarJobId: null } : state;
     default:
       return state;
   }
