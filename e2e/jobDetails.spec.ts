@@ -64,6 +64,38 @@ test.describe('job details', () => {
     expect(new URL((await apply).url()).pathname).toBe('/api/jobs/103/actions/apply');
   });
 
+  test("details left open in one tab come back with their own job after another job's", async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openDetails(page, 'Class 1 night trunk');
+    const first = page.getByRole('heading', { name: 'Class 1 night trunk' });
+    await expect(first).toBeVisible();
+
+    // In the schedule tab the details of an upcoming job are opened.
+    await page
+      .getByRole('tab', { name: /Jobs schedule/ })
+      .first()
+      .click();
+    await page.getByRole('tab', { name: /Upcoming/ }).click();
+    const next = page.getByTestId('next-job').getByTestId('job-card');
+    await next.getByRole('button', { name: 'VIEW DETAILS' }).click();
+    await expect(page.getByRole('heading', { name: 'Shunter' })).toBeVisible();
+
+    // Back in the find-jobs tab its details screen shows its own job, and applies for it.
+    await page
+      .getByRole('tab', { name: /Find jobs/ })
+      .first()
+      .click();
+    await expect(first).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Shunter' })).toHaveCount(0);
+    await expect(page.getByText('Expected length').locator('..')).toContainText('11 hours');
+    const apply = page.waitForRequest(/\/actions\/apply$/);
+    await page.getByRole('button', { name: 'APPLY' }).first().click();
+    await page.getByRole('button', { name: 'APPLY' }).last().click();
+    expect(new URL((await apply).url()).pathname).toBe('/api/jobs/103/actions/apply');
+  });
+
   test('the rate shows its currency, as on the card', async ({ page }) => {
     await signIn(page);
     await expect(recommended(page, 'Continental run to Poznan')).toContainText('zł40/hr');
