@@ -192,8 +192,12 @@ function JobDetailsPage({
     );
   }
 
-  const start = typeof job.startDatetime === 'string' ? startText(job.startDatetime) : '';
-  const rate = job.rateAmount;
+  // Without the details (a first load that failed, an answer with no job) the summary is the
+  // list card's, and no facts are drawn: none is known.
+  const loaded = Object.keys(job).length > 0;
+  const summary: Partial<JobRecord> = loaded ? job : jobItem;
+  const start = typeof summary.startDatetime === 'string' ? startText(summary.startDatetime) : '';
+  const rate = summary.rateAmount;
   const showRate = rate !== undefined && rate !== null && rate !== '' && Number(rate) !== 0;
 
   return (
@@ -211,43 +215,45 @@ function JobDetailsPage({
               accessibilityRole="header"
               aria-level={2}
             >
-              {job.title ?? ''}
+              {summary.title ?? ''}
             </AppText>
             {start !== '' ? <AppText style={styles.line}>{start}</AppText> : null}
             <AppText font={Fonts.RalewaySemiBold} style={styles.line}>
-              {job.hiringCompany?.companyName ?? ''}
+              {summary.hiringCompany?.companyName ?? ''}
             </AppText>
-            <AppText style={styles.line}>{job.hiringCompany?.postCode ?? ''}</AppText>
+            <AppText style={styles.line}>{summary.hiringCompany?.postCode ?? ''}</AppText>
             {showRate ? (
               <AppText font={Fonts.RalewayBold} style={[styles.rate, { color: palette.accent }]}>
-                {rateText(job)}
+                {rateText(summary)}
               </AppText>
             ) : null}
           </View>
           {actions}
-          <View style={styles.card}>
-            {jobFacts(job).map((fact) => (
-              <View key={fact.label} style={styles.fact}>
-                <AppText style={styles.factLabel}>{strings(fact.label)}</AppText>
-                <AppText font={Fonts.RalewaySemiBold} style={styles.factValue}>
-                  {fact.value}
-                </AppText>
-              </View>
-            ))}
-            {hasInstructions(job) ? (
-              <View style={styles.fact}>
-                <AppText style={styles.factLabel}>{strings('jobDetails.instructions')}</AppText>
-                <Pressable accessibilityRole="link" onPress={openInstructions}>
-                  <AppText
-                    font={Fonts.RalewaySemiBold}
-                    style={[styles.link, { color: palette.link }]}
-                  >
-                    {strings('jobDetails.here')}
+          {loaded ? (
+            <View style={styles.card}>
+              {jobFacts(job).map((fact) => (
+                <View key={fact.label} style={styles.fact}>
+                  <AppText style={styles.factLabel}>{strings(fact.label)}</AppText>
+                  <AppText font={Fonts.RalewaySemiBold} style={styles.factValue}>
+                    {fact.value}
                   </AppText>
-                </Pressable>
-              </View>
-            ) : null}
-          </View>
+                </View>
+              ))}
+              {hasInstructions(job) ? (
+                <View style={styles.fact}>
+                  <AppText style={styles.factLabel}>{strings('jobDetails.instructions')}</AppText>
+                  <Pressable accessibilityRole="link" onPress={openInstructions}>
+                    <AppText
+                      font={Fonts.RalewaySemiBold}
+                      style={[styles.link, { color: palette.link }]}
+                    >
+                      {strings('jobDetails.here')}
+                    </AppText>
+                  </Pressable>
+                </View>
+              ) : null}
+            </View>
+          ) : null}
           {jobDescription !== '' ? (
             <View style={styles.card}>
               <AppText font={Fonts.RalewayBold} style={styles.heading}>
