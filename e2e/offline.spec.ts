@@ -354,14 +354,19 @@ test.describe('the next job into the calendar and the map', () => {
     await expect(card.getByText(next.title)).toBeVisible();
     await shot(page, 'upcoming-card-buttons');
 
-    // From the card, before any details were read: no expected length, so no end.
+    // From the card, before any details were kept: they are read first for the expected length.
     const cardDownload = page.waitForEvent('download');
+    const cardDetails = page.waitForResponse(/\/jobs\/[^/]+\/details/);
     await card.getByRole('button', { name: 'Add to calendar' }).click();
+    const length = (
+      (await (await cardDetails).json()) as { data: { expectedShiftDuration: number } }
+    ).data.expectedShiftDuration;
     const fromCard = icalendarFields(await readFile((await (await cardDownload).path())!, 'utf8'));
+    const end = new Date(next.startDatetime).getTime() + length * 3_600_000;
     expect(fromCard.SUMMARY).toBe(`${next.title} (${next.hiringCompany.companyName})`);
     expect(fromCard.DESCRIPTION).toBe(next.hiringCompany.companyName);
     expect(fromCard.DTSTART).toBe(icalendarStamp(next.startDatetime));
-    expect(fromCard.DTEND).toBeUndefined();
+    expect(fromCard.DTEND).toBe(icalendarStamp(new Date(end).toISOString()));
     expect(fromCard.LOCATION).toBe(next.hiringCompany.postCode);
     expect(fromCard['ALARM.TRIGGER']).toBe('-PT60M');
     expect(fromCard['ALARM.ACTION']).toBe('DISPLAY');
@@ -379,9 +384,9 @@ test.describe('the next job into the calendar and the map', () => {
     const fromDetails = icalendarFields(
       await readFile((await (await detailsDownload).path())!, 'utf8'),
     );
-    const end = new Date(next.startDatetime).getTime() + details.expectedShiftDuration * 3_600_000;
+    expect(details.expectedShiftDuration).toBe(length);
     expect(fromDetails.DTSTART).toBe(icalendarStamp(next.startDatetime));
-    expect(fromDetails.DTEND).toBe(icalendarStamp(new Date(end).toISOString()));
+    expect(fromDetails.DTEND).toBe(fromCard.DTEND);
     await shot(page, 'upcoming-details-buttons');
 
     // Offline, from the cached job: the directions open a new tab on the postcode.

@@ -238,7 +238,6 @@ export const enLater = {
     yes: 'Yes',
     no: 'No',
     hours: ' hours',
-    perHour: '/hr',
     pdfError: 'This file cannot be opened',
     keepDocumentWeb: 'Download the document',
     keepDocumentDevice: 'Open the document in another app',
@@ -353,6 +352,8 @@ export const enLater = {
     addToCalendar: 'Add to calendar',
     directions: 'Directions',
     calendarAdded: 'The job is in your calendar',
+    calendarAddedNoEnd:
+      "The job is in your calendar without an end time: its expected length couldn't be read",
     calendarDenied: 'Allow calendar access in Settings to add the job',
     calendarFailed: 'The job could not be added to your calendar',
   },

@@ -29,7 +29,6 @@ import {
   GET_JOB_DETAILS_FAIL,
   GET_JOB_DETAILS_SUCCESS,
 } from '@/features/jobs/jobDetails/slice';
-import type { Identifier } from '@/features/jobs/jobRecord';
 import type { AccountStats } from '@/features/account/overview/slice';
 import type { ScheduleCounts } from '@/features/schedule/jobsSchedule/slice';
 import {
@@ -69,9 +68,6 @@ import type { RestoredParts } from './datasets';
 import { dataStatus, resetDataStatuses, setDataStatus } from './dataStatus';
 import { clearCacheWhenSessionEnds } from './sessionEnd';
 
-/** The job whose details were asked for last: its answer is cached under its identifier. */
-let detailsJob: Identifier | null = null;
-
 type PartReader = (name: string, state: RootState) => RestoredParts | null;
 
 const fromCache = <T>(name: string, read: (value: unknown) => T | undefined): T | undefined => {
@@ -103,7 +99,9 @@ function optional(parts: RestoredParts): RestoredParts | null {
 
 function partsFor(name: string, state: RootState): RestoredParts | null {
   if (name.startsWith(jobDetailsName(''))) {
-    return optional({ details: fromCache(name, readDetails) });
+    const details = fromCache(name, readDetails);
+    const jobId = name.slice(jobDetailsName('').length);
+    return details === undefined ? null : { details: { ...details, jobId } };
   }
   return RESTORERS[name]?.(name, state) ?? null;
 }
@@ -164,9 +162,10 @@ function* saveAnswer(action: AppAction) {
       yield* save(DATASETS.counts, action.data);
       break;
     case GET_JOB_DETAILS_SUCCESS: {
-      const { jobDetails, jobDescription } = state.jobDetails;
-      if (detailsJob !== null && Object.keys(jobDetails).length > 0) {
-        yield* save(jobDetailsName(detailsJob), { job: jobDetails, description: jobDescription });
+      // Kept under the job the answer is for, which may no longer be the one on screen.
+      const job = action.jobDetails.body?.data;
+      if (job !== undefined && Object.keys(job).length > 0) {
+        yield* save(jobDetailsName(action.jobId), { job, description: job.description ?? '' });
       }
       break;
     }
@@ -207,7 +206,6 @@ function* markRequest(action: AppAction) {
       setDataStatus(DATASETS.counts, 'pending');
       break;
     case GET_JOB_DETAILS:
-      detailsJob = action.jobId;
       setDataStatus(jobDetailsName(action.jobId), 'pending');
       break;
     case TIMESHEETS_REQUEST:
@@ -234,14 +232,17 @@ function* markRequest(action: AppAction) {
   }
 }
 
+const shownDetails = (state: RootState): string[] =>
+  state.jobDetails.jobId === null ? [] : [jobDetailsName(state.jobDetails.jobId)];
+
 /** Which datasets a failure action can be the end of. */
-const FAILURES: [AppActionType, () => string[]][] = [
+const FAILURES: [AppActionType, (state: RootState) => string[]][] = [
   [JOBS_REQUEST_FAILED, () => [DATASETS.jobs]],
   [
     JOBS_REQUEST_FAIL,
     () => [DATASETS.upcoming, DATASETS.offers, DATASETS.applications, DATASETS.counts],
   ],
-  [GET_JOB_DETAILS_FAIL, () => (detailsJob === null ? [] : [jobDetailsName(detailsJob)])],
+  [GET_JOB_DETAILS_FAIL, shownDetails],
   [TIMESHEETS_FAIL, () => [DATASETS.timesheets]],
   [ACCOUNT_REQUEST_FAILED, () => [DATASETS.stats]],
   [FETCH_NOTIFICATIONS_FAIL, () => [DATASETS.inbox]],
@@ -249,7 +250,8 @@ const FAILURES: [AppActionType, () => string[]][] = [
 
 /** A failed load keeps (or gets back) the cached copy on screen, marked with its age. */
 function* afterFailure(action: AppAction) {
-  const names = FAILURES.find(([type]) => type === action.type)?.[1]() ?? [];
+  const state: RootState = yield select();
+  const names = FAILURES.find(([type]) => type === action.type)?.[1](state) ?? [];
   yield* restore(
     names.filter((name) => dataStatus(name) === 'pending'),
     'failed',
@@ -259,12 +261,10 @@ function* afterFailure(action: AppAction) {
 function* showCachedDetails(
   action: Extract<AppAction, { type: typeof CACHED_JOB_DETAILS_REQUESTED }>,
 ) {
-  detailsJob = action.jobId;
   yield* restore([jobDetailsName(action.jobId)], 'cached');
 }
 
 function* forgetDriver() {
-  detailsJob = null;
   resetDataStatuses();
   yield call(clearOfflineCache);
 }

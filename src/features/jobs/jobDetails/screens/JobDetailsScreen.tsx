@@ -3,13 +3,13 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import type { JobDetailsTab } from '@/app/navigation/routes';
 import type { NavigationHandle, ScreenProps } from '@/app/navigation/types';
-import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/hooks';
 import { useStoredDriver } from '@/app/useStoredDriver';
 import { openDocument } from '@/features/documents/openDocument';
 import { ApplyDialogs, useApplyFlow } from '@/features/jobs/applyDialogs';
-import { isJobRecord, type JobRecord } from '@/features/jobs/jobRecord';
+import { isJobRecord, sameId, type JobRecord } from '@/features/jobs/jobRecord';
 import type { DriverLicence } from '@/storage/DriverRecord';
-import { startText } from '@/features/jobs/jobCards';
+import { rateText, startText } from '@/features/jobs/jobCards';
 import { OnTheRoadButtons } from '@/features/jobs/onTheRoad';
 import {
   acceptJobRequest,
@@ -61,7 +61,14 @@ function JobDetailsPage({
   tabName: JobDetailsTab;
 }) {
   const dispatch = useAppDispatch();
-  const { loading, jobDetails: job, jobDescription } = useAppSelector((state) => state.jobDetails);
+  const details = useAppSelector((state) => state.jobDetails);
+  const { jobId } = jobItem;
+  // The slice holds the job asked for last, which is another one when the details of another job
+  // were opened since (in the other tab's stack): this screen then draws nothing of it.
+  const own = sameId(details.jobId, jobId);
+  const loading = details.loading || !own;
+  const job = own ? details.jobDetails : {};
+  const jobDescription = own ? details.jobDescription : '';
   const driverId = useScheduleDriver(navigation).findJobs;
   const readDriver = useStoredDriver(navigation);
   const modalLoading = useAppSelector((state) => state.jobsScheduleReducer.modalLoading);
@@ -102,21 +109,29 @@ function JobDetailsPage({
     });
   };
 
-  const { jobId } = jobItem;
+  const store = useAppStore();
   useEffect(() => {
-    if (!hasCachedDetails(jobId)) {
-      dispatch(getJobDetails(jobId));
-      return undefined;
-    }
     let active = true;
-    // Offline, details read before come from the cache instead of a call bound to fail.
-    void connectivity.isConnected().then((online) => {
-      if (active) dispatch(online ? getJobDetails(jobId) : cachedJobDetailsRequested(jobId));
+    const load = () => {
+      if (!hasCachedDetails(jobId)) {
+        dispatch(getJobDetails(jobId));
+        return;
+      }
+      // Offline, details read before come from the cache instead of a call bound to fail.
+      void connectivity.isConnected().then((online) => {
+        if (active) dispatch(online ? getJobDetails(jobId) : cachedJobDetailsRequested(jobId));
+      });
+    };
+    load();
+    // Back on this screen after another job's details: its own job again.
+    const unsubscribe = navigation.addListener('focus', () => {
+      if (!sameId(store.getState().jobDetails.jobId, jobId)) load();
     });
     return () => {
       active = false;
+      unsubscribe();
     };
-  }, [dispatch, jobId]);
+  }, [dispatch, jobId, navigation, store]);
 
   useEffect(
     () => () => {
@@ -150,8 +165,7 @@ function JobDetailsPage({
   let actions = null;
   if (tabName === 'Upcoming') {
     // The details call's job first (it knows the length), the card's job until it is in.
-    const sameJob = String(job.jobId) === String(jobItem.jobId);
-    actions = <OnTheRoadButtons job={sameJob ? { ...jobItem, ...job } : jobItem} />;
+    actions = <OnTheRoadButtons job={{ ...jobItem, ...job }} />;
   } else if (tabName === 'findJobs') {
     actions = (
       <View style={styles.actions}>
@@ -178,8 +192,12 @@ function JobDetailsPage({
     );
   }
 
-  const start = typeof job.startDatetime === 'string' ? startText(job.startDatetime) : '';
-  const rate = job.rateAmount;
+  // Without the details (a first load that failed, an answer with no job) the summary is the
+  // list card's, and no facts are drawn: none is known.
+  const loaded = Object.keys(job).length > 0;
+  const summary: Partial<JobRecord> = loaded ? job : jobItem;
+  const start = typeof summary.startDatetime === 'string' ? startText(summary.startDatetime) : '';
+  const rate = summary.rateAmount;
   const showRate = rate !== undefined && rate !== null && rate !== '' && Number(rate) !== 0;
 
   return (
@@ -197,43 +215,45 @@ function JobDetailsPage({
               accessibilityRole="header"
               aria-level={2}
             >
-              {job.title ?? ''}
+              {summary.title ?? ''}
             </AppText>
             {start !== '' ? <AppText style={styles.line}>{start}</AppText> : null}
             <AppText font={Fonts.RalewaySemiBold} style={styles.line}>
-              {job.hiringCompany?.companyName ?? ''}
+              {summary.hiringCompany?.companyName ?? ''}
             </AppText>
-            <AppText style={styles.line}>{job.hiringCompany?.postCode ?? ''}</AppText>
+            <AppText style={styles.line}>{summary.hiringCompany?.postCode ?? ''}</AppText>
             {showRate ? (
               <AppText font={Fonts.RalewayBold} style={[styles.rate, { color: palette.accent }]}>
-                {`${String(rate)}${strings('jobDetails.perHour')}`}
+                {rateText(summary)}
               </AppText>
             ) : null}
           </View>
           {actions}
-          <View style={styles.card}>
-            {jobFacts(job).map((fact) => (
-              <View key={fact.label} style={styles.fact}>
-                <AppText style={styles.factLabel}>{strings(fact.label)}</AppText>
-                <AppText font={Fonts.RalewaySemiBold} style={styles.factValue}>
-                  {fact.value}
-                </AppText>
-              </View>
-            ))}
-            {hasInstructions(job) ? (
-              <View style={styles.fact}>
-                <AppText style={styles.factLabel}>{strings('jobDetails.instructions')}</AppText>
-                <Pressable accessibilityRole="link" onPress={openInstructions}>
-                  <AppText
-                    font={Fonts.RalewaySemiBold}
-                    style={[styles.link, { color: palette.link }]}
-                  >
-                    {strings('jobDetails.here')}
+          {loaded ? (
+            <View style={styles.card}>
+              {jobFacts(job).map((fact) => (
+                <View key={fact.label} style={styles.fact}>
+                  <AppText style={styles.factLabel}>{strings(fact.label)}</AppText>
+                  <AppText font={Fonts.RalewaySemiBold} style={styles.factValue}>
+                    {fact.value}
                   </AppText>
-                </Pressable>
-              </View>
-            ) : null}
-          </View>
+                </View>
+              ))}
+              {hasInstructions(job) ? (
+                <View style={styles.fact}>
+                  <AppText style={styles.factLabel}>{strings('jobDetails.instructions')}</AppText>
+                  <Pressable accessibilityRole="link" onPress={openInstructions}>
+                    <AppText
+                      font={Fonts.RalewaySemiBold}
+                      style={[styles.link, { color: palette.link }]}
+                    >
+                      {strings('jobDetails.here')}
+                    </AppText>
+                  </Pressable>
+                </View>
+              ) : null}
+            </View>
+          ) : null}
           {jobDescription !== '' ? (
             <View style={styles.card}>
               <AppText font={Fonts.RalewayBold} style={styles.heading}>
