@@ -25,6 +25,7 @@ const TYPE_VALUES = [
   'createAccount:CREATE_ACCOUNT_SUCCESS=CREATE_ACCOUNT_SUCCESS',
   'createAccount:UPDATE_VERIFICATION_CODE=UPDATE_VERIFICATION_CODE',
   'findJobsreducer:APPLY_JOBS_REQUEST=apply_job_request',
+  'findJobsreducer:APPLY_STAGE=APPLY_STAGE',
   'findJobsreducer:FETCH_JOBS=fetch_jobs',
   'findJobsreducer:GET_CRITERIA=GET_CRITERIA',
   'findJobsreducer:GET_CRITERIA_SUCCESS=GET_CRITERIA_SUCCESS',

@@ -43,6 +43,7 @@ import {
 } from './slice';
 import type { ScheduleCounts, ScheduleSection } from './slice';
 import { weekBoundary } from './weekBoundary';
+import { upcomingNow, weekListNow } from './listsNow';
 
 type WeekSection = Extract<ScheduleSection, 'Offers' | 'Applications'>;
 
@@ -145,31 +146,6 @@ function* countsAfterList({ driverId }: ActionOfType<typeof JOBS_REQUEST_SUCCESS
 const OFFER_ANSWERED = 'This offer has already been answered';
 const SLOT_CANCELLED = 'This job has already been cancelled';
 
-/** The upcoming list as it is now; undefined when it cannot be read. */
-function* upcomingNow(driverId: Identifier) {
-  const outcome = yield* callBackend(
-    () => http.get(endpoint(Endpoints.DRIVERS, driverId, Endpoints.UPCOMING)),
-    { success: bodyStatusIs(200), read: listIn },
-  );
-  return outcome.ok ? outcome.value : undefined;
-}
-
-/** Both week lists of the offers as they are now; undefined when either cannot be read. */
-function* offersNow(driverId: Identifier) {
-  const boundary = weekBoundary();
-  const base = () => endpoint(Endpoints.DRIVERS, driverId, Endpoints.OFFERS);
-  const before = yield* callBackend(
-    () => http.get(`${base()}${Endpoints.OFFERS_START_BEFORE}${boundary}`),
-    { success: bodyStatusIs(200), read: listIn },
-  );
-  if (!before.ok) return undefined;
-  const after = yield* callBackend(
-    () => http.get(`${base()}${Endpoints.OFFERS_START_AFTER}${boundary}`),
-    { success: httpStatusIs(200), read: listIn },
-  );
-  return after.ok ? [...before.value, ...after.value] : undefined;
-}
-
 const isOffer = (applicationId: Identifier) => (job: JobRecord) =>
   job.jobApplicationId === applicationId;
 
@@ -198,7 +174,7 @@ function acceptReadBack(driverId: Identifier, applicationId: Identifier, offerJo
 /** A reject was carried out when the offer is no longer among the offers. */
 function rejectReadBack(driverId: Identifier, applicationId: Identifier) {
   return function* () {
-    const offers = yield* offersNow(driverId);
+    const offers = yield* weekListNow(driverId, 'Offers');
     if (offers === undefined) return undefined;
     return !offers.some(isOffer(applicationId));
   };
