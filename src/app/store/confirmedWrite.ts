@@ -15,7 +15,7 @@ export interface ConfirmedWriteRules<T> extends BackendCallRules<T> {
   /** Reads back what the write changes. */
   readBack: ReadBack;
   /**
-   * The refusals (422 messages) that a repeated send of this write gets once the first send was
+   * The refusals (messages of a 422, or a 404 for a record a first send removed) that a repeated send of this write gets once the first send was
    * carried out: the browser sends a POST again by itself when a kept-alive connection drops
    * before the answer, so the driver's single press may be answered so. With the read-back
    * agreeing, such an answer means done.
@@ -46,9 +46,10 @@ export type WriteOutcome<T> =
 const answerLost = (cause: unknown): boolean =>
   cause instanceof HttpError && cause.response === undefined;
 
-/** A refusal that a repeat of a carried-out write gets, by its message. */
+/** A refusal (a 4xx, such as a 422 or a 404) that a repeat of a carried-out write gets. */
 function isDoneRefusal(cause: unknown, messages: readonly string[] | undefined): boolean {
-  if (!messages || failureStatus(cause) !== 422) return false;
+  const status = failureStatus(cause);
+  if (!messages || status === undefined || status < 400 || status > 499) return false;
   const message = errorRecordOf(cause)?.message;
   return message !== undefined && messages.includes(message);
 }
