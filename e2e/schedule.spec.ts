@@ -308,6 +308,25 @@ test.describe('an answer that does not come', () => {
     await expect(page.getByText(/Something went wrong!|already been answered/)).toHaveCount(0);
   });
 
+  test('an apply carried out whose answer is lost is checked and shows under Applications', async ({
+    page,
+  }) => {
+    await signIn(page);
+    const row = page.getByTestId('recommended-jobs');
+    await expect(row.getByText('Class 1 night trunk')).toBeVisible();
+    await arm(page, {
+      method: 'POST',
+      path: '/api/jobs/103/actions/apply',
+      dropAfterHandling: true,
+    });
+    await row.getByRole('button', { name: 'APPLY' }).nth(1).click();
+    await page.getByRole('button', { name: 'APPLY' }).last().click();
+    await expect(section(page, 'Applications')).toHaveAttribute('aria-selected', 'true');
+    await expect(applications(page).getByText('Class 1 night trunk')).toBeVisible();
+    await expect(section(page, 'Applications')).toContainText('3');
+    await expect(page.getByText(/Something went wrong!|already applied/)).toHaveCount(0);
+  });
+
   for (const [name, times] of [
     ["the browser's second send answered that it is cancelled", 1],
     ['every answer lost', 5],
