@@ -120,16 +120,16 @@ export function* updateLicenceDates(
     checking: () => applyStage('checking'),
     readBack: licenceDatesReadBack(update, found),
   });
-  const record = outcome.done ? (outcome.value ?? found.record) : undefined;
-  if (!outcome.done || record === undefined) {
+  if (!outcome.done) {
     yield put(applyStage(null));
-    yield put(
-      rules.failed(
-        outcome.done
-          ? { error: strings('common.something_went_wrong'), cause: undefined }
-          : outcome,
-      ),
-    );
+    yield put(rules.failed(outcome));
+    return;
+  }
+  // The record came with the answer, or, when the answer was lost, with the read-back.
+  const record = outcome.value ?? found.record;
+  if (record === undefined) {
+    yield put(applyStage(null));
+    yield put(rules.failed({ error: strings('common.something_went_wrong'), cause: undefined }));
     return;
   }
   yield call(storeDriverRecord, record);

@@ -328,6 +328,21 @@ describe('answering and cancelling', () => {
     expect(slice(store).nextJob.map((job) => job.jobId)).toEqual([9022]);
   });
 
+  it('a refused cancel reads the upcoming jobs and the counts again', async () => {
+    await backend.inject('POST', '/api/jobs/slots/7001/actions/cancel', { status: 500 });
+    const { store, calls } = recordingStore();
+    store.dispatch(actions.stepForward());
+    store.dispatch(actions.cancelJob(7001, 'Ill', DRIVER));
+    await until(() => shownAlerts.length > 0, 'the alert');
+    await until(() => idle(store) && slice(store).jobsCountsData.upcoming === 2, 'the counts');
+    expect(calls()).toEqual(
+      expect.arrayContaining([
+        `GET /drivers/${DRIVER}/jobs/upcoming`,
+        `GET /drivers/${DRIVER}/jobScheduleCount`,
+      ]),
+    );
+  });
+
   it('a failed cancel stays on stage 2 with its buttons back', async () => {
     await backend.inject('POST', '/api/jobs/slots/7001/actions/cancel', { drop: true });
     const { store } = recordingStore();

@@ -265,10 +265,8 @@ function* cancelSlot({ jobId, reason, driverId }: ActionOfType<typeof CANCEL_JOB
   if (!outcome.done) {
     yield put(jobsRequestFailed(outcome.error));
     // What the driver sees afterwards is what the backend holds, not what the screen held.
-    if (outcome.checked) {
-      yield put(fetchUpcoming(driverId));
-      yield put(fetchJobCounts(driverId));
-    }
+    yield put(fetchUpcoming(driverId));
+    yield put(fetchJobCounts(driverId));
     return;
   }
   yield put(fetchUpcoming(driverId));
