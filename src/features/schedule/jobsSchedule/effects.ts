@@ -149,7 +149,7 @@ const SLOT_CANCELLED = 'This job has already been cancelled';
 const isOffer = (applicationId: Identifier) => (job: JobRecord) =>
   job.jobApplicationId === applicationId;
 
-/** The offer, as the week lists in the store show it, for its job id. */
+/** The offer as the week lists in the store show it: its job id helps the read-back. */
 const shownOffer = (applicationId: Identifier) => (state: RootState) =>
   [...state.jobsScheduleReducer.jobsNow, ...state.jobsScheduleReducer.jobsFuture].find(
     isOffer(applicationId),
