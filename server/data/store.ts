@@ -35,6 +35,8 @@ export interface Fault {
   body?: unknown;
   delayMs?: number;
   drop?: boolean;
+  /** The call is carried out as usual, then its connection is closed instead of answered. */
+  dropAfterHandling?: boolean;
   nonJson?: boolean;
 }
 

@@ -55,8 +55,19 @@ function headersOf(response: Response): Record<string, string> {
   return result;
 }
 
-/** A call with no whole answer this long after it was sent fails as one that got none. */
+/** A read with no whole answer this long after it was sent fails as one that got none. */
 export const REQUEST_TIMEOUT_MS = 20_000;
+
+/**
+ * A write waits longer: it is sent once, and when its answer does not come the handler has to
+ * read back what it changes before telling the driver anything, so a slow answer is worth more
+ * than a fast failure.
+ */
+export const WRITE_TIMEOUT_MS = 45_000;
+
+/** The time limit of one call, its tries included. */
+export const timeLimitOf = (method: HttpMethod): number =>
+  method === 'GET' ? REQUEST_TIMEOUT_MS : WRITE_TIMEOUT_MS;
 
 /** The waits before the second and third try of a read that failed for a passing reason. */
 export const READ_RETRY_DELAYS_MS: readonly number[] = [400, 1200];
@@ -124,14 +135,15 @@ async function attempt(
 /**
  * One call. A read (GET) that fails for a passing reason is tried twice more after a short
  * wait; a write is sent once, whatever happens, so nothing is done twice. A call that has no
- * whole answer `REQUEST_TIMEOUT_MS` after it started, tries included, fails without a response.
+ * whole answer in its time (`timeLimitOf`) after it started, tries included, fails without a
+ * response.
  */
 export async function request(
   method: HttpMethod,
   url: string,
   { body, withSession = true }: RequestOptions = {},
 ): Promise<HttpResult> {
-  const deadline = Date.now() + REQUEST_TIMEOUT_MS;
+  const deadline = Date.now() + timeLimitOf(method);
   const delays = method === 'GET' ? READ_RETRY_DELAYS_MS : [];
   const epoch = retryEpoch;
   for (let tries = 0; ; tries += 1) {

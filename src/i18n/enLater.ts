@@ -14,6 +14,17 @@ const fillerParagraph =
 
 /** The English texts of every screen after the welcome carousel; they arrive with the navigator. */
 export const enLater = {
+  // A write under way, and one whose answer was lost while what it changes is read back.
+  writes: {
+    checking: 'Checking…',
+    accepting: 'Accepting…',
+    rejecting: 'Rejecting…',
+    cancelling: 'Cancelling…',
+    applying: 'Applying…',
+    answering: 'Sending your answer…',
+    saving: 'Saving…',
+    accountCreated: 'Your account has been created. Please sign in.',
+  },
   createAccount: {
     create_account: 'Create account',
     first_name: 'First name',

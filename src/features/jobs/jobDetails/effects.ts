@@ -68,7 +68,7 @@ const detailsApplyRules: ApplyFlowRules = {
 };
 
 function* apply({ jobId, driverId, navigator }: ActionOfType<typeof APPLY_DETAILES_JOBS_REQUEST>) {
-  yield* applyFor(jobId, detailsApplyRules, function* applied() {
+  yield* applyFor(jobId, driverId, detailsApplyRules, function* applied() {
     yield put(applyJobRequestSuccess(navigator, driverId));
   });
 }

@@ -250,4 +250,40 @@ describe('the notifications inbox against the dev backend', () => {
       expect(screen.getByText(NORTHGATE)).toBeTruthy();
     },
   );
+
+  test.each<[string, Record<string, unknown>, boolean, string[]]>([
+    ['carried out, its answer cut off', { dropAfterHandling: true }, true, []],
+    ['never carried out', { drop: true }, false, ['Something went wrong!']],
+  ])(
+    'an answer whose own answer is lost: %s, said after the inbox is read back',
+    async (_, fault, carriedOut, alerts) => {
+      const view = openInbox();
+      await view.requestsEnded(1);
+      await backend.inject('POST', answerPath(501, 'accept'), fault);
+      const stages: unknown[] = [];
+      view.store.subscribe(() => {
+        const { answering } = view.store.getState().notificationsReducer;
+        if (stages[stages.length - 1] !== answering) stages.push(answering);
+      });
+      await press(NORTHGATE, 'ACCEPT');
+      await view.requestsEnded(2);
+      expect(stages).toEqual(['sending', 'checking', null]);
+      expect(shownAlerts.map((alert) => alert.message)).toEqual(alerts);
+      expect(screen.queryByText(NORTHGATE) !== null).toBe(!carriedOut);
+    },
+  );
+
+  test('an answer repeated by the browser and told the invitation is gone is done', async () => {
+    const view = openInbox();
+    await view.requestsEnded(1);
+    // The first send was carried out; the repeat finds no invitation.
+    const cookie = await backend.server.signIn();
+    expect((await backend.server.call('POST', answerPath(501, 'accept'), { cookie })).status).toBe(
+      204,
+    );
+    await press(NORTHGATE, 'ACCEPT');
+    await view.requestsEnded(2);
+    expect(shownAlerts).toEqual([]);
+    expect(screen.queryByText(NORTHGATE)).toBeNull();
+  });
 });

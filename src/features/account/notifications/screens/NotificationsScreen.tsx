@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { strings } from '@/i18n';
 import { connectivity } from '@/platform/connectivity';
 import { readDriverRecord } from '@/storage/storedDriver';
-import { AppText, Colors, Fonts } from '@/ui';
+import { AppText, Colors, Fonts, UnderWayLine } from '@/ui';
 import { DATASETS, DataAgeLine } from '@/features/offline';
 import { ScreenHeader } from '@/ui/headers';
 import type { InboxNotification } from '../slice';
@@ -16,7 +16,9 @@ import { InboxItem } from './InboxItem';
 
 export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>) {
   const dispatch = useAppDispatch();
-  const { loading, notificationsList } = useAppSelector((state) => state.notificationsReducer);
+  const { loading, answering, notificationsList } = useAppSelector(
+    (state) => state.notificationsReducer,
+  );
   // The driver as known when the screen was built, or the stored one when find jobs has not
   // loaded yet (a reload on this screen's address); the list call itself goes by the session.
   const [knownDriverId] = useState(useAppSelector((state) => state.findJobsreducer.driverId));
@@ -55,12 +57,19 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
       <DataAgeLine name={DATASETS.inbox} />
       <ScrollView contentContainerStyle={styles.content}>
         {loading || !asked ? (
-          <ActivityIndicator
-            color={Colors.OkButton}
-            size="large"
-            style={styles.spinner}
-            accessibilityLabel={strings('common.loading')}
-          />
+          <>
+            <ActivityIndicator
+              color={Colors.OkButton}
+              size="large"
+              style={styles.spinner}
+              accessibilityLabel={strings('common.loading')}
+            />
+            {answering === null ? null : (
+              <UnderWayLine
+                text={strings(answering === 'checking' ? 'writes.checking' : 'writes.answering')}
+              />
+            )}
+          </>
         ) : (
           <>
             <AppText font={Fonts.RalewayBold} style={styles.section} role="heading" aria-level={2}>

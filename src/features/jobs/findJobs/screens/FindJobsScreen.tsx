@@ -14,7 +14,7 @@ import { AppText, Colors, Fonts, ModalBox } from '@/ui';
 import { canOpenDetails, DATASETS, DataAgeLine } from '@/features/offline';
 import { HeaderButtons, ScreenHeader } from '@/ui/headers';
 import { usePalette } from '@/ui/contrast';
-import { ApplyDialogs, useApplyFlow } from '../../applyDialogs';
+import { ApplyDialogs, ApplyUnderWay, useApplyFlow } from '../../applyDialogs';
 import { JobCardList } from '../../jobCards';
 import { usePushNotifications } from '../../pushNotifications/usePushNotifications';
 import type { Identifier, JobRecord } from '../../jobRecord';
@@ -217,6 +217,7 @@ export function FindJobsScreen({ navigation }: ScreenProps<'FindJobs'>) {
         {loading ? (
           <View style={styles.spinner} accessibilityLabel="Loading jobs">
             <ActivityIndicator size="large" color={Colors.OkButton} />
+            <ApplyUnderWay />
           </View>
         ) : (
           <JobCardList

@@ -6,7 +6,7 @@ import type { NavigationHandle, ScreenProps } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/hooks';
 import { useStoredDriver } from '@/app/useStoredDriver';
 import { openDocument } from '@/features/documents/openDocument';
-import { ApplyDialogs, useApplyFlow } from '@/features/jobs/applyDialogs';
+import { ApplyDialogs, ApplyUnderWay, useApplyFlow } from '@/features/jobs/applyDialogs';
 import { isJobRecord, sameId, type JobRecord } from '@/features/jobs/jobRecord';
 import type { DriverLicence } from '@/storage/DriverRecord';
 import { rateText, startText } from '@/features/jobs/jobCards';
@@ -205,7 +205,10 @@ function JobDetailsPage({
       <ScreenHeader subpage title={strings('jobDetails.header')} navigation={navigation} />
       <DataAgeLine name={jobDetailsName(jobItem.jobId)} />
       {loading ? (
-        <ActivityIndicator size="large" color={Colors.OkButton} style={styles.spinner} />
+        <View style={styles.spinner}>
+          <ActivityIndicator size="large" color={Colors.OkButton} />
+          <ApplyUnderWay />
+        </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <View style={[styles.card, styles.summary]}>
@@ -298,7 +301,7 @@ function JobDetailsPage({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.MainBg },
-  spinner: { marginTop: 80 },
+  spinner: { marginTop: 80, alignItems: 'center' },
   content: { padding: 15, gap: 14, paddingBottom: 40 },
   card: {
     backgroundColor: Colors.white,

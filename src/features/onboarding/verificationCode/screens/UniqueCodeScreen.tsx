@@ -9,7 +9,15 @@ import { uniquecodeRequested } from '@/features/onboarding/signUp/slice';
 import { strings } from '@/i18n';
 import { connectivity } from '@/platform/connectivity';
 import { obtainDeviceToken } from '@/platform/push/deviceToken';
-import { AppText, Colors, ErrorLine, Fonts, IconTextField, PrimaryButton } from '@/ui';
+import {
+  AppText,
+  Colors,
+  ErrorLine,
+  Fonts,
+  IconTextField,
+  PrimaryButton,
+  UnderWayLine,
+} from '@/ui';
 import { createAccountRequest, updateVerificationCode } from '../slice';
 import { accessibilityLabels } from '@/ui/accessibilityLabels';
 import { WizardPage } from '@/ui/WizardPage';
@@ -20,7 +28,7 @@ const CODE_ERROR_ID = 'verification-code-error';
 export function UniqueCodeScreen({ navigation }: ScreenProps<'UniqueCode'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const { loading, verificationCode } = useAppSelector((state) => state.createAccount);
+  const { loading, checking, verificationCode } = useAppSelector((state) => state.createAccount);
   const [codeMessage, setCodeMessage] = useState('');
   const [deviceToken, setDeviceToken] = useState('');
 
@@ -69,11 +77,14 @@ export function UniqueCodeScreen({ navigation }: ScreenProps<'UniqueCode'>) {
       </AppText>
       <View style={styles.code}>
         {loading ? (
-          <ActivityIndicator
-            color={Colors.white}
-            size="large"
-            accessibilityLabel="Creating account"
-          />
+          <>
+            <ActivityIndicator
+              color={Colors.white}
+              size="large"
+              accessibilityLabel="Creating account"
+            />
+            {checking ? <UnderWayLine text={strings('writes.checking')} light /> : null}
+          </>
         ) : (
           <IconTextField
             value={verificationCode}

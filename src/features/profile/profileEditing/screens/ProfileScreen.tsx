@@ -15,7 +15,7 @@ import { usePersonalDetailsValidation } from '@/features/profile/personalDetails
 import { strings } from '@/i18n';
 import { withTrimmedNames } from '@/lib/personName';
 import type { DriverRecord } from '@/storage/DriverRecord';
-import { Colors } from '@/ui';
+import { Colors, UnderWayLine } from '@/ui';
 import { ScreenHeader } from '@/ui/headers';
 import { setButtonActive, setProfileDetails, updateInput, updateProfile } from '../slice';
 import { heldCategoryLabels, profileDateParts, profileDateText } from '../profileForm';
@@ -23,7 +23,7 @@ import { heldCategoryLabels, profileDateParts, profileDateText } from '../profil
 export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   const dispatch = useAppDispatch();
   const readDriver = useStoredDriver(navigation);
-  const { loading, isButtonActive, profileDetails } = useAppSelector(
+  const { loading, checking, isButtonActive, profileDetails } = useAppSelector(
     (state) => state.profileReducer,
   );
   const { categoryData, filteredCatList } = useAppSelector((state) => state.licenseCategories);
@@ -92,12 +92,15 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
         contentContainerStyle={styles.content}
       >
         {loading ? (
-          <ActivityIndicator
-            color={Colors.DarkBg}
-            size="large"
-            style={styles.spinner}
-            accessibilityLabel="Saving"
-          />
+          <>
+            <ActivityIndicator
+              color={Colors.DarkBg}
+              size="large"
+              style={styles.spinner}
+              accessibilityLabel="Saving"
+            />
+            <UnderWayLine text={strings(checking ? 'writes.checking' : 'writes.saving')} />
+          </>
         ) : (
           <PersonalDetailsFields
             names={PROFILE_FIELDS}

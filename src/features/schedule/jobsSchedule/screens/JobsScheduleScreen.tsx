@@ -1,8 +1,10 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import type { NavigationHandle, ScreenProps } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import type { RootState } from '@/app/store/rootReducer';
 import type { JobRecord, Identifier } from '@/features/jobs/jobRecord';
 import { strings } from '@/i18n';
 import type { CatalogKey } from '@/i18n';
@@ -27,6 +29,7 @@ import { OfferDialog } from './OfferDialog';
 import { ScheduleSectionTabs } from './ScheduleSectionTabs';
 import { ApplicationsSection, OffersSection, UpcomingSection } from './sections';
 import { useScheduleDriver } from './useScheduleDriver';
+import { OFFER_WRITES, SLOT_WRITES, writeFor } from './WriteOnCard';
 import type { DriverId } from './useScheduleDriver';
 
 /** The cancel dialog is named by the heading of the stage it shows. */
@@ -48,6 +51,9 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
   const modalLoading = useAppSelector((state) => state.jobsScheduleReducer.modalLoading);
   const cancelStep = useAppSelector((state) => state.jobsScheduleReducer.cancelStep);
   const cancelledCount = useAppSelector((state) => state.jobsScheduleReducer.cancelledCount);
+  const cancelWrite = useAppSelector((state) =>
+    state.jobsScheduleReducer.writes.find((write) => write.kind === 'cancel'),
+  );
   const page = useRef<ScrollView>(null);
 
   const [offer, setOffer] = useState<{ answer: OfferAnswer; applicationId: Identifier } | null>(
@@ -78,10 +84,21 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
   }, [modalLoading, scroll]);
 
   // Kept the same from one redraw to the next, so the cards that call them are not drawn again.
-  const onAnswer = useCallback((answer: OfferAnswer, job: JobRecord) => {
-    if (job.jobApplicationId === undefined) return;
-    setOffer({ answer, applicationId: job.jobApplicationId });
-  }, []);
+  const store = useStore<RootState>();
+  // A card whose accept, reject or cancel is still under way takes no second one.
+  const underWay = useCallback(
+    (kinds: Parameters<typeof writeFor>[1], id: Identifier | undefined) =>
+      writeFor(store.getState().jobsScheduleReducer.writes, kinds, id) !== undefined,
+    [store],
+  );
+  const onAnswer = useCallback(
+    (answer: OfferAnswer, job: JobRecord) => {
+      if (job.jobApplicationId === undefined || underWay(OFFER_WRITES, job.jobApplicationId))
+        return;
+      setOffer({ answer, applicationId: job.jobApplicationId });
+    },
+    [underWay],
+  );
 
   const findJobsDriver = driver.findJobs;
   const confirmOffer = useCallback(() => {
@@ -96,6 +113,7 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
   const startCancel = useCallback(
     (job: JobRecord) => {
       if (storedDriver === null || job.jobSlotId === undefined || job.hcId === undefined) return;
+      if (underWay(SLOT_WRITES, job.jobSlotId)) return;
       setSlot({ jobSlotId: job.jobSlotId, jobId: job.jobId });
       dispatch(
         getCancelledCount(storedDriver, job.hcId, {
@@ -106,7 +124,7 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
         }),
       );
     },
-    [storedDriver, dispatch],
+    [storedDriver, dispatch, underWay],
   );
 
   const closeCancel = () => {
@@ -165,6 +183,11 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
           reason={reason}
           onReasonChange={setReason}
           modalLoading={modalLoading}
+          underWay={
+            cancelWrite === undefined
+              ? undefined
+              : strings(cancelWrite.checking ? 'writes.checking' : 'writes.cancelling')
+          }
           onNo={closeCancel}
           onYes={() => dispatch(stepForward())}
           onBack={() => dispatch(stepBackward())}

@@ -15,6 +15,7 @@ import { useHeldWhileHidden } from '@/lib/useHeldWhileHidden';
 import { fetchApplications, fetchOffers, fetchUpcoming } from '../slice';
 import type { DriverId } from './useScheduleDriver';
 import { ScheduleBlock } from './ScheduleBlock';
+import { OFFER_WRITES, SLOT_WRITES, WriteOnCard } from './WriteOnCard';
 
 function openDetails(
   navigation: NavigationHandle,
@@ -123,7 +124,12 @@ export const UpcomingSection = memo(function UpcomingSection({
       greenText: strings('jobsSchedule.viewDetails'),
       onPressGreen: openDetails(navigation, 'Upcoming'),
       message: strings('jobsSchedule.noUpcoming'),
-      renderFooter: (job: JobRecord) => <OnTheRoadButtons job={job} />,
+      renderFooter: (job: JobRecord) => (
+        <>
+          <WriteOnCard kinds={SLOT_WRITES} id={job.jobSlotId} />
+          <OnTheRoadButtons job={job} />
+        </>
+      ),
     }),
     [navigation, onCancel],
   );
@@ -162,6 +168,9 @@ export const OffersSection = memo(function OffersSection({
       greenText: strings('common.accept'),
       onPressGreen: whenOnline((job: JobRecord) => onAnswer('accept', job)),
       onCardClick: openDetails(navigation, 'Offers'),
+      renderFooter: (job: JobRecord) => (
+        <WriteOnCard kinds={OFFER_WRITES} id={job.jobApplicationId} />
+      ),
     }),
     [navigation, onAnswer],
   );
