@@ -115,15 +115,31 @@ function partsFor(name: string, state: RootState): RestoredParts | null {
 function* restore(names: string[], as: 'cached' | 'failed') {
   const state: RootState = yield select();
   let parts: RestoredParts = {};
+  const marked: string[] = [];
   for (const name of names) {
     const status = dataStatus(name);
     if (status === 'fresh' || (as === 'cached' && status === 'pending')) continue;
     const part = partsFor(name, state);
-    if (part === null) continue;
-    parts = { ...parts, ...part };
-    setDataStatus(name, as);
+    // A failure is marked with or without a copy: the screen then says it is not loaded.
+    if (part === null && as === 'cached') continue;
+    if (part !== null) parts = { ...parts, ...part };
+    marked.push(name);
   }
   if (Object.keys(parts).length > 0) yield put(offlineDataRestored(parts));
+  marked.forEach((name) => setDataStatus(name, as));
+}
+
+/**
+ * A load starts: the kept copy goes back on screen at once (the schedule's lists are cleared as
+ * their load starts), to be replaced by the answer. It counts as a kept copy, shown with its
+ * age, unless this session's answer was on screen just before.
+ */
+function* loadStarted(name: string) {
+  const before = dataStatus(name);
+  const state: RootState = yield select();
+  const part = partsFor(name, state);
+  if (part !== null) yield put(offlineDataRestored(part));
+  setDataStatus(name, 'pending', part !== null && before !== 'fresh');
 }
 
 function* restoreAtStart() {
@@ -192,32 +208,32 @@ function* markRequest(action: AppAction) {
   const state: RootState = yield select();
   switch (action.type) {
     case FETCH_JOBS:
-      setDataStatus(DATASETS.jobs, 'pending');
+      yield* loadStarted(DATASETS.jobs);
       break;
     case FETCH_UPCOMING:
-      setDataStatus(DATASETS.upcoming, 'pending');
+      yield* loadStarted(DATASETS.upcoming);
       break;
     case FETCH_OFFERS:
-      setDataStatus(DATASETS.offers, 'pending');
+      yield* loadStarted(DATASETS.offers);
       break;
     case FETCH_APPLICATIONS:
-      setDataStatus(DATASETS.applications, 'pending');
+      yield* loadStarted(DATASETS.applications);
       break;
     case FETCH_JOBS_COUNT:
-      setDataStatus(DATASETS.counts, 'pending');
+      yield* loadStarted(DATASETS.counts);
       break;
     case GET_JOB_DETAILS:
       detailsJob = action.jobId;
-      setDataStatus(jobDetailsName(action.jobId), 'pending');
+      setDataStatus(jobDetailsName(action.jobId), 'pending', false);
       break;
     case TIMESHEETS_REQUEST:
-      setDataStatus(DATASETS.timesheets, 'pending');
+      yield* loadStarted(DATASETS.timesheets);
       break;
     case FETCH_ACCOUNT_DETAILS:
-      setDataStatus(DATASETS.stats, 'pending');
+      yield* loadStarted(DATASETS.stats);
       break;
     case FETCH_NOTIFICATIONS:
-      setDataStatus(DATASETS.inbox, 'pending');
+      yield* loadStarted(DATASETS.inbox);
       break;
     case UPDATE_SECTION:
       // The week lists are shared: the newly shown section gets its own copy, or none, so the
@@ -235,11 +251,12 @@ function* markRequest(action: AppAction) {
 }
 
 /** Which datasets a failure action can be the end of. */
-const FAILURES: [AppActionType, () => string[]][] = [
+const FAILURES: [AppActionType, (action: AppAction) => string[]][] = [
   [JOBS_REQUEST_FAILED, () => [DATASETS.jobs]],
+  // The schedule's failures name the load they end; a failed cancel ends none.
   [
     JOBS_REQUEST_FAIL,
-    () => [DATASETS.upcoming, DATASETS.offers, DATASETS.applications, DATASETS.counts],
+    (action) => (action.type === JOBS_REQUEST_FAIL && action.load ? [action.load] : []),
   ],
   [GET_JOB_DETAILS_FAIL, () => (detailsJob === null ? [] : [jobDetailsName(detailsJob)])],
   [TIMESHEETS_FAIL, () => [DATASETS.timesheets]],
@@ -249,7 +266,7 @@ const FAILURES: [AppActionType, () => string[]][] = [
 
 /** A failed load keeps (or gets back) the cached copy on screen, marked with its age. */
 function* afterFailure(action: AppAction) {
-  const names = FAILURES.find(([type]) => type === action.type)?.[1]() ?? [];
+  const names = FAILURES.find(([type]) => type === action.type)?.[1](action) ?? [];
   yield* restore(
     names.filter((name) => dataStatus(name) === 'pending'),
     'failed',

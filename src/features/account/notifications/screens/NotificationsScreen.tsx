@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -8,7 +8,16 @@ import { strings } from '@/i18n';
 import { connectivity } from '@/platform/connectivity';
 import { readDriverRecord } from '@/storage/storedDriver';
 import { AppText, Colors, Fonts } from '@/ui';
-import { DATASETS, DataAgeLine } from '@/features/offline';
+import {
+  DATASETS,
+  DataAgeLine,
+  dataStatus,
+  NotLoaded,
+  shownData,
+  useOnReconnect,
+  useShownData,
+  wantsReload,
+} from '@/features/offline';
 import { ScreenHeader } from '@/ui/headers';
 import type { InboxNotification } from '../slice';
 import { acceptInvitation, fetchNotifications, rejectInvitation } from '../slice';
@@ -23,22 +32,34 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
   // Until the first load has been asked for, the list is not known to be empty.
   const [asked, setAsked] = useState(false);
 
+  const shown = useShownData(DATASETS.inbox);
+  const focused = useIsFocused();
+
+  const load = useCallback(
+    async (active: () => boolean = () => true) => {
+      const driverId = knownDriverId ?? (await readDriverRecord())?.driverId;
+      if (driverId !== null && driverId !== undefined && (await connectivity.isConnected())) {
+        if (active()) dispatch(fetchNotifications(driverId));
+      }
+      if (active()) setAsked(true);
+    },
+    [dispatch, knownDriverId],
+  );
+
   useFocusEffect(
     useCallback(() => {
       let active = true;
-      const load = async () => {
-        const driverId = knownDriverId ?? (await readDriverRecord())?.driverId;
-        if (driverId !== null && driverId !== undefined && (await connectivity.isConnected())) {
-          if (active) dispatch(fetchNotifications(driverId));
-        }
-        if (active) setAsked(true);
-      };
-      void load();
+      void load(() => active);
       return () => {
         active = false;
       };
-    }, [dispatch, knownDriverId]),
+    }, [load]),
   );
+
+  // Back on a signal, an inbox that failed or is the kept copy is loaded again, once.
+  useOnReconnect(focused, () => {
+    if (wantsReload(shownData(DATASETS.inbox))) void load();
+  });
 
   const answer =
     (send: typeof acceptInvitation | typeof rejectInvitation) =>
@@ -54,13 +75,17 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
       <ScreenHeader title={strings('notifications.header')} subpage navigation={navigation} />
       <DataAgeLine name={DATASETS.inbox} />
       <ScrollView contentContainerStyle={styles.content}>
-        {loading || !asked ? (
+        {/* A read shows the kept copy while it runs; an invitation's answer spins as before. */}
+        {(loading && (shown === 'loading' || dataStatus(DATASETS.inbox) !== 'pending')) ||
+        (!asked && shown === 'notLoaded') ? (
           <ActivityIndicator
             color={Colors.OkButton}
             size="large"
             style={styles.spinner}
             accessibilityLabel={strings('common.loading')}
           />
+        ) : shown === 'notLoaded' || shown === 'loading' ? (
+          <NotLoaded onRetry={() => void load()} testID="inbox-not-loaded" />
         ) : (
           <>
             <AppText font={Fonts.RalewayBold} style={styles.section} role="heading" aria-level={2}>

@@ -11,7 +11,16 @@ import { connectivity } from '@/platform/connectivity';
 import { whenOnline } from '@/platform/connectivity/whenOnline';
 import { IS_REGISTERED, readDriverRecord, StorageHelper } from '@/storage';
 import { AppText, Colors, Fonts, ModalBox } from '@/ui';
-import { canOpenDetails, DATASETS, DataAgeLine } from '@/features/offline';
+import {
+  canOpenDetails,
+  DATASETS,
+  DataAgeLine,
+  NotLoaded,
+  shownData,
+  useOnReconnect,
+  useShownData,
+  wantsReload,
+} from '@/features/offline';
 import { HeaderButtons, ScreenHeader } from '@/ui/headers';
 import { usePalette } from '@/ui/contrast';
 import { ApplyDialogs, useApplyFlow } from '../../applyDialogs';
@@ -100,15 +109,29 @@ export function FindJobsScreen({ navigation }: ScreenProps<'FindJobs'>) {
   const [questionRound, setQuestionRound] = useState(0);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
+  // Until the first load has been asked for (or found offline), the list is not known to be
+  // missing either: a spinner, not the not-loaded state.
+  const [asked, setAsked] = useState(false);
+  const jobsShown = useShownData(DATASETS.jobs);
+
   const refresh = useCallback(async () => {
     const connected = await connectivity.isConnected();
     page.current = 1;
-    if (!connected) return;
+    if (!connected) {
+      setAsked(true);
+      return;
+    }
     const record = await readDriver();
     if (record === null) return;
     dispatch(saveDriverData(record));
     dispatch(fetchJobsList(record.driverId, 1, navigation));
+    setAsked(true);
   }, [dispatch, navigation, readDriver]);
+
+  // Back on a signal, a list that failed or is the kept copy is loaded again, once.
+  useOnReconnect(focused, () => {
+    if (wantsReload(shownData(DATASETS.jobs))) void refresh();
+  });
 
   useFocusEffect(
     useCallback(() => {
@@ -214,10 +237,13 @@ export function FindJobsScreen({ navigation }: ScreenProps<'FindJobs'>) {
           link={strings('findjob.edit').toUpperCase()}
           onLink={showComingSoon}
         />
-        {loading ? (
+        {/* The kept copy shows at once while a fresh load runs; nothing kept waits for it. */}
+        {(loading && jobsShown === 'loading') || (!asked && jobsShown === 'notLoaded') ? (
           <View style={styles.spinner} accessibilityLabel="Loading jobs">
             <ActivityIndicator size="large" color={Colors.OkButton} />
           </View>
+        ) : jobsShown === 'notLoaded' || jobsShown === 'loading' ? (
+          <NotLoaded onRetry={() => void refresh()} testID="recommended-jobs-not-loaded" />
         ) : (
           <JobCardList
             testID="recommended-jobs"

@@ -135,17 +135,19 @@ function JobDetailsPage({
     }, CLOSE_AFTER_ANSWER_MS);
   };
 
-  const openInstructions = whenOnline(() => {
+  // The instructions' text is part of the (kept) details and opens offline; only a document
+  // to download needs the signal.
+  const openInstructions = () => {
     const instructions = job.specialInstructions ?? '';
     const pdfUrl = job.specialInstructionsUrl ?? null;
     if (pdfUrl === null) {
       navigation.navigate('Instructions', { pdfUrl: null, instructions });
     } else if (instructions === '') {
-      void openDocument(navigation, pdfUrl, strings('jobDetails.pdfHeader'));
+      whenOnline(() => void openDocument(navigation, pdfUrl, strings('jobDetails.pdfHeader')))();
     } else {
       navigation.navigate('Instructions', { pdfUrl, instructions });
     }
-  });
+  };
 
   let actions = null;
   if (tabName === 'Upcoming') {
@@ -249,7 +251,7 @@ function JobDetailsPage({
                   collapsed={collapsed}
                   moreText={strings('jobDetails.more')}
                   lessText={strings('jobDetails.less')}
-                  onToggle={whenOnline(() => setCollapsed((value) => !value))}
+                  onToggle={() => setCollapsed((value) => !value)}
                   style={styles.description}
                 />
               )}
