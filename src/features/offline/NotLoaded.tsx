@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n';
-import { whenOnline } from '@/platform/connectivity/whenOnline';
+import { whenOnline } from '@/features/offline/whenOnline';
 import { AppText, Colors, Fonts, OutlineButton } from '@/ui';
 
 /**

@@ -26,7 +26,9 @@ export function useShownData(name: string): ShownData {
  */
 export function useOnReconnect(active: boolean, reload: () => void): void {
   const latest = useRef(reload);
-  latest.current = reload;
+  useEffect(() => {
+    latest.current = reload;
+  });
   useEffect(() => {
     if (!active) return undefined;
     let offline = false;

@@ -12,7 +12,7 @@ import { saveDriverData } from '@/features/jobs/findJobs/slice';
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { connectivity } from '@/platform/connectivity';
-import { whenOnline } from '@/platform/connectivity/whenOnline';
+import { whenOnline } from '@/features/offline/whenOnline';
 import { Colors } from '@/ui';
 import {
   DATASETS,

@@ -44,7 +44,9 @@ export function TimesheetsScreen({ navigation }: ScreenProps<'Timesheets'>) {
 
   useEffect(() => {
     let active = true;
-    void load(() => active);
+    (async () => {
+      await load(() => active);
+    })();
     return () => {
       active = false;
     };

@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { connectivity } from '@/platform/connectivity';
-import { whenOnline } from '@/platform/connectivity/whenOnline';
+import { whenOnline } from '@/features/offline/whenOnline';
 import { IS_REGISTERED, readDriverRecord, StorageHelper } from '@/storage';
 import { AppText, Colors, Fonts, ModalBox } from '@/ui';
 import {

@@ -24,7 +24,7 @@ import { usePalette } from '@/ui/contrast';
 import { DataAgeLine, hasCachedDetails, jobDetailsName } from '@/features/offline';
 import { cachedJobDetailsRequested } from '@/features/offline/slice';
 import { connectivity } from '@/platform/connectivity';
-import { whenOnline } from '@/platform/connectivity/whenOnline';
+import { whenOnline } from '@/features/offline/whenOnline';
 import { ScreenHeader } from '@/ui/headers';
 import { updateDate } from '../../findJobs/slice';
 import { applyForDetailsJobrequest, getJobDetails, updateDetailsLicenceDates } from '../slice';

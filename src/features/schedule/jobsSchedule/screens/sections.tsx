@@ -10,7 +10,7 @@ import { OnTheRoadButtons } from '@/features/jobs/onTheRoad';
 import { canOpenDetails } from '@/features/offline/cachedDetails';
 import { DATASETS, shownData, useOnReconnect, useShownData, wantsReload } from '@/features/offline';
 import { connectivity } from '@/platform/connectivity';
-import { whenOnline } from '@/platform/connectivity/whenOnline';
+import { whenOnline } from '@/features/offline/whenOnline';
 import { afterNextPaint } from '@/lib/afterNextPaint';
 import { useHeldWhileHidden } from '@/lib/useHeldWhileHidden';
 import { fetchApplications, fetchJobCounts, fetchOffers, fetchUpcoming } from '../slice';

@@ -1,6 +1,6 @@
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
-import { connectivity } from '.';
+import { connectivity } from '@/platform/connectivity';
 
 /** Says, in the common alert, that a press needs the backend and the device is offline. */
 export function sayOffline(): void {
