@@ -59,10 +59,7 @@ export function shownData(name: string): ShownData {
   if (entry === undefined) return 'notLoaded';
   if (entry.status === 'fresh') return 'fresh';
   const kept = readCached(name) !== null;
-  if (entry.status === 'pending') {
-    if (!kept) return 'loading';
-    return entry.copyShown ? 'kept' : 'fresh';
-  }
+  if (entry.status === 'pending') return kept && entry.copyShown ? 'kept' : 'loading';
   return kept ? 'kept' : 'notLoaded';
 }
 

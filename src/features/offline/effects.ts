@@ -131,15 +131,13 @@ function* restore(names: string[], as: 'cached' | 'failed') {
 
 /**
  * A load starts: the kept copy goes back on screen at once (the schedule's lists are cleared as
- * their load starts), to be replaced by the answer. It counts as a kept copy, shown with its
- * age, unless this session's answer was on screen just before.
+ * their load starts), with its age, to be replaced by the answer.
  */
 function* loadStarted(name: string) {
-  const before = dataStatus(name);
   const state: RootState = yield select();
   const part = partsFor(name, state);
   if (part !== null) yield put(offlineDataRestored(part));
-  setDataStatus(name, 'pending', part !== null && before !== 'fresh');
+  setDataStatus(name, 'pending', part !== null);
 }
 
 function* restoreAtStart() {
