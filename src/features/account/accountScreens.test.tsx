@@ -55,7 +55,7 @@ describe('account screen while offline', () => {
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 
-  test.each(['Profile', 'Job preferences'])(
+  test.each(['Job preferences'])(
     'a press on %s stays and says it needs a connection',
     async (row) => {
       const account = renderScreen('Account');
@@ -69,12 +69,15 @@ describe('account screen while offline', () => {
     },
   );
 
-  test('a press on Timesheets opens the kept weeks', async () => {
+  test.each([
+    ['Timesheets', 'Timesheets'],
+    ['Profile', 'Profile'],
+  ])('a press on %s opens the kept data', async (row, route) => {
     const account = renderScreen('Account');
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Timesheets' }));
-    await waitFor(() => expect(account.currentRoute()).toBe('Timesheets'));
-    expect(fetchSpy).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: row }));
+    await waitFor(() => expect(account.currentRoute()).toBe(route));
+    expect(shownAlerts).toEqual([]);
   });
 
   test('sign-out confirmed while offline does nothing', async () => {

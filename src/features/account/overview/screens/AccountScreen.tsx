@@ -111,7 +111,8 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
             [
               {
                 text: strings('account.profile'),
-                onPress: whenOnline(() => navigation.navigate('Profile')),
+                // The form shows the stored record; only its save needs the signal.
+                onPress: () => navigation.navigate('Profile'),
               },
               {
                 text: strings('account.jobPreferences'),
