@@ -9,6 +9,7 @@ const DRIVER = 1001;
 const OFFERS = `/api/drivers/${DRIVER}/jobs/offers`;
 const COUNTS = `/api/drivers/${DRIVER}/jobScheduleCount`;
 const UPCOMING = `/api/drivers/${DRIVER}/jobs/upcoming`;
+const FIRST_PAGE = `/api/drivers/${DRIVER}/jobs/preference`;
 
 const EMPTY_TEXTS = /You don't have any|You haven't applied|No jobs are currently available/;
 
@@ -184,5 +185,94 @@ test.describe('never a guess on a bad signal', () => {
     await weeks;
     await expect(notLoaded(page)).toHaveCount(0);
     await expect(visible(page, 'This week').first()).toBeVisible();
+  });
+
+  test('find jobs: a failed first load is not called empty; later a slow or failed one keeps the kept cards', async ({
+    page,
+  }) => {
+    await arm(page, { path: FIRST_PAGE, status: 500, times: 1 });
+    await signIn(page);
+    await dismissAlert(page, /Server error!|Something went wrong!/);
+    await expect(page.getByTestId('recommended-jobs-not-loaded')).toBeVisible();
+    await expect(visible(page, EMPTY_TEXTS)).toHaveCount(0);
+    await page.getByTestId('recommended-jobs-not-loaded').getByRole('button').click();
+    const cards = page.getByTestId('recommended-jobs').getByTestId('job-card');
+    await expect(cards.first()).toBeVisible();
+    const title = 'Class 1 day trunk to Daventry';
+    await expect(cards.filter({ hasText: title })).toHaveCount(1);
+
+    // Back on the tab with a slow answer: the kept cards at once, with their age.
+    await tabBar(page, 'Account').click();
+    await arm(page, { path: FIRST_PAGE, delayMs: 4_000, times: 1 });
+    await tabBar(page, 'Find jobs').click();
+    await expect(cards.filter({ hasText: title })).toBeVisible({ timeout: 2_000 });
+    await expect(ageLine(page)).toHaveText(/^Updated /);
+    await expect(ageLine(page)).toHaveCount(0, { timeout: 10_000 });
+
+    // A failure then keeps them too.
+    await tabBar(page, 'Account').click();
+    await arm(page, { path: FIRST_PAGE, status: 500, times: 1 });
+    await tabBar(page, 'Find jobs').click();
+    await dismissAlert(page, /Server error!|Something went wrong!/);
+    await expect(cards.filter({ hasText: title })).toBeVisible();
+    await expect(ageLine(page)).toHaveText(/^Updated /);
+  });
+
+  test('the inbox never loaded says so offline, and loads by itself when the signal returns', async ({
+    page,
+    context,
+  }) => {
+    await signIn(page);
+    await appFilesKept(page);
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Notifications' }).first().click();
+    await expect(notLoaded(page)).toBeVisible();
+    await expect(visible(page, "You haven't received any notifications yet")).toHaveCount(0);
+    const inbox = page.waitForResponse((response) => response.url().includes('/notifications'));
+    await context.setOffline(false);
+    await inbox;
+    await expect(page.getByTestId('inbox-item').first()).toBeVisible();
+    await expect(notLoaded(page)).toHaveCount(0);
+  });
+
+  test("a job's instructions open offline from the kept details; a document says it needs a connection", async ({
+    page,
+    context,
+  }) => {
+    await signIn(page);
+    const viewHere = page.getByText('View here').filter({ visible: true });
+    const poznanDetails = page
+      .getByTestId('recommended-jobs')
+      .getByTestId('job-card')
+      .filter({ hasText: 'Continental run to Poznan' })
+      .getByRole('button', { name: /FIND OUT MORE/i });
+    await poznanDetails.click();
+    await expect(viewHere).toBeVisible();
+    await page.goBack();
+    await tabBar(page, 'Jobs schedule').click();
+    await section(page, 'Upcoming').click();
+    const shunterDetails = page
+      .getByTestId('job-card')
+      .filter({ hasText: 'Shunter', visible: true })
+      .getByRole('button', { name: /VIEW DETAILS/i });
+    await shunterDetails.click();
+    await expect(viewHere).toBeVisible();
+    await appFilesKept(page);
+    await page.goBack();
+
+    await context.setOffline(true);
+    await shunterDetails.click();
+    await viewHere.click();
+    await expect(visible(page, 'Report to the transport office at gate 3.')).toBeVisible();
+    await expect(alert(page)).toHaveCount(0);
+    const back = page.getByRole('button', { name: 'Back' }).filter({ visible: true });
+    await back.click();
+    await expect(viewHere).toBeVisible();
+    await back.click();
+    await expect(visible(page, 'Shunter')).toBeVisible();
+    await tabBar(page, 'Find jobs').click();
+    await poznanDetails.click();
+    await viewHere.click();
+    await dismissAlert(page, "You're offline: this needs a connection");
   });
 });

@@ -275,7 +275,14 @@ function* showCachedDetails(
   action: Extract<AppAction, { type: typeof CACHED_JOB_DETAILS_REQUESTED }>,
 ) {
   detailsJob = action.jobId;
-  yield* restore([jobDetailsName(action.jobId)], 'cached');
+  // Always put back: the details slice may hold another job's details, even when this job's
+  // were loaded earlier in the session.
+  const name = jobDetailsName(action.jobId);
+  const state: RootState = yield select();
+  const part = partsFor(name, state);
+  if (part === null) return;
+  yield put(offlineDataRestored(part));
+  setDataStatus(name, 'cached');
 }
 
 function* forgetDriver() {
