@@ -6,6 +6,7 @@ import type { ScreenProps } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { strings } from '@/i18n';
 import { connectivity } from '@/platform/connectivity';
+import { sayOffline } from '@/features/offline/whenOnline';
 import { readDriverRecord } from '@/storage/storedDriver';
 import { AppText, Colors, Fonts } from '@/ui';
 import {
@@ -65,7 +66,11 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
     (send: typeof acceptInvitation | typeof rejectInvitation) =>
     async (item: InboxNotification) => {
       const { invitationId } = item.data;
-      if (invitationId === undefined || !(await connectivity.isConnected())) return;
+      if (invitationId === undefined) return;
+      if (!(await connectivity.isConnected())) {
+        sayOffline();
+        return;
+      }
       dispatch(send(invitationId, item.notificationId));
     };
 

@@ -227,7 +227,11 @@ export function FindJobsScreen({ navigation }: ScreenProps<'FindJobs'>) {
         title={strings('findjob.header')}
         navigation={navigation}
         rightButton={
-          <HeaderButtons navigation={navigation} findJobs onRefreshPress={() => void refresh()} />
+          <HeaderButtons
+            navigation={navigation}
+            findJobs
+            onRefreshPress={() => whenOnline(() => void refresh())()}
+          />
         }
       />
       <DataAgeLine name={DATASETS.jobs} />

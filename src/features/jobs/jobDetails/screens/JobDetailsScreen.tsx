@@ -21,7 +21,15 @@ import {
 import { strings } from '@/i18n';
 import { AppText, Colors, Fonts, ModalButton, Shadows } from '@/ui';
 import { usePalette } from '@/ui/contrast';
-import { DataAgeLine, hasCachedDetails, jobDetailsName } from '@/features/offline';
+import { useIsFocused } from '@react-navigation/native';
+import {
+  DataAgeLine,
+  hasCachedDetails,
+  jobDetailsName,
+  shownData,
+  useOnReconnect,
+  wantsReload,
+} from '@/features/offline';
 import { cachedJobDetailsRequested } from '@/features/offline/slice';
 import { connectivity } from '@/platform/connectivity';
 import { whenOnline } from '@/features/offline/whenOnline';
@@ -124,6 +132,13 @@ function JobDetailsPage({
     },
     [],
   );
+
+  // Details shown from the kept copy (or whose load failed) are read again when the signal
+  // returns.
+  const focused = useIsFocused();
+  useOnReconnect(focused, () => {
+    if (wantsReload(shownData(jobDetailsName(jobId)))) dispatch(getJobDetails(jobId));
+  });
 
   const confirmAnswer = () => {
     const applicationId = jobItem.jobApplicationId;
