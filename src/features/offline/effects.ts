@@ -240,7 +240,8 @@ function* markRequest(action: AppAction) {
         const name = sectionDataset(action.section);
         const part = partsFor(name, state);
         yield put(offlineDataRestored(part ?? { week: { now: [], future: [] } }));
-        if (part !== null && dataStatus(name) !== 'pending') setDataStatus(name, 'cached');
+        // Without a copy the lists are cleared: not known until this showing's load answers.
+        if (dataStatus(name) !== 'pending') setDataStatus(name, 'cached');
       }
       break;
     default:
