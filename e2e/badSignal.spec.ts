@@ -120,6 +120,7 @@ test.describe('never a guess on a bad signal', () => {
     for (const name of ['Upcoming', 'Offers', 'Applications'] as const) {
       await expect(section(page, name)).toHaveText(new RegExp(`^–\\s*${name}$`));
     }
+    await page.screenshot({ path: 'test-results/bad-signal-counts.png' });
 
     // Known once, then a failure keeps them.
     await section(page, 'Offers').click();
@@ -154,7 +155,7 @@ test.describe('never a guess on a bad signal', () => {
     await expect(visible(page, 'Shunter')).toBeVisible();
   });
 
-  test('timesheets and the account open offline from the kept driver, and timesheets reload when the signal returns', async ({
+  test('timesheets and the account (photo included) open offline from the kept driver, and timesheets reload when the signal returns', async ({
     page,
     context,
   }) => {
@@ -162,6 +163,7 @@ test.describe('never a guess on a bad signal', () => {
     await signIn(page);
     await tabBar(page, 'Account').click();
     await expect(page.getByTestId('account-stats')).toContainText('Member since');
+    await expect(page.getByTestId('profile-photo').locator('img')).toHaveCount(1);
     const year = (await page.getByTestId('account-stats').innerText()).match(
       /Member since\s*(\d{4})/,
     )?.[1];
@@ -175,6 +177,12 @@ test.describe('never a guess on a bad signal', () => {
     // The stored driver, not a blank name and this year.
     await expect(page.getByTestId('account-stats')).toContainText(name);
     await expect(page.getByTestId('account-stats')).toContainText(`Member since ${year}`);
+    // The photo from its kept copy.
+    await expect(page.getByTestId('profile-photo').locator('img')).toHaveAttribute(
+      'src',
+      /^data:image\/(png|jpeg);base64,/,
+    );
+    await page.screenshot({ path: 'test-results/bad-signal-account.png' });
 
     // Timesheets never loaded: they open, and say so.
     await page.getByRole('button', { name: 'Timesheets' }).click();

@@ -68,6 +68,7 @@ import {
 import type { RestoredParts } from './datasets';
 import { dataStatus, resetDataStatuses, setDataStatus } from './dataStatus';
 import { clearCacheWhenSessionEnds } from './sessionEnd';
+import { keepPhoto } from './keptPhoto';
 
 /** The job whose details were asked for last: its answer is cached under its identifier. */
 let detailsJob: Identifier | null = null;
@@ -189,9 +190,13 @@ function* saveAnswer(action: AppAction) {
       yield* save(DATASETS.timesheets, { thisWeek, lastWeek });
       break;
     }
-    case ACCOUNT_REQUEST_SUCCESS:
+    case ACCOUNT_REQUEST_SUCCESS: {
       yield* save(DATASETS.stats, state.accountReducer.data);
+      const { profilePhotoUrl } = state.findJobsreducer.userSavedData;
+      const driverId = offlineCacheDriver();
+      if (driverId !== null) yield call(keepPhoto, profilePhotoUrl, driverId);
       break;
+    }
     case FETCH_NOTIFICATIONS_SUCCESS:
     case ACCEPT_INVITATION_SUCCESS:
       yield* save(DATASETS.inbox, state.notificationsReducer.notificationsList);
