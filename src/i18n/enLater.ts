@@ -358,6 +358,13 @@ export const enLater = {
     updatedMinutes: 'Updated %{count} min ago',
     updatedToday: 'Updated at %{time}',
     updatedEarlier: 'Updated %{date} at %{time}',
+    /** Said of the counts when they are an older copy than the list beneath them. */
+    countsAge: 'Counts: %{age}',
+    notLoaded: 'Not loaded yet',
+    tryAgain: 'TRY AGAIN',
+    needsConnection: "You're offline: this needs a connection",
+    /** A count or figure with no answer to show. */
+    unknownCount: '–',
   },
   onTheRoad: {
     addToCalendar: 'Add to calendar',

@@ -152,7 +152,7 @@ describe('the last loaded data, without a signal', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.queryByText('Shunter')).toBeNull();
     expect(screen.queryByText('Pallet network driver')).toBeNull();
-    expect(tab('Upcoming')).toHaveTextContent(/^0Upcoming$/);
+    expect(tab('Upcoming')).toHaveTextContent(/^–Upcoming$/);
   }, 30_000);
 
   test('a 401 on any call (the session ended) empties the cache', async () => {

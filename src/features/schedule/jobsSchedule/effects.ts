@@ -79,8 +79,9 @@ function* loadWeekLists(
     () => http.get(`${base()}${Endpoints.OFFERS_START_BEFORE}${boundary}`),
     { success: bodyStatusIs(200), read: listIn },
   );
+  const load = section === 'Offers' ? 'offers' : 'applications';
   if (!before.ok) {
-    yield put(jobsRequestFailed(before.error));
+    yield put(jobsRequestFailed(before.error, load));
     return;
   }
   const after = yield* callBackend(
@@ -88,7 +89,7 @@ function* loadWeekLists(
     { success: httpStatusIs(200), read: listIn },
   );
   if (!after.ok) {
-    yield put(jobsRequestFailed(after.error));
+    yield put(jobsRequestFailed(after.error, load));
     return;
   }
 
@@ -116,7 +117,7 @@ function* loadUpcoming({ driverId }: ActionOfType<typeof FETCH_UPCOMING>) {
     { success: bodyStatusIs(200), read: listIn },
   );
   if (!outcome.ok) {
-    yield put(jobsRequestFailed(outcome.error));
+    yield put(jobsRequestFailed(outcome.error, 'upcoming'));
     return;
   }
   yield put(jobsRequestSuccess(outcome.value, driverId));
@@ -132,7 +133,7 @@ function* loadCounts({ driverId }: ActionOfType<typeof FETCH_JOBS_COUNT>) {
     },
   );
   if (!outcome.ok) {
-    yield put(jobsRequestFailed(outcome.error));
+    yield put(jobsRequestFailed(outcome.error, 'counts'));
     return;
   }
   yield put(jobsCountsRequestSuccess(outcome.value));

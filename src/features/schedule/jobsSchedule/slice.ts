@@ -92,7 +92,13 @@ export const jobsRequestSuccessCommon = defineAction(
   }),
 );
 
-export const jobsRequestFailed = defineAction(JOBS_REQUEST_FAIL, (error: string) => ({ error }));
+/** The list or count whose load failed, named as its kept copy is; none for a failed cancel. */
+export type ScheduleLoad = 'upcoming' | 'offers' | 'applications' | 'counts';
+
+export const jobsRequestFailed = defineAction(
+  JOBS_REQUEST_FAIL,
+  (error: string, load?: ScheduleLoad) => ({ error, load }),
+);
 
 export const fetchJobCounts = defineAction(FETCH_JOBS_COUNT, (driverId: DriverId) => ({
   driverId,

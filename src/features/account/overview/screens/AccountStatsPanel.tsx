@@ -11,6 +11,8 @@ import { ProfilePhoto } from './ProfilePhoto';
 interface Props {
   driver: Partial<DriverRecord>;
   stats: AccountStats;
+  /** False when the figures' call failed or never ran and no copy is kept: they show none. */
+  statsKnown?: boolean;
 }
 
 function Statistic({ value, caption }: { value: string; caption: string }) {
@@ -31,7 +33,8 @@ function Statistic({ value, caption }: { value: string; caption: string }) {
   );
 }
 
-export function AccountStatsPanel({ driver, stats }: Props) {
+export function AccountStatsPanel({ driver, stats, statsKnown = true }: Props) {
+  const unknown = strings('offline.unknownCount');
   const more = useMoreContrast();
   return (
     <View style={styles.panel} testID="account-stats">
@@ -48,13 +51,19 @@ export function AccountStatsPanel({ driver, stats }: Props) {
       </AppText>
       <View style={styles.row}>
         <Statistic
-          value={statValue(stats.jobsCompleted)}
+          value={statsKnown ? statValue(stats.jobsCompleted) : unknown}
           caption={strings('account.jobsCompleted')}
         />
         <View style={styles.divider} />
-        <Statistic value={statValue(stats.hoursWorked)} caption={strings('account.hoursWorked')} />
+        <Statistic
+          value={statsKnown ? statValue(stats.hoursWorked) : unknown}
+          caption={strings('account.hoursWorked')}
+        />
         <View style={styles.divider} />
-        <Statistic value={averageRateText(stats)} caption={strings('account.averageRate')} />
+        <Statistic
+          value={statsKnown ? averageRateText(stats) : unknown}
+          caption={strings('account.averageRate')}
+        />
       </View>
     </View>
   );

@@ -21,10 +21,18 @@ import {
 import { strings } from '@/i18n';
 import { AppText, Colors, Fonts, ModalButton, Shadows } from '@/ui';
 import { usePalette } from '@/ui/contrast';
-import { DataAgeLine, hasCachedDetails, jobDetailsName } from '@/features/offline';
+import { useIsFocused } from '@react-navigation/native';
+import {
+  DataAgeLine,
+  hasCachedDetails,
+  jobDetailsName,
+  shownData,
+  useOnReconnect,
+  wantsReload,
+} from '@/features/offline';
 import { cachedJobDetailsRequested } from '@/features/offline/slice';
 import { connectivity } from '@/platform/connectivity';
-import { whenOnline } from '@/platform/connectivity/whenOnline';
+import { whenOnline } from '@/features/offline/whenOnline';
 import { ScreenHeader } from '@/ui/headers';
 import { updateDate } from '../../findJobs/slice';
 import { applyForDetailsJobrequest, getJobDetails, updateDetailsLicenceDates } from '../slice';
@@ -140,6 +148,13 @@ function JobDetailsPage({
     [],
   );
 
+  // Details shown from the kept copy (or whose load failed) are read again when the signal
+  // returns.
+  const focused = useIsFocused();
+  useOnReconnect(focused, () => {
+    if (wantsReload(shownData(jobDetailsName(jobId)))) dispatch(getJobDetails(jobId));
+  });
+
   const confirmAnswer = () => {
     const applicationId = jobItem.jobApplicationId;
     if (answer === null || applicationId === undefined || driverId === null) return;
@@ -150,17 +165,19 @@ function JobDetailsPage({
     }, CLOSE_AFTER_ANSWER_MS);
   };
 
-  const openInstructions = whenOnline(() => {
+  // The instructions' text is part of the (kept) details and opens offline; only a document
+  // to download needs the signal.
+  const openInstructions = () => {
     const instructions = job.specialInstructions ?? '';
     const pdfUrl = job.specialInstructionsUrl ?? null;
     if (pdfUrl === null) {
       navigation.navigate('Instructions', { pdfUrl: null, instructions });
     } else if (instructions === '') {
-      void openDocument(navigation, pdfUrl, strings('jobDetails.pdfHeader'));
+      whenOnline(() => void openDocument(navigation, pdfUrl, strings('jobDetails.pdfHeader')))();
     } else {
       navigation.navigate('Instructions', { pdfUrl, instructions });
     }
-  });
+  };
 
   let actions = null;
   if (tabName === 'Upcoming') {
@@ -272,7 +289,7 @@ function JobDetailsPage({
                   collapsed={collapsed}
                   moreText={strings('jobDetails.more')}
                   lessText={strings('jobDetails.less')}
-                  onToggle={whenOnline(() => setCollapsed((value) => !value))}
+                  onToggle={() => setCollapsed((value) => !value)}
                   style={styles.description}
                 />
               )}

@@ -4,6 +4,7 @@ import { ScrollView } from 'react-native';
 
 import type { JobRecord } from '@/features/jobs/jobRecord';
 import { resetConnectivity, setQueryAnswer } from '@/test/doubles/connectivity';
+import { shownAlerts } from '@/test/doubles/alert';
 import { renderScreen } from '@/test/renderScreen';
 import { jobsRequestSuccessCommon } from '../slice';
 
@@ -27,6 +28,7 @@ const offer: JobRecord = {
 beforeEach(async () => {
   await AsyncStorage.clear();
   resetConnectivity();
+  shownAlerts.length = 0;
 });
 
 const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(name) });
@@ -37,14 +39,16 @@ describe('JobsSchedule', () => {
     await waitFor(() => expect(view.currentRoute()).toBe('Login'));
   }, 20_000);
 
-  it('offline: missing counts read 0, tabs still switch, an accept press does nothing', async () => {
+  it('offline: counts never loaded show none, tabs still switch, an accept press says it needs a connection', async () => {
     await AsyncStorage.setItem('loginData', JSON.stringify({ driverId: 1001 }));
     setQueryAnswer(false);
     const view = renderScreen('JobsSchedule');
     await waitFor(() => expect(tab('Applications')).toBeSelected());
     for (const name of ['Upcoming', 'Offers', 'Applications']) {
-      expect(tab(name)).toHaveTextContent(new RegExp(`^0${name}$`));
+      expect(tab(name)).toHaveTextContent(new RegExp(`^–${name}$`));
     }
+    expect(await screen.findAllByText('Not loaded yet')).toHaveLength(2);
+    expect(screen.queryByText("You haven't applied to any jobs that start this week.")).toBeNull();
     fireEvent.press(tab('Offers'));
     await waitFor(() => expect(tab('Offers')).toBeSelected());
     act(() => {
@@ -54,6 +58,10 @@ describe('JobsSchedule', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'ACCEPT' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByText('You are about to accept')).toBeNull();
+    // (The counts asked for after the dispatched lists fail here: no backend.)
+    expect(shownAlerts.map((shown) => shown.message)).toContain(
+      "You're offline: this needs a connection",
+    );
     expect(view.store.getState().jobsScheduleReducer.modalLoading).toBe(false);
     expect(view.currentRoute()).toBe('JobsSchedule');
   }, 20_000);

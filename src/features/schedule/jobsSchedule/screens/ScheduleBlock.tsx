@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { NotLoaded } from '@/features/offline/NotLoaded';
 import { JobCardList } from '@/features/jobs/jobCards';
 import type { JobCardListProps } from '@/features/jobs/jobCards';
 import { useHeldWhileHidden } from '@/lib/useHeldWhileHidden';
@@ -10,6 +11,9 @@ import { keptHidden } from '@/ui/keptHidden';
 export interface ScheduleBlockProps extends JobCardListProps {
   title: string;
   loading: boolean;
+  /** The lists failed or were never loaded and no copy is kept: no empty text, a retry. */
+  notLoaded?: boolean;
+  onRetry?: () => void;
 }
 
 /**
@@ -30,6 +34,8 @@ export const ScheduleBlock = memo(function ScheduleBlock({
 const BlockBody = memo(function BlockBody({
   title,
   loading,
+  notLoaded = false,
+  onRetry,
   shownData,
   ...list
 }: Omit<ScheduleBlockProps, 'data'> & { shownData: JobCardListProps['data'] | null }) {
@@ -50,7 +56,10 @@ const BlockBody = memo(function BlockBody({
     <View style={styles.block}>
       {heading}
       {loading ? SPINNER : null}
-      {shownData === null ? null : (
+      {!loading && notLoaded && onRetry ? (
+        <NotLoaded onRetry={onRetry} testID={list.testID && `${list.testID}-not-loaded`} />
+      ) : null}
+      {shownData === null || (notLoaded && !loading) ? null : (
         <View style={loading ? keptHidden : undefined}>
           {/* Keeps the row at its own height while the box around it takes none. */}
           <View>
