@@ -109,9 +109,12 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
     [storedDriver, dispatch],
   );
 
+  // However it closes (its own buttons, Escape or the back key), the dialog opens next time on
+  // its first stage, with the warning for the job it is opened for.
   const closeCancel = () => {
     setCancelOpen(false);
     setReason('');
+    if (cancelStep !== 1) dispatch(initialStep());
   };
 
   // The header does not change with the section, the lists or the dialogs.
@@ -154,7 +157,6 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
         onBack={() => {
           if (modalLoading) return;
           closeCancel();
-          if (cancelStep === 3) dispatch(initialStep());
         }}
         testID="cancel-dialog"
       >
@@ -173,10 +175,7 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
               dispatch(cancelJob(slot.jobSlotId, reason, driver.stored));
             }
           }}
-          onOk={() => {
-            closeCancel();
-            dispatch(initialStep());
-          }}
+          onOk={closeCancel}
         />
       </ModalBox>
     </View>
