@@ -31,6 +31,8 @@ import {
   updateSection,
   initialState,
   jobsScheduleReducer,
+  offerShown,
+  showOffer,
 } from './slice';
 import type { JobsScheduleState } from './slice';
 import { foreignAction } from '@/test/foreignAction';
@@ -84,6 +86,7 @@ describe('jobsScheduleReducer', () => {
       scroll: false,
       cancelledCount: 0,
       cancelStep: 1,
+      offerInView: null,
     });
   });
 
@@ -184,6 +187,18 @@ describe('jobsScheduleReducer', () => {
       { modalLoading: false, cancelStep: 1 },
     ],
     ['the closing ok', { cancelStep: 3 }, initialStep(), { cancelStep: 1 }],
+    [
+      'an offer pressed in the inbox',
+      {},
+      showOffer({ title: 'Shunter 3', companyName: 'Dockside Logistics', rateAmount: 13 }),
+      { offerInView: { title: 'Shunter 3', companyName: 'Dockside Logistics', rateAmount: 13 } },
+    ],
+    [
+      'the asked offer looked for',
+      { offerInView: { title: 'Shunter 3', companyName: '' } },
+      offerShown(),
+      { offerInView: null },
+    ],
   ])('applies %s and keeps the other fields', (_, before, action, changed) => {
     const state = Object.freeze({ ...busy, ...before });
     expect(jobsScheduleReducer(state, action)).toEqual({ ...state, ...changed });

@@ -3,6 +3,7 @@ import type { HttpResult } from '@/api/http';
 import type { Identifier, JobRecord } from '@/features/jobs/jobRecord';
 import type { DriverRecord } from '@/storage/DriverRecord';
 import type { AppAction } from '@/app/store/types';
+import type { OfferInView } from './offerInView';
 import { sortByStart } from './sortByStart';
 
 export const UPDATE_SECTION = 'UPDATE_SECTION' as const;
@@ -26,6 +27,8 @@ export const CANCEL_JOB = 'CANCEL_JOB' as const;
 export const STEP_FORWARD = 'STEP_FORWARD' as const;
 export const STEP_BACKWARD = 'STEP_BACKWARD' as const;
 export const INITIAL_STEP = 'INITIAL_STEP' as const;
+export const SHOW_OFFER = 'SHOW_OFFER' as const;
+export const OFFER_SHOWN = 'OFFER_SHOWN' as const;
 // The recommended jobs' paging values. The schedule's lists never page: only the find-jobs slice
 // and its handlers react to these.
 export const LOAD_MORE = 'LOAD_MORE' as const;
@@ -134,6 +137,12 @@ export const stepBackward = defineAction(STEP_BACKWARD);
 
 export const initialStep = defineAction(INITIAL_STEP);
 
+/** An inbox offer was pressed: the Offers section brings that offer into view once it is listed. */
+export const showOffer = defineAction(SHOW_OFFER, (offer: OfferInView) => ({ offer }));
+
+/** The offer asked for has been looked for in the offers just loaded (and shown when there). */
+export const offerShown = defineAction(OFFER_SHOWN);
+
 export interface JobsScheduleState {
   section: ScheduleSection;
   listLoading: boolean;
@@ -153,6 +162,8 @@ export interface JobsScheduleState {
   cancelledCount: number;
   /** Stage of the cancel dialog: 1, 2 or 3. */
   cancelStep: number;
+  /** An offer the Offers section is to bring into view when it next has its lists. */
+  offerInView: OfferInView | null;
 }
 
 export const initialState: JobsScheduleState = {
@@ -168,6 +179,7 @@ export const initialState: JobsScheduleState = {
   scroll: false,
   cancelledCount: 0,
   cancelStep: 1,
+  offerInView: null,
 };
 
 export function jobsScheduleReducer(
@@ -226,6 +238,10 @@ export function jobsScheduleReducer(
       return { ...state, modalLoading: false, cancelStep: state.cancelStep - 1 };
     case INITIAL_STEP:
       return { ...state, cancelStep: 1 };
+    case SHOW_OFFER:
+      return { ...state, offerInView: action.offer };
+    case OFFER_SHOWN:
+      return state.offerInView === null ? state : { ...state, offerInView: null };
     default:
       return state;
   }

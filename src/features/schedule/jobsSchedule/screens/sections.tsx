@@ -12,7 +12,9 @@ import { connectivity } from '@/platform/connectivity';
 import { whenOnline } from '@/platform/connectivity/whenOnline';
 import { afterNextPaint } from '@/lib/afterNextPaint';
 import { useHeldWhileHidden } from '@/lib/useHeldWhileHidden';
-import { fetchApplications, fetchOffers, fetchUpcoming } from '../slice';
+import { fetchApplications, fetchOffers, fetchUpcoming, offerShown } from '../slice';
+import { findOffer } from '../offerInView';
+import type { FoundOffer, OfferInView } from '../offerInView';
 import type { DriverId } from './useScheduleDriver';
 import { ScheduleBlock } from './ScheduleBlock';
 
@@ -154,7 +156,21 @@ export const OffersSection = memo(function OffersSection({
   shown,
   onAnswer,
 }: SectionProps & { onAnswer: (answer: 'accept' | 'reject', job: JobRecord) => void }) {
+  const dispatch = useAppDispatch();
   const { jobsNow, jobsFuture, loading } = useWeekLists(driverId, fetchOffers, shown);
+  // An offer pressed in the inbox is looked for once this showing's offers are in.
+  const asked = useReadWhileShown((state) => state.jobsScheduleReducer.offerInView, shown, null);
+  const [search, setSearch] = useState<{ asked: OfferInView; found: FoundOffer | null } | null>(
+    null,
+  );
+  if (asked !== null && shown && !loading && search?.asked !== asked) {
+    setSearch({ asked, found: findOffer(asked, jobsNow, jobsFuture) });
+  }
+  useEffect(() => {
+    if (asked !== null && search?.asked === asked) dispatch(offerShown());
+  }, [asked, search, dispatch]);
+  const inView = (block: FoundOffer['block']) =>
+    search?.found?.block === block ? search.found : undefined;
   const buttons = useMemo(
     () => ({
       grayText: strings('common.reject'),
@@ -172,6 +188,7 @@ export const OffersSection = memo(function OffersSection({
         loading={loading}
         data={jobsNow}
         message={strings('jobsSchedule.noJobsNow')}
+        cardInView={inView('now')}
         testID="offers-now"
         {...buttons}
       />
@@ -180,6 +197,7 @@ export const OffersSection = memo(function OffersSection({
         loading={loading}
         data={jobsFuture}
         message={strings('jobsSchedule.noJobsFuture')}
+        cardInView={inView('future')}
         testID="offers-future"
         {...buttons}
       />
