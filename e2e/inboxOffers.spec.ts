@@ -54,6 +54,8 @@ test.describe('an offer pressed in the inbox', () => {
   test('far along a long row: the schedule opens on Offers with that card in view', async ({
     page,
   }) => {
+    // A short screen: the later offers start below its fold.
+    await page.setViewportSize({ width: 390, height: 600 });
     await signIn(page, 'busy.schedule@example.com');
     const offers = await offersOf(page, 1091);
     // The row of later offers ends with those of the latest start, in the order listed.
@@ -73,6 +75,16 @@ test.describe('an offer pressed in the inbox', () => {
     await expect(section(page, 'Offers')).toHaveAttribute('aria-selected', 'true');
     const card = page.getByTestId('offers-future').getByText(latest.title, { exact: true });
     await expect(card).toBeInViewport();
+    // Its card at the row's margin, where the row's first card starts.
+    const cardLeft = await card.evaluate(
+      (text) => text.closest('[data-testid="job-card"]')?.getBoundingClientRect().left,
+    );
+    expect(Math.abs((cardLeft ?? 0) - 15)).toBeLessThanOrEqual(1);
+    await expect(
+      page.getByTestId('offers-future').getByRole('button', { name: 'ACCEPT' }).filter({
+        visible: true,
+      }),
+    ).not.toHaveCount(0);
     await page.screenshot({ path: 'test-results/inbox-offer-in-view.png' });
   });
 

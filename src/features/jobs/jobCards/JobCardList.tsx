@@ -146,13 +146,15 @@ export const JobCardList = memo(function JobCardList({
     [cardWidth, greenText, onPressGreen, grayText, onPressGray, onCardClick, renderFooter],
   );
 
+  // A card's length takes in the gap after it, as the list draws it: the room left for cards not
+  // drawn (far along the row) then matches the cards, and a card scrolled to sits at the margin.
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({
-      length: cardWidth,
+      length: stride,
       offset: ROW_MARGIN + stride * index,
       index,
     }),
-    [cardWidth, stride],
+    [stride],
   );
 
   // A row whose jobs have all started long ago would otherwise be blank.
