@@ -73,9 +73,12 @@ const TYPE_VALUES = [
   'jobsScheduleReducer:LOAD_MORE=LOAD_MORE',
   'jobsScheduleReducer:LOAD_MORE_FAIL=LOAD_MORE_FAIL',
   'jobsScheduleReducer:LOAD_MORE_SUCCESS=LOAD_MORE_SUCCESS',
+  // Added since: an inbox offer brought into view on the schedule.
+  'jobsScheduleReducer:OFFER_SHOWN=OFFER_SHOWN',
   'jobsScheduleReducer:REJECT_FAIL=REJECT_FAIL',
   'jobsScheduleReducer:REJECT_REQUEST=REJECT_REQUEST',
   'jobsScheduleReducer:REJECT_SUCCESS=REJECT_SUCCESS',
+  'jobsScheduleReducer:SHOW_OFFER=SHOW_OFFER',
   'jobsScheduleReducer:STEP_BACKWARD=STEP_BACKWARD',
   'jobsScheduleReducer:STEP_FORWARD=STEP_FORWARD',
   'jobsScheduleReducer:UPCOMING_REQUEST_SUCCESS=UPCOMING_REQUEST_SUCCESS',
