@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 
 import { onboardingPaths } from '@/app/startup/onboardingPaths';
+import { keptScreensAt } from './keptEntries';
 import type { AccountRoute, FindJobsRoute, JobsScheduleRoute } from './routes';
 
 type Paths<Route extends string> = Record<Route, string>;
@@ -92,5 +93,8 @@ export function markStartedUp(): void {
 export const linking: LinkingOptions<LinkedRoutes> = {
   prefixes: ['voveridadirari://'],
   config: linkingConfig,
-  getStateFromPath: (path, options) => (startedUp ? stateFromPath(path, options) : undefined),
+  // An entry left for a tapped notification shows again the screens it showed, not only the one
+  // its address names (tapHistory.web.ts).
+  getStateFromPath: (path, options) =>
+    startedUp ? (keptScreensAt(path) ?? stateFromPath(path, options)) : undefined,
 };

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 
+import { asHistoryStep } from '@/app/navigation/tapHistory';
 import type { NavigationHandle } from '@/app/navigation/types';
 import { useAppDispatch } from '@/app/store/hooks';
 import { showAlert } from '@/platform/alert';
@@ -52,7 +53,10 @@ export function usePushNotifications(navigation: NavigationHandle): void {
     let stopped = false;
     const stops: (() => void)[] = [];
     const route = (notification: PushNotification) =>
-      routeTap(notification, context.current).catch(() => undefined);
+      routeTap(notification, {
+        ...context.current,
+        navigation: asHistoryStep(context.current.navigation),
+      }).catch(() => undefined);
 
     const start = async () => {
       const allowed = await pushMessaging.hasPermission().catch(() => false);

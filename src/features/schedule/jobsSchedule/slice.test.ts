@@ -33,6 +33,8 @@ import {
   updateSection,
   initialState,
   jobsScheduleReducer,
+  offerShown,
+  showOffer,
 } from './slice';
 import type { JobsScheduleState, ScheduleWrite } from './slice';
 import { foreignAction } from '@/test/foreignAction';
@@ -89,6 +91,7 @@ describe('jobsScheduleReducer', () => {
       cancelledCount: 0,
       cancelStep: 1,
       writes: [],
+      offerInView: null,
     });
   });
 
@@ -222,6 +225,18 @@ describe('jobsScheduleReducer', () => {
       { modalLoading: false, cancelStep: 1 },
     ],
     ['the closing ok', { cancelStep: 3 }, initialStep(), { cancelStep: 1 }],
+    [
+      'an offer pressed in the inbox',
+      {},
+      showOffer({ title: 'Shunter 3', companyName: 'Dockside Logistics', rateAmount: 13 }),
+      { offerInView: { title: 'Shunter 3', companyName: 'Dockside Logistics', rateAmount: 13 } },
+    ],
+    [
+      'the asked offer looked for',
+      { offerInView: { title: 'Shunter 3', companyName: '' } },
+      offerShown(),
+      { offerInView: null },
+    ],
   ])('applies %s and keeps the other fields', (_, before, action, changed) => {
     const state = Object.freeze({ ...busy, ...before });
     expect(jobsScheduleReducer(state, action)).toEqual({ ...state, ...changed });

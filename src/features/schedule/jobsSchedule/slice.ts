@@ -3,6 +3,7 @@ import type { HttpResult } from '@/api/http';
 import type { Identifier, JobRecord } from '@/features/jobs/jobRecord';
 import type { DriverRecord } from '@/storage/DriverRecord';
 import type { AppAction } from '@/app/store/types';
+import type { OfferInView } from './offerInView';
 import { sortByStart } from './sortByStart';
 
 export const UPDATE_SECTION = 'UPDATE_SECTION' as const;
@@ -28,6 +29,8 @@ export const STEP_BACKWARD = 'STEP_BACKWARD' as const;
 export const INITIAL_STEP = 'INITIAL_STEP' as const;
 export const SCHEDULE_WRITE_CHECKING = 'SCHEDULE_WRITE_CHECKING' as const;
 export const SCHEDULE_WRITE_ENDED = 'SCHEDULE_WRITE_ENDED' as const;
+export const SHOW_OFFER = 'SHOW_OFFER' as const;
+export const OFFER_SHOWN = 'OFFER_SHOWN' as const;
 // The recommended jobs' paging values. The schedule's lists never page: only the find-jobs slice
 // and its handlers react to these.
 export const LOAD_MORE = 'LOAD_MORE' as const;
@@ -165,6 +168,11 @@ export const scheduleWriteEnded = defineAction(
   SCHEDULE_WRITE_ENDED,
   (kind: ScheduleWrite['kind'], id: Identifier) => ({ kind, id }),
 );
+/** An inbox offer was pressed: the Offers section brings that offer into view once it is listed. */
+export const showOffer = defineAction(SHOW_OFFER, (offer: OfferInView) => ({ offer }));
+
+/** The offer asked for has been looked for in the offers just loaded (and shown when there). */
+export const offerShown = defineAction(OFFER_SHOWN);
 
 export interface JobsScheduleState {
   section: ScheduleSection;
@@ -187,6 +195,8 @@ export interface JobsScheduleState {
   cancelStep: number;
   /** Accepts, rejects and cancels under way; their cards say so. */
   writes: ScheduleWrite[];
+  /** An offer the Offers section is to bring into view when it next has its lists. */
+  offerInView: OfferInView | null;
 }
 
 export const initialState: JobsScheduleState = {
@@ -203,6 +213,7 @@ export const initialState: JobsScheduleState = {
   cancelledCount: 0,
   cancelStep: 1,
   writes: [],
+  offerInView: null,
 };
 
 const sameWrite = (write: ScheduleWrite, kind: ScheduleWrite['kind'], id: Identifier) =>
@@ -297,6 +308,10 @@ export function jobsScheduleReducer(
       return { ...state, modalLoading: false, cancelStep: state.cancelStep - 1 };
     case INITIAL_STEP:
       return { ...state, cancelStep: 1 };
+    case SHOW_OFFER:
+      return { ...state, offerInView: action.offer };
+    case OFFER_SHOWN:
+      return state.offerInView === null ? state : { ...state, offerInView: null };
     default:
       return state;
   }

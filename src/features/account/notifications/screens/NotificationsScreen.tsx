@@ -19,6 +19,7 @@ import {
   useShownData,
   wantsReload,
 } from '@/features/offline';
+import { showOffer, updateSection } from '@/features/schedule/jobsSchedule/slice';
 import { ScreenHeader } from '@/ui/headers';
 import type { InboxNotification } from '../slice';
 import { acceptInvitation, fetchNotifications, rejectInvitation } from '../slice';
@@ -76,6 +77,21 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
       dispatch(send(invitationId, item.notificationId));
     };
 
+  // The schedule's offers, brought to this one when it is still listed there.
+  const openOffer = (item: InboxNotification) => {
+    const { title, companyName, rateAmount } = item.data;
+    dispatch(updateSection('Offers'));
+    dispatch(
+      showOffer({
+        title: typeof title === 'string' ? title : '',
+        companyName: typeof companyName === 'string' ? companyName : '',
+        rateAmount:
+          typeof rateAmount === 'number' || typeof rateAmount === 'string' ? rateAmount : null,
+      }),
+    );
+    navigation.navigate('JobsScheduleNavigator', { screen: 'JobsSchedule', pop: true });
+  };
+
   const now = new Date();
   return (
     <View style={styles.page}>
@@ -116,6 +132,7 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
                     now={now}
                     onAccept={answer(acceptInvitation)}
                     onReject={answer(rejectInvitation)}
+                    onOpenOffer={openOffer}
                   />
                 ))}
               </View>

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { Modal, ScrollView } from 'react-native';
 
 import type { JobRecord } from '@/features/jobs/jobRecord';
 import { resetConnectivity, setQueryAnswer } from '@/test/doubles/connectivity';
 import { shownAlerts } from '@/test/doubles/alert';
 import { renderScreen } from '@/test/renderScreen';
-import { jobsRequestSuccessCommon } from '../slice';
+import { jobsRequestSuccess, jobsRequestSuccessCommon } from '../slice';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual<Record<string, unknown>>('expo-font'),
@@ -90,6 +90,45 @@ describe('JobsSchedule', () => {
     fireEvent.press(tab('Offers'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(scrollTo).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
+  }, 20_000);
+
+  it('closed by the back key on its reason stage, the cancel dialog opens again on its first', async () => {
+    await AsyncStorage.setItem('loginData', JSON.stringify({ driverId: 1001 }));
+    const booked: JobRecord = { ...offer, jobSlotId: 7001, hcId: 1 };
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input) => {
+      const data = String(input).includes('/cancelledJobSlotCount/') ? 2 : {};
+      return Promise.resolve(
+        new Response(JSON.stringify({ status: 200, data }), {
+          status: 200,
+          headers: { 'Content-Type': 'application/json' },
+        }),
+      );
+    });
+    const view = renderScreen('JobsSchedule');
+    await waitFor(() => expect(tab('Applications')).toBeSelected());
+    fireEvent.press(tab('Upcoming'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    act(() => {
+      view.store.dispatch(jobsRequestSuccess([booked], 1001));
+    });
+    fireEvent.press(await screen.findByRole('button', { name: /^CANCEL/ }));
+    await screen.findByText('Are you sure you want to cancel?');
+    fireEvent.press(screen.getByRole('button', { name: 'YES' }));
+    await screen.findByText('Please provide a reason for your cancellation');
+    const shown = screen.UNSAFE_getAllByType(Modal).filter((modal) => modal.props.visible);
+    expect(shown).toHaveLength(1);
+    // The back key of Android.
+    fireEvent(shown[0], 'requestClose');
+    await waitFor(() => expect(view.store.getState().jobsScheduleReducer.cancelStep).toBe(1));
+    await waitFor(() =>
+      expect(screen.queryByText('Please provide a reason for your cancellation')).toBeNull(),
+    );
+    fireEvent.press(screen.getByRole('button', { name: /^CANCEL/ }));
+    await screen.findByText('Are you sure you want to cancel?');
+    expect(
+      screen.getByText('Warning: This is the third time you have cancelled for this HC.'),
+    ).toBeTruthy();
     jest.restoreAllMocks();
   }, 20_000);
 

@@ -26,6 +26,7 @@ import { cancelWarning } from '../cancelWarning';
 import { CancelJobDialog } from './CancelJobDialog';
 import type { OfferAnswer } from './OfferDialog';
 import { OfferDialog } from './OfferDialog';
+import { BringIntoView } from './pageInView';
 import { ScheduleSectionTabs } from './ScheduleSectionTabs';
 import { ApplicationsSection, OffersSection, UpcomingSection } from './sections';
 import { useScheduleDriver } from './useScheduleDriver';
@@ -41,6 +42,9 @@ const CANCEL_STAGE_TITLES: Record<number, CatalogKey> = {
 
 const SECTIONS: readonly ScheduleSection[] = ['Upcoming', 'Offers', 'Applications'];
 
+/** Room left above (or below) a block brought into view. */
+const IN_VIEW_MARGIN = 8;
+
 /** The offer dialog closes this long after its button, whatever the request is doing. */
 export const OFFER_DIALOG_CLOSE_MS = 500;
 
@@ -55,6 +59,22 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
     state.jobsScheduleReducer.writes.find((write) => write.kind === 'cancel'),
   );
   const page = useRef<ScrollView>(null);
+  const content = useRef<View>(null);
+  // The part of the page in view, for bringing a block of it into view.
+  const pageSpan = useRef({ y: 0, height: 0 });
+  const bringIntoView = useCallback((view: View) => {
+    const within = content.current;
+    if (within === null) return;
+    view.measureLayout(within, (_x, top, _width, height) => {
+      const { y, height: visible } = pageSpan.current;
+      let target = y;
+      if (top < y) target = top - IN_VIEW_MARGIN;
+      else if (top + height > y + visible) {
+        target = Math.min(top - IN_VIEW_MARGIN, top + height - visible + IN_VIEW_MARGIN);
+      }
+      if (target !== y) page.current?.scrollTo({ y: Math.max(0, target), animated: false });
+    });
+  }, []);
 
   const [offer, setOffer] = useState<{ answer: OfferAnswer; applicationId: Identifier } | null>(
     null,
@@ -127,9 +147,12 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
     [storedDriver, dispatch, underWay],
   );
 
+  // However it closes (its own buttons, Escape or the back key), the dialog opens next time on
+  // its first stage, with the warning for the job it is opened for.
   const closeCancel = () => {
     setCancelOpen(false);
     setReason('');
+    if (cancelStep !== 1) dispatch(initialStep());
   };
 
   // The header does not change with the section, the lists or the dialogs.
@@ -149,15 +172,29 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
     <View style={styles.screen}>
       {header}
       <SectionDataAge />
-      <ScrollView ref={page} contentContainerStyle={styles.content}>
-        <ScheduleSectionTabs />
-        <SectionPanels
-          navigation={navigation}
-          findJobsDriver={driver.findJobs}
-          storedDriver={driver.stored}
-          onAnswer={onAnswer}
-          onCancel={startCancel}
-        />
+      <ScrollView
+        ref={page}
+        contentContainerStyle={styles.content}
+        onLayout={(event) => {
+          pageSpan.current.height = event.nativeEvent.layout.height;
+        }}
+        onScroll={(event) => {
+          pageSpan.current.y = event.nativeEvent.contentOffset.y;
+        }}
+        scrollEventThrottle={100}
+      >
+        <View ref={content}>
+          <ScheduleSectionTabs />
+          <BringIntoView value={bringIntoView}>
+            <SectionPanels
+              navigation={navigation}
+              findJobsDriver={driver.findJobs}
+              storedDriver={driver.stored}
+              onAnswer={onAnswer}
+              onCancel={startCancel}
+            />
+          </BringIntoView>
+        </View>
       </ScrollView>
       <OfferDialog
         answer={offer?.answer ?? null}
@@ -172,7 +209,6 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
         onBack={() => {
           if (modalLoading) return;
           closeCancel();
-          if (cancelStep === 3) dispatch(initialStep());
         }}
         testID="cancel-dialog"
       >
@@ -196,10 +232,7 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
               dispatch(cancelJob(slot.jobSlotId, reason, driver.stored));
             }
           }}
-          onOk={() => {
-            closeCancel();
-            dispatch(initialStep());
-          }}
+          onOk={closeCancel}
         />
       </ModalBox>
     </View>

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 
 import { ApplyDialog } from '@/features/jobs/applyDialogs';
 import { strings } from '@/i18n';
@@ -20,7 +20,10 @@ export const OfferDialog = memo(function OfferDialog({
   onConfirm,
   onDismiss,
 }: OfferDialogProps) {
-  const accept = answer === 'accept';
+  // A closing dialog fades out with the texts it was opened with.
+  const [shown, setShown] = useState<OfferAnswer>(answer ?? 'accept');
+  if (answer !== null && answer !== shown) setShown(answer);
+  const accept = (answer ?? shown) === 'accept';
   const header = accept
     ? strings('jobsSchedule.acceptModal.header')
     : strings('jobsSchedule.rejectModal.header');

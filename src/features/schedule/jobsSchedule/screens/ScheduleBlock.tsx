@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useContext, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { NotLoaded } from '@/features/offline/NotLoaded';
@@ -7,6 +7,7 @@ import type { JobCardListProps } from '@/features/jobs/jobCards';
 import { useHeldWhileHidden } from '@/lib/useHeldWhileHidden';
 import { AppText, Colors, Fonts } from '@/ui';
 import { keptHidden } from '@/ui/keptHidden';
+import { BringIntoView } from './pageInView';
 
 export interface ScheduleBlockProps extends JobCardListProps {
   title: string;
@@ -52,8 +53,19 @@ const BlockBody = memo(function BlockBody({
     ),
     [title],
   );
+  // A card asked for is brought into view with its block, once the row is drawn.
+  const bringIntoView = useContext(BringIntoView);
+  const block = useRef<View>(null);
+  const shownFor = useRef<ScheduleBlockProps['cardInView']>(undefined);
+  const { cardInView } = list;
+  useEffect(() => {
+    if (cardInView === undefined || shownFor.current === cardInView) return;
+    if (loading || shownData === null || block.current === null) return;
+    shownFor.current = cardInView;
+    bringIntoView(block.current);
+  }, [cardInView, loading, shownData, bringIntoView]);
   return (
-    <View style={styles.block}>
+    <View style={styles.block} ref={block}>
       {heading}
       {loading ? SPINNER : null}
       {!loading && notLoaded && onRetry ? (

@@ -13,7 +13,15 @@ import { connectivity } from '@/platform/connectivity';
 import { whenOnline } from '@/features/offline/whenOnline';
 import { afterNextPaint } from '@/lib/afterNextPaint';
 import { useHeldWhileHidden } from '@/lib/useHeldWhileHidden';
-import { fetchApplications, fetchJobCounts, fetchOffers, fetchUpcoming } from '../slice';
+import {
+  fetchApplications,
+  fetchJobCounts,
+  fetchOffers,
+  fetchUpcoming,
+  offerShown,
+} from '../slice';
+import { findOffer } from '../offerInView';
+import type { FoundOffer, OfferInView } from '../offerInView';
 import type { DriverId } from './useScheduleDriver';
 import { ScheduleBlock } from './ScheduleBlock';
 import { OFFER_WRITES, SLOT_WRITES, WriteOnCard } from './WriteOnCard';
@@ -206,6 +214,20 @@ export const OffersSection = memo(function OffersSection({
     fetchOffers,
     shown,
   );
+  const dispatch = useAppDispatch();
+  // An offer pressed in the inbox is looked for once this showing's offers are in.
+  const asked = useReadWhileShown((state) => state.jobsScheduleReducer.offerInView, shown, null);
+  const [search, setSearch] = useState<{ asked: OfferInView; found: FoundOffer | null } | null>(
+    null,
+  );
+  if (asked !== null && shown && !loading && search?.asked !== asked) {
+    setSearch({ asked, found: findOffer(asked, jobsNow, jobsFuture) });
+  }
+  useEffect(() => {
+    if (asked !== null && search?.asked === asked) dispatch(offerShown());
+  }, [asked, search, dispatch]);
+  const inView = (block: FoundOffer['block']) =>
+    search?.found?.block === block ? search.found : undefined;
   const buttons = useMemo(
     () => ({
       grayText: strings('common.reject'),
@@ -228,6 +250,7 @@ export const OffersSection = memo(function OffersSection({
         onRetry={retry}
         data={jobsNow}
         message={strings('jobsSchedule.noJobsNow')}
+        cardInView={inView('now')}
         testID="offers-now"
         {...buttons}
       />
@@ -238,6 +261,7 @@ export const OffersSection = memo(function OffersSection({
         onRetry={retry}
         data={jobsFuture}
         message={strings('jobsSchedule.noJobsFuture')}
+        cardInView={inView('future')}
         testID="offers-future"
         {...buttons}
       />
