@@ -107,6 +107,9 @@ class ScryptPool {
       const work = workOf(cost);
       const usage = this.usageOf(client);
       if (bounded && !this.admit(client, usage, work)) {
+        // Asking again and again is use too: a client that keeps coming back after a refusal
+        // falls behind those that ask now and then.
+        usage.work += work / 4;
         reject(new HashQueueFullError());
         return;
       }
