@@ -1,3 +1,5 @@
+import { sessionMark, type SessionMark } from './session';
+
 /** A received answer with an HTTP status from 200 to 299. An empty body (204) is null. */
 export interface HttpResult<B = unknown> {
   status: number;
@@ -58,6 +60,9 @@ function headersOf(response: Response): Record<string, string> {
 /** A call with no whole answer this long after it was sent fails as one that got none. */
 export const REQUEST_TIMEOUT_MS = 20_000;
 
+/** The same for a photo upload, which sends far more than a call. */
+export const UPLOAD_TIMEOUT_MS = 60_000;
+
 /** The waits before the second and third try of a read that failed for a passing reason. */
 export const READ_RETRY_DELAYS_MS: readonly number[] = [400, 1200];
 
@@ -73,14 +78,17 @@ export function isPassingFailure(error: unknown): boolean {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** One try: the fetch and the reading of its body, both given up at `deadline`. */
-async function attempt(
-  method: HttpMethod,
-  url: string,
-  body: unknown,
-  withSession: boolean,
+/**
+ * One exchange: `send` (the fetch, with the signal that aborts it) and the reading of the answer,
+ * both given up at `deadline` as a call that got no answer. A 401 to a call that carried the
+ * session tells the session's listeners, with the session the call was sent in.
+ */
+export async function exchange(
+  send: (signal: AbortSignal | undefined) => Promise<Response>,
   deadline: number,
+  withSession = true,
 ): Promise<HttpResult> {
+  const session = sessionMark();
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut = new Promise<never>((_, reject) => {
@@ -92,10 +100,36 @@ async function attempt(
       Math.max(0, deadline - Date.now()),
     );
   });
-  const exchange = async () => {
+  const run = async () => {
     let response: Response;
     try {
-      response = await fetch(url, {
+      response = await send(controller?.signal);
+    } catch (cause) {
+      throw new HttpError(cause instanceof Error ? cause.message : 'Network request failed');
+    }
+    if (withSession && response.status === 401) {
+      sessionEndListeners.forEach((listener) => listener(session));
+    }
+    return settle(response);
+  };
+  try {
+    return await Promise.race([run(), timedOut]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** One try of a JSON call. */
+const attempt = (
+  method: HttpMethod,
+  url: string,
+  body: unknown,
+  withSession: boolean,
+  deadline: number,
+): Promise<HttpResult> =>
+  exchange(
+    (signal) =>
+      fetch(url, {
         method,
         headers:
           body === undefined
@@ -103,21 +137,11 @@ async function attempt(
             : { Accept: 'application/json', 'Content-Type': 'application/json' },
         body: body === undefined ? undefined : JSON.stringify(body),
         credentials: withSession ? 'include' : 'omit',
-        signal: controller?.signal,
-      });
-    } catch (cause) {
-      throw new HttpError(cause instanceof Error ? cause.message : 'Network request failed');
-    }
-    if (withSession && response.status === 401)
-      sessionEndListeners.forEach((listener) => listener());
-    return settle(response);
-  };
-  try {
-    return await Promise.race([exchange(), timedOut]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
+        signal,
+      }),
+    deadline,
+    withSession,
+  );
 
 /**
  * One call. A read (GET) that fails for a passing reason is tried twice more after a short
@@ -156,13 +180,14 @@ export function abandonPendingRetries(): void {
   retryEpoch += 1;
 }
 
-const sessionEndListeners = new Set<() => void>();
+const sessionEndListeners = new Set<(sentIn: SessionMark) => void>();
 
 /**
  * Called whenever a call that carried the session is answered 401: the backend holds no session
- * for this device any more. Returns the unsubscribe function.
+ * for this device any more. The listener gets the session the call was sent in. Returns the
+ * unsubscribe function.
  */
-export function onSessionEnded(listener: () => void): () => void {
+export function onSessionEnded(listener: (sentIn: SessionMark) => void): () => void {
   sessionEndListeners.add(listener);
   return () => {
     sessionEndListeners.delete(listener);
