@@ -10,6 +10,8 @@ export interface HttpResult<B = unknown> {
 export interface HttpResponseInfo {
   status: number;
   body: unknown;
+  /** The answer's headers, names in lower case (Retry-After with a 429 or 503). */
+  headers?: Record<string, string>;
 }
 
 /**
@@ -208,7 +210,11 @@ export async function settle(response: Response): Promise<HttpResult> {
     throw new HttpError(`Answer with status ${status} is not JSON`, { status, body: null });
   }
   if (status < 200 || status > 299) {
-    throw new HttpError(`Request failed with status ${status}`, { status, body: reading.value });
+    throw new HttpError(`Request failed with status ${status}`, {
+      status,
+      body: reading.value,
+      headers: headersOf(response),
+    });
   }
   return { status, headers: headersOf(response), body: reading.value };
 }
