@@ -7,7 +7,6 @@ import type { Store } from './store';
 export const MAX_PAYROLL_EMAIL_LENGTH = 254;
 const EMAIL_FORMAT = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 // Control characters (NUL among them) and the Unicode line and paragraph separators.
-// eslint-disable-next-line no-control-regex
 const UNSAFE_CHARACTERS = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
 
 /** The payroll address is empty (the wizard asks for none yet) or one address of mail. */

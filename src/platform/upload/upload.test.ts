@@ -1,5 +1,8 @@
 import { HttpError, onSessionEnded, UPLOAD_TIMEOUT_MS } from '@/api/http';
+// Jest resolves './index' to the device's module; the linter, set up for the web, to the other.
+// eslint-disable-next-line import/no-duplicates
 import { uploadFile as nativeUpload } from './index';
+// eslint-disable-next-line import/no-duplicates
 import { uploadFile as webUpload } from './index.web';
 
 type Reply = number | 'never';
