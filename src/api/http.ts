@@ -207,7 +207,11 @@ export async function settle(response: Response): Promise<HttpResult> {
   const reading = readBody(text);
   const status = response.status;
   if (!reading.ok) {
-    throw new HttpError(`Answer with status ${status} is not JSON`, { status, body: null });
+    throw new HttpError(`Answer with status ${status} is not JSON`, {
+      status,
+      body: null,
+      headers: headersOf(response),
+    });
   }
   if (status < 200 || status > 299) {
     throw new HttpError(`Request failed with status ${status}`, {
