@@ -209,10 +209,6 @@ class ScryptPool {
     }
   }
 
-  get clientsKept(): number {
-    return this.usage.size;
-  }
-
   private pump(): void {
     while (this.queue.length > 0) {
       const worker = this.idle.pop() ?? (this.started < this.size ? this.spawn() : undefined);
@@ -296,6 +292,3 @@ export function scryptInPool(
   );
   return pool.derive(password, salt, keyLength, cost, request);
 }
-
-/** How many clients' recent use the pool holds (it must not grow with every address seen). */
-export const hashClientsKept = () => pool?.clientsKept ?? 0;
