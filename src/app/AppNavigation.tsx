@@ -11,7 +11,9 @@ import { useCallback, useEffect, useState, type RefObject } from 'react';
 import { Provider } from 'react-redux';
 
 import { followOtherTabs } from './followOtherTabs';
+import { clearProfileDetails } from '@/features/profile/personalDetails/slice';
 import { appLinking } from './navigation/appLinking';
+import { followSessionEnd } from './navigation/followSessionEnd';
 import { AlertHost } from '@/platform/alert';
 import { keepHistoryParts } from './navigation/historyParts';
 import { nestedTarget } from './navigation/nestedRoute';
@@ -50,6 +52,8 @@ export function AppNavigation({ store = appStore, navigationRef }: AppNavigation
     () => followOtherTabs({ dispatch: store.dispatch, reset: (state) => resetShown(ref, state) }),
     [ref, store],
   );
+  // A 401 on any screen of a signed-in driver leads to sign-in, with nothing of the driver kept.
+  useEffect(() => followSessionEnd(ref, () => store.dispatch(clearProfileDetails())), [ref, store]);
   return (
     <LateSafeArea>
       <Provider store={store}>

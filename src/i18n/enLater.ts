@@ -73,6 +73,15 @@ export const enLater = {
     errors: {
       blankInputError: 'Please enter both your email address and password',
       loginError: 'The email address or password you have entered is incorrect',
+      tooManyTries: 'Too many sign-in attempts. Please try again in %{wait}.',
+      tooManyTriesLater: 'Too many sign-in attempts. Please try again later.',
+      busy: 'Signing in is busy right now. Please try again in %{wait}.',
+    },
+    wait: {
+      second: '1 second',
+      seconds: '%{count} seconds',
+      minute: '1 minute',
+      minutes: '%{count} minutes',
     },
   },
   completeProfile: {

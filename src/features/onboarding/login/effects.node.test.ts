@@ -226,6 +226,49 @@ describe('failed sign-ins', () => {
   });
 });
 
+describe('a sign-in refused for now', () => {
+  // The tries counted by the tests before, and this one's, are forgotten.
+  beforeEach(async () => {
+    await server.call('POST', '/__dev/reset');
+  });
+  afterAll(async () => {
+    await server.call('POST', '/__dev/reset');
+  });
+
+  test('after five wrong passwords from this device, names the wait the answer gives', async () => {
+    for (let n = 0; n < 5; n += 1) {
+      await expectFailureText('complete@example.com', `Wrong-${n}`, LOGIN_ERROR);
+    }
+    // The backend asks this client to wait 30 s (Retry-After: 30).
+    await expectFailureText(
+      'complete@example.com',
+      DEMO_PASSWORD,
+      'Too many sign-in attempts. Please try again in 30 seconds.',
+    );
+  });
+
+  test.each<[string, Record<string, unknown>, string]>([
+    [
+      'a 429 without Retry-After',
+      { status: 429 },
+      'Too many sign-in attempts. Please try again later.',
+    ],
+    ['a 503 without Retry-After', { status: 503 }, SOMETHING_WENT_WRONG],
+  ])('%s gives "%s"', async (_, fault, text) => {
+    await injectSignInFault(fault);
+    await expectFailureText('complete@example.com', DEMO_PASSWORD, text);
+  });
+
+  async function expectFailureText(email: string, password: string, text: string) {
+    const { store } = await signIn(email, password);
+    expect(store.getState().loginReducer).toMatchObject({
+      loading: false,
+      isError: true,
+      error: text,
+    });
+  }
+});
+
 describe('sign-ins in flight together', () => {
   test('two sign-ins in flight are both routed, the one answered late included', async () => {
     // Holds back whichever of the two requests reaches the backend first.
