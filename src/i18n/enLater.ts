@@ -308,6 +308,7 @@ export const enLater = {
     privacy: 'Privacy policy',
     signOut: 'Sign out',
     logout: 'Log out',
+    moreContrast: 'More contrast',
   },
   timesheets: {
     header: 'Timesheets',

@@ -14,6 +14,7 @@ import { showAlert } from '@/platform/alert';
 import { connectivity } from '@/platform/connectivity';
 import { whenOnline } from '@/platform/connectivity/whenOnline';
 import { Colors } from '@/ui';
+import { chooseMoreContrast, useMoreContrastChosen } from '@/ui/contrast';
 import { DATASETS, DataAgeLine } from '@/features/offline';
 import { ScreenHeader } from '@/ui/headers';
 import { fetchAccountDetails, logoutUser } from '../slice';
@@ -28,6 +29,7 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
   const driver = useAppSelector((state) => state.findJobsreducer.userSavedData);
   const store = useStore<RootState>();
   const documents = useDocumentOpener(navigation);
+  const moreContrast = useMoreContrastChosen();
 
   useFocusEffect(
     useCallback(() => {
@@ -115,6 +117,13 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
                 onPress: () => documents.open(settings.privacyPolicyUrl, privacy),
               },
               { text: strings('account.signOut'), onPress: confirmSignOut },
+            ],
+            [
+              {
+                text: strings('account.moreContrast'),
+                on: moreContrast,
+                onPress: () => chooseMoreContrast(!moreContrast),
+              },
             ],
           ]}
         />
