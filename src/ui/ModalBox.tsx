@@ -1,11 +1,19 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { Modal, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Modal,
+  PanResponder,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Colors } from './Colors';
 import { guardDoubleClickAfterClose } from './doubleClickGuard';
 import { focusDialogOnOpen } from './focus';
-import { useModalElementRef } from './modalElement';
+import { boxDialogRole, useModalElementRef } from './modalElement';
 import { Shadows } from './shadows';
 
 export interface ModalBoxProps {
@@ -102,6 +110,7 @@ export function ModalBox({
       statusBarTranslucent
       {...dialogName(label)}
       {...({ ref: modalRef } as object)}
+      testID={Platform.OS === 'web' ? testID : undefined}
     >
       <View style={styles.page}>
         <Pressable
@@ -109,14 +118,16 @@ export function ModalBox({
           onPress={close}
           disabled={close === undefined}
           accessible={false}
+          tabIndex={-1}
+          aria-hidden
         />
         <View
           ref={boxRef}
           style={[styles.box, boxStyleOf(style)]}
-          testID={testID}
+          testID={boxDialogRole(testID)}
           accessibilityViewIsModal
-          role="dialog"
-          aria-label={label}
+          role={boxDialogRole('dialog')}
+          aria-label={boxDialogRole(label)}
           {...swipe.panHandlers}
         >
           {/* Large text or a zoomed page can make the content taller than the screen. */}

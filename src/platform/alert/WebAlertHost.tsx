@@ -21,7 +21,7 @@ const dialogName = (title: string) => ({ 'aria-label': title }) as object;
 export function AlertHost() {
   const current = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   const palette = usePalette();
-  const modalRef = useModalElementRef();
+  const modalRef = useModalElementRef('alertdialog');
   const boxRef = useRef<View>(null);
   // The focus goes to the alert's first button as it opens, without waiting for the fade.
   useEffect(() => {
@@ -48,8 +48,9 @@ export function AlertHost() {
         style={styles.backdrop}
         onPress={dismiss}
         accessible={false}
+        tabIndex={-1}
       >
-        <View ref={boxRef} style={styles.box} role="alertdialog" aria-label={name}>
+        <View ref={boxRef} style={styles.box}>
           <ScrollView style={styles.texts} contentContainerStyle={styles.textsContent}>
             {current.title ? (
               <AppText

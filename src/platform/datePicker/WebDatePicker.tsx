@@ -62,14 +62,13 @@ function ShownPicker({
       {...({ 'aria-label': title } as object)}
       {...({ ref: modalRef } as object)}
     >
-      <Pressable style={styles.backdrop} onPress={onCancel} accessible={false}>
+      <Pressable style={styles.backdrop} onPress={onCancel} accessible={false} tabIndex={-1}>
         <Pressable
           ref={boxRef}
           style={styles.box}
           onPress={() => undefined}
           accessible={false}
-          role="dialog"
-          aria-label={title}
+          tabIndex={-1}
         >
           <AppText style={styles.title} font={Fonts.RalewaySemiBold}>
             {title}

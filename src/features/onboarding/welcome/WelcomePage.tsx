@@ -10,6 +10,7 @@ import { Box } from '@/ui/Box';
 import { CircleLogo } from '@/ui/CircleLogo';
 import { Colors } from '@/ui/Colors';
 import { Fonts } from '@/ui/Fonts';
+import { focusSoon } from '@/ui/focus';
 import { OutlineButton } from '@/ui/OutlineButton';
 import { PressArea } from '@/ui/PressArea';
 import { PrimaryButton } from '@/ui/PrimaryButton';
@@ -93,7 +94,11 @@ export function WelcomePage({ navigation, previewing = false }: Props) {
         <PressArea
           role="button"
           accessibilityLabel={panel.toUpperCase()}
-          onPress={() => settleOn(LAST_SLIDE)}
+          onPress={() => {
+            settleOn(LAST_SLIDE);
+            // SKIP goes with its panel: the focus waits on the last slide's dot.
+            focusSoon(dots.current[LAST_SLIDE]);
+          }}
           style={styles.skip}
         >
           <AppText
