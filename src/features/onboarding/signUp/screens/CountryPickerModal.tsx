@@ -6,6 +6,7 @@ import type { Country } from '@/lib/countries';
 import { phoneCountries, searchCountries } from '@/lib/countries';
 import { EXCLUDED_COUNTRIES } from '@/storage';
 import { AppText, Colors, Fonts, IconButton, Icon, Sizes, useFontStyle } from '@/ui';
+import { useModalElementRef } from '@/ui/modalElement';
 
 interface Props {
   visible: boolean;
@@ -28,6 +29,7 @@ export function CountryPickerModal({ visible, selected, onPick, onClose }: Props
   const insets = useSafeAreaInsets();
   const shown = useMemo(() => searchCountries(allCountries(), query), [query]);
   const inputStyle = useFontStyle(styles.search, Fonts.RalewayMedium);
+  const modalRef = useModalElementRef();
 
   const close = () => {
     setQuery('');
@@ -41,6 +43,7 @@ export function CountryPickerModal({ visible, selected, onPick, onClose }: Props
       onRequestClose={close}
       transparent
       {...dialogName}
+      {...({ ref: modalRef } as object)}
     >
       <View style={[styles.sheet, { paddingTop: insets.top + 8 }]}>
         <View style={styles.bar}>
@@ -107,9 +110,12 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.InputBorderColor,
   },
   close: { width: Sizes.iconButtonSize, height: Sizes.iconButtonSize, justifyContent: 'center' },
+  // A field does not shrink below its own text width unless told: in large text it would run
+  // off the screen.
   search: {
     flex: 1,
-    height: 44,
+    minWidth: 0,
+    minHeight: 44,
     paddingHorizontal: 10,
     fontSize: 16,
     color: Colors.DarkBg,

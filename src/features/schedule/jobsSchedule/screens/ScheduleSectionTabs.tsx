@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { strings } from '@/i18n';
 import { AppText, Colors, Fonts } from '@/ui';
+import { useLargeText } from '@/ui/largeText';
 import { usePalette } from '@/ui/contrast';
 import { PressArea } from '@/ui/PressArea';
 import { updateSection } from '../slice';
@@ -29,9 +30,11 @@ export function ScheduleSectionTabs() {
   const section = useAppSelector((state) => state.jobsScheduleReducer.section);
   const counts = useAppSelector((state) => state.jobsScheduleReducer.jobsCountsData);
   const palette = usePalette('light');
+  // In large text the three tabs stand one under another, so that each label is whole.
+  const large = useLargeText();
   return (
     <View
-      style={styles.row}
+      style={[styles.row, large && styles.column]}
       accessibilityRole="tablist"
       aria-label={strings('a11y.scheduleSections')}
     >
@@ -91,7 +94,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.ToPCardsBorder,
   },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, gap: 2 },
+  column: { flexDirection: 'column' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4, gap: 2 },
   selected: {
     backgroundColor: Colors.selectedTabs,
     borderBottomWidth: 3,
