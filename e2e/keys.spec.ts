@@ -86,6 +86,10 @@ test.describe('dialogs and the keyboard', () => {
       .click();
     await page.getByRole('button', { name: 'Sign out' }).click();
     await dialogSettled(page, /^NO$/);
+    // Named by its question, not by the app's name above it.
+    await expect(page.getByRole('alertdialog')).toHaveAccessibleName(
+      'Are you sure you want to signout?',
+    );
     const seen: string[] = [];
     for (let press = 0; press < 4; press += 1) {
       await page.keyboard.press('Tab');

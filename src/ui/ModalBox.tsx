@@ -13,6 +13,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Colors } from './Colors';
 import { guardDoubleClickAfterClose } from './doubleClickGuard';
 import { focusDialogOnOpen } from './focus';
+import { useReducedMotion } from './reducedMotion';
 import { boxDialogRole, useModalElementRef } from './modalElement';
 import { Shadows } from './shadows';
 
@@ -77,6 +78,7 @@ export function ModalBox({
 }: ModalBoxProps) {
   const close = dismissable ? onClose : undefined;
   const modalRef = useModalElementRef();
+  const still = useReducedMotion();
   const boxRef = useRef<View>(null);
   // The focus goes into the box as it opens, without waiting for the fade.
   useEffect(() => {
@@ -104,7 +106,7 @@ export function ModalBox({
   return (
     <Modal
       transparent
-      animationType="fade"
+      animationType={still ? 'none' : 'fade'}
       visible={visible}
       onRequestClose={() => (onBack ?? close)?.()}
       statusBarTranslucent

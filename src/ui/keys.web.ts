@@ -10,6 +10,8 @@
  *   heading instead of falling to the page's body.
  */
 
+import { isDrawnHeading } from './focus';
+
 const isSpace = (key: string) => key === ' ' || key === 'Spacebar';
 
 const SPACE_ROLES = new Set([
@@ -63,7 +65,7 @@ export function focusSomewhereSensible(): void {
   }
   const heading = Array.from(
     document.querySelectorAll<HTMLElement>('#root h1, #root [aria-level="1"]'),
-  ).find((element) => element.closest('[inert]') === null && element.getClientRects().length > 0);
+  ).find(isDrawnHeading);
   if (!heading) return;
   if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
   heading.focus({ preventScroll: true });

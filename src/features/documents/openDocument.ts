@@ -1,3 +1,4 @@
+import { settings } from '@/api/settings';
 import type { NavigationHandle } from '@/app/navigation/types';
 import { strings } from '@/i18n';
 import { downloadDocument, releaseDocument } from '@/platform/download';
@@ -42,4 +43,9 @@ export async function openDocument(
   if (path === null) return false;
   navigation.navigate(route, { path, title });
   return true;
+}
+
+/** The terms the apply and accept dialogs point to: the EULA, in the viewer of the tab's stack. */
+export function openTerms(navigation: NavigationHandle): void {
+  void openDocument(navigation, settings.eulaUrl, strings('jobsSchedule.acceptModal.terms'));
 }

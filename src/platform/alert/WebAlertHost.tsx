@@ -7,6 +7,7 @@ import { usePalette } from '@/ui/contrast';
 import { Fonts } from '@/ui/Fonts';
 import { focusDialogOnOpen } from '@/ui/focus';
 import { useModalElementRef } from '@/ui/modalElement';
+import { useReducedMotion } from '@/ui/reducedMotion';
 import { createAlertQueue } from './alertQueue';
 import type { ShowAlert } from './types';
 
@@ -22,6 +23,7 @@ export function AlertHost() {
   const current = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   const palette = usePalette();
   const modalRef = useModalElementRef('alertdialog');
+  const still = useReducedMotion();
   const boxRef = useRef<View>(null);
   // The focus goes to the alert's first button as it opens, without waiting for the fade.
   useEffect(() => {
@@ -33,12 +35,12 @@ export function AlertHost() {
     if (current.cancelable) queue.close();
   };
   // An alert without a title ("Coming soon") is named by its message.
-  const name = current.title || current.message || '';
+  const name = current.label || current.title || current.message || '';
   return (
     <Modal
       transparent
       visible
-      animationType="fade"
+      animationType={still ? 'none' : 'fade'}
       onRequestClose={dismiss}
       {...dialogName(name)}
       {...({ ref: modalRef } as object)}

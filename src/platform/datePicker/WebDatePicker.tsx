@@ -8,6 +8,7 @@ import { ModalButton } from '@/ui/ModalButton';
 import { rem } from '@/ui/fonts/textScale';
 import { focusDialogOnOpen } from '@/ui/focus';
 import { useModalElementRef } from '@/ui/modalElement';
+import { useReducedMotion } from '@/ui/reducedMotion';
 import type { DatePickerProps } from './types';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -45,6 +46,7 @@ function ShownPicker({
 }: DatePickerProps) {
   const [text, setText] = useState(inputDay(value));
   const modalRef = useModalElementRef();
+  const still = useReducedMotion();
   const boxRef = useRef<View>(null);
   // The date field takes the focus, and keeps it from the dialog under the picker.
   useEffect(() => focusDialogOnOpen(() => boxRef.current), []);
@@ -56,7 +58,7 @@ function ShownPicker({
   return (
     <Modal
       transparent
-      animationType="fade"
+      animationType={still ? 'none' : 'fade'}
       visible
       onRequestClose={onCancel}
       {...({ 'aria-label': title } as object)}

@@ -46,10 +46,22 @@ export function OnTheRoadButtons({ job }: { job: Partial<JobRecord> }) {
   };
 
   const link = [styles.text, { color: palette.link }];
+  // Read with the job they act on: several cards on a screen each have the pair.
+  const nameOf = (key: CatalogKey) =>
+    strings('a11y.cardAction', {
+      action: strings(key),
+      title: job.title ?? '',
+      company: job.hiringCompany?.companyName ?? '',
+    });
   return (
     <View style={styles.row} testID="on-the-road">
       {event === null ? null : (
-        <Pressable accessibilityRole="button" onPress={() => void addEvent()} style={styles.link}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={nameOf('onTheRoad.addToCalendar')}
+          onPress={() => void addEvent()}
+          style={styles.link}
+        >
           <AppText font={Fonts.RalewaySemiBold} style={link}>
             {strings('onTheRoad.addToCalendar')}
           </AppText>
@@ -58,6 +70,7 @@ export function OnTheRoadButtons({ job }: { job: Partial<JobRecord> }) {
       {postcode === '' ? null : (
         <Pressable
           accessibilityRole="link"
+          accessibilityLabel={nameOf('onTheRoad.directions')}
           onPress={() => void openDirections(postcode)}
           style={styles.link}
         >

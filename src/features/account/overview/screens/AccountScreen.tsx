@@ -59,6 +59,7 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
     showAlert({
       title: strings('common.velvanto'),
       message: strings('common.logout_warning'),
+      label: strings('common.logout_warning'),
       cancelable: true,
       buttons: [
         { text: strings('common.no'), style: 'cancel' },

@@ -7,6 +7,7 @@ import { phoneCountries, searchCountries } from '@/lib/countries';
 import { EXCLUDED_COUNTRIES } from '@/storage';
 import { AppText, Colors, Fonts, IconButton, Icon, Sizes, useFontStyle } from '@/ui';
 import { useModalElementRef } from '@/ui/modalElement';
+import { useReducedMotion } from '@/ui/reducedMotion';
 
 interface Props {
   visible: boolean;
@@ -30,6 +31,7 @@ export function CountryPickerModal({ visible, selected, onPick, onClose }: Props
   const shown = useMemo(() => searchCountries(allCountries(), query), [query]);
   const inputStyle = useFontStyle(styles.search, Fonts.RalewayMedium);
   const modalRef = useModalElementRef();
+  const still = useReducedMotion();
 
   const close = () => {
     setQuery('');
@@ -39,7 +41,7 @@ export function CountryPickerModal({ visible, selected, onPick, onClose }: Props
   return (
     <Modal
       visible={visible}
-      animationType="slide"
+      animationType={still ? 'none' : 'slide'}
       onRequestClose={close}
       transparent
       {...dialogName}

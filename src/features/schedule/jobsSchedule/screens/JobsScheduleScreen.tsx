@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { NavigationHandle, ScreenProps } from '@/app/navigation/types';
+import { openTerms } from '@/features/documents/openDocument';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { JobRecord, Identifier } from '@/features/jobs/jobRecord';
 import { strings } from '@/i18n';
@@ -126,6 +127,7 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
     [navigation],
   );
   const dismissOffer = useCallback(() => setOffer(null), []);
+  const openOfferTerms = useCallback(() => openTerms(navigation), [navigation]);
 
   return (
     <View style={styles.screen}>
@@ -146,6 +148,7 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
         modalLoading={modalLoading}
         onConfirm={confirmOffer}
         onDismiss={dismissOffer}
+        onOpenTerms={openOfferTerms}
       />
       <ModalBox
         visible={cancelOpen}
