@@ -74,7 +74,8 @@ function TabRow({ state, navigation, insets }: BottomTabBarProps) {
           >
             <View style={[styles.marker, focused && styles.markerFocused]} />
             <View style={styles.icon}>
-              <Icon />
+              {/* The inactive icons take the lighter shade the labels are drawn in, to stand out. */}
+              <Icon color={focused ? undefined : palette.inactive} />
             </View>
             <AppText
               font={Fonts.RalewayMedium}
