@@ -203,8 +203,14 @@ test.describe('details from the schedule', () => {
     await openSchedule(page);
     await section(page, 'Offers').click();
     await page.getByText('Night trunker').first().click();
-    await page.getByRole('button', { name: 'View more' }).click();
+    const more = page.getByRole('button', { name: 'View more' });
+    await expect(more).toHaveAttribute('aria-expanded', 'false');
+    await more.click();
     await expect(page.getByRole('button', { name: 'View less' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'View less' })).toHaveAttribute(
+      'aria-expanded',
+      'true',
+    );
     await expect(page.getByRole('button', { name: 'ACCEPT' })).toHaveCount(2);
     await shot(page, 'job-details-description-open');
   });

@@ -329,6 +329,7 @@ export const enLater = {
     privacy: 'Privacy policy',
     signOut: 'Sign out',
     logout: 'Log out',
+    moreContrast: 'More contrast',
   },
   timesheets: {
     header: 'Timesheets',
@@ -391,6 +392,8 @@ export const enLater = {
     /** An inbox item's answer, named with the company it goes to. */
     inboxAnswer: '%{action}, %{company}',
     countdown: 'Starting in: %{days} %{dayUnit}, %{hours} %{hourUnit}, %{minutes} %{minuteUnit}',
+    /** A started job's countdown. */
+    started: 'Started %{hours} %{hourUnit}, %{minutes} %{minuteUnit} ago',
     day: 'day',
     days: 'days',
     hour: 'hour',

@@ -8,6 +8,17 @@ type Focusable = { focus?: (options?: { preventScroll?: boolean }) => void };
 const isElement = (node: unknown): node is HTMLElement =>
   typeof HTMLElement !== 'undefined' && node instanceof HTMLElement;
 
+/**
+ * A heading the driver can see. A heading drawn for screen readers alone (`ScreenHeading`, one
+ * point square and clear) would take the focus out of sight: the screen then leaves the focus
+ * where the page starts, and the first Tab goes to its first control.
+ */
+export function isDrawnHeading(element: HTMLElement): boolean {
+  if (element.closest('[inert]') !== null) return false;
+  const box = element.getBoundingClientRect();
+  return box.width > 1 && box.height > 1 && getComputedStyle(element).opacity !== '0';
+}
+
 /** True when the focus sits on a control inside `container` (not on the page itself). */
 function holdsFocus(container: HTMLElement): boolean {
   const active = document.activeElement;
@@ -38,7 +49,7 @@ export function focusScreenHeading(container: unknown): 'done' | 'dialog' {
     if (!active.closest('[role="tablist"]')) return 'done';
   }
   const heading = Array.from(container.querySelectorAll<HTMLElement>('h1, [aria-level="1"]')).find(
-    (element) => element.closest('[inert]') === null && element.getClientRects().length > 0,
+    isDrawnHeading,
   );
   if (!heading) return 'done';
   if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
@@ -46,13 +57,23 @@ export function focusScreenHeading(container: unknown): 'done' | 'dialog' {
   return 'done';
 }
 
+// A dialog starts on its first control; a link in its text (the terms) only when there is
+// nothing else, since it leads away from what the dialog asks.
+const FIRST_CONTROLS = [
+  'input:not([disabled]), textarea:not([disabled]), button:not([disabled]), [role="button"]:not([aria-disabled="true"]), [tabindex="0"]:not([role="link"])',
+  '[tabindex="0"], a[href]',
+];
+
 /** Focuses the first control inside `container` (a dialog whose content has changed). */
 export function focusFirstControl(container: unknown): void {
   if (!isElement(container)) return;
-  const control = container.querySelector<HTMLElement>(
-    'input:not([disabled]), textarea:not([disabled]), button:not([disabled]), [role="button"]:not([aria-disabled="true"]), [tabindex="0"], a[href]',
-  );
-  (control as Focusable | null)?.focus?.();
+  for (const selector of FIRST_CONTROLS) {
+    const control = container.querySelector<HTMLElement>(selector);
+    if (control) {
+      (control as Focusable).focus?.();
+      return;
+    }
+  }
 }
 
 /** How long a closing dialog takes to fade out and hand the focus back to its opener. */

@@ -15,8 +15,9 @@ export interface ApplyDialogProps {
   jobLicence?: string;
   licenceText?: string;
   mainText: string;
-  /** A plain line under the body. */
+  /** A line under the body; with `onTermsPress` a link to the terms. */
   termsText?: string;
+  onTermsPress?: () => void;
   /** Given (even as ""), the licence date panel is shown with these two dates. */
   selectedDate?: string;
   selectedDateTo?: string;
@@ -37,6 +38,7 @@ export function ApplyDialog({
   licenceText = '',
   mainText,
   termsText,
+  onTermsPress,
   selectedDate,
   selectedDateTo,
   updateInput,
@@ -74,7 +76,12 @@ export function ApplyDialog({
       </AppText>
       <AppText style={styles.main}>{mainText}</AppText>
       {termsText ? (
-        <AppText style={[styles.terms, { color: palette.link }]} font={Fonts.RalewaySemiBold}>
+        <AppText
+          style={[styles.terms, { color: palette.link }, onTermsPress && styles.termsLink]}
+          font={Fonts.RalewaySemiBold}
+          role={onTermsPress ? 'link' : undefined}
+          onPress={onTermsPress}
+        >
           {termsText}
         </AppText>
       ) : null}
@@ -113,6 +120,7 @@ const styles = StyleSheet.create({
   },
   main: { fontSize: 14, lineHeight: 20, color: Colors.PrimaryText, textAlign: 'center' },
   terms: { fontSize: 14, color: Colors.OkButton, textAlign: 'center', marginTop: 4 },
+  termsLink: { textDecorationLine: 'underline' },
   buttons: {
     flexDirection: 'row',
     flexWrap: 'wrap',

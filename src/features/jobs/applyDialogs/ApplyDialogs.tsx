@@ -17,6 +17,8 @@ export interface ApplyDialogsProps {
   onApply: (job: JobRecord) => void;
   /** Both dates were given and confirmed (the dialog is already closed): send them. */
   onSendDates: (job: JobRecord, licence: DriverLicence, dob: string, dobTo: string) => void;
+  /** The terms link was pressed (the dialog is already closed): open them. */
+  onOpenTerms?: () => void;
 }
 
 /** The Apply, Continue and licence-date dialogs of one screen. */
@@ -27,14 +29,21 @@ export function ApplyDialogs({
   updateInput,
   onApply,
   onSendDates,
+  onOpenTerms,
 }: ApplyDialogsProps) {
   const { step, job, selectedLicence, close } = flow;
   const applyTexts = {
-    icon: 'Truck',
+    icon: 'Truck' as const,
     headerText: strings('findjob.applyPopup.applyTitle'),
     mainText: strings('findjob.applyPopup.applyText'),
     termsText: strings('findjob.applyPopup.termsCondition'),
-  } as const;
+    onTermsPress: onOpenTerms
+      ? () => {
+          close();
+          onOpenTerms();
+        }
+      : undefined,
+  };
 
   const sendDates = () => {
     close();

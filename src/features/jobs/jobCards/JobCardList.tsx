@@ -1,6 +1,11 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
-import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type {
+  ListRenderItem,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  ViewProps,
+} from 'react-native';
 
 import { Colors } from '@/ui';
 import type { JobRecord } from '../jobRecord';
@@ -170,6 +175,8 @@ export const JobCardList = memo(function JobCardList({
     <FlatList
       ref={listRef}
       testID={testID}
+      role="list"
+      CellRendererComponent={ListCell}
       horizontal
       data={shown}
       keyExtractor={keyOf}
@@ -191,6 +198,11 @@ export const JobCardList = memo(function JobCardList({
 });
 
 const keyOf = (item: ShownCard) => String(item.position);
+
+/** Each card of the row is an item of its list. */
+function ListCell(props: ViewProps) {
+  return <View {...props} role="listitem" />;
+}
 
 function Separator() {
   return <View style={styles.separator} />;

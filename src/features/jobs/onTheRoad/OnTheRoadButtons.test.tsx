@@ -43,9 +43,21 @@ beforeEach(() => {
 });
 
 const press = (name: string) =>
-  fireEvent.press(screen.getByRole(name === 'Directions' ? 'link' : 'button', { name }));
+  fireEvent.press(
+    screen.getByRole(name === 'Directions' ? 'link' : 'button', { name: new RegExp(`^${name}`) }),
+  );
 
 describe('add to calendar and directions on an upcoming job', () => {
+  test('each is named with the job it acts on', () => {
+    render(<OnTheRoadButtons job={job} />);
+    expect(
+      screen.getByRole('button', { name: 'Add to calendar, Shunter, Thameside Haulage Ltd' }),
+    ).toBeOnTheScreen();
+    expect(
+      screen.getByRole('link', { name: 'Directions, Shunter, Thameside Haulage Ltd' }),
+    ).toBeOnTheScreen();
+  });
+
   test('the event goes to the calendar binding, and the device says it is in', async () => {
     draw({ ...job, expectedShiftDuration: 8 });
     press('Add to calendar');
@@ -106,7 +118,7 @@ describe('add to calendar and directions on an upcoming job', () => {
 
   test('no start: no calendar button; no postcode: no directions', () => {
     draw({ ...job, startDatetime: 'soon', hiringCompany: { companyName: 'X', postCode: '' } });
-    expect(screen.queryByRole('button', { name: 'Add to calendar' })).toBeNull();
-    expect(screen.queryByRole('link', { name: 'Directions' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Add to calendar/ })).toBeNull();
+    expect(screen.queryByRole('link', { name: /^Directions/ })).toBeNull();
   });
 });

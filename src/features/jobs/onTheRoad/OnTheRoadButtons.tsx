@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { strings } from '@/i18n';
+import type { CatalogKey } from '@/i18n';
 import { openDirections } from '@/platform/maps';
 import { AppText, Colors, Fonts } from '@/ui';
 import { usePalette } from '@/ui/contrast';
@@ -22,11 +23,19 @@ export function OnTheRoadButtons({ job }: { job: Partial<JobRecord> }) {
   const postcode = job.hiringCompany?.postCode?.trim() ?? '';
 
   const link = [styles.text, { color: palette.link }];
+  // Read with the job they act on: several cards on a screen each have the pair.
+  const nameOf = (key: CatalogKey) =>
+    strings('a11y.cardAction', {
+      action: strings(key),
+      title: job.title ?? '',
+      company: job.hiringCompany?.companyName ?? '',
+    });
   return (
     <View style={styles.row} testID="on-the-road">
       {event === null ? null : (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={nameOf('onTheRoad.addToCalendar')}
           accessibilityState={{ busy: adding, disabled: adding }}
           disabled={adding}
           onPress={() => dispatch(addJobToCalendar(job))}
@@ -41,6 +50,7 @@ export function OnTheRoadButtons({ job }: { job: Partial<JobRecord> }) {
       {postcode === '' ? null : (
         <Pressable
           accessibilityRole="link"
+          accessibilityLabel={nameOf('onTheRoad.directions')}
           onPress={() => void openDirections(postcode)}
           style={styles.link}
         >

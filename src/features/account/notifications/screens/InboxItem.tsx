@@ -100,5 +100,11 @@ const styles = StyleSheet.create({
   text: { color: Colors.PrimaryText, fontSize: 14, lineHeight: 20 },
   emphasis: { color: Colors.DarkBg, fontSize: 14, lineHeight: 20 },
   age: { color: Colors.PrimaryText, fontSize: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 8 },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: 12,
+    marginTop: 8,
+  },
 });

@@ -14,6 +14,7 @@ import { showAlert } from '@/platform/alert';
 import { connectivity } from '@/platform/connectivity';
 import { whenOnline } from '@/features/offline/whenOnline';
 import { Colors } from '@/ui';
+import { chooseMoreContrast, useMoreContrastChosen } from '@/ui/contrast';
 import {
   DATASETS,
   DataAgeLine,
@@ -46,6 +47,7 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
       dispatch(fetchAccountDetails(driverId, navigation));
     }
   });
+  const moreContrast = useMoreContrastChosen();
 
   useFocusEffect(
     useCallback(() => {
@@ -76,6 +78,7 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
     showAlert({
       title: strings('common.velvanto'),
       message: strings('common.logout_warning'),
+      label: strings('common.logout_warning'),
       cancelable: true,
       buttons: [
         { text: strings('common.no'), style: 'cancel' },
@@ -136,6 +139,13 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
                 onPress: () => documents.open(settings.privacyPolicyUrl, privacy),
               },
               { text: strings('account.signOut'), onPress: confirmSignOut },
+            ],
+            [
+              {
+                text: strings('account.moreContrast'),
+                on: moreContrast,
+                onPress: () => chooseMoreContrast(!moreContrast),
+              },
             ],
           ]}
         />

@@ -4,6 +4,7 @@ import { strings } from '@/i18n';
 import type { DriverRecord } from '@/storage/DriverRecord';
 import { AppText, Colors, Fonts } from '@/ui';
 import { useMoreContrast, usePalette } from '@/ui/contrast';
+import { useLargeText } from '@/ui/largeText';
 import type { AccountStats } from '../slice';
 import { averageRateText, driverName, memberSinceYear, statValue } from '../statsTexts';
 import { ProfilePhoto } from './ProfilePhoto';
@@ -17,12 +18,13 @@ interface Props {
 
 function Statistic({ value, caption }: { value: string; caption: string }) {
   const palette = usePalette('light');
+  const large = useLargeText();
   return (
     <View style={styles.statistic} accessible accessibilityLabel={`${caption}: ${value}`}>
       <AppText
         font={Fonts.RalewayBold}
         style={[styles.value, { color: palette.accent }]}
-        numberOfLines={1}
+        numberOfLines={large ? undefined : 1}
       >
         {value}
       </AppText>
@@ -36,10 +38,12 @@ function Statistic({ value, caption }: { value: string; caption: string }) {
 export function AccountStatsPanel({ driver, stats, statsKnown = true }: Props) {
   const unknown = strings('offline.unknownCount');
   const more = useMoreContrast();
+  // In large text the three figures stand one under another, each whole.
+  const large = useLargeText();
   return (
     <View style={styles.panel} testID="account-stats">
       <ProfilePhoto url={driver.profilePhotoUrl} />
-      <AppText font={Fonts.RalewayBold} style={styles.name} numberOfLines={1}>
+      <AppText font={Fonts.RalewayBold} style={styles.name} numberOfLines={large ? undefined : 1}>
         {driverName(driver)}
       </AppText>
       <AppText
@@ -49,7 +53,7 @@ export function AccountStatsPanel({ driver, stats, statsKnown = true }: Props) {
         {strings('account.since')}
         {memberSinceYear(driver.createdAt)}
       </AppText>
-      <View style={styles.row}>
+      <View style={[styles.row, large && styles.column]}>
         <Statistic
           value={statsKnown ? statValue(stats.jobsCompleted) : unknown}
           caption={strings('account.jobsCompleted')}
@@ -83,6 +87,7 @@ const styles = StyleSheet.create({
   name: { marginTop: 12, fontSize: 20, color: Colors.DarkBg },
   since: { marginTop: 4, fontSize: 13, color: Colors.SecondaryText },
   row: { flexDirection: 'row', alignItems: 'stretch', marginTop: 20, alignSelf: 'stretch' },
+  column: { flexDirection: 'column', gap: 12 },
   statistic: { flex: 1, alignItems: 'center' },
   divider: { width: 1, backgroundColor: Colors.ToPCardsBorder },
   value: { fontSize: 18, minHeight: 24 },

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/types';
+import { openTerms } from '@/features/documents/openDocument';
 import { useStoredDriver } from '@/app/useStoredDriver';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { strings } from '@/i18n';
@@ -273,6 +274,7 @@ export function FindJobsScreen({ navigation }: ScreenProps<'FindJobs'>) {
         updateInput={(key, value) => dispatch(updateDate(key, value))}
         onApply={sendApply}
         onSendDates={sendDates}
+        onOpenTerms={() => openTerms(navigation)}
       />
       <ModalBox
         visible={preferencesOpen && focused}

@@ -5,7 +5,7 @@ import type { JobDetailsTab } from '@/app/navigation/routes';
 import type { NavigationHandle, ScreenProps } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/hooks';
 import { useStoredDriver } from '@/app/useStoredDriver';
-import { openDocument } from '@/features/documents/openDocument';
+import { openDocument, openTerms } from '@/features/documents/openDocument';
 import { ApplyDialogs, ApplyUnderWay, useApplyFlow } from '@/features/jobs/applyDialogs';
 import { isJobRecord, sameId, type JobRecord } from '@/features/jobs/jobRecord';
 import type { DriverLicence } from '@/storage/DriverRecord';
@@ -311,6 +311,7 @@ function JobDetailsPage({
         updateInput={(key, value) => dispatch(updateDate(key, value))}
         onApply={sendApply}
         onSendDates={sendDates}
+        onOpenTerms={() => openTerms(navigation)}
       />
     </View>
   );

@@ -21,12 +21,14 @@ import {
 import { createAccountRequest, updateVerificationCode } from '../slice';
 import { accessibilityLabels } from '@/ui/accessibilityLabels';
 import { WizardPage } from '@/ui/WizardPage';
+import { usePalette } from '@/ui/contrast';
 import { isCodeFormat } from '../codeFormat';
 
 const CODE_ERROR_ID = 'verification-code-error';
 
 export function UniqueCodeScreen({ navigation }: ScreenProps<'UniqueCode'>) {
   const dispatch = useAppDispatch();
+  const palette = usePalette('dark');
   const store = useStore<RootState>();
   const { loading, checking, verificationCode } = useAppSelector((state) => state.createAccount);
   const [codeMessage, setCodeMessage] = useState('');
@@ -101,7 +103,12 @@ export function UniqueCodeScreen({ navigation }: ScreenProps<'UniqueCode'>) {
       {codeMessage !== '' ? <ErrorLine id={CODE_ERROR_ID} message={codeMessage} /> : null}
       <AppText font={Fonts.RalewayMedium} style={styles.resend}>
         {`${strings('uniqueCode.message1')} \n`}
-        <AppText font={Fonts.RalewaySemiBold} role="link" onPress={resend} style={styles.link}>
+        <AppText
+          font={Fonts.RalewaySemiBold}
+          role="link"
+          onPress={resend}
+          style={[styles.link, { color: palette.accent }]}
+        >
           {strings('uniqueCode.link').trimEnd()}
         </AppText>{' '}
         {strings('uniqueCode.message2')}

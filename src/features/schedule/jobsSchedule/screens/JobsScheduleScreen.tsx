@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { NavigationHandle, ScreenProps } from '@/app/navigation/types';
+import { openTerms } from '@/features/documents/openDocument';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { RootState } from '@/app/store/rootReducer';
 import type { JobRecord, Identifier } from '@/features/jobs/jobRecord';
@@ -167,6 +168,7 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
     [navigation],
   );
   const dismissOffer = useCallback(() => setOffer(null), []);
+  const openOfferTerms = useCallback(() => openTerms(navigation), [navigation]);
 
   return (
     <View style={styles.screen}>
@@ -201,6 +203,7 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
         modalLoading={modalLoading}
         onConfirm={confirmOffer}
         onDismiss={dismissOffer}
+        onOpenTerms={openOfferTerms}
       />
       <ModalBox
         visible={cancelOpen}

@@ -11,6 +11,8 @@ export interface OfferDialogProps {
   modalLoading: boolean;
   onConfirm: () => void;
   onDismiss: () => void;
+  /** The terms link of the accept dialog was pressed (the dialog is already dismissed). */
+  onOpenTerms?: () => void;
 }
 
 /** "You are about to accept / reject": one confirm button, closed by a tap outside. */
@@ -19,6 +21,7 @@ export const OfferDialog = memo(function OfferDialog({
   modalLoading,
   onConfirm,
   onDismiss,
+  onOpenTerms,
 }: OfferDialogProps) {
   // A closing dialog fades out with the texts it was opened with.
   const [shown, setShown] = useState<OfferAnswer>(answer ?? 'accept');
@@ -38,6 +41,14 @@ export const OfferDialog = memo(function OfferDialog({
             : strings('jobsSchedule.rejectModal.text')
         }
         termsText={accept ? strings('jobsSchedule.acceptModal.terms') : undefined}
+        onTermsPress={
+          onOpenTerms
+            ? () => {
+                onDismiss();
+                onOpenTerms();
+              }
+            : undefined
+        }
         buttonText={accept ? strings('common.accept') : strings('common.reject')}
         onApplyPress={onConfirm}
         modalLoading={modalLoading}

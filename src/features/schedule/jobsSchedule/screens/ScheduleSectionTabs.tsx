@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { strings } from '@/i18n';
 import { AppText, Colors, Fonts } from '@/ui';
+import { useLargeText } from '@/ui/largeText';
 import { usePalette } from '@/ui/contrast';
 import { PressArea } from '@/ui/PressArea';
 import {
@@ -39,10 +40,12 @@ export function ScheduleSectionTabs() {
   const palette = usePalette('light');
   // Counts whose call failed or never ran show none: never a 0 that no answer gave.
   const known = isKnown(useShownData(DATASETS.counts));
+  // In large text the three tabs stand one under another, so that each label is whole.
+  const large = useLargeText();
   return (
     <>
       <View
-        style={styles.row}
+        style={[styles.row, large && styles.column]}
         accessibilityRole="tablist"
         aria-label={strings('a11y.scheduleSections')}
       >
@@ -118,7 +121,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.ToPCardsBorder,
   },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, gap: 2 },
+  column: { flexDirection: 'column' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4, gap: 2 },
   selected: {
     backgroundColor: Colors.selectedTabs,
     borderBottomWidth: 3,
