@@ -49,7 +49,7 @@ const press = (name: string) =>
 
 describe('add to calendar and directions on an upcoming job', () => {
   test('each is named with the job it acts on', () => {
-    render(<OnTheRoadButtons job={job} />);
+    draw(job);
     expect(
       screen.getByRole('button', { name: 'Add to calendar, Shunter, Thameside Haulage Ltd' }),
     ).toBeOnTheScreen();
