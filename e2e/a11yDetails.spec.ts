@@ -83,7 +83,7 @@ test('"Terms and Conditions" in the apply dialog is a link to the terms', async 
   await terms.click();
   await expect(page.getByTestId('apply-dialog')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Terms and Conditions' })).toBeVisible();
-  await expect(page.getByRole('img', { name: /^Page 1 of / })).toBeVisible();
+  await expect(page.getByRole('group', { name: /^Page 1 of / })).toBeVisible();
 });
 
 test('a row of cards is a list of its cards', async ({ page }) => {

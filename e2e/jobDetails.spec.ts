@@ -164,6 +164,8 @@ test.describe('an upcoming card into the calendar', () => {
       ),
     ).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/calendar-without-end.png` });
+    // The page behind the message is out of reach until the driver closes it.
+    await page.getByRole('button', { name: 'OK' }).click();
     await expect(button).toBeEnabled();
   });
 });
