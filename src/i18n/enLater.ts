@@ -374,4 +374,13 @@ export const enLater = {
     jobCards: '%{title}: page %{page} of %{pages}',
     dismissNotification: 'Dismiss notification: %{title}',
   },
+  clashes: {
+    overlap: 'Clashes with %{title} on %{day} at %{time}',
+    restAfter: 'Leaves %{hours} h %{minutes} min rest after %{title}',
+    restBefore: 'Leaves %{hours} h %{minutes} min rest before %{title}',
+    lengthUnknown: 'The length of %{title} is not known: compared by its start alone',
+    ownLengthUnknown: 'The length of this job is not known: compared by its start alone',
+    bookedUnknown: 'Your booked jobs have not been loaded: clashes were not checked',
+    untitled: 'a booked job',
+  },
 } as const;

@@ -50,9 +50,11 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
   const cancelledCount = useAppSelector((state) => state.jobsScheduleReducer.cancelledCount);
   const page = useRef<ScrollView>(null);
 
-  const [offer, setOffer] = useState<{ answer: OfferAnswer; applicationId: Identifier } | null>(
-    null,
-  );
+  const [offer, setOffer] = useState<{
+    answer: OfferAnswer;
+    applicationId: Identifier;
+    job?: JobRecord;
+  } | null>(null);
   const [cancelOpen, setCancelOpen] = useState(false);
   const [slot, setSlot] = useState<{ jobSlotId: Identifier; jobId: Identifier } | null>(null);
   const [reason, setReason] = useState('');
@@ -80,7 +82,7 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
   // Kept the same from one redraw to the next, so the cards that call them are not drawn again.
   const onAnswer = useCallback((answer: OfferAnswer, job: JobRecord) => {
     if (job.jobApplicationId === undefined) return;
-    setOffer({ answer, applicationId: job.jobApplicationId });
+    setOffer({ answer, applicationId: job.jobApplicationId, job });
   }, []);
 
   const findJobsDriver = driver.findJobs;
@@ -146,6 +148,7 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
         modalLoading={modalLoading}
         onConfirm={confirmOffer}
         onDismiss={dismissOffer}
+        job={offer?.job ?? null}
       />
       <ModalBox
         visible={cancelOpen}

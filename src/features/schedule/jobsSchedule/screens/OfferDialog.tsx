@@ -1,6 +1,8 @@
 import { memo } from 'react';
 
 import { ApplyDialog } from '@/features/jobs/applyDialogs';
+import { ClashNotice } from '@/features/jobs/clashes';
+import type { JobRecord } from '@/features/jobs/jobRecord';
 import { strings } from '@/i18n';
 import { ModalBox } from '@/ui';
 
@@ -11,6 +13,8 @@ export interface OfferDialogProps {
   modalLoading: boolean;
   onConfirm: () => void;
   onDismiss: () => void;
+  /** The offered job: an accept shows how it sits against the booked jobs. */
+  job?: JobRecord | null;
 }
 
 /** "You are about to accept / reject": one confirm button, closed by a tap outside. */
@@ -19,6 +23,7 @@ export const OfferDialog = memo(function OfferDialog({
   modalLoading,
   onConfirm,
   onDismiss,
+  job = null,
 }: OfferDialogProps) {
   const accept = answer === 'accept';
   const header = accept
@@ -38,6 +43,7 @@ export const OfferDialog = memo(function OfferDialog({
         buttonText={accept ? strings('common.accept') : strings('common.reject')}
         onApplyPress={onConfirm}
         modalLoading={modalLoading}
+        notice={accept && job !== null ? <ClashNotice job={job} /> : null}
       />
     </ModalBox>
   );

@@ -7,6 +7,7 @@ import type { JobRecord } from '@/features/jobs/jobRecord';
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { OnTheRoadButtons } from '@/features/jobs/onTheRoad';
+import { renderClashFlag } from '@/features/jobs/clashes';
 import { canOpenDetails } from '@/features/offline/cachedDetails';
 import { connectivity } from '@/platform/connectivity';
 import { whenOnline } from '@/platform/connectivity/whenOnline';
@@ -162,6 +163,7 @@ export const OffersSection = memo(function OffersSection({
       greenText: strings('common.accept'),
       onPressGreen: whenOnline((job: JobRecord) => onAnswer('accept', job)),
       onCardClick: openDetails(navigation, 'Offers'),
+      renderFooter: renderClashFlag,
     }),
     [navigation, onAnswer],
   );

@@ -1,0 +1,120 @@
+import type { Page, Response } from '@playwright/test';
+
+import { expect, signIn, test } from './fixtures';
+
+const HOUR_MS = 3_600_000;
+
+async function openSchedule(page: Page, email?: string) {
+  await signIn(page, email);
+  await page
+    .getByRole('tab', { name: /Jobs schedule/ })
+    .first()
+    .click();
+  await expect(page.getByRole('tab', { name: /Applications/ })).toBeVisible();
+}
+
+const section = (page: Page, name: 'Upcoming' | 'Offers' | 'Applications') =>
+  page.getByRole('tab', { name: new RegExp(name) });
+
+/** A picture for review once the dialogs' 300 ms fade has ended. */
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `test-results/${name}.png` });
+}
+
+interface ApiJob {
+  jobId: number;
+  title: string;
+  startDatetime: string;
+  expectedShiftDuration?: number;
+  rateAmount: number | string;
+  rateCurrency: string;
+  isPermanent: boolean;
+}
+
+const dataOf = async (response: Pick<Response, 'json'>) =>
+  ((await response.json()) as { data: unknown }).data;
+
+/** "Tue 05/01" and "14:00" as the page's own clock shows an instant. */
+const dayAndTime = (page: Page, iso: string) =>
+  page.evaluate((at) => {
+    const date = new Date(at);
+    const two = (n: number) => String(n).padStart(2, '0');
+    const day = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'][date.getDay()];
+    return {
+      day: `${day} ${two(date.getDate())}/${two(date.getMonth() + 1)}`,
+      time: `${two(date.getHours())}:${two(date.getMinutes())}`,
+    };
+  }, iso);
+
+test.describe('clashes and short rest before booking', () => {
+  test('the accept dialog flags an overlap and a 7 h rest, lengths read from the details', async ({
+    page,
+  }) => {
+    const detailsAsked: number[] = [];
+    page.on('request', (request) => {
+      const match = /\/api\/jobs\/(\d+)\/details/.exec(request.url());
+      if (match) detailsAsked.push(Number(match[1]));
+    });
+    const upcomingAnswer = page.waitForResponse(/\/jobs\/upcoming\?/);
+    await openSchedule(page, 'clashing.offers@example.com');
+    await section(page, 'Offers').click();
+    const card = (title: string) => page.getByTestId('job-card').filter({ hasText: title });
+    await expect(card('Night shunter')).toBeVisible();
+
+    // The lists never carry a length.
+    const offersBody = await page.request.get('/api/drivers/1093/jobs/offers?perPage=100&page=1');
+    const offers = ((await offersBody.json()) as { data: ApiJob[] }).data;
+    expect(offers.every((job) => job.expectedShiftDuration === undefined)).toBe(true);
+
+    // No card can tell yet: the lengths are not known.
+    await expect(page.getByTestId('clash-notice')).toHaveCount(0);
+
+    await card('Night shunter')
+      .getByRole('button', { name: /^Accept/i })
+      .click();
+    const dialog = page.getByTestId('offer-dialog');
+    await expect(dialog.getByText('You are about to accept')).toBeVisible();
+    const booked = ((await dataOf(await upcomingAnswer)) as ApiJob[])[0];
+    expect(booked.title).toBe('Trunking, Heathrow');
+    expect(booked.expectedShiftDuration).toBeUndefined();
+    const { day, time } = await dayAndTime(page, booked.startDatetime);
+    await expect(dialog.getByTestId('clash-notice')).toHaveText(
+      `Clashes with Trunking, Heathrow on ${day} at ${time}`,
+    );
+    await shot(page, 'clash-accept-dialog');
+    expect(detailsAsked).toEqual(expect.arrayContaining([9301, 9302]));
+    await page.keyboard.press('Escape');
+    await expect(dialog.getByText('You are about to accept')).toBeHidden();
+
+    // Now that both lengths are known, the card says it too.
+    await expect(card('Night shunter').getByTestId('clash-notice')).toContainText(
+      'Clashes with Trunking, Heathrow',
+    );
+
+    await card('Early multi-drop')
+      .getByRole('button', { name: /^Accept/i })
+      .click();
+    await expect(dialog.getByText('You are about to accept')).toBeVisible();
+    // The rest, worked out here from the details answers alone.
+    const details = async (jobId: number) =>
+      (await dataOf(await page.request.get(`/api/jobs/${jobId}/details`))) as ApiJob;
+    const [bookedDetails, early] = await Promise.all([details(9301), details(9303)]);
+    const restMs =
+      Date.parse(early.startDatetime) -
+      (Date.parse(bookedDetails.startDatetime) +
+        (bookedDetails.expectedShiftDuration ?? 0) * HOUR_MS);
+    const hours = Math.floor(restMs / HOUR_MS);
+    const minutes = Math.floor((restMs % HOUR_MS) / 60_000);
+    expect(hours).toBe(7);
+    await expect(dialog.getByTestId('clash-notice')).toHaveText(
+      `Leaves ${hours} h ${minutes} min rest after Trunking, Heathrow`,
+    );
+    await shot(page, 'rest-accept-dialog');
+
+    // The driver can still go on.
+    await dialog.getByRole('button', { name: 'ACCEPT' }).click();
+    await expect(dialog.getByText('You are about to accept')).toBeHidden();
+    await expect(section(page, 'Upcoming')).toContainText('2');
+  });
+});
