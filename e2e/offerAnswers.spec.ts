@@ -118,3 +118,89 @@ test.describe('clashes and short rest before booking', () => {
     await expect(section(page, 'Upcoming')).toContainText('2');
   });
 });
+
+test.describe('the week at a glance', () => {
+  test("the busy driver's booked hours, earnings per currency and next start", async ({
+    page,
+    context,
+  }) => {
+    await openSchedule(page, 'busy.schedule@example.com');
+    const glance = page.getByTestId('week-glance');
+    await expect(glance.getByText(/^Booked:/)).toBeVisible();
+
+    // Worked out here from the API's own answers.
+    const upcoming = (await dataOf(
+      await page.request.get('/api/drivers/1091/jobs/upcoming?perPage=100&page=1'),
+    )) as ApiJob[];
+    const weekEnd = await page.evaluate(() => {
+      const now = new Date();
+      const daysToSunday = (7 - now.getDay()) % 7;
+      return new Date(
+        now.getFullYear(),
+        now.getMonth(),
+        now.getDate() + daysToSunday,
+        23,
+        59,
+        59,
+        999,
+      ).getTime();
+    });
+    const now = Date.now();
+    const thisWeek = upcoming.filter((job) => {
+      const start = Date.parse(job.startDatetime);
+      return start <= weekEnd && start >= now - 24 * HOUR_MS;
+    });
+    const details = await Promise.all(
+      thisWeek.map(
+        async (job) =>
+          (await dataOf(await page.request.get(`/api/jobs/${job.jobId}/details`))) as ApiJob,
+      ),
+    );
+    let hours = 0;
+    let leftOut = 0;
+    const pennies = new Map<string, number>();
+    for (const job of details) {
+      const length = Number(job.expectedShiftDuration);
+      hours += length;
+      const rate = Number(job.rateAmount);
+      if (job.isPermanent || !Number.isFinite(rate)) {
+        leftOut += 1;
+        continue;
+      }
+      pennies.set(
+        job.rateCurrency,
+        (pennies.get(job.rateCurrency) ?? 0) + Math.round(rate * length * 100),
+      );
+    }
+    expect(details.length).toBeGreaterThanOrEqual(4);
+    expect(pennies.size).toBe(2);
+    const symbols: Record<string, string> = { GBP: '£', EUR: '€' };
+    const amounts = [...pennies]
+      .map(([currency, amount]) => `${symbols[currency]}${(amount / 100).toFixed(2)}`)
+      .join(', ');
+    const whole = Math.floor(hours);
+    const minutes = Math.round((hours - whole) * 60);
+    const time = minutes === 0 ? `${whole} h` : `${whole} h ${minutes} min`;
+    const next = upcoming
+      .map((job) => job.startDatetime)
+      .filter((start) => Date.parse(start) >= now)
+      .sort()[0];
+    const { day, time: at } = await dayAndTime(page, next);
+
+    await expect(glance).toContainText(`Booked: ${time} (jobs: ${details.length})`);
+    await expect(glance).toContainText(`Expected earnings: ${amounts}`);
+    await expect(glance).toContainText(
+      `Left out of the earnings: ${leftOut} (permanent, or no rate)`,
+    );
+    await expect(glance).toContainText(`Next job starts ${day} at ${at}`);
+    await page.getByRole('tab', { name: /Upcoming/ }).click();
+    await expect(page.getByText('Rigid driver, Trafford Park').first()).toBeVisible();
+    await shot(page, 'week-glance');
+
+    // Offline, the kept copy, with its age.
+    await context.setOffline(true);
+    await expect(glance.getByText(/^Updated/)).toBeVisible();
+    await expect(glance).toContainText(`Expected earnings: ${amounts}`);
+    await context.setOffline(false);
+  });
+});

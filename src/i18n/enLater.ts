@@ -383,4 +383,17 @@ export const enLater = {
     bookedUnknown: 'Your booked jobs have not been loaded: clashes were not checked',
     untitled: 'a booked job',
   },
+  weekGlance: {
+    title: 'This week',
+    booked: 'Booked: %{time} (jobs: %{count})',
+    hours: '%{hours} h',
+    hoursMinutes: '%{hours} h %{minutes} min',
+    lengthUnknown: 'Not in the hours: %{count} of unknown length',
+    earnings: 'Expected earnings: %{amounts}',
+    noEarnings: 'Expected earnings: none known',
+    leftOut: 'Left out of the earnings: %{count} (permanent, or no rate)',
+    next: 'Next job starts %{day} at %{time}',
+    noneThisWeek: 'No jobs booked for the rest of this week',
+    failed: 'Your booked jobs could not be loaded',
+  },
 } as const;

@@ -1,5 +1,6 @@
 import { endpoint, Endpoints } from '@/api/endpoints';
 import { http } from '@/api/http';
+import { connectivity } from '@/platform/connectivity';
 import { bodyStatusIs, dataWith } from '@/api/outcomes';
 import { DATASETS } from '@/features/offline/datasets';
 import { offlineCacheDriver, readCached } from '@/storage/offlineCache';
@@ -43,7 +44,7 @@ export function keptBooked(): BookedRead | null {
  * when neither is there. Never throws.
  */
 export async function readBooked(driverId: Identifier | null): Promise<BookedRead | null> {
-  if (driverId !== null) {
+  if (driverId !== null && (await connectivity.isConnected())) {
     try {
       const result = await http.get(endpoint(Endpoints.DRIVERS, driverId, Endpoints.UPCOMING));
       const jobs = bodyStatusIs(200)(result) ? upcomingIn(result) : undefined;

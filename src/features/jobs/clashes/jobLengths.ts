@@ -1,5 +1,6 @@
 import { endpoint, Endpoints } from '@/api/endpoints';
 import { http } from '@/api/http';
+import { connectivity } from '@/platform/connectivity';
 import { isRecord } from '@/lib/isRecord';
 import { jobDetailsName, type CachedDetails } from '@/features/offline/datasets';
 import { readCached } from '@/storage/offlineCache';
@@ -50,6 +51,7 @@ export function knownLength(jobId: Identifier): number | null {
 export async function learnLength(jobId: Identifier): Promise<number | null> {
   const read = learned.get(String(jobId));
   if (read !== undefined) return read;
+  if (!(await connectivity.isConnected())) return knownLength(jobId);
   try {
     const { body } = await http.get(endpoint(Endpoints.JOBS, jobId, Endpoints.JOB_DETAILS));
     const hours =

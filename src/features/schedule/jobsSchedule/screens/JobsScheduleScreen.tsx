@@ -27,6 +27,7 @@ import { OfferDialog } from './OfferDialog';
 import { ScheduleSectionTabs } from './ScheduleSectionTabs';
 import { ApplicationsSection, OffersSection, UpcomingSection } from './sections';
 import { useScheduleDriver } from './useScheduleDriver';
+import { WeekGlanceCard } from '../../weekGlance/WeekGlanceCard';
 import type { DriverId } from './useScheduleDriver';
 
 /** The cancel dialog is named by the heading of the stage it shows. */
@@ -134,6 +135,7 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
       {header}
       <SectionDataAge />
       <ScrollView ref={page} contentContainerStyle={styles.content}>
+        <WeekGlanceCard driverId={driver.findJobs} />
         <ScheduleSectionTabs />
         <SectionPanels
           navigation={navigation}
