@@ -204,3 +204,154 @@ test.describe('the week at a glance', () => {
     await context.setOffline(false);
   });
 });
+
+const CLASHING_DRIVER = 1093;
+
+/** What the tests use of the worker's global scope. */
+interface WorkerScope {
+  registration: ServiceWorkerRegistration;
+  dispatchEvent(event: Event): boolean;
+  NotificationEvent: new (
+    type: string,
+    init: { notification: Notification; action: string },
+  ) => Event;
+}
+
+/** Signs the clashing-offers driver in with the push relay open. */
+async function signInWithRelay(page: Page) {
+  const relay = page.waitForResponse((response) => response.url().endsWith('/api/push/stream'));
+  await signIn(page, 'clashing.offers@example.com');
+  await relay;
+}
+
+test.describe('an offer answered where it arrives', () => {
+  test('the banner shows the offer and its ACCEPT books it through the confirmation', async ({
+    page,
+    request,
+  }) => {
+    await signInWithRelay(page);
+    const sent = await request.post('/__dev/push', {
+      data: { driverId: CLASHING_DRIVER, action: 'offer', data: { jobId: '9304' } },
+    });
+    expect((await sent.json()).data.delivered).toBe(1);
+    const banner = page.locator('#push-banners').getByRole('alert');
+    await expect(banner).toContainText('Severnside Carriers: Container haulage');
+    await expect(banner).toContainText('£16.5/hr');
+    await shot(page, 'offer-banner-with-buttons');
+
+    const accepted = page.waitForResponse(
+      (response) =>
+        response.request().method() === 'POST' &&
+        response.url().endsWith('/drivers/jobs/applications/5304/actions/accept'),
+    );
+    await banner.getByRole('button', { name: 'ACCEPT' }).click();
+    await expect(banner).toHaveCount(0);
+    const dialog = page.getByTestId('offer-dialog');
+    await expect(dialog.getByText('You are about to accept')).toBeVisible();
+    await expect(page).toHaveURL(/\/schedule$/);
+    await dialog.getByRole('button', { name: 'ACCEPT' }).click();
+    expect((await accepted).status()).toBe(204);
+    await expect(section(page, 'Upcoming')).toHaveAttribute('aria-selected', 'true');
+    await expect(section(page, 'Upcoming')).toContainText('2');
+    await expect(section(page, 'Offers')).toContainText('2');
+    await expect(page.getByText('Container haulage').filter({ visible: true })).toBeVisible();
+  });
+
+  test('a push naming no job that cannot be found shows as sent and opens Offers', async ({
+    page,
+    request,
+  }) => {
+    await signInWithRelay(page);
+    await page.route('**/api/drivers/*/jobs/offers?perPage=100&page=1', (route) =>
+      route.fulfill({ status: 500, json: { status: 500 } }),
+    );
+    await request.post('/__dev/push', {
+      data: { driverId: CLASHING_DRIVER, action: 'offer', title: 'New job offer', body: 'Tap' },
+    });
+    const banner = page.locator('#push-banners').getByRole('alert');
+    await expect(banner).toContainText('Tap');
+    await expect(banner.getByRole('button', { name: 'ACCEPT' })).toHaveCount(0);
+    await page.unroute('**/api/drivers/*/jobs/offers?perPage=100&page=1');
+    await banner.getByRole('button').first().click();
+    await expect(section(page, 'Offers')).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+test.describe('an offer answered from the system notification', () => {
+  test.use({ serviceWorkers: 'allow', permissions: ['notifications'] });
+
+  test("with the page hidden, the worker's notification REJECT is answered and said", async ({
+    page,
+    context,
+    request,
+  }) => {
+    // The page can be told to be hidden, as a tab in the background is.
+    await page.addInitScript(() => {
+      const flag = window as unknown as { pageHidden?: boolean };
+      Object.defineProperty(document, 'visibilityState', {
+        get: () => (flag.pageHidden ? 'hidden' : 'visible'),
+      });
+    });
+    await signInWithRelay(page);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 20_000,
+    });
+    await page.evaluate(() => {
+      (window as unknown as { pageHidden?: boolean }).pageHidden = true;
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+
+    // Names no job: the newest offer not seen before.
+    await request.post('/__dev/push', {
+      data: { driverId: CLASHING_DRIVER, action: 'offer', title: 'New job offer' },
+    });
+    const [worker] = context.serviceWorkers();
+    const shown = () =>
+      worker.evaluate(async () =>
+        (await (self as unknown as WorkerScope).registration.getNotifications()).map(
+          (one: Notification) => ({
+            title: one.title,
+            body: one.body,
+            actions: ((one as unknown as { actions?: { action: string }[] }).actions ?? []).map(
+              (action) => action.action,
+            ),
+          }),
+        ),
+      );
+    await expect.poll(shown).toEqual([
+      expect.objectContaining({
+        title: 'New job offer',
+        body: expect.stringContaining('Severnside Carriers: Container haulage'),
+        actions: ['accept', 'reject'],
+      }),
+    ]);
+
+    const rejected = page.waitForResponse(
+      (response) =>
+        response.request().method() === 'POST' &&
+        response.url().endsWith('/drivers/jobs/applications/5304/actions/reject'),
+    );
+    const counts = page.waitForResponse(/\/jobScheduleCount/);
+    // The driver presses REJECT on the system notification.
+    await worker.evaluate(async () => {
+      const scope = self as unknown as WorkerScope;
+      const [notification] = await scope.registration.getNotifications();
+      scope.dispatchEvent(
+        new scope.NotificationEvent('notificationclick', { notification, action: 'reject' }),
+      );
+    });
+    expect((await rejected).status()).toBe(204);
+    await counts;
+    await expect.poll(shown).toEqual([
+      expect.objectContaining({
+        title: 'Offer rejected',
+        body: 'You rejected Container haulage',
+      }),
+    ]);
+    const left = await page.request.get(
+      `/api/drivers/${CLASHING_DRIVER}/jobs/offers?perPage=100&page=1`,
+    );
+    const offers = ((await left.json()) as { data: ApiJob[] }).data;
+    expect(offers.map((job) => job.jobId)).not.toContain(9304);
+  });
+});

@@ -396,4 +396,18 @@ export const enLater = {
     noneThisWeek: 'No jobs booked for the rest of this week',
     failed: 'Your booked jobs could not be loaded',
   },
+  offerPush: {
+    bookedTitle: 'Job booked',
+    booked: '%{title} is booked: it is in your upcoming jobs',
+    rejectedTitle: 'Offer rejected',
+    rejected: 'You rejected %{title}',
+    notBookedTitle: 'Not booked',
+    notBooked: '%{title} was not booked',
+    notBookedWhy: '%{title} was not booked: %{message}',
+    notRejectedTitle: 'Offer not rejected',
+    notRejected: 'Your rejection of %{title} was not taken',
+    notRejectedWhy: 'Your rejection of %{title} was not taken: %{message}',
+    unknownTitle: 'Could not confirm',
+    unknown: 'Could not confirm your answer to %{title}: open the app',
+  },
 } as const;

@@ -28,6 +28,7 @@ import { ScheduleSectionTabs } from './ScheduleSectionTabs';
 import { ApplicationsSection, OffersSection, UpcomingSection } from './sections';
 import { useScheduleDriver } from './useScheduleDriver';
 import { WeekGlanceCard } from '../../weekGlance/WeekGlanceCard';
+import { useOfferRequests } from '@/features/jobs/pushNotifications/offerRequests';
 import type { DriverId } from './useScheduleDriver';
 
 /** The cancel dialog is named by the heading of the stage it shows. */
@@ -85,6 +86,8 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
     if (job.jobApplicationId === undefined) return;
     setOffer({ answer, applicationId: job.jobApplicationId, job });
   }, []);
+
+  useOfferRequests(onAnswer);
 
   const findJobsDriver = driver.findJobs;
   const confirmOffer = useCallback(() => {
