@@ -1,13 +1,13 @@
 import dayjs from 'dayjs';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '@/app/store/hooks';
-import { learnLength, readBooked } from '@/features/jobs/clashes';
+import { keptBooked, learnLength, readBooked } from '@/features/jobs/clashes';
 import { CURRENCY_SYMBOLS, type Identifier } from '@/features/jobs/jobRecord';
-import { ageText } from '@/features/offline/ageText';
+import { useDataAge } from '@/features/offline/DataAgeLine';
+import { DATASETS } from '@/features/offline/datasets';
 import { strings } from '@/i18n';
-import { connectivity } from '@/platform/connectivity';
+import { readCached, subscribeOfflineCache } from '@/storage/offlineCache';
 import { AppText, Colors, Fonts } from '@/ui';
 import { weekGlance, type Earnings, type WeekGlance } from './weekGlance';
 import { weekBoundary } from '../jobsSchedule/weekBoundary';
@@ -15,7 +15,8 @@ import { weekBoundary } from '../jobsSchedule/weekBoundary';
 type Shown =
   | { state: 'loading' }
   | { state: 'failed' }
-  | { state: 'done'; glance: WeekGlance; savedAt: number | null; readAt: number };
+  /** `kept`: from the kept copy, whose age is said as the schedule's age line says it. */
+  | { state: 'done'; glance: WeekGlance; kept: boolean };
 
 const money = ({ currency, amount }: Earnings) => {
   const symbol = Object.hasOwn(CURRENCY_SYMBOLS, currency)
@@ -63,28 +64,21 @@ export function glanceLines(glance: WeekGlance): string[] {
   return lines;
 }
 
-/** Reads the booked jobs and the lengths of this week's; read again when the lists change. */
+const keptSavedAt = () => readCached(DATASETS.upcoming)?.savedAt ?? null;
+
+/**
+ * The booked jobs and the lengths of this week's. The upcoming list the schedule keeps (from its
+ * own load, this session or before) is read whenever it changes; only when none is kept is the
+ * list asked for here, once.
+ */
 function useWeek(driverId: Identifier | null): Shown {
-  const nextJob = useAppSelector((state) => state.jobsScheduleReducer.nextJob);
-  const future = useAppSelector((state) => state.jobsScheduleReducer.futureUpcomingJobs);
   const [shown, setShown] = useState<Shown>({ state: 'loading' });
-  // A change of signal reads again: the kept copy (with its age) offline, a fresh one online.
-  const [signalChanges, setSignalChanges] = useState(0);
-  useEffect(() => {
-    let last: boolean | null = null;
-    void connectivity.isConnected().then((value) => {
-      last ??= value;
-    });
-    return connectivity.subscribe((value) => {
-      if (last !== null && last !== value) setSignalChanges((count) => count + 1);
-      last = value;
-    });
-  }, []);
+  const savedAt = useSyncExternalStore(subscribeOfflineCache, keptSavedAt, keptSavedAt);
   useEffect(() => {
     if (driverId === null) return undefined;
     let current = true;
     void (async () => {
-      const booked = await readBooked(driverId);
+      const booked = savedAt !== null ? keptBooked() : await readBooked(driverId);
       if (booked === null) {
         if (current) setShown({ state: 'failed' });
         return;
@@ -97,21 +91,21 @@ function useWeek(driverId: Identifier | null): Shown {
         setShown({
           state: 'done',
           glance: weekGlance(booked.jobs, known, new Date()),
-          savedAt: booked.savedAt,
-          readAt: Date.now(),
+          kept: booked.savedAt !== null,
         });
       }
     })();
     return () => {
       current = false;
     };
-  }, [driverId, nextJob, future, signalChanges]);
+  }, [driverId, savedAt]);
   return shown;
 }
 
 /** Above the schedule's sections: this week's booked hours, expected pay and the next start. */
 export function WeekGlanceCard({ driverId }: { driverId: Identifier | null }) {
   const shown = useWeek(driverId);
+  const age = useDataAge(DATASETS.upcoming);
   if (shown.state === 'loading') return null;
   const lines =
     shown.state === 'failed' ? [strings('weekGlance.failed')] : glanceLines(shown.glance);
@@ -130,9 +124,9 @@ export function WeekGlanceCard({ driverId }: { driverId: Identifier | null }) {
           {line}
         </AppText>
       ))}
-      {shown.state === 'done' && shown.savedAt !== null ? (
+      {shown.state === 'done' && shown.kept && age !== null ? (
         <AppText style={styles.age} font={Fonts.RalewayMedium}>
-          {ageText(shown.savedAt, shown.readAt)}
+          {age}
         </AppText>
       ) : null}
     </View>
