@@ -91,6 +91,8 @@ test.describe('clashes and short rest before booking', () => {
     await expect(card('Night shunter').getByTestId('clash-notice')).toContainText(
       'Clashes with Trunking, Heathrow',
     );
+    await card('Night shunter').scrollIntoViewIfNeeded();
+    await shot(page, 'clash-card');
 
     await card('Early multi-drop')
       .getByRole('button', { name: /^Accept/i })

@@ -373,6 +373,8 @@ export const enLater = {
     tabBar: 'Main sections',
     jobCards: '%{title}: page %{page} of %{pages}',
     dismissNotification: 'Dismiss notification: %{title}',
+    /** A notification's own button, named with what the notification is about. */
+    notificationAction: '%{action}, %{title}',
   },
   clashes: {
     overlap: 'Clashes with %{title} on %{day} at %{time}',

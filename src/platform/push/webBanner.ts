@@ -118,6 +118,13 @@ export function showBanner(
       const button = document.createElement('button');
       button.type = 'button';
       button.textContent = label;
+      button.setAttribute(
+        'aria-label',
+        strings('a11y.notificationAction', {
+          action: label,
+          title: notification.subtitle ?? notification.title ?? '',
+        }),
+      );
       Object.assign(button.style, {
         flex: '1',
         minHeight: '44px',
