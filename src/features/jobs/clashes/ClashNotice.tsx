@@ -79,7 +79,11 @@ export function CardClashFlag({ job }: { job: JobRecord }) {
   }, []);
   const report = knownClashes(job);
   if (report === null || report.clashes.length === 0) return null;
-  return <Lines lines={clashLines({ ...report, lengthUnknown: [] })} warn />;
+  return (
+    <View style={styles.onCard}>
+      <Lines lines={clashLines({ ...report, lengthUnknown: [] })} warn />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -92,6 +96,7 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   warn: { borderLeftWidth: 4, borderLeftColor: Colors.redColor, backgroundColor: '#FFF1F2' },
+  onCard: { marginHorizontal: 12, marginBottom: 12 },
   line: { fontSize: 13, lineHeight: 18, color: Colors.DarkBg },
 });
 
