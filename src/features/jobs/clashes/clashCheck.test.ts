@@ -1,7 +1,11 @@
+import { render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+
 import { http, HttpError } from '@/api/http';
 import type { JobRecord } from '../jobRecord';
 import { forgetBooked, readBooked } from './bookedJobs';
 import { checkClashes, clashLines, knownClashes } from './clashCheck';
+import { ClashNotice } from './ClashNotice';
 import { forgetLearnedLengths } from './jobLengths';
 
 let mockKeptUpcoming: { savedAt: number; data: unknown } | null = null;
@@ -132,5 +136,41 @@ describe('readBooked', () => {
     await expect(readBooked(5)).resolves.toBeNull();
     mockKeptUpcoming = { savedAt: 1234, data: list };
     await expect(readBooked(5)).resolves.toEqual({ jobs: list, savedAt: 1234 });
+  });
+});
+
+describe('ClashNotice (the dialogs)', () => {
+  function answers(upcoming: unknown, lengths: Record<number, number>) {
+    jest.spyOn(http, 'get').mockImplementation((url: string) => {
+      if (url.includes('/jobs/upcoming')) {
+        return upcoming instanceof Error
+          ? Promise.reject(upcoming)
+          : Promise.resolve({ status: 200, headers: {}, body: { status: 200, data: upcoming } });
+      }
+      const id = Number(/jobs\/(\d+)\/details/.exec(url)?.[1]);
+      return Promise.resolve({
+        status: 200,
+        headers: {},
+        body: { status: 200, data: { jobId: id, expectedShiftDuration: lengths[id] } },
+      });
+    });
+  }
+  const listed = (one: JobRecord) => ({
+    ...one,
+    hiringCompany: { companyName: 'A', postCode: 'E1 1AA' },
+  });
+
+  it('says the clash once the booked jobs and the lengths are read', async () => {
+    answers([listed(booked[0])], { 1: 8, 9: 6 });
+    render(createElement(ClashNotice, { job: job(9, 'Offer', 4) }));
+    expect(await screen.findByText(/^Clashes with Trunking, Heathrow on /)).toBeTruthy();
+  });
+
+  it('with no list of booked jobs to be had, says it could not check', async () => {
+    answers(new HttpError('offline'), {});
+    render(createElement(ClashNotice, { job: job(9, 'Offer', 4) }));
+    expect(
+      await screen.findByText('Your booked jobs have not been loaded: clashes were not checked'),
+    ).toBeTruthy();
   });
 });
