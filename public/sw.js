@@ -210,6 +210,25 @@ self.addEventListener('message', (event) => {
   }
 });
 
+// A press of a notification the page had this worker show (the page was hidden): its button or
+// itself goes back to the app's pages, which answer it; a plain press brings a page forward.
+self.addEventListener('notificationclick', (event) => {
+  const { notification, action } = event;
+  const notificationId = notification.data && notification.data.notificationId;
+  notification.close();
+  if (typeof notificationId !== 'string') return;
+  event.waitUntil(
+    (async () => {
+      const pages = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+      const message = action
+        ? { type: 'notification-action', notificationId, action }
+        : { type: 'notification-click', notificationId };
+      for (const client of pages) client.postMessage(message);
+      if (!action && pages.length > 0) await pages[0].focus().catch(() => undefined);
+    })(),
+  );
+});
+
 self.addEventListener('fetch', (event) => {
   const { request } = event;
   if (request.method !== 'GET') return;

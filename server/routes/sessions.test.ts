@@ -216,6 +216,7 @@ describe('the demo drivers', () => {
         'twoCancellations',
         'busySchedule',
         'fewSchedule',
+        'clashingOffers',
       ].sort(),
     );
   });

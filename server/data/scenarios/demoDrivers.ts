@@ -9,7 +9,8 @@ export type DemoKey =
   | 'noCriteria'
   | 'twoCancellations'
   | 'busySchedule'
-  | 'fewSchedule';
+  | 'fewSchedule'
+  | 'clashingOffers';
 
 export interface DemoDriver {
   key: DemoKey;
@@ -104,6 +105,14 @@ export const demoDrivers: readonly DemoDriver[] = [
     firstName: 'Owen',
     lastName: 'Price',
     state: '3 offers and 3 applications: the schedule benchmark beside 150',
+  },
+  {
+    key: 'clashingOffers',
+    driverId: 1093,
+    email: 'clashing.offers@example.com',
+    firstName: 'Nadia',
+    lastName: 'Ali',
+    state: 'one booked job, an offer overlapping it and one leaving 7 h of rest: clash warnings',
   },
 ];
 

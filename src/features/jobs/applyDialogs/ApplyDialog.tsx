@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n';
@@ -28,6 +29,8 @@ export interface ApplyDialogProps {
   onCancelPress?: () => void;
   /** The whole body becomes a spinner. */
   modalLoading?: boolean;
+  /** Shown under the body, above the buttons (the clash check). */
+  notice?: ReactNode;
 }
 
 /** Body of the apply, continue, licence-date, accept and reject dialogs. */
@@ -46,6 +49,7 @@ export function ApplyDialog({
   onApplyPress,
   onCancelPress,
   modalLoading = false,
+  notice,
 }: ApplyDialogProps) {
   const palette = usePalette('light');
   if (modalLoading) {
@@ -92,6 +96,7 @@ export function ApplyDialog({
           updateInput={updateInput}
         />
       ) : null}
+      {notice}
       <View style={[styles.buttons, !onCancelPress && styles.singleButton]}>
         {onCancelPress ? (
           <ModalButton text={strings('findjob.cancel')} onPress={onCancelPress} />

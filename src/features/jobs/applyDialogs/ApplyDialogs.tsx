@@ -4,6 +4,7 @@ import type { DriverLicence } from '@/storage/DriverRecord';
 import { ModalBox } from '@/ui';
 import type { LicenceDateField } from '../findJobs/slice';
 import type { JobRecord } from '../jobRecord';
+import { ClashNotice } from '../clashes';
 import { ApplyDialog } from './ApplyDialog';
 import type { ApplyFlow } from './useApplyFlow';
 
@@ -65,6 +66,7 @@ export function ApplyDialogs({
         <ApplyDialog
           {...applyTexts}
           buttonText={strings('findjob.apply')}
+          notice={step === 'apply' ? <ClashNotice job={job ?? null} /> : null}
           onCancelPress={close}
           onApplyPress={() => {
             close();
@@ -81,6 +83,7 @@ export function ApplyDialogs({
         <ApplyDialog
           {...applyTexts}
           buttonText={strings('findjob.continue')}
+          notice={step === 'continue' ? <ClashNotice job={job ?? null} /> : null}
           onCancelPress={close}
           onApplyPress={flow.continueToDates}
         />

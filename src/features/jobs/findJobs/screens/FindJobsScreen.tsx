@@ -40,6 +40,7 @@ import {
 } from '../slice';
 import { NoAreaCard } from './NoAreaCard';
 import { PreferencesQuestion } from './PreferencesQuestion';
+import { renderClashFlag } from '../../clashes';
 
 /** After NEXT the question waits this long, then closes and the list is refreshed. */
 const PREFERENCES_CLOSE_DELAY_MS = 1000;
@@ -262,6 +263,7 @@ export function FindJobsScreen({ navigation }: ScreenProps<'FindJobs'>) {
             listLoading={loadMoreLoading}
             listLength={listLength}
             handleLoadMore={showNextPage}
+            renderFooter={renderClashFlag}
           />
         )}
         <SectionHeading title={strings('findjob.recommended')} />

@@ -303,6 +303,7 @@ function JobDetailsPage({
         modalLoading={modalLoading}
         onConfirm={confirmAnswer}
         onDismiss={() => setAnswer(null)}
+        job={{ ...jobItem, ...job } as JobRecord}
       />
       <ApplyDialogs
         flow={apply}

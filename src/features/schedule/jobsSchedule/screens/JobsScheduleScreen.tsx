@@ -32,6 +32,8 @@ import { ScheduleSectionTabs } from './ScheduleSectionTabs';
 import { ApplicationsSection, OffersSection, UpcomingSection } from './sections';
 import { useScheduleDriver } from './useScheduleDriver';
 import { OFFER_WRITES, SLOT_WRITES, writeFor } from './WriteOnCard';
+import { WeekGlanceCard } from '../../weekGlance/WeekGlanceCard';
+import { useOfferRequests } from '@/features/jobs/pushNotifications/offerRequests';
 import type { DriverId } from './useScheduleDriver';
 
 /** The cancel dialog is named by the heading of the stage it shows. */
@@ -77,9 +79,11 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
     });
   }, []);
 
-  const [offer, setOffer] = useState<{ answer: OfferAnswer; applicationId: Identifier } | null>(
-    null,
-  );
+  const [offer, setOffer] = useState<{
+    answer: OfferAnswer;
+    applicationId: Identifier;
+    job?: JobRecord;
+  } | null>(null);
   const [cancelOpen, setCancelOpen] = useState(false);
   const [slot, setSlot] = useState<{ jobSlotId: Identifier; jobId: Identifier } | null>(null);
   const [reason, setReason] = useState('');
@@ -116,10 +120,12 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
     (answer: OfferAnswer, job: JobRecord) => {
       if (job.jobApplicationId === undefined || underWay(OFFER_WRITES, job.jobApplicationId))
         return;
-      setOffer({ answer, applicationId: job.jobApplicationId });
+      setOffer({ answer, applicationId: job.jobApplicationId, job });
     },
     [underWay],
   );
+
+  useOfferRequests(onAnswer);
 
   const findJobsDriver = driver.findJobs;
   const confirmOffer = useCallback(() => {
@@ -186,6 +192,7 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
         scrollEventThrottle={100}
       >
         <View ref={content}>
+          <WeekGlanceCard driverId={driver.findJobs} />
           <ScheduleSectionTabs />
           <BringIntoView value={bringIntoView}>
             <SectionPanels
@@ -204,6 +211,7 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
         onConfirm={confirmOffer}
         onDismiss={dismissOffer}
         onOpenTerms={openOfferTerms}
+        job={offer?.job ?? null}
       />
       <ModalBox
         visible={cancelOpen}

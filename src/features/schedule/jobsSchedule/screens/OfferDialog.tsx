@@ -1,6 +1,8 @@
 import { memo, useState } from 'react';
 
 import { ApplyDialog } from '@/features/jobs/applyDialogs';
+import { ClashNotice } from '@/features/jobs/clashes';
+import type { JobRecord } from '@/features/jobs/jobRecord';
 import { strings } from '@/i18n';
 import { ModalBox } from '@/ui';
 
@@ -13,6 +15,8 @@ export interface OfferDialogProps {
   onDismiss: () => void;
   /** The terms link of the accept dialog was pressed (the dialog is already dismissed). */
   onOpenTerms?: () => void;
+  /** The offered job: an accept shows how it sits against the booked jobs. */
+  job?: JobRecord | null;
 }
 
 /** "You are about to accept / reject": one confirm button, closed by a tap outside. */
@@ -22,10 +26,13 @@ export const OfferDialog = memo(function OfferDialog({
   onConfirm,
   onDismiss,
   onOpenTerms,
+  job = null,
 }: OfferDialogProps) {
   // A closing dialog fades out with the texts it was opened with.
   const [shown, setShown] = useState<OfferAnswer>(answer ?? 'accept');
   if (answer !== null && answer !== shown) setShown(answer);
+  const [shownJob, setShownJob] = useState<JobRecord | null>(job);
+  if (answer !== null && job !== shownJob) setShownJob(job);
   const accept = (answer ?? shown) === 'accept';
   const header = accept
     ? strings('jobsSchedule.acceptModal.header')
@@ -52,6 +59,7 @@ export const OfferDialog = memo(function OfferDialog({
         buttonText={accept ? strings('common.accept') : strings('common.reject')}
         onApplyPress={onConfirm}
         modalLoading={modalLoading}
+        notice={accept && shownJob !== null ? <ClashNotice job={shownJob} /> : null}
       />
     </ModalBox>
   );

@@ -7,6 +7,7 @@ import type { JobRecord } from '@/features/jobs/jobRecord';
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { OnTheRoadButtons } from '@/features/jobs/onTheRoad';
+import { renderClashFlag } from '@/features/jobs/clashes';
 import { canOpenDetails } from '@/features/offline/cachedDetails';
 import { DATASETS, shownData, useOnReconnect, useShownData, wantsReload } from '@/features/offline';
 import { connectivity } from '@/platform/connectivity';
@@ -236,7 +237,10 @@ export const OffersSection = memo(function OffersSection({
       onPressGreen: whenOnline((job: JobRecord) => onAnswer('accept', job)),
       onCardClick: openDetails(navigation, 'Offers'),
       renderFooter: (job: JobRecord) => (
-        <WriteOnCard kinds={OFFER_WRITES} id={job.jobApplicationId} />
+        <>
+          <WriteOnCard kinds={OFFER_WRITES} id={job.jobApplicationId} />
+          {renderClashFlag(job)}
+        </>
       ),
     }),
     [navigation, onAnswer],
