@@ -46,13 +46,16 @@ function useReadWhileShown<T, B>(
 type ListLoad = typeof fetchUpcoming | typeof fetchOffers | typeof fetchApplications;
 
 /**
- * Loads each time the section is shown (and when the driver becomes known), if online. Gives false
- * until that load has been sent: offers and applications share their lists, so until then the
- * lists may still hold the other section's jobs, which are not drawn.
+ * Loads each time the section is shown (and when the driver becomes known), if online; tells
+ * `onSent` when this showing's load has been sent (true) and when the section is left (false).
  */
-function useLoadOnShow(driverId: DriverId | null, load: ListLoad, shown: boolean): boolean {
+function useSendOnShow(
+  driverId: DriverId | null,
+  load: ListLoad,
+  shown: boolean,
+  onSent?: (sent: boolean) => void,
+): void {
   const dispatch = useAppDispatch();
-  const [sent, setSent] = useState(false);
   useEffect(() => {
     if (!shown || driverId === null) return undefined;
     let active = true;
@@ -61,15 +64,25 @@ function useLoadOnShow(driverId: DriverId | null, load: ListLoad, shown: boolean
       void connectivity.isConnected().then((online) => {
         if (!active) return;
         if (online) dispatch(load(driverId));
-        setSent(true);
+        onSent?.(true);
       });
     });
     return () => {
       active = false;
       cancel();
-      setSent(false);
+      onSent?.(false);
     };
-  }, [shown, driverId, load, dispatch]);
+  }, [shown, driverId, load, dispatch, onSent]);
+}
+
+/**
+ * As `useSendOnShow`, and gives false until that load has been sent: offers and applications
+ * share their lists, so until then the lists may still hold the other section's jobs, which are
+ * not drawn.
+ */
+function useLoadOnShow(driverId: DriverId | null, load: ListLoad, shown: boolean): boolean {
+  const [sent, setSent] = useState(false);
+  useSendOnShow(driverId, load, shown, setSent);
   return sent;
 }
 
@@ -114,7 +127,8 @@ export const UpcomingSection = memo(function UpcomingSection({
     shown,
     true,
   );
-  useLoadOnShow(driverId, fetchUpcoming, shown);
+  // Nothing here waits for the load to be sent: no state to redraw when it is.
+  useSendOnShow(driverId, fetchUpcoming, shown);
   // Made once per section, so the rows and their cards are not drawn again on each redraw.
   const buttons = useMemo(
     () => ({
