@@ -1,4 +1,5 @@
 import {
+  getPathFromState as pathFromState,
   getStateFromPath as stateFromPath,
   type LinkingOptions,
   type NavigatorScreenParams,
@@ -89,8 +90,32 @@ export function markStartedUp(): void {
   startedUp = true;
 }
 
+/**
+ * Params that carry what the screen before handed on (a whole job record): an address cannot
+ * say them, so they stay out of it. A reload of such a screen starts again from its tab.
+ */
+const HANDED_ON = new Set(['jobItem']);
+
+interface StateInPath {
+  routes: { params?: object; state?: StateInPath }[];
+}
+
+function withoutHandedOn<S extends StateInPath>(state: S): S {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      params:
+        route.params &&
+        Object.fromEntries(Object.entries(route.params).filter(([name]) => !HANDED_ON.has(name))),
+      state: route.state && withoutHandedOn(route.state),
+    })),
+  };
+}
+
 export const linking: LinkingOptions<LinkedRoutes> = {
   prefixes: ['voveridadirari://'],
   config: linkingConfig,
   getStateFromPath: (path, options) => (startedUp ? stateFromPath(path, options) : undefined),
+  getPathFromState: (state, options) => pathFromState(withoutHandedOn(state), options),
 };
