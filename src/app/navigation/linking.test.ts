@@ -42,7 +42,7 @@ describe('the address of job details', () => {
   test('the state itself keeps the record for the screen', () => {
     const state = detailsState('FindJobsNavigator', 'FindJobs', 'findJobs');
     pathOf(state);
-    expect(state.routes[0].state.routes[0].state.routes[1].params.jobItem).toBe(job);
+    expect(state.routes[0].state.routes[0].state.routes[1].params?.jobItem).toBe(job);
   });
 
   test('other params are kept as they were', () => {
