@@ -83,6 +83,8 @@ async function attempt(
 ): Promise<HttpResult> {
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  const stopClock = () => clearTimeout(timer);
+  clocksRunning.add(stopClock);
   const timedOut = new Promise<never>((_, reject) => {
     timer = setTimeout(
       () => {
@@ -116,7 +118,21 @@ async function attempt(
     return await Promise.race([exchange(), timedOut]);
   } finally {
     clearTimeout(timer);
+    clocksRunning.delete(stopClock);
   }
+}
+
+/** The deadline timers of the tries waiting for an answer. */
+const clocksRunning = new Set<() => void>();
+
+/**
+ * Tries still waiting for an answer stop their deadline timer, so no timer of theirs outlives a
+ * screen test that ends while one waits (a fetch that never answers would hold it for
+ * `REQUEST_TIMEOUT_MS`); they end only when their fetch does.
+ */
+export function stopWaitingClocks(): void {
+  clocksRunning.forEach((stop) => stop());
+  clocksRunning.clear();
 }
 
 /**

@@ -9,7 +9,7 @@ import {
   subscriberCount,
 } from '@/test/doubles/connectivity';
 import { launchImageState } from '@/test/doubles/launchImage';
-import { loadAppCode, renderApp, unmountAppAfterEach } from '@/test/renderApp';
+import { loadAppCode, renderApp } from '@/test/renderApp';
 
 beforeAll(loadAppCode, 60_000);
 
@@ -28,8 +28,6 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('start-up', () => {
-  unmountAppAfterEach();
-
   test.each([
     ['nothing stored', 'Welcome', undefined],
     ['a stored null (signed out)', 'Welcome', null],
@@ -95,8 +93,6 @@ describe('start-up', () => {
 });
 
 describe('connectivity banner', () => {
-  unmountAppAfterEach();
-
   test('starting offline shows the banner once the first query answers', async () => {
     setQueryAnswer(false);
     renderApp();

@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { act, cleanupAsync, render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { AppRoot } from '@/app/AppRoot';
 import { createAppStore } from '@/app/store';
@@ -27,13 +27,4 @@ export async function flush(ms = 0): Promise<void> {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, ms));
   });
-}
-
-/**
- * Call inside a describe block: each test's app is unmounted as the test ends, before the shared
- * clean-up waits a tick, so the start-up work still under way (the next frame's drawing, a first
- * load) stops with it rather than landing after the test.
- */
-export function unmountAppAfterEach(): void {
-  afterEach(() => cleanupAsync());
 }
