@@ -5,6 +5,7 @@ import {
   READ_RETRY_DELAYS_MS,
   REQUEST_TIMEOUT_MS,
   WRITE_TIMEOUT_MS,
+  stopWaitingClocks,
 } from './http';
 
 type Reply = number | 'no answer' | 'never';
@@ -97,6 +98,20 @@ describe('reads that fail for a passing reason are tried twice more', () => {
     await jest.advanceTimersByTimeAsync(READ_RETRY_DELAYS_MS[0] * 4);
     expect(sent).toHaveLength(1);
     expect((failure as HttpError).response?.status).toBe(502);
+  });
+
+  test('a call left waiting for an answer keeps no timer once the waiting clocks are stopped', async () => {
+    fetchAnswering('never');
+    let settled = false;
+    void http.get('https://api.test/jobs').finally(() => {
+      settled = true;
+    });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(jest.getTimerCount()).toBe(1);
+    stopWaitingClocks();
+    expect(jest.getTimerCount()).toBe(0);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS * 2);
+    expect(settled).toBe(false);
   });
 });
 

@@ -104,6 +104,8 @@ export async function exchange(
   const session = sessionMark();
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  const stopClock = () => clearTimeout(timer);
+  clocksRunning.add(stopClock);
   const timedOut = new Promise<never>((_, reject) => {
     timer = setTimeout(
       () => {
@@ -130,7 +132,21 @@ export async function exchange(
     return await Promise.race([run(), timedOut]);
   } finally {
     clearTimeout(timer);
+    clocksRunning.delete(stopClock);
   }
+}
+
+/** The deadline timers of the tries waiting for an answer. */
+const clocksRunning = new Set<() => void>();
+
+/**
+ * Tries still waiting for an answer stop their deadline timer, so no timer of theirs outlives a
+ * screen test that ends while one waits (a fetch that never answers would hold it for
+ * `REQUEST_TIMEOUT_MS`); they end only when their fetch does.
+ */
+export function stopWaitingClocks(): void {
+  clocksRunning.forEach((stop) => stop());
+  clocksRunning.clear();
 }
 
 /** One try of a JSON call. */

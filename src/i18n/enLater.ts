@@ -43,6 +43,7 @@ export const enLater = {
       phoneInvalidError: 'This field should only contain numbers',
       niNumberError: 'Please use the correct format: AB123456C',
       acceptError: 'Please confirm that you agree to the Privacy Policy and Terms and Conditions',
+      nameCut: 'Only the first %{count} characters fit here: the rest was left out',
     },
     button: 'continue',
     accept: 'I agree to the ',

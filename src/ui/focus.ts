@@ -3,7 +3,9 @@
  * these do nothing there.
  */
 
-type Focusable = { focus?: (options?: { preventScroll?: boolean }) => void };
+type Focusable = {
+  focus?: (options?: { preventScroll?: boolean; focusVisible?: boolean }) => void;
+};
 
 const isElement = (node: unknown): node is HTMLElement =>
   typeof HTMLElement !== 'undefined' && node instanceof HTMLElement;
@@ -17,6 +19,49 @@ export function isDrawnHeading(element: HTMLElement): boolean {
   if (element.closest('[inert]') !== null) return false;
   const box = element.getBoundingClientRect();
   return box.width > 1 && box.height > 1 && getComputedStyle(element).opacity !== '0';
+}
+
+/** Kept for the tab's next page load: a reload by keyboard (F5, Ctrl+R) is a keyboard user's. */
+const MODALITY_KEY = 'focusModality';
+/** Marks a heading focused by the app itself for a driver who is not using the keyboard. */
+const QUIET = 'data-quiet-focus';
+
+function storedModality(): boolean {
+  try {
+    return sessionStorage.getItem(MODALITY_KEY) === 'keyboard';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Whether the driver's last interaction with the page was a key press (true) or a pointer, touch
+ * or nothing yet (false), as the browser's :focus-visible judges it.
+ */
+let keyboardLast = typeof document !== 'undefined' && storedModality();
+
+function noteModality(keyboard: boolean) {
+  if (keyboard === keyboardLast) return;
+  keyboardLast = keyboard;
+  try {
+    sessionStorage.setItem(MODALITY_KEY, keyboard ? 'keyboard' : 'pointer');
+  } catch {
+    // Without the session store a reload starts as a pointer user's.
+  }
+}
+
+if (typeof document !== 'undefined' && typeof document.addEventListener === 'function') {
+  document.addEventListener('keydown', () => noteModality(true), true);
+  for (const type of ['pointerdown', 'mousedown', 'touchstart']) {
+    document.addEventListener(type, () => noteModality(false), { capture: true, passive: true });
+  }
+  document.addEventListener(
+    'focusout',
+    (event) => {
+      if (isElement(event.target)) event.target.removeAttribute(QUIET);
+    },
+    true,
+  );
 }
 
 /** True when the focus sits on a control inside `container` (not on the page itself). */
@@ -53,7 +98,11 @@ export function focusScreenHeading(container: unknown): 'done' | 'dialog' {
   );
   if (!heading) return 'done';
   if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
-  heading.focus({ preventScroll: true });
+  // The ring marks where the keyboard is. A driver who taps or clicks (or has done nothing yet
+  // since the page loaded) gets the focus there too, for the screen reader, without the ring.
+  if (keyboardLast) heading.removeAttribute(QUIET);
+  else heading.setAttribute(QUIET, '');
+  (heading as Focusable).focus?.({ preventScroll: true, focusVisible: keyboardLast });
   return 'done';
 }
 

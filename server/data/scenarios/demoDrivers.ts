@@ -18,7 +18,10 @@ export interface DemoDriver {
   email: string;
   firstName: string;
   lastName: string;
-  /** What the app does with this driver, for the start banner. */
+  /**
+   * What the driver has, then after ": " where signing in as them lands (a profile stage, or the
+   * tab bar and what it shows), for the start banner.
+   */
   state: string;
 }
 
@@ -37,9 +40,9 @@ export const demoDrivers: readonly DemoDriver[] = [
     email: 'registered@example.com',
     firstName: 'Priya',
     lastName: 'Shah',
-    // All three wizard fields are null; the photo comes first in the record, so sign-in opens
-    // the identity photo stage. Right after registering, the app itself opens personal details.
-    state: 'just registered, nothing else given: identity photo stage',
+    // All three wizard fields are null (the photo comes first in the record); sign-in walks the
+    // stages in the wizard's order, so it opens personal details, as registering does.
+    state: 'just registered, nothing else given: personal details stage',
   },
   {
     key: 'detailsDone',

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- app code loads after the URL is set */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanupAsync, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type * as ApiModule from '@/api';
 import type * as AccountActions from '@/features/account/overview/slice';
@@ -50,10 +50,11 @@ async function signedIn(email = 'complete@example.com') {
 }
 
 /** As the app starting again: a new store, nothing in memory, the key-value store as it was. */
-function restart() {
+async function restart() {
+  // Every screen of the run before goes first, so what they subscribed to is reset under nobody.
+  await cleanupAsync();
   forgetOfflineCacheMemory();
   resetDataStatuses();
-  screen.unmount();
 }
 
 const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(name) });
@@ -70,7 +71,7 @@ describe('the last loaded data, without a signal', () => {
     // Online with fresh data: no age line.
     expect(screen.queryByTestId('data-age')).toBeNull();
 
-    restart();
+    await restart();
     setQueryAnswer(false);
     const fetched = jest.spyOn(globalThis, 'fetch');
     renderScreen('JobsSchedule');
@@ -93,7 +94,7 @@ describe('the last loaded data, without a signal', () => {
     fireEvent.press(tab('Upcoming'));
     expect(await screen.findByText('Shunter', {}, { timeout: 8000 })).toBeTruthy();
 
-    restart();
+    await restart();
     await backend.inject('GET', '/api/drivers/1001/jobs/upcoming', { status: 500 });
     renderScreen('JobsSchedule');
     fireEvent.press(tab('Upcoming'));
@@ -114,7 +115,7 @@ describe('the last loaded data, without a signal', () => {
     renderScreen('JobDetails', { params: { jobId: job.jobId, jobItem: job, tabName: 'Upcoming' } });
     expect(await screen.findByText('9 hours', {}, { timeout: 8000 })).toBeTruthy();
 
-    restart();
+    await restart();
     setQueryAnswer(false);
     const fetched = jest.spyOn(globalThis, 'fetch');
     // The details screen opens after start-up, by which time the cache has been read.
@@ -144,7 +145,7 @@ describe('the last loaded data, without a signal', () => {
     });
     await waitFor(async () => expect(await storedCacheKeys()).toEqual([]));
 
-    restart();
+    await restart();
     await signedIn('cancelled.twice@example.com');
     setQueryAnswer(false);
     renderScreen('JobsSchedule');

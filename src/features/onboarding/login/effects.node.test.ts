@@ -7,6 +7,7 @@ import { startDevBackendForFile } from '@/test/devBackend';
 import type * as LoginActions from './slice';
 import type { TestServer } from '../../../../server/test/helpers';
 import { DEMO_PASSWORD } from '../../../../server/test/helpers';
+import { demoDrivers } from '../../../../server/data/scenarios/demoDrivers';
 import { until } from '@/test/until';
 
 const LOGIN_ERROR = 'The email address or password you have entered is incorrect';
@@ -119,6 +120,27 @@ describe('signing in against the dev backend', () => {
     expect(navigation.screen.reset).not.toHaveBeenCalled();
     expect(shownAlerts).toEqual([]);
   });
+
+  // The dev backend's start banner says where each demo driver lands; it must be where they do.
+  const stagePhrases: Record<string, string> = {
+    CompleteProfile: 'personal details stage',
+    ConfirmIdentity: 'identity photo stage',
+    Invoice: 'invoice stage',
+  };
+  test.each(demoDrivers.map((demo) => [demo.email, demo.state] as const))(
+    '%s lands where the start banner says (%s)',
+    async (email, state) => {
+      const landing = state.slice(state.indexOf(': ') + 2);
+      const { navigation } = await signIn(email);
+      const [route] = (navigation.screen.navigate.mock.calls[0] ?? ['TabBar']) as [string];
+      if (route === 'TabBar') {
+        expect(navigation.root.reset).toHaveBeenCalled();
+        expect(Object.values(stagePhrases).some((phrase) => landing.includes(phrase))).toBe(false);
+      } else {
+        expect(landing).toMatch(new RegExp(`^${stagePhrases[route]}`));
+      }
+    },
+  );
 
   test.each<[string, Record<string, unknown>, string]>([
     [

@@ -14,6 +14,7 @@ import {
   FETCH_UNIQUECODE_REQUESTED,
   VALIDATE_EMAIL,
 } from './slice';
+import { phoneDigits } from '../phoneNumber';
 import { withoutLeadingZeros } from './signUpValidation';
 import { keepSignUpDraft } from './draft';
 
@@ -41,7 +42,7 @@ export function* startPhoneVerification(action: ActionOfType<typeof FETCH_UNIQUE
   const outcome = yield* callBackend(
     () =>
       http.post(Endpoints.START_PHONE_VERIFICATION_URL, {
-        phone: withoutLeadingZeros(number),
+        phone: withoutLeadingZeros(phoneDigits(number, callingCode)),
         countryCode: callingCode,
       }),
     { success: anyAnswer, serverMessage: true },

@@ -102,6 +102,21 @@ describe('creating the account with the texted code', () => {
     expect(shownAlerts).toEqual([]);
   });
 
+  // The trunk zero the driver typed stays; what was written between the digits goes.
+  test.each([
+    ['07700 9%s', '0770090%s'],
+    ['07700-9%s', '0770090%s'],
+    ['+44 7700 9%s', '770090%s'],
+    ['+44 (0)7700 9%s', '0770090%s'],
+  ])('%j is sent as %s', async (typed, digits) => {
+    const serial = String(phoneCounter).padStart(4, '0');
+    const code = await textedCode();
+    details = { ...details, number: typed.replace('%s', `0${serial}`) };
+    const { navigate, body } = await create(code);
+    expect(body).toMatchObject({ phone: digits.replace('%s', serial), countryPhoneCode: '+44' });
+    expect(navigate).toHaveBeenCalledWith('CompleteProfile');
+  });
+
   test('a wrong code shows the backend message and creates nobody', async () => {
     const code = await textedCode();
     const wrong = String((Number(code) + 1) % 10_000).padStart(4, '0');

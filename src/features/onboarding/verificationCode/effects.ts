@@ -8,6 +8,7 @@ import { alertOnFailure, everyRequest } from '@/app/store/effects';
 import type { ActionOfType } from '@/app/store/types';
 import { strings } from '@/i18n';
 import { analytics } from '@/platform/analytics';
+import { phoneDigits } from '../phoneNumber';
 import { isDriverRecord } from '@/storage/DriverRecord';
 import { storeDriverRecord } from '@/storage';
 import {
@@ -19,7 +20,10 @@ import {
   CREATE_ACCOUNT_REQUEST,
 } from './slice';
 
-/** The whole sign-up form with the typed code; the phone goes as typed, leading zeros kept. */
+/**
+ * The whole sign-up form with the typed code; the phone goes as its digits, leading zeros kept
+ * ("07700 900123" as 07700900123).
+ */
 export function creationBody(action: ActionOfType<typeof CREATE_ACCOUNT_REQUEST>) {
   const { data } = action;
   return {
@@ -29,7 +33,7 @@ export function creationBody(action: ActionOfType<typeof CREATE_ACCOUNT_REQUEST>
     lastName: data.lastName,
     countryISOCode: data.cca2,
     countryPhoneCode: data.callingCode,
-    phone: data.number,
+    phone: phoneDigits(data.number, data.callingCode),
     verificationCode: action.verificationCode,
     deviceToken: action.deviceToken,
   };
