@@ -1,10 +1,10 @@
 import { expectNoSeriousViolations } from './axe';
-import { expect, test } from './fixtures';
+import { answerForStoredDriver, completeDriverRecord, expect, seedStorage, test } from './fixtures';
 import { everyScreen } from './screens';
 
 test.describe('accessibility (axe)', () => {
   for (const [name, open] of everyScreen) {
-    test(`${name}: no critical or serious finding`, async ({ page }) => {
+    test(`${name}: no critical or serious finding, colour contrast included`, async ({ page }) => {
       await open(page);
       await expectNoSeriousViolations(page);
     });
@@ -15,6 +15,31 @@ test.describe('accessibility (axe)', () => {
       await expectNoSeriousViolations(page, { moreContrast: true });
     });
   }
+});
+
+test.describe('the "More contrast" switch', () => {
+  test('turns on the more-contrast palette without the system setting, kept after a restart', async ({
+    page,
+  }) => {
+    await seedStorage(page, { loginData: completeDriverRecord });
+    await answerForStoredDriver(page);
+    await page.goto('/account');
+    const tabBar = page.getByRole('tablist', { name: 'Main sections' });
+    const barColour = () => tabBar.evaluate((bar) => getComputedStyle(bar).backgroundColor);
+    await expect.poll(barColour).toBe('rgb(37, 64, 75)');
+    const toggle = page.getByRole('switch', { name: 'More contrast' });
+    await expect(toggle).not.toBeChecked();
+    await toggle.click();
+    await expect(toggle).toBeChecked();
+    await expect.poll(barColour).toBe('rgb(26, 46, 54)');
+    await expectNoSeriousViolations(page);
+
+    await page.reload();
+    await expect(page.getByRole('switch', { name: 'More contrast' })).toBeChecked();
+    await expect.poll(barColour).toBe('rgb(26, 46, 54)');
+    await page.getByRole('switch', { name: 'More contrast' }).click();
+    await expect.poll(barColour).toBe('rgb(37, 64, 75)');
+  });
 });
 
 test.describe('keyboard on the welcome carousel', () => {

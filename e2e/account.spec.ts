@@ -48,7 +48,7 @@ test.describe('account tab', () => {
     await expect(cancelled).toContainText('CANCELLED JOB');
     await expect(cancelled).toContainText('J-2287 Multi-drop deliveries');
     await expect(cancelled).toContainText('£ 25');
-    await expect(cancelled.getByText('Eastway Logistics')).toHaveCSS('color', 'rgb(180, 180, 180)');
+    await expect(cancelled.getByText('Eastway Logistics')).toHaveCSS('color', 'rgb(118, 118, 118)');
     await expect(lastWeek.getByTestId('timesheet-entry')).toHaveCount(3);
     await expect(lastWeek).toContainText('J-2240 Pallet run to Birmingham');
     await page.waitForTimeout(300);

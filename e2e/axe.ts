@@ -18,18 +18,18 @@ interface AxeResultsLike {
     id: string;
     impact?: string | null;
     help: string;
-    nodes: { target: unknown[] }[];
+    nodes: { target: unknown[]; html?: string; failureSummary?: string }[];
   }[];
 }
 
 export interface AxeOptions {
-  /** Judge the page as under `prefers-contrast: more`, colour contrast included. */
+  /** Judge the page as under `prefers-contrast: more`. */
   moreContrast?: boolean;
 }
 
 /**
- * Runs axe-core over the page as it is now and returns its critical and serious findings. The
- * default palette is the specified one, so colour contrast is judged only under more contrast.
+ * Runs axe-core over the page as it is now and returns its critical and serious findings, colour
+ * contrast included in either palette.
  */
 export async function seriousViolations(
   page: Page,
@@ -44,7 +44,7 @@ export async function seriousViolations(
         document,
         rules,
       ),
-    { rules: { 'color-contrast': { enabled: moreContrast } } },
+    { rules: { 'color-contrast': { enabled: true } } },
   )) as AxeResultsLike;
   return results.violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
@@ -52,7 +52,11 @@ export async function seriousViolations(
       id: violation.id,
       impact: violation.impact ?? '',
       help: violation.help,
-      targets: violation.nodes.map((node) => node.target.join(' ')),
+      targets: violation.nodes.map((node) =>
+        violation.id === 'color-contrast'
+          ? `${(node.html ?? '').slice(0, 160)}: ${(node.failureSummary ?? '').split('\n').pop()?.trim()}`
+          : node.target.join(' '),
+      ),
     }));
 }
 

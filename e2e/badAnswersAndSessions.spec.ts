@@ -172,6 +172,64 @@ test.describe('sessions', () => {
     await expect(page.getByRole('tab', { name: 'Account' })).toHaveCount(0);
   });
 
+  /** Ends every session on the backend, as a backend that has dropped the driver's would. */
+  async function endEverySession(page: Page) {
+    const reset = await page.request.post('/__dev/reset', { headers: { 'X-Dev-Control': '1' } });
+    expect(reset.ok()).toBeTruthy();
+  }
+
+  const SESSION_ENDS_ON: { where: string; act: (page: Page) => Promise<unknown> }[] = [
+    { where: 'the schedule', act: (page) => scheduleTab(page).click() },
+    {
+      where: 'the inbox',
+      act: (page) => page.getByRole('button', { name: 'Notifications' }).first().click(),
+    },
+    {
+      where: 'job details',
+      act: (page) => page.getByRole('button', { name: 'FIND OUT MORE' }).first().click(),
+    },
+    {
+      where: 'apply',
+      act: async (page) => {
+        await cards(page)
+          .filter({ hasText: 'Class 1 night trunk' })
+          .getByRole('button', { name: 'APPLY' })
+          .click();
+        await page.getByTestId('apply-dialog').getByRole('button', { name: 'APPLY' }).click();
+      },
+    },
+  ];
+
+  for (const { where, act } of SESSION_ENDS_ON) {
+    test(`a session ended on the backend: ${where} leads to sign-in with nothing of the driver kept`, async ({
+      page,
+    }) => {
+      await signIn(page);
+      await expect(cards(page).first()).toBeVisible();
+      const before = await page.evaluate(() => JSON.stringify(localStorage));
+      expect(before).toContain('Carter');
+      await endEverySession(page);
+      await act(page);
+      await expect(page.getByPlaceholder('Email')).toBeVisible();
+      // Nothing said the session ended as a failure, now or a moment later.
+      await page.waitForTimeout(800);
+      await expect(alert(page)).toHaveCount(0);
+      await expect(page.getByPlaceholder('Email')).toBeVisible();
+      await shot(page, `session-ended-${where.replace(/ /g, '-')}`);
+      const kept = await page.evaluate(() => Object.entries(localStorage));
+      const ofTheDriver = kept.filter(([key, value]) =>
+        /Carter|1001|complete@example\.com|SE10/.test(`${key} ${value}`),
+      );
+      expect(ofTheDriver).toEqual([]);
+      const login = kept.find(([key]) => key === 'loginData');
+      expect(login === undefined || login[1] === 'null').toBe(true);
+      // A reload stays on sign-in.
+      await page.reload();
+      await expect(page.getByPlaceholder('Email')).toBeVisible();
+      await expect(page.getByRole('tab', { name: 'Account' })).toHaveCount(0);
+    });
+  }
+
   test('signing out from the schedule after opening Offers shows no error', async ({ page }) => {
     await signIn(page);
     await scheduleTab(page).click();

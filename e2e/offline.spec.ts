@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Page, Route } from '@playwright/test';
 
 import { expect, seedStorage, test } from './fixtures';
 
@@ -220,6 +220,60 @@ test.describe('without a signal', () => {
 });
 
 test.describe('the kept app files', () => {
+  test('a reload without signal two seconds after a first visit starts the app in its own fonts', async ({
+    page,
+    context,
+  }) => {
+    // A slow link: the navigator's script and the fonts arrive well after the worker is up, so
+    // only a worker that keeps the build's whole file list has them by the time the signal goes.
+    const slow = async (route: Route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1_500));
+      await route.continue();
+    };
+    await page.route('**/_expo/static/js/web/AppNavigation-*.js', slow);
+    await page.route('**/*.ttf', slow);
+    const started = Date.now();
+    await page.goto('/');
+    await expect(page.getByText("You're in control")).toBeVisible();
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 20_000,
+    });
+    await page.waitForTimeout(Math.max(0, 2_000 - (Date.now() - started)));
+
+    await context.setOffline(true);
+    await page.reload();
+    const heading = page.getByRole('heading', { name: "You're in control" });
+    await expect(heading).toBeVisible();
+    // The navigator's download came from the kept copy: its carousel answers.
+    await page.getByRole('button', { name: 'SKIP' }).click();
+    await page.getByRole('button', { name: 'SIGN IN' }).click();
+    await expect(page.getByPlaceholder('Email')).toBeVisible();
+    await expect(page.getByText('Something went wrong!')).toHaveCount(0);
+    const faces = () =>
+      page.evaluate(() =>
+        [...(document.fonts as unknown as Iterable<FontFace>)]
+          .filter((face) => face.family.includes('Raleway'))
+          .map((face) => `${face.family.replace(/"/g, '')}:${face.status}`)
+          .sort(),
+      );
+    await expect
+      .poll(faces)
+      .toEqual([
+        'Raleway-Bold:loaded',
+        'Raleway-ExtraBold:loaded',
+        'Raleway-Medium:loaded',
+        'Raleway-Regular:loaded',
+        'Raleway-SemiBold:loaded',
+      ]);
+    // The fields' text is set in the kept Raleway, not the system's.
+    const email = page.getByPlaceholder('Email');
+    expect(await email.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(
+      /Raleway/,
+    );
+    expect(await page.evaluate(() => document.fonts.check('16px "Raleway-Regular"'))).toBe(true);
+    await shot(page, 'offline-first-visit-sign-in');
+  });
+
   test('a newly served build replaces the kept one, and the old build files are let go', async ({
     page,
   }) => {
@@ -300,14 +354,19 @@ test.describe('the next job into the calendar and the map', () => {
     await expect(card.getByText(next.title)).toBeVisible();
     await shot(page, 'upcoming-card-buttons');
 
-    // From the card, before any details were read: no expected length, so no end.
+    // From the card, before any details were kept: they are read first for the expected length.
     const cardDownload = page.waitForEvent('download');
+    const cardDetails = page.waitForResponse(/\/jobs\/[^/]+\/details/);
     await card.getByRole('button', { name: 'Add to calendar' }).click();
+    const length = (
+      (await (await cardDetails).json()) as { data: { expectedShiftDuration: number } }
+    ).data.expectedShiftDuration;
     const fromCard = icalendarFields(await readFile((await (await cardDownload).path())!, 'utf8'));
+    const end = new Date(next.startDatetime).getTime() + length * 3_600_000;
     expect(fromCard.SUMMARY).toBe(`${next.title} (${next.hiringCompany.companyName})`);
     expect(fromCard.DESCRIPTION).toBe(next.hiringCompany.companyName);
     expect(fromCard.DTSTART).toBe(icalendarStamp(next.startDatetime));
-    expect(fromCard.DTEND).toBeUndefined();
+    expect(fromCard.DTEND).toBe(icalendarStamp(new Date(end).toISOString()));
     expect(fromCard.LOCATION).toBe(next.hiringCompany.postCode);
     expect(fromCard['ALARM.TRIGGER']).toBe('-PT60M');
     expect(fromCard['ALARM.ACTION']).toBe('DISPLAY');
@@ -325,9 +384,9 @@ test.describe('the next job into the calendar and the map', () => {
     const fromDetails = icalendarFields(
       await readFile((await (await detailsDownload).path())!, 'utf8'),
     );
-    const end = new Date(next.startDatetime).getTime() + details.expectedShiftDuration * 3_600_000;
+    expect(details.expectedShiftDuration).toBe(length);
     expect(fromDetails.DTSTART).toBe(icalendarStamp(next.startDatetime));
-    expect(fromDetails.DTEND).toBe(icalendarStamp(new Date(end).toISOString()));
+    expect(fromDetails.DTEND).toBe(fromCard.DTEND);
     await shot(page, 'upcoming-details-buttons');
 
     // Offline, from the cached job: the directions open a new tab on the postcode.

@@ -203,8 +203,14 @@ test.describe('details from the schedule', () => {
     await openSchedule(page);
     await section(page, 'Offers').click();
     await page.getByText('Night trunker').first().click();
-    await page.getByRole('button', { name: 'View more' }).click();
+    const more = page.getByRole('button', { name: 'View more' });
+    await expect(more).toHaveAttribute('aria-expanded', 'false');
+    await more.click();
     await expect(page.getByRole('button', { name: 'View less' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'View less' })).toHaveAttribute(
+      'aria-expanded',
+      'true',
+    );
     await expect(page.getByRole('button', { name: 'ACCEPT' })).toHaveCount(2);
     await shot(page, 'job-details-description-open');
   });
@@ -267,4 +273,115 @@ test.describe('from the find-jobs list', () => {
     await expect(section(page, 'Offers')).toContainText('4');
     await shot(page, 'schedule-after-apply');
   });
+});
+
+test.describe('an answer that does not come', () => {
+  const ACCEPT = '/api/drivers/jobs/applications/5001/actions/accept';
+  const CANCEL_NEXT = '/api/jobs/slots/7101/actions/cancel';
+
+  async function arm(page: Page, fault: Record<string, unknown>) {
+    const armed = await page.request.post('/__dev/faults', { data: fault });
+    expect(armed.status()).toBe(201);
+  }
+
+  /** The upcoming jobs drawn, next and future together. */
+  const upcomingCards = (page: Page) =>
+    page.locator('[data-testid="next-job"], [data-testid="future-jobs"]').getByTestId('job-card');
+
+  test('an accept answered after the time a read may take is done, lists and counts agreeing', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await openSchedule(page);
+    await section(page, 'Offers').click();
+    const row = page.getByTestId('offers-now');
+    await expect(row.getByText('Night trunker')).toBeVisible();
+    // The backend takes 23 s, longer than a read is given, before it books the job and answers.
+    await arm(page, { method: 'POST', path: ACCEPT, delayMs: 23_000 });
+    await row.getByRole('button', { name: 'ACCEPT' }).first().click();
+    await page.getByRole('button', { name: 'ACCEPT' }).last().click();
+    // The dialog closes while the accept runs; the card says it is under way.
+    await expect(page.getByTestId('offer-dialog')).toBeHidden();
+    await expect(row.getByText('Accepting…')).toBeVisible();
+    await shot(page, 'accept-under-way');
+    await expect(section(page, 'Upcoming')).toHaveAttribute('aria-selected', 'true', {
+      timeout: 40_000,
+    });
+    await expect(page.getByText('Night trunker').filter({ visible: true })).toBeVisible();
+    await expect(section(page, 'Upcoming')).toContainText('3');
+    await expect(section(page, 'Offers')).toContainText('3');
+    await expect(upcomingCards(page)).toHaveCount(3);
+    await expect(page.getByText('Something went wrong!')).toHaveCount(0);
+  });
+
+  test('an accept carried out whose answer is lost is checked and done', async ({ page }) => {
+    await openSchedule(page);
+    await section(page, 'Offers').click();
+    const row = page.getByTestId('offers-now');
+    await expect(row.getByText('Night trunker')).toBeVisible();
+    // Every try of it is carried out and then cut off, the browser's own second send included.
+    await arm(page, { method: 'POST', path: ACCEPT, dropAfterHandling: true, times: 5 });
+    await row.getByRole('button', { name: 'ACCEPT' }).first().click();
+    await page.getByRole('button', { name: 'ACCEPT' }).last().click();
+    await expect(section(page, 'Upcoming')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('Night trunker').filter({ visible: true })).toBeVisible();
+    await expect(section(page, 'Upcoming')).toContainText('3');
+    await expect(section(page, 'Offers')).toContainText('3');
+    await expect(upcomingCards(page)).toHaveCount(3);
+    await expect(page.getByText(/Something went wrong!|already been answered/)).toHaveCount(0);
+  });
+
+  test('an apply carried out whose answer is lost is checked and shows under Applications', async ({
+    page,
+  }) => {
+    await signIn(page);
+    const row = page.getByTestId('recommended-jobs');
+    await expect(row.getByText('Class 1 night trunk')).toBeVisible();
+    await arm(page, {
+      method: 'POST',
+      path: '/api/jobs/103/actions/apply',
+      dropAfterHandling: true,
+    });
+    await row.getByRole('button', { name: 'APPLY' }).nth(1).click();
+    await page.getByRole('button', { name: 'APPLY' }).last().click();
+    await expect(section(page, 'Applications')).toHaveAttribute('aria-selected', 'true');
+    await expect(applications(page).getByText('Class 1 night trunk')).toBeVisible();
+    await expect(section(page, 'Applications')).toContainText('3');
+    await expect(page.getByText(/Something went wrong!|already applied/)).toHaveCount(0);
+  });
+
+  for (const [name, times] of [
+    ["the browser's second send answered that it is cancelled", 1],
+    ['every answer lost', 5],
+  ] as const) {
+    test(`a cancel carried out whose answer is lost is done: ${name}`, async ({ page }) => {
+      await openSchedule(page, 'cancelled.twice@example.com');
+      await section(page, 'Upcoming').click();
+      const next = page.getByTestId('next-job');
+      await expect(next.getByText('Trunking, Park Royal')).toBeVisible();
+      await expect(section(page, 'Upcoming')).toContainText('2');
+      await next.getByRole('button', { name: 'CANCEL' }).click();
+      await page.getByRole('button', { name: 'YES' }).click();
+      await page
+        .getByRole('textbox', { name: 'Please provide a reason for your cancellation' })
+        .pressSequentially('Ill');
+      await arm(page, { method: 'POST', path: CANCEL_NEXT, dropAfterHandling: true, times });
+      // The read-back takes a moment, so that what the dialog says meanwhile can be seen.
+      await arm(page, {
+        method: 'GET',
+        path: '/api/drivers/1090/jobs/upcoming',
+        delayMs: 1500,
+        times: 1,
+      });
+      await page.getByRole('button', { name: 'SEND' }).click();
+      await expect(page.getByTestId('cancel-dialog').getByText('Checking…')).toBeVisible();
+      await shot(page, 'cancel-checking');
+      await expect(page.getByText(/Your shift\s+has been cancelled/)).toBeVisible();
+      await page.getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByText('Trunking, Park Royal')).toBeHidden();
+      await expect(section(page, 'Upcoming')).toContainText('1');
+      await expect(upcomingCards(page)).toHaveCount(1);
+      await expect(page.getByText(/Something went wrong!|already been cancelled/)).toHaveCount(0);
+    });
+  }
 });

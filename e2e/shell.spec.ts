@@ -56,7 +56,7 @@ test.describe('start-up and the app shell', () => {
     const color = await banner.evaluate(
       (el) => getComputedStyle(el.parentElement as HTMLElement).backgroundColor,
     );
-    expect(color).toBe('rgb(254, 95, 107)');
+    expect(color).toBe('rgb(194, 72, 82)');
     await page.screenshot({ path: 'test-results/shell-offline-banner.png' });
     await context.setOffline(false);
     await expect(banner).toBeHidden();

@@ -10,6 +10,7 @@ import {
   type Look,
   newDriver,
   openCreateAccount,
+  sentPhoneCode,
   verifyPhone,
 } from './signUpSteps';
 
@@ -86,6 +87,44 @@ test.describe('failures on the way', () => {
     await expect(page.getByRole('alertdialog').getByText('Something went wrong!')).toBeVisible();
     await expect(page.getByLabel('Creating account')).toHaveCount(0);
     await shot(page, '10-unique-code-failure');
+  });
+
+  test('an account made whose answer is lost is said to exist, and its driver signs in', async ({
+    page,
+    request,
+  }) => {
+    const account = {
+      firstName: 'Ada',
+      lastName: 'Lovelace',
+      email: 'ada.lost@example.com',
+      phone: '07700900887',
+      password: 'Str0ngPass',
+    };
+    await openCreateAccount(page);
+    await fillAccountForm(page, account);
+    await page.getByRole('button', { name: 'CONTINUE' }).click();
+    await expect(page.getByText('Please enter the unique 4 digit code')).toBeVisible();
+    // The account is made, then the connection is cut: the browser sends the creation again
+    // and is told the code has expired, since the first send used it up.
+    const armed = await request.post('/__dev/faults', {
+      data: { method: 'POST', path: '/api/drivers/new', dropAfterHandling: true },
+    });
+    expect(armed.status()).toBe(201);
+    const code = await sentPhoneCode(request, account.phone);
+    await page.getByRole('textbox', { name: 'Verification code' }).pressSequentially(code);
+    await page.getByRole('button', { name: 'CREATE ACCOUNT' }).locator('visible=true').click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert.getByText('Your account has been created. Please sign in.')).toBeVisible();
+    await shot(page, '11-unique-code-lost-answer');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    // The sign-in form holds the address typed into the account form.
+    await expect(page.getByPlaceholder('Email')).toHaveValue(account.email);
+    await page.getByPlaceholder('Password').fill('');
+    await page.getByPlaceholder('Password').pressSequentially(account.password);
+    await page.getByRole('button', { name: 'SIGN IN' }).click();
+    await expect(
+      page.getByText(`Hi ${account.firstName}, let's complete your profile!`),
+    ).toBeVisible();
   });
 
   test('an unknown postcode shows "Postcode cannot be found" and the form is kept', async ({

@@ -232,7 +232,10 @@ export async function finishToTabBar(page: Page, look: Look = noLook) {
   await expect(success).toBeVisible();
   const shownAt = Date.now();
   await look('success');
-  await expect(page.getByRole('tab', { name: 'Find jobs' })).toBeVisible({ timeout: 6000 });
+  // A dialog may open over it at once (the preferences question), hiding it from the tree.
+  await expect(page.getByRole('tab', { name: 'Find jobs', includeHidden: true })).toBeVisible({
+    timeout: 6000,
+  });
   expect(Date.now() - shownAt).toBeGreaterThan(2000);
   await expect(success).toHaveCount(0);
 }

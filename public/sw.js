@@ -6,6 +6,11 @@
  *   copy first, else the network, kept as fetched.
  * - The other files the export places beside the page (favicon, PDF worker): the kept copy at
  *   once, refreshed in the background.
+ * `npm run build:web` writes the export's file list into this file (`APP_FILES`): every one of
+ * them is kept as the worker installs, so the first visit leaves the whole app behind, fonts and
+ * later downloads included, whatever it happened to fetch. A plain `npx expo export` leaves the
+ * list out; the files are then kept as the app fetches them, and the page sends the addresses of
+ * those it loaded before the worker ran.
  * Nothing else is touched: API answers, documents, photos and other origins go straight to the
  * network and are never kept here (the app keeps its own data in the offline cache).
  */
@@ -15,9 +20,54 @@ const BUILD_FILES = '/_expo/static/';
 const ASSETS = '/assets/';
 const PUBLIC_FILES = ['/favicon.svg', '/pdfjs/'];
 const NOT_THE_APP = ['/api/', '/ext/', '/docs/', '/media/', '/__dev/'];
+/** The build's files as `{ url, revision }`, written in by the web build (null without it). */
+const APP_FILES = null;
+/** The header a listed file is kept with: the revision it was fetched at. */
+const REVISION = 'x-app-file-revision';
 
-self.addEventListener('install', () => {
-  self.skipWaiting();
+const listed = () => new Set((APP_FILES || []).map((file) => file.url));
+
+/**
+ * Keeps every listed file not kept already at its revision. One that cannot be fetched fails the
+ * install: the browser tries the worker again at the next visit, and the one before stays.
+ */
+async function keepListedFiles(files) {
+  const cache = await caches.open(CACHE);
+  await Promise.all(
+    files.map(async ({ url, revision }) => {
+      const kept = await cache.match(url);
+      if (kept && kept.headers.get(REVISION) === revision) return;
+      const response = await fetch(url, { cache: 'no-cache' });
+      if (!response.ok) throw new Error(`${url} answered ${response.status}`);
+      const headers = new Headers(response.headers);
+      headers.set(REVISION, revision);
+      const body = await response.blob();
+      await cache.put(url, new Response(body, { status: response.status, headers }));
+    }),
+  );
+}
+
+/** With a list, what an earlier build left and this one does not name goes. */
+async function dropUnlisted() {
+  if (!APP_FILES) return;
+  const names = listed();
+  const cache = await caches.open(CACHE);
+  const requests = await cache.keys();
+  await Promise.all(
+    requests
+      .map((request) => new URL(request.url))
+      .filter((url) => isAppFile(url) && !names.has(url.pathname))
+      .map((url) => cache.delete(url.pathname + url.search)),
+  );
+}
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(
+    (async () => {
+      if (APP_FILES) await keepListedFiles(APP_FILES);
+      await self.skipWaiting();
+    })(),
+  );
 });
 
 self.addEventListener('activate', (event) => {
@@ -25,6 +75,7 @@ self.addEventListener('activate', (event) => {
     (async () => {
       const names = await caches.keys();
       await Promise.all(names.filter((name) => name !== CACHE).map((name) => caches.delete(name)));
+      await dropUnlisted();
       await self.clients.claim();
     })(),
   );
@@ -48,7 +99,8 @@ function buildFilesNamedIn(html) {
 
 /**
  * A page that differs from the kept one is a new build: the previous build's scripts are let go,
- * except those the new page names (its later downloads are fetched and kept as it loads them).
+ * except those the new page names or the list holds (without a list, its later downloads are
+ * fetched and kept as it loads them).
  */
 async function keepPage(response) {
   const cache = await caches.open(CACHE);
@@ -56,6 +108,7 @@ async function keepPage(response) {
   const kept = await cache.match(PAGE);
   if (kept && (await kept.text()) !== html) {
     const named = buildFilesNamedIn(html);
+    listed().forEach((url) => named.add(url));
     const requests = await cache.keys();
     await Promise.all(
       requests
@@ -155,6 +208,25 @@ self.addEventListener('message', (event) => {
   if (data && data.type === 'keep-loaded-files' && Array.isArray(data.addresses)) {
     event.waitUntil(keepLoadedFiles(data.addresses.filter((item) => typeof item === 'string')));
   }
+});
+
+// A press of a notification the page had this worker show (the page was hidden): its button or
+// itself goes back to the app's pages, which answer it; a plain press brings a page forward.
+self.addEventListener('notificationclick', (event) => {
+  const { notification, action } = event;
+  const notificationId = notification.data && notification.data.notificationId;
+  notification.close();
+  if (typeof notificationId !== 'string') return;
+  event.waitUntil(
+    (async () => {
+      const pages = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+      const message = action
+        ? { type: 'notification-action', notificationId, action }
+        : { type: 'notification-click', notificationId };
+      for (const client of pages) client.postMessage(message);
+      if (!action && pages.length > 0) await pages[0].focus().catch(() => undefined);
+    })(),
+  );
 });
 
 self.addEventListener('fetch', (event) => {

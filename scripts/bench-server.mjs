@@ -7,6 +7,7 @@
 //
 // BENCH_PORT (4290) and the next port are used; the web app comes from dist/ when it has been
 // exported, else a stand-in bundle of the same kind is written to a temporary directory.
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import {
@@ -18,6 +19,7 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -144,14 +146,34 @@ async function fetchBundle(origin, bundle) {
   return performance.now() - started;
 }
 
-async function signIn(origin, client) {
-  const response = await fetch(`${origin}/api/sessions/driver`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: signInBody(client),
+/**
+ * Each client signs in from a loopback address of its own (127.0.0.2 and on), as drivers on
+ * their own phones do: the backend shares its hashing between client addresses.
+ */
+function signIn(origin, client) {
+  const { hostname, port } = new URL(origin);
+  const body = signInBody(client);
+  return new Promise((resolvePromise, reject) => {
+    const request = httpRequest(
+      {
+        host: hostname,
+        port,
+        method: 'POST',
+        path: '/api/sessions/driver',
+        localAddress: `127.0.0.${2 + client}`,
+        headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) },
+      },
+      (response) => {
+        response.resume();
+        response.on('end', () => {
+          if (response.statusCode === 201) resolvePromise();
+          else reject(new Error(`sign-in answered ${response.statusCode}`));
+        });
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
   });
-  await response.arrayBuffer();
-  if (response.status !== 201) throw new Error(`sign-in answered ${response.status}`);
 }
 
 async function memory(origin) {

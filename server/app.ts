@@ -15,8 +15,10 @@ import { hostCheckFor, hostNamesFrom, installHostGuard } from './http/hostGuard'
 import { installOriginGuard } from './http/originGuard';
 import { API_PREFIX, DEV_PREFIX, DOCS_PREFIX, EXTERNAL_PREFIX, MEDIA_PREFIX } from './http/paths';
 import {
+  BODY_DEADLINES_MS,
   REQUEST_TIMEOUT_MS,
   clientErrorHandler,
+  installBodyDeadlines,
   frameworkErrorHandler,
   installQueryCheck,
   installSecurityHeaders,
@@ -28,6 +30,7 @@ import { installWebApp } from './http/web';
 import { devRoutes } from './routes/dev';
 import { documentRoutes, mediaRoutes } from './routes/documents';
 import { placesRoutes, postcodeRoutes } from './routes/external';
+import type { BodyDeadlines } from './http/safeRequests';
 import type { ApiRoutes } from './routes';
 import { API_ROUTES } from './routes';
 
@@ -53,6 +56,8 @@ export interface ServerOptions {
   stateDir?: string;
   /** How long a request may take to arrive whole. */
   requestTimeoutMs?: number;
+  /** How long a JSON body, and an upload's, may take to arrive after the headers. */
+  bodyDeadlinesMs?: BodyDeadlines;
   /** The API areas to serve; all of them unless a test adds its own. */
   apiRoutes?: readonly ApiRoutes[];
   /** How hard passwords are hashed; the strong cost unless `DEV_PASSWORD_COST=test`. */
@@ -86,6 +91,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
   installErrorHandler(app);
   installSecurityHeaders(app);
+  installBodyDeadlines(app, options.bodyDeadlinesMs ?? BODY_DEADLINES_MS);
   // Hook order matters: CORS headers go on every answer, faults included, and the guard keeps
   // the dev controls away from other machines before anything else runs.
   const corsOrigins = options.corsOrigins ?? corsOriginsFrom(process.env.DEV_CORS_ORIGINS);

@@ -19,7 +19,11 @@ export interface Registration {
 }
 
 /** Creates the driver's account once the texted code matches; 422 refusals otherwise. */
-export async function registerDriver(store: Store, form: Registration): Promise<Driver> {
+export async function registerDriver(
+  store: Store,
+  form: Registration,
+  client = 'local',
+): Promise<Driver> {
   // The cheap checks come first, so a wrong code never costs a slow hash. The code is used up
   // before the hash starts: a second request with the same code finds it gone.
   const code = takeCode(store, form.countryPhoneCode, form.phone, form.verificationCode);
@@ -28,7 +32,7 @@ export async function registerDriver(store: Store, form: Registration): Promise<
     if (store.driverByEmail(form.email)) {
       throw refused('An account with this email address already exists');
     }
-    hashed = await hashPasswordOrBusy(form.password, store.passwordCost);
+    hashed = await hashPasswordOrBusy(form.password, store.passwordCost, client);
   } catch (error) {
     code.giveBack();
     throw error;
@@ -78,13 +82,15 @@ async function orBusy<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
-const hashPasswordOrBusy = (password: string, cost: ScryptCost) =>
-  orBusy(() => hashPassword(password, cost));
+const hashPasswordOrBusy = (password: string, cost: ScryptCost, client: string) =>
+  orBusy(() => hashPassword(password, cost, { client }));
 
 /**
- * Signs in by email and password, or throws: a 429 while the address or the client has had too
- * many tries, a 401 for a wrong one, a 503 while the hashing queue is full. Each try is counted
- * when it starts, before the slow hash, so parallel guesses get no more tries than serial ones.
+ * Signs in by email and password, or throws: a 429 while this client has had too many tries at
+ * the address (a wait that grows with each wrong one) or at all, a 401 for a wrong one, a 503
+ * while the hashing queue has no room for the client. Each try is counted when it starts,
+ * before the slow hash, so parallel guesses get no more tries than serial ones. The address's
+ * count is the client's own: another client's guesses never keep the owner out.
  */
 export async function signIn(
   store: Store,
@@ -92,7 +98,7 @@ export async function signIn(
   password: string,
   client: string,
 ): Promise<Driver> {
-  const emailKey = email.trim().toLowerCase();
+  const emailKey = `${client}\n${email.trim().toLowerCase()}`;
   const waitMs = Math.max(
     store.signInFailuresByEmail.waitFor(emailKey),
     store.signInFailuresByClient.waitFor(client),
@@ -102,7 +108,7 @@ export async function signIn(
   const byClient = store.signInFailuresByClient.reserve(client);
   let driver: Driver | undefined;
   try {
-    driver = await orBusy(() => checkCredentials(store, email, password));
+    driver = await orBusy(() => checkCredentials(store, email, password, client));
   } catch (error) {
     // Not judged (the queue was full): the try is given back.
     byEmail.release();
@@ -132,12 +138,13 @@ export async function checkCredentials(
   store: Store,
   email: string,
   password: string,
+  client = 'local',
 ): Promise<Driver | undefined> {
   const driver = store.driverByEmail(email);
   const stored: PasswordHash | undefined = driver?.password;
   const valid = stored
-    ? await verifyPassword(password, stored)
-    : await verifyAgainstDecoy(password, store.passwordCost);
+    ? await verifyPassword(password, stored, { client })
+    : await verifyAgainstDecoy(password, store.passwordCost, { client });
   return valid ? driver : undefined;
 }
 

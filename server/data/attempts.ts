@@ -1,6 +1,7 @@
 interface Window {
   startedAt: number;
   failures: number;
+  lastFailureAt: number;
   /** Attempts started and not yet judged; they count against the limit like failures. */
   inFlight: number;
 }
@@ -28,6 +29,12 @@ export class AttemptLimiter {
     private readonly now: () => Date,
     readonly limit: number,
     readonly windowMs: number,
+    /**
+     * Without it a key with `limit` failures waits for the end of its window. With it the key
+     * waits this long after its last failure, twice as long after each failure beyond the limit
+     * (never past the window's end), and then gets one try at a time.
+     */
+    readonly backoffMs?: number,
   ) {}
 
   /** How long `key` must still wait, in milliseconds, or 0 when it may try. */
@@ -36,8 +43,13 @@ export class AttemptLimiter {
     const window = this.current(key, now);
     if (window === undefined || window.failures + window.inFlight < this.limit) return 0;
     // Held only by attempts still running: they are judged within moments, so a second.
-    if (window.failures < this.limit && window.inFlight > 0) return 1000;
-    return Math.max(1, window.startedAt + this.windowMs - now);
+    if (window.failures < this.limit) return 1000;
+    const untilWindowEnds = window.startedAt + this.windowMs - now;
+    if (this.backoffMs === undefined) return Math.max(1, untilWindowEnds);
+    const delay = this.backoffMs * 2 ** Math.min(20, window.failures - this.limit);
+    const wait = Math.min(untilWindowEnds, window.lastFailureAt + delay - now);
+    if (wait > 0) return Math.max(1, wait);
+    return window.inFlight > 0 ? 1000 : 0;
   }
 
   /**
@@ -47,7 +59,12 @@ export class AttemptLimiter {
   reserve(key: string): Reservation {
     const now = this.now().getTime();
     this.sweep(now);
-    const window = this.current(key, now) ?? { startedAt: now, failures: 0, inFlight: 0 };
+    const window = this.current(key, now) ?? {
+      startedAt: now,
+      failures: 0,
+      lastFailureAt: now,
+      inFlight: 0,
+    };
     this.windows.set(key, window);
     window.inFlight += 1;
     let settled = false;
@@ -87,8 +104,12 @@ export class AttemptLimiter {
 
   private countFailure(key: string, now: number): void {
     const window = this.current(key, now);
-    if (window === undefined) this.windows.set(key, { startedAt: now, failures: 1, inFlight: 0 });
-    else window.failures += 1;
+    if (window === undefined) {
+      this.windows.set(key, { startedAt: now, failures: 1, lastFailureAt: now, inFlight: 0 });
+    } else {
+      window.failures += 1;
+      window.lastFailureAt = now;
+    }
   }
 
   /** The key's window, begun anew (attempts still running carried over) if the last one ended. */
@@ -99,7 +120,7 @@ export class AttemptLimiter {
       this.windows.delete(key);
       return undefined;
     }
-    const renewed = { startedAt: now, failures: 0, inFlight: window.inFlight };
+    const renewed = { startedAt: now, failures: 0, lastFailureAt: now, inFlight: window.inFlight };
     this.windows.set(key, renewed);
     return renewed;
   }

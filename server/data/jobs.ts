@@ -185,6 +185,9 @@ function heldLicenceFor(driver: Driver, licenceId: number): HeldLicence | undefi
  * The driver applies for the job. Refused (422) when the driver lacks the job's licence
  * category or its dates have run out, has applied already, or the hiring company says no.
  */
+/** How long after its start a job still takes applications. */
+export const STARTED_TOO_LONG_AGO_MS = 2 * 60 * 60 * 1000;
+
 export function applyForJob(
   store: Store,
   driverId: number,
@@ -194,6 +197,14 @@ export function applyForJob(
   const driver = store.drivers.get(driverId);
   if (!driver) throw new Error(`No driver ${driverId}`);
   const job = requireJob(store, jobId);
+  // The app no longer shows a job 2 hours past its start; one booked for someone else is gone.
+  if (Date.parse(job.startDatetime) <= now.getTime() - STARTED_TOO_LONG_AGO_MS) {
+    throw refused('This job has already started');
+  }
+  const taken = [...store.table(JOB_APPLICATIONS).values()].some(
+    (entry) => entry.jobId === jobId && entry.driverId !== driverId && entry.status === 'booked',
+  );
+  if (taken) throw refused('This job has been given to another driver');
   const licence = heldLicenceFor(driver, job.licenceId);
   const label = licenceOf(job).label;
   if (!licence) throw refused(`This job needs a category ${label} licence, which you do not hold`);

@@ -167,7 +167,8 @@ export function makeDemoOffer(
   const push = notifyDriver(store, driverId, {
     title: PUSH_TEXTS.offer.title,
     body: `${offer.companyName}: ${offer.title}`,
-    data: { action: 'offer' },
+    // Named, so the app looks for this offer and no other; a demo offer is in no offers list.
+    data: { action: 'offer', jobId: `demo-${item.notificationId}` },
   });
   return { item, ...push };
 }

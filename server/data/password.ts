@@ -25,25 +25,38 @@ export interface PasswordHash {
   cost: ScryptCost;
 }
 
-function derive(password: string, salt: Buffer, cost: ScryptCost, bounded = true): Promise<Buffer> {
-  return scryptInPool(password.normalize('NFKC'), salt, KEY_LENGTH, cost, bounded);
+/** Whose hash it is: the asking client's address, or the backend's own for the seed. */
+export interface HashFor {
+  client?: string;
+  /** False for the seed, which must not fail: it waits however full the queue is. */
+  bounded?: boolean;
 }
 
-/**
- * Throws `HashQueueFullError` at once while the hashing queue is full, unless `bounded` is
- * false (the seed, which must not fail).
- */
+function derive(
+  password: string,
+  salt: Buffer,
+  cost: ScryptCost,
+  { client = 'backend', bounded = true }: HashFor,
+): Promise<Buffer> {
+  return scryptInPool(password.normalize('NFKC'), salt, KEY_LENGTH, cost, { client, bounded });
+}
+
+/** Throws `HashQueueFullError` when the hashing queue has no room for this client. */
 export async function hashPassword(
   password: string,
   cost: ScryptCost = STRONG_COST,
-  { bounded = true }: { bounded?: boolean } = {},
+  hashFor: HashFor = {},
 ): Promise<PasswordHash> {
   const salt = randomBytes(16);
-  return { salt, hash: await derive(password, salt, cost, bounded), cost: { ...cost } };
+  return { salt, hash: await derive(password, salt, cost, hashFor), cost: { ...cost } };
 }
 
-export async function verifyPassword(password: string, stored: PasswordHash): Promise<boolean> {
-  const candidate = await derive(password, stored.salt, stored.cost);
+export async function verifyPassword(
+  password: string,
+  stored: PasswordHash,
+  hashFor: HashFor = {},
+): Promise<boolean> {
+  const candidate = await derive(password, stored.salt, stored.cost, hashFor);
   return timingSafeEqual(candidate, stored.hash);
 }
 
@@ -53,6 +66,7 @@ const decoys = new Map<string, Promise<PasswordHash>>();
 export async function verifyAgainstDecoy(
   password: string,
   cost: ScryptCost = STRONG_COST,
+  hashFor: HashFor = {},
 ): Promise<false> {
   const key = `${cost.N}/${cost.r}/${cost.p}`;
   let decoy = decoys.get(key);
@@ -61,6 +75,6 @@ export async function verifyAgainstDecoy(
     decoy = hashPassword(randomBytes(12).toString('base64url'), cost, { bounded: false });
     decoys.set(key, decoy);
   }
-  await verifyPassword(password, await decoy);
+  await verifyPassword(password, await decoy, hashFor);
   return false;
 }

@@ -51,6 +51,9 @@ const ADAM7 = [
   [0, 1, 1, 2],
 ];
 
+const tooLargeDecoded = (limits) =>
+  `The picture may take at most ${Math.round(limits.maxDecodedBytes / 2 ** 20)} MB decoded`;
+
 function checkSize(width, height, limits) {
   if (width < 1 || height < 1) refuse('The picture has no pixels');
   if (width > limits.maxSide || height > limits.maxSide || width * height > limits.maxPixels) {
@@ -127,6 +130,7 @@ function checkPng(bytes, limits) {
   const bitsPerPixel = header.depth * header.channels;
   const rowBytes = (pass) => 1 + Math.ceil((pass.width * bitsPerPixel) / 8);
   const expected = passes.reduce((sum, pass) => sum + pass.height * rowBytes(pass), 0);
+  if (expected > limits.maxDecodedBytes) refuse(tooLargeDecoded(limits));
   let pixels;
   try {
     pixels = inflateSync(Buffer.concat(data), { maxOutputLength: expected + 1 });

@@ -35,6 +35,8 @@ export interface Fault {
   body?: unknown;
   delayMs?: number;
   drop?: boolean;
+  /** The call is carried out as usual, then its connection is closed instead of answered. */
+  dropAfterHandling?: boolean;
   nonJson?: boolean;
 }
 
@@ -43,6 +45,13 @@ export const MAX_EVENTS = 1000;
 
 /** Failed sign-ins are counted over this long. */
 export const SIGN_IN_WINDOW_MS = 15 * 60 * 1000;
+
+/**
+ * Wrong passwords one client may give for one email address before it waits; the first wait,
+ * doubled with each further wrong one.
+ */
+export const SIGN_IN_FREE_TRIES = 5;
+export const SIGN_IN_BACKOFF_MS = 30_000;
 
 /** Four digits are ten thousand guesses: this many wrong ones and the code is void. */
 export const MAX_WRONG_CODES = 5;
@@ -77,7 +86,10 @@ export class Store {
   readonly events: AnalyticsEvent[] = [];
   readonly faults: Fault[] = [];
   readonly media = new Map<string, MediaFile>();
-  /** Wrong passwords per email address, and per client address, before sign-in answers 429. */
+  /**
+   * Wrong passwords per client and email address (growing waits, so someone else's guesses
+   * never lock the owner out), and per client address, before sign-in answers 429.
+   */
   readonly signInFailuresByEmail: AttemptLimiter;
   readonly signInFailuresByClient: AttemptLimiter;
   /** Wrong codes per phone, and codes sent per phone and per asking client. */
@@ -96,7 +108,12 @@ export class Store {
     /** How hard new passwords are hashed; the strong cost unless a test asks otherwise. */
     readonly passwordCost: ScryptCost = STRONG_COST,
   ) {
-    this.signInFailuresByEmail = new AttemptLimiter(now, 5, SIGN_IN_WINDOW_MS);
+    this.signInFailuresByEmail = new AttemptLimiter(
+      now,
+      SIGN_IN_FREE_TRIES,
+      SIGN_IN_WINDOW_MS,
+      SIGN_IN_BACKOFF_MS,
+    );
     this.signInFailuresByClient = new AttemptLimiter(now, 30, SIGN_IN_WINDOW_MS);
     this.codeGuessesByPhone = new AttemptLimiter(now, MAX_WRONG_CODES, CODE_WINDOW_MS);
     this.codeRequestsByPhone = new AttemptLimiter(now, MAX_CODES_PER_PHONE, CODE_WINDOW_MS);
@@ -179,8 +196,14 @@ export class Store {
     return this.tables.get(key);
   }
 
+  /**
+   * One key for every way of writing a number: the digits of the calling code and the national
+   * number run together, without the international prefix (00) or the trunk zero, so
+   * "+44 7700900444", "+4 47700900444", "+0044 07700 900444" are the same phone.
+   */
   static codeKey(countryCode: string, phone: string): string {
-    return `${countryCode} ${phone}`;
+    const digits = (text: string) => text.replace(/\D/g, '').replace(/^0+/, '');
+    return `+${digits(countryCode)}${digits(phone)}`;
   }
 
   rememberCode(sent: SentCode): void {

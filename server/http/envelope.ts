@@ -37,14 +37,15 @@ export const serviceBusy = () =>
     },
   );
 
-/** "…, please try again in 3 minutes", with the wait in Retry-After. */
+/** "…, please try again in 3 minutes" (or seconds, under a minute), with the wait in Retry-After. */
 export function tooManyRequests(what: string, waitMs: number): ApiError {
-  const minutes = Math.max(1, Math.ceil(waitMs / 60_000));
+  const seconds = Math.max(1, Math.ceil(waitMs / 1000));
+  const [count, unit] = seconds < 60 ? [seconds, 'second'] : [Math.ceil(seconds / 60), 'minute'];
   return new ApiError(
     429,
-    `${what}, please try again in ${minutes} minute${minutes === 1 ? '' : 's'}`,
+    `${what}, please try again in ${count} ${unit}${count === 1 ? '' : 's'}`,
     'tooManyRequestsError',
-    { 'Retry-After': String(Math.ceil(waitMs / 1000)) },
+    { 'Retry-After': String(seconds) },
   );
 }
 

@@ -40,18 +40,26 @@ export function parseFault(raw: unknown): Omit<Fault, 'id'> {
   const status = wholeNumber(body, 'status', 100, 599);
   const delayMs = wholeNumber(body, 'delayMs', 0, 120_000);
   const drop = optionalBoolean(body, 'drop');
+  const dropAfterHandling = optionalBoolean(body, 'dropAfterHandling');
   const nonJson = optionalBoolean(body, 'nonJson');
   if (status !== undefined) fault.status = status;
   if (body.body !== undefined) fault.body = body.body;
   if (delayMs !== undefined) fault.delayMs = delayMs;
   if (drop) fault.drop = true;
+  if (dropAfterHandling) fault.dropAfterHandling = true;
   if (nonJson) fault.nonJson = true;
-  const effects = [status, fault.body, delayMs, fault.drop, fault.nonJson];
+  const effects = [status, fault.body, delayMs, fault.drop, fault.dropAfterHandling, fault.nonJson];
   if (effects.every((effect) => effect === undefined)) {
-    throw badRequest('A fault needs at least one of status, body, delayMs, drop or nonJson');
+    throw badRequest(
+      'A fault needs at least one of status, body, delayMs, drop, dropAfterHandling or nonJson',
+    );
   }
-  if (fault.drop && (status !== undefined || fault.body !== undefined || fault.nonJson)) {
+  const dropping = fault.drop || fault.dropAfterHandling;
+  if (dropping && (status !== undefined || fault.body !== undefined || fault.nonJson)) {
     throw badRequest('A dropped call sends no answer: drop cannot go with status, body or nonJson');
+  }
+  if (fault.drop && fault.dropAfterHandling) {
+    throw badRequest('drop closes the call before it is handled, dropAfterHandling after');
   }
   return fault;
 }
@@ -96,6 +104,9 @@ function candidatePaths(request: FastifyRequest): string[] {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Calls that are handled as usual and whose connection is then closed instead of answered. */
+const dropAfterHandling = new WeakSet<FastifyRequest>();
+
 /** Runs before routing's handlers, so a faulted call never reaches the real one unless told to. */
 export function installFaults(app: FastifyInstance, store: Store): void {
   app.addHook('onRequest', async (request, reply) => {
@@ -108,7 +119,16 @@ export function installFaults(app: FastifyInstance, store: Store): void {
       request.raw.socket?.destroy();
       return;
     }
+    if (fault.dropAfterHandling) {
+      dropAfterHandling.add(request);
+      return;
+    }
     if (fault.status === undefined && fault.body === undefined && !fault.nonJson) return;
     return answer(fault, reply);
+  });
+  // The route has done its work by the time its answer is sent: the answer is lost on the way.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (dropAfterHandling.has(request)) request.raw.socket?.destroy();
+    return payload;
   });
 }

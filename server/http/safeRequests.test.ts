@@ -97,6 +97,90 @@ describe('requests the parser cannot take', () => {
   });
 });
 
+describe('slow bodies', () => {
+  let slow: TestServer;
+  beforeAll(async () => {
+    // The whole request may take long; the body alone may not.
+    slow = await startServer({
+      requestTimeoutMs: 20_000,
+      bodyDeadlinesMs: { json: 300, upload: 900 },
+    });
+  });
+  afterAll(() => slow.close());
+
+  /** Sends the head, then one byte of body every 100 ms; resolves with what came back and when. */
+  function trickle(head: string, bytes: number) {
+    return new Promise<{ text: string; ms: number }>((resolve, reject) => {
+      const { port } = new URL(slow.origin);
+      const started = Date.now();
+      let sent = 0;
+      let timer: ReturnType<typeof setInterval> | undefined;
+      const socket = connect(Number(port), '127.0.0.1', () => {
+        socket.write(head);
+        timer = setInterval(() => {
+          if (sent < bytes && socket.writable) {
+            socket.write('a');
+            sent += 1;
+          }
+        }, 100);
+      });
+      let text = '';
+      socket.on('data', (chunk) => (text += chunk.toString()));
+      socket.on('close', () => {
+        clearInterval(timer);
+        resolve({ text, ms: Date.now() - started });
+      });
+      socket.on('error', reject);
+      // Bounded: the test's own limit, should the server never close.
+      setTimeout(() => socket.destroy(), 10_000).unref();
+    });
+  }
+
+  it('a JSON body that trickles in is cut off with the 408 body at its deadline', async () => {
+    const { text, ms } = await trickle(
+      'POST /api/sessions/driver HTTP/1.1\r\nHost: 127.0.0.1\r\n' +
+        'Content-Type: application/json\r\nContent-Length: 200\r\n\r\n',
+      200,
+    );
+    expect(text).toMatch(/^HTTP\/1\.1 408 /);
+    expect(bodyOf(text).error.code).toBe('requestTimeoutError');
+    expect(ms).toBeGreaterThanOrEqual(300);
+    expect(ms).toBeLessThan(2000);
+  });
+
+  it("an upload's body has its own, longer deadline, and its place is given back", async () => {
+    const cookie = await slow.signIn('details.done@example.com');
+    const { text, ms } = await trickle(
+      'POST /api/drivers/1003/profilePhoto HTTP/1.1\r\nHost: 127.0.0.1\r\n' +
+        `Cookie: ${cookie}\r\nContent-Type: multipart/form-data; boundary=b\r\n` +
+        'Content-Length: 5000\r\n\r\n--b\r\nContent-Disposition: form-data; name="profilePhoto"; ' +
+        'filename="a.png"\r\nContent-Type: image/png\r\n\r\n',
+      5000,
+    );
+    expect(text).toMatch(/^HTTP\/1\.1 408 /);
+    expect(ms).toBeGreaterThanOrEqual(900);
+    expect(ms).toBeLessThan(3000);
+    // Cut-off uploads hold no place: the driver's next ones are let in (and refused as no picture).
+    for (let n = 0; n < 3; n += 1) {
+      const form = new FormData();
+      form.append('profilePhoto', new Blob(['not a picture']), 'a.png');
+      const next = await fetch(`${slow.origin}/api/drivers/1003/profilePhoto`, {
+        method: 'POST',
+        body: form,
+        headers: { Cookie: cookie },
+      });
+      expect(next.status).toBe(400);
+    }
+  });
+
+  it('a body that arrives in time is answered as usual', async () => {
+    const answer = await slow.call('POST', '/api/sessions/driver', {
+      body: { email: 'nobody@example.com', password: 'x', role: 'driver' },
+    });
+    expect(answer.status).toBe(401);
+  });
+});
+
 describe('headers on every answer', () => {
   it.each([
     ['GET', '/api/licences'],

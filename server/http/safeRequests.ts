@@ -15,6 +15,16 @@ import { refuseHost } from './hostGuard';
 /** A body that has not arrived whole by then will not: the connection is closed with a 408. */
 export const REQUEST_TIMEOUT_MS = 60_000;
 
+/**
+ * Tighter bounds on the body alone, counted from the headers: a JSON body is a few kilobytes,
+ * a photo upload at most 10 MB (and still answered before the app's own 60 s run out).
+ */
+export interface BodyDeadlines {
+  json: number;
+  upload: number;
+}
+export const BODY_DEADLINES_MS: BodyDeadlines = { json: 10_000, upload: 45_000 };
+
 /** Node's own server, with its request timeout checked often enough to matter. */
 export function serverFactoryWith(requestTimeoutMs: number): FastifyServerFactory {
   return (handler) => {
@@ -80,6 +90,46 @@ function addSecurityHeaders(reply: FastifyReply): void {
     .header('X-Content-Type-Options', 'nosniff')
     .header('Content-Security-Policy', "frame-ancestors 'none'")
     .header('X-Frame-Options', 'DENY');
+}
+
+/**
+ * A request whose body has not arrived whole within its deadline gets the 408 error body (or,
+ * when an answer has already gone out, only the close) and its connection is closed, so a slow
+ * sender holds neither a connection nor a place in a queue for long.
+ */
+export function installBodyDeadlines(app: FastifyInstance, deadlines: BodyDeadlines): void {
+  app.addHook('onRequest', (request, reply, done) => {
+    const incoming = request.raw;
+    const { headers } = incoming;
+    const hasBody =
+      (headers['content-length'] !== undefined && headers['content-length'] !== '0') ||
+      headers['transfer-encoding'] !== undefined;
+    if (!hasBody || incoming.complete) {
+      done();
+      return;
+    }
+    const isUpload = (headers['content-type'] ?? '').toLowerCase().startsWith('multipart/');
+    const timer = setTimeout(
+      () => {
+        if (incoming.complete) return;
+        const { socket } = incoming;
+        if (reply.raw.headersSent || !socket.writable) socket.destroy();
+        else
+          clientErrorHandler(
+            Object.assign(new Error('body too slow'), { code: 'ERR_HTTP_REQUEST_TIMEOUT' }),
+            socket,
+          );
+        // The sender may go on sending after the answer: the connection goes a moment later.
+        setTimeout(() => socket.destroy(), 1000).unref();
+      },
+      isUpload ? deadlines.upload : deadlines.json,
+    );
+    timer.unref();
+    const stop = () => clearTimeout(timer);
+    incoming.once('end', stop);
+    incoming.once('close', stop);
+    done();
+  });
 }
 
 /** On every answer: no type sniffing, and no page of another site may frame this one. */

@@ -10,9 +10,10 @@ import {
   MAX_WRONG_CODES,
   sendCode,
 } from '../data/phoneCodes';
-import { SIGN_IN_WINDOW_MS, Store } from '../data/store';
+import { SIGN_IN_BACKOFF_MS, SIGN_IN_WINDOW_MS, Store } from '../data/store';
+import { tooManyRequests } from '../http/envelope';
 import type { Envelope, ErrorBody, TestServer } from '../test/helpers';
-import { DEMO_PASSWORD, START, startServer } from '../test/helpers';
+import { DEMO_PASSWORD, START, callFrom, startServer } from '../test/helpers';
 
 let server: TestServer;
 let now = START;
@@ -137,6 +138,54 @@ describe('the phone code', () => {
     await requestCode();
   });
 
+  it('counts every way of writing the number as one phone', async () => {
+    const spellings = [
+      { countryCode: '+44', phone: PHONE },
+      { countryCode: '+4', phone: `4${PHONE}` },
+      { countryCode: '+0044', phone: PHONE },
+      { countryCode: '+44', phone: `0${PHONE}` },
+      { countryCode: '+447', phone: PHONE.slice(1) },
+    ];
+    for (const spelling of spellings) {
+      expect((await post('/api/users/actions/startPhoneVerification', spelling)).status).toBe(200);
+    }
+    // Five codes for the phone, however it was written: the sixth is refused for each spelling.
+    for (const spelling of spellings) {
+      expect((await post('/api/users/actions/startPhoneVerification', spelling)).status).toBe(429);
+    }
+  });
+
+  it('keeps one guess budget for every way of writing the number', async () => {
+    const code = await requestCode();
+    const spellings = [
+      ['+44', PHONE],
+      ['+4', `4${PHONE}`],
+      ['+0044', PHONE],
+      ['+44', `0 ${PHONE}`],
+      ['+447', PHONE.slice(1)],
+      ['+44', PHONE],
+    ];
+    const answers = [];
+    for (const [countryPhoneCode, phone] of spellings) {
+      answers.push(
+        await post('/api/drivers/new', {
+          email: 'guesser@example.com',
+          password: 'Secret123',
+          firstName: 'Gus',
+          lastName: 'Esser',
+          countryISOCode: 'GB',
+          countryPhoneCode,
+          phone,
+          verificationCode: wrongFor(code, answers.length + 1),
+          deviceToken: '',
+        }),
+      );
+    }
+    const messages = answers.map((answer) => answer.json<ErrorBody>().error.message);
+    expect(messages.filter((message) => message === CODE_INCORRECT)).toHaveLength(MAX_WRONG_CODES);
+    expect((await signUp(code)).json<ErrorBody>().error.message).toBe(CODE_EXPIRED);
+  });
+
   it('four wrong guesses still leave the right code usable', async () => {
     const code = await requestCode();
     for (let n = 1; n < MAX_WRONG_CODES; n += 1) {
@@ -154,21 +203,46 @@ describe('sign-in attempts', () => {
       client === undefined ? undefined : { 'X-Forwarded-For': client },
     );
 
-  it('five wrong passwords lock the address with a 429 until the window ends', async () => {
+  it('five wrong passwords make that client wait, longer with each; the owner elsewhere is not held up', async () => {
     for (let n = 0; n < 5; n += 1) {
       expect((await signIn('complete@example.com', `wrong-${n}`)).status).toBe(401);
     }
-    const locked = await signIn('Complete@Example.com', DEMO_PASSWORD);
-    expect(locked.status).toBe(429);
-    expect(locked.json<ErrorBody>().error.code).toBe('tooManyRequestsError');
-    expect(Number(locked.headers.get('retry-after'))).toBe(SIGN_IN_WINDOW_MS / 1000);
-    // Other drivers on the same client are not held up by it.
+    // Someone else's five guesses: the owner, on a client of their own, signs in at once.
+    const owner = await callFrom(server, '127.0.0.5', 'POST', '/api/sessions/driver', {
+      body: { email: 'complete@example.com', password: DEMO_PASSWORD, role: 'driver' },
+    });
+    expect(owner.status).toBe(201);
+    // Other drivers on the guessing client are not held up either.
     expect((await signIn('registered@example.com', DEMO_PASSWORD)).status).toBe(201);
 
-    later(SIGN_IN_WINDOW_MS - 1000);
-    expect((await signIn('complete@example.com', DEMO_PASSWORD)).status).toBe(429);
-    later(1000);
+    // The guessing client waits 30 s, then gets one try; each wrong one doubles the wait.
+    for (const wait of [1, 2, 4].map((times) => times * SIGN_IN_BACKOFF_MS)) {
+      const held = await signIn('Complete@Example.com', DEMO_PASSWORD);
+      expect(held.status).toBe(429);
+      expect(held.json<ErrorBody>().error.code).toBe('tooManyRequestsError');
+      expect(Number(held.headers.get('retry-after'))).toBe(wait / 1000);
+      later(wait - 1000);
+      expect((await signIn('complete@example.com', DEMO_PASSWORD)).status).toBe(429);
+      later(1000);
+      expect((await signIn('complete@example.com', 'wrong-again')).status).toBe(401);
+    }
+    // The right password, after the wait, signs in and clears the count.
+    later(8 * SIGN_IN_BACKOFF_MS);
     expect((await signIn('complete@example.com', DEMO_PASSWORD)).status).toBe(201);
+    expect((await signIn('complete@example.com', 'wrong')).status).toBe(401);
+  });
+
+  it('the waits never pass the end of the window', async () => {
+    for (let n = 0; n < 5; n += 1) await signIn('complete@example.com', `wrong-${n}`);
+    // 30 + 60 + 120 + 240 s: the next wait (480 s) would end after the window (at 900 s).
+    for (let n = 0; n < 4; n += 1) {
+      later(SIGN_IN_BACKOFF_MS * 2 ** n);
+      expect((await signIn('complete@example.com', 'wrong')).status).toBe(401);
+    }
+    const held = await signIn('complete@example.com', DEMO_PASSWORD);
+    const elapsed = now.getTime() - START.getTime();
+    expect(elapsed).toBe(450_000);
+    expect(Number(held.headers.get('retry-after'))).toBe((SIGN_IN_WINDOW_MS - elapsed) / 1000);
   });
 
   it('a good sign-in clears the count of the address', async () => {
@@ -213,6 +287,22 @@ describe('sign-in attempts', () => {
     expect((await signIn('complete@example.com', DEMO_PASSWORD, '198.51.100.4')).status).toBe(429);
     later(SIGN_IN_WINDOW_MS);
     expect((await signIn('complete@example.com', DEMO_PASSWORD)).status).toBe(201);
+  });
+});
+
+describe('the wait a 429 names', () => {
+  it.each([
+    [1, 'in 1 second', '1'],
+    [1500, 'in 2 seconds', '2'],
+    [30_000, 'in 30 seconds', '30'],
+    [59_001, 'in 1 minute', '60'],
+    [60_000, 'in 1 minute', '60'],
+    [61_000, 'in 2 minutes', '61'],
+    [SIGN_IN_WINDOW_MS, 'in 15 minutes', '900'],
+  ])('%d ms: "%s", Retry-After %s', (waitMs, words, retryAfter) => {
+    const error = tooManyRequests('Too many tries', waitMs);
+    expect(error.message).toBe(`Too many tries, please try again ${words}`);
+    expect(error.headers['Retry-After']).toBe(retryAfter);
   });
 });
 

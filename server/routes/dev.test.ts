@@ -226,6 +226,22 @@ describe('fault injection', () => {
     expect(after.json<Envelope>().data.used).toBe(true);
   });
 
+  it('a call dropped after handling is carried out, but its answer never comes', async () => {
+    const cookie = await server.signIn();
+    await addFault({
+      method: 'POST',
+      path: '/api/drivers/jobs/applications/5001/actions/accept',
+      dropAfterHandling: true,
+    });
+    const accept = () =>
+      server.call('POST', '/api/drivers/jobs/applications/5001/actions/accept', { cookie });
+    await expect(accept()).rejects.toThrow();
+    // Sent again, it finds the offer answered: the first one was carried out.
+    const again = await accept();
+    expect(again.status).toBe(422);
+    expect(again.json<ErrorBody>().error.message).toBe('This offer has already been answered');
+  });
+
   it('a delay alone holds the real answer back', async () => {
     await addFault({ method: 'GET', path: '/api/licences', delayMs: 300 });
     const started = Date.now();
@@ -285,6 +301,11 @@ describe('fault injection', () => {
     ['a dev control path', { method: 'POST', path: '/__dev/reset', status: 500 }],
     ['nothing to do', { method: 'GET', path: '/api/licences' }],
     ['a drop with a status', { method: 'GET', path: '/api/licences', drop: true, status: 500 }],
+    [
+      'a drop after handling with a body',
+      { method: 'GET', path: '/api/licences', dropAfterHandling: true, body: {} },
+    ],
+    ['both drops', { method: 'GET', path: '/api/licences', drop: true, dropAfterHandling: true }],
     ['a status out of range', { method: 'GET', path: '/api/licences', status: 99 }],
     ['zero times', { method: 'GET', path: '/api/licences', status: 500, times: 0 }],
     ['a negative delay', { method: 'GET', path: '/api/licences', delayMs: -1 }],

@@ -114,17 +114,27 @@ describe('photos', () => {
   const PHOTOS = ['profile', 'licence-front', 'licence-back'];
 
   it.each(PHOTOS)(
-    "another driver's %s photo is a 403, and no photo shows without a session",
+    "another driver's %s photo answers as a missing one, and no photo shows without a session",
     async (name) => {
       const path = `/media/driver-1004-${name}.png`;
       const other = await server.signIn('complete@example.com');
-      const refused = await server.call('GET', path, { cookie: other });
-      expect(refused.status).toBe(403);
-      expect(refused.json<ErrorBody>().error.code).toBe('forbiddenError');
-      expect((await server.call('GET', path)).status).toBe(401);
+      const [refused, missing] = await Promise.all(
+        [path, '/media/driver-1-profile.png'].map((one) =>
+          server.call('GET', one, { cookie: other }),
+        ),
+      );
+      expect(refused.status).toBe(404);
+      expect(refused.text).toBe(missing.text);
+      expect(refused.json<ErrorBody>().error.code).toBe('notFoundError');
+      const signedOut = await server.call('GET', path);
+      expect(signedOut.status).toBe(401);
       const own = await server.signIn('photos.done@example.com');
       const shown = await fetchBytes(path, own);
       expect(shown.response.status).toBe(200);
+      // A page on another origin can load none of these answers, so none tells it anything.
+      for (const answer of [refused, signedOut, shown.response]) {
+        expect(answer.headers.get('cross-origin-resource-policy')).toBe('same-origin');
+      }
       // Kept by the browser for this driver only, and checked again each time.
       expect(shown.response.headers.get('cache-control')).toBe('private, no-cache');
     },

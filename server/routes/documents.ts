@@ -3,7 +3,6 @@ import type { FastifyInstance } from 'fastify';
 import { JOB_DOCUMENTS } from '../data/jobDocuments';
 import { buildPdf } from '../data/pdf';
 import type { ServerContext } from '../http/context';
-import { otherDriver } from '../http/driverPath';
 import { notFound } from '../http/envelope';
 
 const PRIVACY_POLICY = buildPdf('Velvanto Privacy Policy', [
@@ -71,11 +70,14 @@ export function documentRoutes(app: FastifyInstance): void {
  */
 export function mediaRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get<{ Params: { name: string } }>('/:name', async (request, reply) => {
-    // The session first: without one, a photo that exists and one that does not answer alike.
+    // Only a page of the backend's own origin may show the photo: a page elsewhere that loads
+    // it in an <img> learns nothing, not even whether the driver is signed in.
+    reply.header('Cross-Origin-Resource-Policy', 'same-origin');
+    // The session first: without one, a photo that exists and one that does not answer alike;
+    // with one, another driver's photo answers as one that does not exist.
     const driver = ctx.requireDriver(request);
     const file = ctx.store.media.get(`/media/${request.params.name}`);
-    if (!file) throw notFound('There is no such file');
-    if (file.ownerId !== driver.driverId) throw otherDriver();
+    if (!file || file.ownerId !== driver.driverId) throw notFound('There is no such file');
     return reply
       .type(file.contentType)
       .header('Cache-Control', 'private, no-cache')

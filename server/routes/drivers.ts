@@ -34,7 +34,7 @@ export function driverRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (!EMAIL_FORMAT.test(email)) throw badRequest('email is not an email address');
     if (!/^[A-Z]{2}$/.test(countryISOCode)) throw badRequest('countryISOCode must be two letters');
 
-    const driver = await registerDriver(ctx.store, form);
+    const driver = await registerDriver(ctx.store, form, request.ip);
     // The request carries no "remember me", and a new driver goes on into the profile wizard
     // and later straight into the tab bar, so the session has to outlive the app's process.
     ctx.openSession(reply, driver, true);

@@ -108,4 +108,76 @@ describe('password hashing under a flood', () => {
     );
     expect(flood.every((answer) => answer.status === 401 || answer.status === 503)).toBe(true);
   });
+
+  /** `lanes` loops of sign-ins, one at a time each, until `stopAt`. */
+  /** `lanes` loops of sign-ins, one at a time each, until `stopAt`; a refusal pauses a lane briefly. */
+  const flood = (
+    lanes: number,
+    stopAt: number,
+    send: (lane: number, n: number) => Promise<{ status: number }>,
+  ) =>
+    Promise.all(
+      Array.from({ length: lanes }, async (_, lane) => {
+        for (let n = 0; n < 500 && Date.now() < stopAt; n += 1) {
+          const { status } = await send(lane, n);
+          if (status === 429 || status === 503) await new Promise((r) => setTimeout(r, 50));
+        }
+      }),
+    );
+
+  let victims = 0;
+  it.each([
+    [
+      'one client, correct passwords for three accounts, five at a time each',
+      (lane: number) =>
+        signInFrom(
+          '127.0.0.4',
+          ['complete@example.com', 'registered@example.com', 'no.hcs@example.com'][lane % 3],
+          DEMO_PASSWORD,
+        ),
+      15,
+    ],
+    [
+      'wrong guesses from forty addresses',
+      (lane: number, n: number) =>
+        signInFrom(`127.0.0.${lane + 10}`, `nobody${lane}-${n}@example.com`, 'guess'),
+      40,
+    ],
+  ])('during a flood (%s) another client signs in within a second', async (_, send, lanes) => {
+    // A client that has not signed in during the earlier tests (those are remembered a while).
+    victims += 1;
+    const victim = `127.0.0.${200 + victims}`;
+    const stopAt = Date.now() + 6000;
+    const flooding = flood(lanes, stopAt, send);
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    const tries = [];
+    for (let n = 0; n < 3; n += 1) {
+      tries.push(await signInFrom(victim, 'complete@example.com', DEMO_PASSWORD));
+    }
+    await flooding;
+    process.stdout.write(
+      `real sign-ins during the flood: ${tries.map((t) => Math.round(t.ms))} ms\n`,
+    );
+    expect(tries.map((t) => t.status)).toEqual([201, 201, 201]);
+    // A second, with room for a busy machine running other tests.
+    expect(Math.min(...tries.map((t) => t.ms))).toBeLessThan(1000);
+    expect(Math.max(...tries.map((t) => t.ms))).toBeLessThan(2000);
+  });
+
+  it("one client's waiting hashes are bounded: beyond its part, its own are refused", async () => {
+    // Twelve at once from one client: the threads take a few, two may wait, the rest are 503.
+    const burst = await Promise.all(
+      Array.from({ length: 12 }, (_, n) =>
+        signInFrom(
+          '127.0.0.5',
+          ['complete@example.com', 'registered@example.com', 'no.hcs@example.com'][n % 3],
+          DEMO_PASSWORD,
+        ),
+      ),
+    );
+    const served = burst.filter((answer) => answer.status === 201).length;
+    expect(served).toBeGreaterThan(0);
+    expect(served).toBeLessThanOrEqual(4 + 2);
+    expect(burst.filter((answer) => answer.status === 503)).toHaveLength(12 - served);
+  });
 });

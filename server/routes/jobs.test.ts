@@ -107,6 +107,8 @@ describe('applying', () => {
     [108, 'Northcircular Freight only takes drivers who have completed their site induction'],
     [105, 'Please give the dates of your category B licence before applying'],
     [106, 'Please give the dates of your category C1 licence before applying'],
+    // Started 3 hours ago: no longer shown, so no longer taken.
+    [101, 'This job has already started'],
   ])('job %p is refused with 422 and a message', async (jobId, message) => {
     const answer = await apply(jobId);
     expect(answer.status).toBe(422);
@@ -121,6 +123,24 @@ describe('applying', () => {
     ['a job id that is no number', 'abc', 400],
   ])('%s is not found or refused', async (_, jobId, status) => {
     expect((await apply(jobId)).status).toBe(status);
+  });
+
+  test('a job that started an hour ago still takes applications', async () => {
+    expect((await apply(102)).status).toBe(204);
+  });
+
+  test("another driver's upcoming job is refused with 422 and a message", async () => {
+    // 9021 is booked for the complete driver; few.schedule@example.com asks for it.
+    const other = await server.signIn('few.schedule@example.com');
+    const answer = await server.call('POST', '/api/jobs/9021/actions/apply', { cookie: other });
+    expect(answer.status).toBe(422);
+    expect(answer.json<ErrorBody>()).toEqual({
+      status: 422,
+      error: {
+        message: 'This job has been given to another driver',
+        code: 'unprocessableEntityError',
+      },
+    });
   });
 
   test('needs a session', async () => {

@@ -1,9 +1,12 @@
-import { crc32 } from 'node:zlib';
+import { request as httpRequest } from 'node:http';
+import type { ClientRequest } from 'node:http';
+import { crc32, deflateSync } from 'node:zlib';
 
 import jpeg from 'jpeg-js';
 
 import { drawPng } from '../data/images';
 import { MAX_UPLOAD_RECORDS_PER_DRIVER, pictureSize } from '../data/photos';
+import { MAX_UPLOADS_HELD, MAX_UPLOADS_PER_DRIVER } from '../data/pictureCheck';
 import type { Envelope, ErrorBody, TestServer } from '../test/helpers';
 import { startServer } from '../test/helpers';
 
@@ -133,7 +136,7 @@ describe('photo uploads', () => {
       expect(mine.status).toBe(200);
       expect(mine.headers.get('content-type')).toBe('image/png');
       const other = await server.signIn('complete@example.com');
-      expect((await fetch(link, { headers: { Cookie: other } })).status).toBe(403);
+      expect((await fetch(link, { headers: { Cookie: other } })).status).toBe(404);
 
       const me = (await server.call('GET', '/api/users/me', { cookie })).json<
         Envelope<Record<string, string>>
@@ -290,6 +293,158 @@ describe('photo uploads', () => {
   });
 });
 
+/** A PNG of zero rows at any depth: a few kilobytes however much it decodes to. */
+function zeroPng(
+  width: number,
+  height: number,
+  depth: number,
+  colour: number,
+  bytesPerPixel: number,
+) {
+  const header = Buffer.from([0, 0, 0, 0, 0, 0, 0, 0, depth, colour, 0, 0, 0]);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  const rows = Buffer.alloc((1 + width * bytesPerPixel) * height);
+  return Buffer.concat([
+    PNG_SIGNATURE,
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(rows)),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/**
+ * An upload whose body is sent only in part (`sent` bytes of the form), the rest held back
+ * until `finish` or `abort`: a driver on a slow line.
+ */
+function slowUpload(driverId: number, cookie: string, declaredLength: number, sent: Buffer) {
+  const boundary = 'slowboundary';
+  const { port } = new URL(server.origin);
+  let req: ClientRequest | undefined;
+  const answer = new Promise<{ status: number; ms: number; text: string }>((resolve) => {
+    const started = performance.now();
+    req = httpRequest(
+      {
+        host: '127.0.0.1',
+        port,
+        method: 'POST',
+        path: `/api/drivers/${driverId}/profilePhoto`,
+        agent: false,
+        headers: {
+          Cookie: cookie,
+          'Content-Type': `multipart/form-data; boundary=${boundary}`,
+          'Content-Length': declaredLength,
+        },
+      },
+      (res) => {
+        let text = '';
+        res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, ms: performance.now() - started, text }),
+        );
+      },
+    );
+    req.on('error', () => resolve({ status: 0, ms: performance.now() - started, text: '' }));
+    req.write(
+      Buffer.concat([
+        Buffer.from(
+          `--${boundary}\r\nContent-Disposition: form-data; name="profilePhoto"; filename="a.png"\r\n` +
+            'Content-Type: image/png\r\n\r\n',
+        ),
+        sent,
+      ]),
+    );
+  });
+  return { answer, abort: () => req?.destroy() };
+}
+
+describe('uploads the backend will refuse are refused before their body is read', () => {
+  test('a declared length over the limit is refused at once, with no body sent', async () => {
+    const cookie = await server.signIn('details.done@example.com');
+    const { answer, abort } = slowUpload(DRIVER, cookie, 50 * 1024 * 1024, Buffer.alloc(0));
+    const timer = setTimeout(abort, 5000);
+    const { status, text } = await answer;
+    clearTimeout(timer);
+    expect(status).toBe(400);
+    expect(JSON.parse(text).error.message).toBe('A photo may be at most 10485760 bytes');
+  });
+
+  test("one driver holds only a part of the queue: another driver's upload goes through", async () => {
+    const mine = await server.signIn('details.done@example.com');
+    const held = Array.from({ length: MAX_UPLOADS_PER_DRIVER }, () =>
+      slowUpload(DRIVER, mine, 5 * 1024 * 1024, picture(4, 4)),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The driver's next one is refused at once, before its 5 MB are sent.
+    const more = slowUpload(DRIVER, mine, 5 * 1024 * 1024, Buffer.alloc(0));
+    const refused = await more.answer;
+    expect(refused.status).toBe(503);
+    expect(JSON.parse(refused.text).error.code).toBe('serviceUnavailableError');
+
+    const other = await server.signIn('photos.done@example.com');
+    const form = new FormData();
+    form.append('profilePhoto', new Blob([new Uint8Array(picture(40, 40))]), 'a.png');
+    const theirs = await fetch(`${server.origin}/api/drivers/1004/profilePhoto`, {
+      method: 'POST',
+      body: form,
+      headers: { Cookie: other },
+    });
+    expect(theirs.status).toBe(200);
+
+    // A driver whose uploads broke off gets the places back.
+    for (const upload of held) upload.abort();
+    await Promise.all(held.map((upload) => upload.answer));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(
+      (await upload('/profilePhoto', { field: 'profilePhoto', bytes: picture(4, 4), cookie: mine }))
+        .status,
+    ).toBe(200);
+  });
+
+  test('the queue holds at most a bounded number of bodies in all', async () => {
+    const emails = [
+      'complete@example.com',
+      'registered@example.com',
+      'details.done@example.com',
+      'photos.done@example.com',
+      'no.hcs@example.com',
+      'no.criteria@example.com',
+    ];
+    const ids = [1001, 1002, 1003, 1004, 1005, 1006];
+    const cookies = await Promise.all(emails.map((email) => server.signIn(email)));
+    const held = [];
+    for (let n = 0; n < MAX_UPLOADS_HELD; n += 1) {
+      const driver = n % emails.length;
+      held.push(slowUpload(ids[driver], cookies[driver], 5 * 1024 * 1024, picture(4, 4)));
+    }
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const last = slowUpload(ids[5], cookies[5], 5 * 1024 * 1024, Buffer.alloc(0));
+    expect((await last.answer).status).toBe(503);
+    for (const upload of held) upload.abort();
+    await Promise.all(held.map((upload) => upload.answer));
+  });
+
+  test.each([
+    ['16-bit colour with alpha', 16, 6, 8, 400],
+    ['16-bit colour', 16, 2, 6, 400],
+    ['8-bit colour with alpha', 8, 6, 4, 200],
+  ])(
+    'a 4000 x 4000 picture of %s is judged by its decoded size',
+    async (_, depth, colour, bytesPerPixel, status) => {
+      const cookie = await server.signIn('details.done@example.com');
+      const bytes = zeroPng(4000, 4000, depth, colour, bytesPerPixel);
+      expect(bytes.length).toBeLessThan(1024 * 1024);
+      const answer = await upload('/profilePhoto', { field: 'profilePhoto', bytes, cookie });
+      expect(answer.status).toBe(status);
+      if (status === 400) {
+        expect((answer.body as ErrorBody).error.message).toBe(
+          'The picture may take at most 64 MB decoded',
+        );
+      }
+    },
+  );
+});
+
 describe('invoice details', () => {
   const put = (body: unknown, cookie: string) =>
     server.call('PUT', `/api/drivers/1004/invoiceDetails`, { cookie, body });
@@ -321,5 +476,32 @@ describe('invoice details', () => {
   ])('%j is refused', async (body) => {
     const cookie = await server.signIn('photos.done@example.com');
     expect((await put(body, cookie)).status).toBe(400);
+  });
+
+  test.each([
+    ['200 KB', 'a'.repeat(200 * 1024), 'may be at most 254 characters'],
+    ['255 characters', `${'a'.repeat(243)}@example.com`, 'may be at most 254 characters'],
+    ['a NUL character', 'pay\u0000roll@example.com', 'is invalid'],
+    ['a line break', 'payroll@example.com\nBcc: x@example.com', 'is invalid'],
+    ['no address', 'payroll', 'is invalid'],
+  ])(
+    'a payrollEmail with %s is refused with a 422 and nothing is kept',
+    async (_, email, words) => {
+      const cookie = await server.signIn('photos.done@example.com');
+      const answer = await put({ type: 'Payroll', payrollEmail: email }, cookie);
+      expect(answer.status).toBe(422);
+      expect(answer.json<ErrorBody>().error.message).toBe(`The payroll email address ${words}`);
+      const me = (await server.call('GET', '/api/users/me', { cookie })).json<
+        Envelope<Record<string, unknown>>
+      >();
+      expect(me.data.invoiceDetails).toBeNull();
+    },
+  );
+
+  test('a payrollEmail of 254 characters is kept', async () => {
+    const cookie = await server.signIn('photos.done@example.com');
+    const email = `${'a'.repeat(242)}@example.com`;
+    expect(email).toHaveLength(254);
+    expect((await put({ type: 'Payroll', payrollEmail: email }, cookie)).status).toBe(200);
   });
 });

@@ -2,13 +2,17 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { PhotoKind } from '../data/photos';
-import { PictureQueueFullError, checkPicture } from '../data/pictureCheck';
+import { PictureQueueFullError, admitUpload, checkPicture } from '../data/pictureCheck';
 import { savePhoto } from '../data/photos';
 import type { ServerContext } from '../http/context';
 import { DRIVER_PATH, requireDriverPath } from '../http/driverPath';
 import { badRequest, sendData, serviceBusy } from '../http/envelope';
 
 const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
+/** The form around the photo: boundaries, the part's headers. */
+const MAX_FORM_OVERHEAD = 16 * 1024;
+
+const tooLarge = () => badRequest(`A photo may be at most ${MAX_PHOTO_BYTES} bytes`);
 
 /** Each photo's path and the form field the app puts the file in. */
 const PHOTO_UPLOADS: readonly { suffix: string; field: string; kind: PhotoKind }[] = [
@@ -30,7 +34,7 @@ async function onePhoto(request: FastifyRequest, field: string) {
     throw badRequest(`The photo goes in the form field "${field}", not "${part.fieldname}"`);
   }
   const body = await part.toBuffer().catch(() => {
-    throw badRequest(`A photo may be at most ${MAX_PHOTO_BYTES} bytes`);
+    throw tooLarge();
   });
   return { fieldName: part.fieldname, fileName: part.filename, declaredType: part.mimetype, body };
 }
@@ -42,14 +46,26 @@ export function photoRoutes(api: FastifyInstance, ctx: ServerContext): void {
     for (const { suffix, field, kind } of PHOTO_UPLOADS) {
       scope.post(`${DRIVER_PATH}${suffix}`, async (request, reply) => {
         const driver = requireDriverPath(ctx, request);
-        const photo = await onePhoto(request, field);
-        const size = await checkPicture(photo.body).catch((error: unknown) => {
-          if (!(error instanceof PictureQueueFullError)) throw error;
-          throw serviceBusy();
-        });
-        if (typeof size === 'string') throw badRequest(size);
-        const saved = savePhoto(ctx.store, driver.driverId, kind, photo, size);
-        return sendData(reply, ctx.record(request, saved.driver));
+        // What will be refused is refused before its body is read: a declared length over
+        // the limit, or no place for the upload (in all, or of this driver's).
+        const declared = Number(request.headers['content-length']);
+        if (declared > MAX_PHOTO_BYTES + MAX_FORM_OVERHEAD) throw tooLarge();
+        let place;
+        try {
+          place = admitUpload(driver.driverId);
+        } catch (error) {
+          if (error instanceof PictureQueueFullError) throw serviceBusy();
+          throw error;
+        }
+        try {
+          const photo = await onePhoto(request, field);
+          const size = await checkPicture(photo.body);
+          if (typeof size === 'string') throw badRequest(size);
+          const saved = savePhoto(ctx.store, driver.driverId, kind, photo, size);
+          return sendData(reply, ctx.record(request, saved.driver));
+        } finally {
+          place.release();
+        }
       });
     }
   });

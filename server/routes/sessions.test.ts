@@ -160,13 +160,13 @@ describe('the session', () => {
 });
 
 describe('the demo drivers', () => {
-  /** The first of these that is null decides the wizard stage sign-in opens. */
+  /** The first of these, in the wizard's order, that is null decides the stage sign-in opens. */
   const ROUTED = ['postCode', 'profilePhotoUrl', 'invoiceDetails'];
 
   const recordOf = async (email: string) =>
     (await me(await server.signIn(email))).json<Envelope>().data;
 
-  // Sign-in opens the stage of the first of these fields that is null, in the record's order.
+  // The app walks the stages in the wizard's order, whatever order the record sends them in.
   const STAGE_LABEL: Record<string, string> = {
     postCode: 'personal details stage',
     profilePhotoUrl: 'identity photo stage',
@@ -175,7 +175,7 @@ describe('the demo drivers', () => {
 
   it.each([
     ['complete', 'none', true, true, 'tab bar'],
-    ['registered', 'profilePhotoUrl', false, false, STAGE_LABEL.profilePhotoUrl],
+    ['registered', 'postCode', false, false, STAGE_LABEL.postCode],
     ['noPostcode', 'postCode', false, false, STAGE_LABEL.postCode],
     ['detailsDone', 'profilePhotoUrl', true, false, STAGE_LABEL.profilePhotoUrl],
     ['photosDone', 'invoiceDetails', true, false, STAGE_LABEL.invoiceDetails],
@@ -193,9 +193,7 @@ describe('the demo drivers', () => {
       const demo = demoDrivers.find((entry) => entry.key === key);
       if (!demo) throw new Error(`no demo driver ${key}`);
       const record = await recordOf(demo.email);
-      const firstNull = Object.keys(record).find(
-        (field) => ROUTED.includes(field) && record[field] === null,
-      );
+      const firstNull = ROUTED.find((field) => field in record && record[field] === null);
       expect(firstNull ?? 'none').toBe(stage);
       expect(Number(record.nearbyHcsCount) > 0).toBe(near);
       expect((record.criteria as unknown[]).length > 0).toBe(hasCriteria);
@@ -216,6 +214,7 @@ describe('the demo drivers', () => {
         'twoCancellations',
         'busySchedule',
         'fewSchedule',
+        'clashingOffers',
       ].sort(),
     );
   });

@@ -1,3 +1,5 @@
+import { request as httpRequest } from 'node:http';
+
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerOptions } from '../app';
@@ -105,4 +107,59 @@ export function sessionCookie(answer: Answer): string {
   const cookie = answer.setCookies.find((header) => header.startsWith('driver_session='));
   if (!cookie) throw new Error(`No session cookie in the answer (status ${answer.status})`);
   return cookie.split(';')[0];
+}
+
+/**
+ * A JSON call from another loopback address (127.0.0.2 and on), as from another machine: the
+ * backend counts limits by the client's address.
+ */
+export function callFrom(
+  server: TestServer,
+  localAddress: string,
+  method: string,
+  path: string,
+  { body, cookie }: { body?: unknown; cookie?: string } = {},
+): Promise<Answer & { ms: number }> {
+  const text = body === undefined ? undefined : JSON.stringify(body);
+  const { port } = new URL(server.origin);
+  return new Promise((resolve, reject) => {
+    const started = performance.now();
+    const req = httpRequest(
+      {
+        host: '127.0.0.1',
+        port,
+        localAddress,
+        method,
+        path,
+        agent: false,
+        headers: {
+          ...(text === undefined
+            ? {}
+            : { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(text) }),
+          ...(cookie === undefined ? {} : { Cookie: cookie }),
+        },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          const answerText = Buffer.concat(chunks).toString();
+          const headers = new Headers();
+          for (const [name, value] of Object.entries(res.headers)) {
+            for (const one of [value ?? []].flat()) headers.append(name, one);
+          }
+          resolve({
+            status: res.statusCode ?? 0,
+            headers,
+            text: answerText,
+            json: <T>() => JSON.parse(answerText) as T,
+            setCookies: headers.getSetCookie(),
+            ms: performance.now() - started,
+          });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(text);
+  });
 }

@@ -446,7 +446,8 @@ describe('empty and non-JSON bodies', () => {
     }
     const error = await failureOf(getMe);
     expect(error).toBeInstanceOf(api.HttpError);
-    expect((error as Api.HttpError).response).toEqual(expected);
+    // The answer's headers are kept with it (Retry-After is read from them).
+    expect((error as Api.HttpError).response).toEqual({ ...expected, headers: expect.any(Object) });
     expect(api.failureStatus(error)).toBe(expected.status);
     expect(api.errorRecordOf(error)).toBeUndefined();
     expect(api.failureText(error, rulesThatReadMessages(expected.status))).toBe(

@@ -4,6 +4,8 @@ import {
   HttpError,
   READ_RETRY_DELAYS_MS,
   REQUEST_TIMEOUT_MS,
+  WRITE_TIMEOUT_MS,
+  stopWaitingClocks,
 } from './http';
 
 type Reply = number | 'no answer' | 'never';
@@ -41,7 +43,7 @@ async function settled(call: () => Promise<unknown>) {
       outcome = { failure };
     },
   );
-  for (let step = 0; step < 400 && outcome === undefined; step += 1) {
+  for (let step = 0; step < 1000 && outcome === undefined; step += 1) {
     await jest.advanceTimersByTimeAsync(100);
   }
   return outcome;
@@ -97,6 +99,20 @@ describe('reads that fail for a passing reason are tried twice more', () => {
     expect(sent).toHaveLength(1);
     expect((failure as HttpError).response?.status).toBe(502);
   });
+
+  test('a call left waiting for an answer keeps no timer once the waiting clocks are stopped', async () => {
+    fetchAnswering('never');
+    let settled = false;
+    void http.get('https://api.test/jobs').finally(() => {
+      settled = true;
+    });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(jest.getTimerCount()).toBe(1);
+    stopWaitingClocks();
+    expect(jest.getTimerCount()).toBe(0);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS * 2);
+    expect(settled).toBe(false);
+  });
 });
 
 describe('writes are sent once', () => {
@@ -118,19 +134,28 @@ describe('writes are sent once', () => {
 
 describe('a call with no answer', () => {
   test.each([
-    ['a read', () => http.get('https://api.test/jobs')],
-    ['a write', () => http.post('https://api.test/jobs/1/apply')],
-  ])('%s fails without a response once its time is up, and is not tried again', async (_, call) => {
-    const { sent } = fetchAnswering('never');
-    const started = Date.now();
-    const outcome = await settled(call);
-    const failure = outcome?.failure as HttpError;
-    expect(failure).toBeInstanceOf(HttpError);
-    expect(failure.response).toBeUndefined();
-    expect(failure.timedOut).toBe(true);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(REQUEST_TIMEOUT_MS);
-    expect(Date.now() - started).toBeLessThan(REQUEST_TIMEOUT_MS + 200);
-    expect(sent).toHaveLength(1);
+    ['a read', REQUEST_TIMEOUT_MS, () => http.get('https://api.test/jobs')],
+    ['a POST', WRITE_TIMEOUT_MS, () => http.post('https://api.test/jobs/1/apply')],
+    ['a PUT', WRITE_TIMEOUT_MS, () => http.put('https://api.test/profile', { a: 1 })],
+    ['a PATCH', WRITE_TIMEOUT_MS, () => http.patch('https://api.test/criteria', { a: 1 })],
+  ])(
+    '%s fails without a response once its time is up, and is not tried again',
+    async (_, limit, call) => {
+      const { sent } = fetchAnswering('never');
+      const started = Date.now();
+      const outcome = await settled(call);
+      const failure = outcome?.failure as HttpError;
+      expect(failure).toBeInstanceOf(HttpError);
+      expect(failure.response).toBeUndefined();
+      expect(failure.timedOut).toBe(true);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(limit);
+      expect(Date.now() - started).toBeLessThan(limit + 200);
+      expect(sent).toHaveLength(1);
+    },
+  );
+
+  test('a write has more time than a read', () => {
+    expect(WRITE_TIMEOUT_MS).toBeGreaterThan(REQUEST_TIMEOUT_MS);
   });
 
   test('tries of a read share the one time limit', async () => {

@@ -9,6 +9,7 @@ export {
   errorRecordInBody,
   errorRecordOf,
   failureStatus,
+  retryAfterSeconds,
   failureText,
   httpStatusIs,
   serverErrorText,

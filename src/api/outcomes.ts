@@ -64,6 +64,20 @@ export function errorRecordOf(error: unknown): ErrorRecord | undefined {
   return errorRecordInBody(failureBody(error));
 }
 
+/**
+ * The wait a failure's answer asks for in its Retry-After header, in whole seconds (at least
+ * one): given as seconds or as a date. Undefined without an answer or a readable header.
+ */
+export function retryAfterSeconds(error: unknown, now = Date.now()): number | undefined {
+  const header = error instanceof HttpError ? error.response?.headers?.['retry-after'] : undefined;
+  if (header === undefined) return undefined;
+  const text = header.trim();
+  if (/^\d+$/.test(text)) return Math.max(1, Number(text));
+  const at = Date.parse(text);
+  if (Number.isNaN(at) || !/[a-z]/i.test(text)) return undefined;
+  return Math.max(1, Math.ceil((at - now) / 1000));
+}
+
 /** The error body's own `status` field (the postcode lookup judges by it). */
 export function errorBodyStatus(error: unknown): number | undefined {
   const body = failureBody(error);

@@ -10,14 +10,19 @@ import {
 import { useCallback, useEffect, useState, type RefObject } from 'react';
 import { Provider } from 'react-redux';
 
+import { followOtherTabs } from './followOtherTabs';
+import { clearProfileDetails } from '@/features/profile/personalDetails/slice';
 import { appLinking } from './navigation/appLinking';
+import { followSessionEnd } from './navigation/followSessionEnd';
 import { AlertHost } from '@/platform/alert';
 import { keepHistoryParts } from './navigation/historyParts';
 import { nestedTarget } from './navigation/nestedRoute';
 import { RootNavigator } from './navigation/RootNavigator';
 import { LateSafeArea } from './lateSafeArea';
 import { showPageTitle } from './navigation/screenTitles';
+import type { StartReset } from './startup/reopenedRoute';
 import { store as appStore, type AppStore } from './store';
+import { noteShownScreen } from '@/storage/formDrafts';
 
 // The page title follows every change of screen (reportRoute), not only option changes.
 const OWN_TITLES = { enabled: false };
@@ -43,6 +48,12 @@ export function AppNavigation({ store = appStore, navigationRef }: AppNavigation
   );
   const onStateChange = useCallback(() => reportRoute(ref), [ref]);
   useEffect(() => keepHistoryParts(ref), [ref]);
+  useEffect(
+    () => followOtherTabs({ dispatch: store.dispatch, reset: (state) => resetShown(ref, state) }),
+    [ref, store],
+  );
+  // A 401 on any screen of a signed-in driver leads to sign-in, with nothing of the driver kept.
+  useEffect(() => followSessionEnd(ref, () => store.dispatch(clearProfileDetails())), [ref, store]);
   return (
     <LateSafeArea>
       <Provider store={store}>
@@ -62,8 +73,20 @@ export function AppNavigation({ store = appStore, navigationRef }: AppNavigation
   );
 }
 
+/** A reset of the whole app, once the start-up screen has decided (it reads the store itself). */
+function resetShown(ref: RefObject<ContainerRef | null>, state: StartReset) {
+  const container = ref.current;
+  if (!container?.isReady()) return;
+  const root = container.getRootState();
+  if (!root || root.routes[root.index]?.name === 'splash') return;
+  container.reset(state as Parameters<ContainerRef['reset']>[0]);
+}
+
 function reportRoute(ref: RefObject<ContainerRef | null>) {
-  showPageTitle(ref.current?.getCurrentRoute()?.name);
+  const shown = ref.current?.getCurrentRoute()?.name;
+  showPageTitle(shown);
+  // The wizard's stage, for a reload or a restart to reopen.
+  noteShownScreen(shown);
 }
 
 /** A navigate that no showing navigator could take goes to the stack that holds the route. */

@@ -14,6 +14,17 @@ const fillerParagraph =
 
 /** The English texts of every screen after the welcome carousel; they arrive with the navigator. */
 export const enLater = {
+  // A write under way, and one whose answer was lost while what it changes is read back.
+  writes: {
+    checking: 'Checking…',
+    accepting: 'Accepting…',
+    rejecting: 'Rejecting…',
+    cancelling: 'Cancelling…',
+    applying: 'Applying…',
+    answering: 'Sending your answer…',
+    saving: 'Saving…',
+    accountCreated: 'Your account has been created. Please sign in.',
+  },
   createAccount: {
     create_account: 'Create account',
     first_name: 'First name',
@@ -32,6 +43,7 @@ export const enLater = {
       phoneInvalidError: 'This field should only contain numbers',
       niNumberError: 'Please use the correct format: AB123456C',
       acceptError: 'Please confirm that you agree to the Privacy Policy and Terms and Conditions',
+      nameCut: 'Only the first %{count} characters fit here: the rest was left out',
     },
     button: 'continue',
     accept: 'I agree to the ',
@@ -62,6 +74,15 @@ export const enLater = {
     errors: {
       blankInputError: 'Please enter both your email address and password',
       loginError: 'The email address or password you have entered is incorrect',
+      tooManyTries: 'Too many sign-in attempts. Please try again in %{wait}.',
+      tooManyTriesLater: 'Too many sign-in attempts. Please try again later.',
+      busy: 'Signing in is busy right now. Please try again in %{wait}.',
+    },
+    wait: {
+      second: '1 second',
+      seconds: '%{count} seconds',
+      minute: '1 minute',
+      minutes: '%{count} minutes',
     },
   },
   completeProfile: {
@@ -238,7 +259,6 @@ export const enLater = {
     yes: 'Yes',
     no: 'No',
     hours: ' hours',
-    perHour: '/hr',
     pdfError: 'This file cannot be opened',
     keepDocumentWeb: 'Download the document',
     keepDocumentDevice: 'Open the document in another app',
@@ -310,6 +330,7 @@ export const enLater = {
     privacy: 'Privacy policy',
     signOut: 'Sign out',
     logout: 'Log out',
+    moreContrast: 'More contrast',
   },
   timesheets: {
     header: 'Timesheets',
@@ -348,11 +369,20 @@ export const enLater = {
     updatedMinutes: 'Updated %{count} min ago',
     updatedToday: 'Updated at %{time}',
     updatedEarlier: 'Updated %{date} at %{time}',
+    /** Said of the counts when they are an older copy than the list beneath them. */
+    countsAge: 'Counts: %{age}',
+    notLoaded: 'Not loaded yet',
+    tryAgain: 'TRY AGAIN',
+    needsConnection: "You're offline: this needs a connection",
+    /** A count or figure with no answer to show. */
+    unknownCount: '–',
   },
   onTheRoad: {
     addToCalendar: 'Add to calendar',
     directions: 'Directions',
     calendarAdded: 'The job is in your calendar',
+    calendarAddedNoEnd:
+      "The job is in your calendar without an end time: its expected length couldn't be read",
     calendarDenied: 'Allow calendar access in Settings to add the job',
     calendarFailed: 'The job could not be added to your calendar',
   },
@@ -363,6 +393,8 @@ export const enLater = {
     /** An inbox item's answer, named with the company it goes to. */
     inboxAnswer: '%{action}, %{company}',
     countdown: 'Starting in: %{days} %{dayUnit}, %{hours} %{hourUnit}, %{minutes} %{minuteUnit}',
+    /** A started job's countdown. */
+    started: 'Started %{hours} %{hourUnit}, %{minutes} %{minuteUnit} ago',
     day: 'day',
     days: 'days',
     hour: 'hour',
@@ -373,5 +405,43 @@ export const enLater = {
     tabBar: 'Main sections',
     jobCards: '%{title}: page %{page} of %{pages}',
     dismissNotification: 'Dismiss notification: %{title}',
+    /** A notification's own button, named with what the notification is about. */
+    notificationAction: '%{action}, %{title}',
+  },
+  clashes: {
+    overlap: 'Clashes with %{title} on %{day} at %{time}',
+    restAfter: 'Leaves %{hours} h %{minutes} min rest after %{title}',
+    restBefore: 'Leaves %{hours} h %{minutes} min rest before %{title}',
+    lengthUnknown: 'The length of %{title} is not known: compared by its start alone',
+    ownLengthUnknown: 'The length of this job is not known: compared by its start alone',
+    bookedUnknown: 'Your booked jobs have not been loaded: clashes were not checked',
+    untitled: 'a booked job',
+  },
+  weekGlance: {
+    title: 'This week',
+    booked: 'Booked: %{time} (jobs: %{count})',
+    hours: '%{hours} h',
+    hoursMinutes: '%{hours} h %{minutes} min',
+    lengthUnknown: 'Not in the hours: %{count} of unknown length',
+    earnings: 'Expected earnings: %{amounts}',
+    noEarnings: 'Expected earnings: none known',
+    leftOut: 'Left out of the earnings: %{count} (permanent, or no rate)',
+    next: 'Next job starts %{day} at %{time}',
+    noneThisWeek: 'No jobs booked for the rest of this week',
+    failed: 'Your booked jobs could not be loaded',
+  },
+  offerPush: {
+    bookedTitle: 'Job booked',
+    booked: '%{title} is booked: it is in your upcoming jobs',
+    rejectedTitle: 'Offer rejected',
+    rejected: 'You rejected %{title}',
+    notBookedTitle: 'Not booked',
+    notBooked: '%{title} was not booked',
+    notBookedWhy: '%{title} was not booked: %{message}',
+    notRejectedTitle: 'Offer not rejected',
+    notRejected: 'Your rejection of %{title} was not taken',
+    notRejectedWhy: 'Your rejection of %{title} was not taken: %{message}',
+    unknownTitle: 'Could not confirm',
+    unknown: 'Could not confirm your answer to %{title}: open the app',
   },
 } as const;

@@ -21,3 +21,12 @@ export function withTrimmedNames<T extends object>(record: T, fields: readonly (
   }
   return trimmed;
 }
+
+/**
+ * A name typed into a field that keeps `limit` characters: what the field keeps, and whether
+ * more than that was typed (a trailing space aside, which the form trims anyway). The field takes
+ * one character beyond its limit, so that a longer name reaches here and can be said to be cut.
+ */
+export function nameWithin(typed: string, limit: number): { value: string; cut: boolean } {
+  return { value: typed.slice(0, limit), cut: typed.trimEnd().length > limit };
+}

@@ -215,6 +215,18 @@ export function bindOfflineCache(driverId: DriverId | null): void {
   }
 }
 
+/**
+ * Another instance of the app (another tab) has stored another driver, or none, and has put
+ * the store right itself: this instance lets its copy in memory go, without touching the
+ * store, and reads the new driver's entries.
+ */
+export function followStoredDriver(driverId: DriverId | null): Promise<void> {
+  memory.clear();
+  driver = null;
+  notify();
+  return driverId === null ? queue.then(() => undefined) : loadOfflineCache(driverId);
+}
+
 /** Empties the cache, in memory and in the store; resolves once the store is empty of it. */
 export function clearOfflineCache(): Promise<void> {
   resetMemory(null);

@@ -27,6 +27,8 @@ export interface ScreenOptions {
   store?: AppStore;
   /** Drawn around the navigation container, e.g. a context provider the app's root would hold. */
   wrapper?: ComponentType<{ children: ReactNode }>;
+  /** The route under the screen (shown by its stand-in), for a screen that goes back. */
+  under?: ScreenRoute;
 }
 
 export interface RenderedScreen extends RenderResult {
@@ -64,7 +66,14 @@ export function renderScreen(route: ScreenRoute, options: ScreenOptions = {}): R
   const view = render(
     <SafeAreaProvider>
       <Provider store={store}>
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer
+          ref={navigationRef}
+          initialState={
+            options.under
+              ? { routes: [{ name: options.under }, { name: route, params: options.params }] }
+              : undefined
+          }
+        >
           <Stack.Navigator
             initialRouteName={route}
             screenOptions={noHeader}

@@ -1,18 +1,23 @@
-/** The app's palette; screens refer to colours by these names. */
+/**
+ * The app's palette; screens refer to colours by these names. Every colour that text is drawn in,
+ * or drawn on, reaches 4.5:1 (SecondaryText on the grey buttons, OkButton under white, the red of
+ * errors and the offline banner on white); the darker variant under more contrast is in
+ * `contrast.ts`.
+ */
 export const Colors = {
   PrimaryText: '#656565',
-  SecondaryText: '#989898',
+  SecondaryText: '#6E6E6E',
   ActiveLink: '#00D1D4',
-  InactiveLink: '#008791',
+  InactiveLink: '#007B84',
   CancelButton: '#F2F3F4',
-  OkButton: '#00A6AE',
+  OkButton: '#007C82',
   LightBg: '#E5F7F7',
   DarkBg: '#25404B',
   MainBg: '#F6F7F8',
   InputColor: '#F2FDFD',
   InputBorderColor: '#dadada',
   ToPCardsBorder: '#ececec',
-  BorderLine: 'rgba(255, 255, 255, 0.5)',
+  BorderLine: 'rgba(255, 255, 255, 0.8)',
   InputBorderBottom: 'rgba(255, 255, 255, 0.2)',
   jobBackground: '#EAE8E8',
   jobTitleBackground: '#FDFDFD',
@@ -20,8 +25,8 @@ export const Colors = {
   grayButton: '#F0F1F2',
   blueColor: '#00A6AF',
   selectedTabs: '#E7F7F7',
-  redColor: '#FE5F6B',
-  cancelledTimesheetText: '#b4b4b4',
+  redColor: '#C24852',
+  cancelledTimesheetText: '#767676',
   white: '#ffffff',
   black: '#000000',
   AppBg: '#F5F6F7',
@@ -29,5 +34,8 @@ export const Colors = {
 
 export type ColorName = keyof typeof Colors;
 
-/** The onboarding background runs top to bottom between these two. */
-export const onboardingGradient = [Colors.InactiveLink, Colors.DarkBg] as const;
+/**
+ * The onboarding background runs top to bottom between these two: a deeper shade of InactiveLink,
+ * so that white and the light accents on it reach 4.5:1, down to DarkBg.
+ */
+export const onboardingGradient = ['#006970', Colors.DarkBg] as const;

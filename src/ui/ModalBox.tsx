@@ -1,11 +1,20 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { Modal, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Modal,
+  PanResponder,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import type { StyleProp, ViewInstance, ViewStyle } from 'react-native';
 
 import { Colors } from './Colors';
 import { guardDoubleClickAfterClose } from './doubleClickGuard';
 import { focusDialogOnOpen } from './focus';
-import { useModalElementRef } from './modalElement';
+import { useReducedMotion } from './reducedMotion';
+import { boxDialogRole, useModalElementRef } from './modalElement';
 import { Shadows } from './shadows';
 
 export interface ModalBoxProps {
@@ -69,6 +78,7 @@ export function ModalBox({
 }: ModalBoxProps) {
   const close = dismissable ? onClose : undefined;
   const modalRef = useModalElementRef();
+  const still = useReducedMotion();
   const boxRef = useRef<ViewInstance>(null);
   // The focus goes into the box as it opens, without waiting for the fade.
   useEffect(() => {
@@ -96,12 +106,13 @@ export function ModalBox({
   return (
     <Modal
       transparent
-      animationType="fade"
+      animationType={still ? 'none' : 'fade'}
       visible={visible}
       onRequestClose={() => (onBack ?? close)?.()}
       statusBarTranslucent
       {...dialogName(label)}
       {...({ ref: modalRef } as object)}
+      testID={Platform.OS === 'web' ? testID : undefined}
     >
       <View style={styles.page}>
         <Pressable
@@ -109,14 +120,16 @@ export function ModalBox({
           onPress={close}
           disabled={close === undefined}
           accessible={false}
+          tabIndex={-1}
+          aria-hidden
         />
         <View
           ref={boxRef}
           style={[styles.box, boxStyleOf(style)]}
-          testID={testID}
+          testID={boxDialogRole(testID)}
           accessibilityViewIsModal
-          role="dialog"
-          aria-label={label}
+          role={boxDialogRole('dialog')}
+          aria-label={boxDialogRole(label)}
           {...swipe.panHandlers}
         >
           {/* Large text or a zoomed page can make the content taller than the screen. */}

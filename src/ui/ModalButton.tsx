@@ -5,6 +5,7 @@ import { Colors } from './Colors';
 import { useMoreContrast, usePalette } from './contrast';
 import { Fonts } from './Fonts';
 import { LabelButton } from './LabelButton';
+import { useLargeText } from './largeText';
 import { Shadows } from './shadows';
 import { Sizes } from './Sizes';
 
@@ -43,6 +44,7 @@ export function ModalButton({
   const palette = usePalette('light');
   // Under more contrast the grey button's text darkens with the rest of the palette.
   const grayText = useMoreContrast() ? palette.inactive : Colors.SecondaryText;
+  const large = useLargeText();
   return (
     <LabelButton
       label={text.toUpperCase()}
@@ -52,6 +54,7 @@ export function ModalButton({
       font={Fonts.RalewaySemiBold}
       style={[
         styles.pill,
+        large && styles.largePill,
         // A disabled button is drawn grey and faded whatever its colour, so it never looks pressable.
         green && !disabled
           ? [styles.greenPill, { backgroundColor: palette.button }]
@@ -79,6 +82,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
+  // In large text a label longer than the pill widens it, up to its row.
+  largePill: { width: 'auto', minWidth: buttonWidth },
   greenPill: { backgroundColor: Colors.OkButton, ...Shadows.light },
   grayPill: { backgroundColor: Colors.grayButton },
   pressed: { opacity: 0.85 },

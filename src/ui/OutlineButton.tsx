@@ -6,6 +6,7 @@ import { Colors } from './Colors';
 import { usePalette } from './contrast';
 import { Fonts } from './Fonts';
 import { LabelButton } from './LabelButton';
+import { useLargeText } from './largeText';
 import { Sizes } from './Sizes';
 
 export interface OutlineButtonProps {
@@ -26,13 +27,19 @@ export function OutlineButton({
   customTextStyle,
 }: OutlineButtonProps) {
   const palette = usePalette();
+  const large = useLargeText();
   return (
     <LabelButton
       label={text}
       onPress={onPress}
       disabled={disabled}
       font={Fonts.RalewayMedium}
-      style={[roundButton.shape, styles.button, { borderColor: palette.accent }]}
+      style={[
+        roundButton.shape,
+        large && roundButton.large,
+        styles.button,
+        { borderColor: palette.accent },
+      ]}
       pressedStyle={styles.pressed}
       outerStyle={customStyle}
       textStyle={[styles.text, { color: palette.accent }, customTextStyle]}

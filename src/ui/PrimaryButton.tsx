@@ -6,6 +6,7 @@ import { Colors } from './Colors';
 import { usePalette } from './contrast';
 import { Fonts } from './Fonts';
 import { LabelButton } from './LabelButton';
+import { useLargeText } from './largeText';
 import { Sizes } from './Sizes';
 
 export interface PrimaryButtonProps {
@@ -25,6 +26,7 @@ export function PrimaryButton({
   buttonContainerStyle,
 }: PrimaryButtonProps) {
   const palette = usePalette();
+  const large = useLargeText();
   return (
     <LabelButton
       label={text.toUpperCase()}
@@ -33,6 +35,7 @@ export function PrimaryButton({
       font={Fonts.RalewayMedium}
       style={[
         roundButton.shape,
+        large && roundButton.large,
         styles.button,
         { backgroundColor: palette.button },
         disabled && styles.disabled,

@@ -8,6 +8,7 @@ import { Colors } from './Colors';
 import { Fonts } from './Fonts';
 import { IconButton } from './IconButton';
 import { Icons } from './Icons';
+import { useLargeText } from './largeText';
 import { useNavigationHandle, useTopInset } from './navigationFallback';
 import { Shadows } from './shadows';
 import { Sizes } from './Sizes';
@@ -35,6 +36,8 @@ export function ScreenHeader({
 }: ScreenHeaderProps) {
   const handle = useNavigationHandle(navigation);
   const topInset = useTopInset();
+  // In large text the title wraps whole instead of being cut.
+  const large = useLargeText();
   const centred = subpage || account;
 
   let left: ReactNode;
@@ -58,7 +61,7 @@ export function ScreenHeader({
   const titleText = (
     <AppText
       font={Fonts.RalewayBold}
-      numberOfLines={1}
+      numberOfLines={large ? undefined : 1}
       ellipsizeMode="tail"
       accessibilityRole="header"
       aria-level={1}

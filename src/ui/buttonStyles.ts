@@ -16,4 +16,6 @@ export const roundButton = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // In large text a word longer than the button widens it, up to its column.
+  large: { width: 'auto', minWidth: Sizes.roundButtonWidth },
 });

@@ -1,5 +1,8 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
 
+import { keyValueStore, readItemNow } from '@/storage/keyValueStore';
+import { MORE_CONTRAST } from '@/storage/keys';
+
 import { Colors, onboardingGradient } from './Colors';
 import { watchSystemContrast } from './systemContrast';
 
@@ -33,18 +36,69 @@ function watchMoreContrast(listener: Listener): () => void {
   return watchSystemContrast(listener);
 }
 
-// One watch for the whole app, shared by every control that draws with the palette.
-let moreNow = mediaQuery()?.matches ?? false;
+function readChosenNow(): boolean {
+  try {
+    return readItemNow?.(MORE_CONTRAST) === 'true';
+  } catch {
+    return false;
+  }
+}
+
+// One watch for the whole app, shared by every control that draws with the palette. The driver's
+// own switch in the account tab asks for more contrast without the system setting.
+let systemMore = mediaQuery()?.matches ?? false;
+let chosenMore = readChosenNow();
+let moreNow = systemMore || chosenMore;
 const subscribers = new Set<() => void>();
 let stopWatching: (() => void) | null = null;
+
+const chosenSubscribers = new Set<() => void>();
+
+function update() {
+  const more = systemMore || chosenMore;
+  if (more !== moreNow) {
+    moreNow = more;
+    for (const subscriber of subscribers) subscriber();
+  }
+  for (const subscriber of chosenSubscribers) subscriber();
+}
+
+// Where the store cannot be read at once (a device), the kept choice arrives a moment later.
+if (!readItemNow) {
+  keyValueStore
+    .getItem(MORE_CONTRAST)
+    .then((text) => {
+      chosenMore = text === 'true';
+      update();
+    })
+    .catch(() => undefined);
+}
+
+/** Turns the app's own "More contrast" switch on or off and keeps the choice. */
+export function chooseMoreContrast(more: boolean): void {
+  chosenMore = more;
+  update();
+  keyValueStore.setItem(MORE_CONTRAST, String(more)).catch(() => undefined);
+}
+
+function subscribeChosen(onChange: () => void): () => void {
+  chosenSubscribers.add(onChange);
+  return () => chosenSubscribers.delete(onChange);
+}
+
+const readChosen = () => chosenMore;
+
+/** Whether the driver turned on the app's own "More contrast" switch. */
+export function useMoreContrastChosen(): boolean {
+  return useSyncExternalStore(subscribeChosen, readChosen, readChosen);
+}
 
 function subscribe(onChange: () => void): () => void {
   subscribers.add(onChange);
   if (!stopWatching) {
     stopWatching = watchMoreContrast((more) => {
-      if (more === moreNow) return;
-      moreNow = more;
-      for (const subscriber of subscribers) subscriber();
+      systemMore = more;
+      update();
     });
   }
   return () => {
@@ -58,6 +112,9 @@ function subscribe(onChange: () => void): () => void {
 
 const readMore = () => moreNow;
 
+/** Whether controls draw with the more-contrast palette now (the system's or the driver's choice). */
+export const isMoreContrast = readMore;
+
 export function useMoreContrast(): boolean {
   return useSyncExternalStore(subscribe, readMore, readMore);
 }
@@ -66,9 +123,9 @@ export function useMoreContrast(): boolean {
 export const DarkSurface = createContext(false);
 
 /**
- * The colours a control draws with. By default they are the palette's own; under more contrast
- * the same hues are darkened (light surfaces) or lightened (the dark onboarding page and the tab
- * bar) until every text reaches 4.5:1 and every control outline 3:1.
+ * The colours a control draws with. By default they are the palette's own, with lighter shades
+ * of its hues on the dark onboarding page and the tab bar, so that every text reaches 4.5:1; under
+ * more contrast the same hues go further, until every control outline reaches 3:1 as well.
  */
 export interface Palette {
   /** The onboarding gradient, top to bottom. */
@@ -94,19 +151,20 @@ export interface Palette {
   tabBar: string;
 }
 
-const standard: Palette = {
+// On the dark page and the tab bar the same hues are lighter, to stand out from the dark.
+const standard = (onDark: boolean): Palette => ({
   gradient: onboardingGradient,
   button: Colors.OkButton,
-  accent: Colors.OkButton,
+  accent: onDark ? '#80E8EA' : Colors.OkButton,
   active: Colors.ActiveLink,
-  inactive: Colors.InactiveLink,
+  inactive: onDark ? '#72BDC2' : Colors.InactiveLink,
   link: Colors.InactiveLink,
-  error: Colors.redColor,
+  error: onDark ? '#FFCBCE' : Colors.redColor,
   banner: Colors.redColor,
   placeholder: Colors.BorderLine,
   fieldLine: Colors.InputBorderBottom,
   tabBar: Colors.DarkBg,
-};
+});
 
 const LIGHT_TEAL = '#A8F0F2';
 
@@ -125,7 +183,7 @@ const moreContrast = (onDark: boolean): Palette => ({
 });
 
 export const paletteFor = (more: boolean, onDark: boolean): Palette =>
-  more ? moreContrast(onDark) : standard;
+  more ? moreContrast(onDark) : standard(onDark);
 
 /**
  * The palette for the surface the control sits on, in the contrast the driver asked for. A screen

@@ -32,3 +32,5 @@ export { ModalBox } from './ModalBox';
 export type { ModalBoxProps } from './ModalBox';
 export { LabelledTextField } from './LabelledTextField';
 export type { LabelledTextFieldProps } from './LabelledTextField';
+export { UnderWayLine } from './UnderWayLine';
+export type { UnderWayLineProps } from './UnderWayLine';

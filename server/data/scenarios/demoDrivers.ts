@@ -9,7 +9,8 @@ export type DemoKey =
   | 'noCriteria'
   | 'twoCancellations'
   | 'busySchedule'
-  | 'fewSchedule';
+  | 'fewSchedule'
+  | 'clashingOffers';
 
 export interface DemoDriver {
   key: DemoKey;
@@ -17,7 +18,10 @@ export interface DemoDriver {
   email: string;
   firstName: string;
   lastName: string;
-  /** What the app does with this driver, for the start banner. */
+  /**
+   * What the driver has, then after ": " where signing in as them lands (a profile stage, or the
+   * tab bar and what it shows), for the start banner.
+   */
   state: string;
 }
 
@@ -36,9 +40,9 @@ export const demoDrivers: readonly DemoDriver[] = [
     email: 'registered@example.com',
     firstName: 'Priya',
     lastName: 'Shah',
-    // All three wizard fields are null; the photo comes first in the record, so sign-in opens
-    // the identity photo stage. Right after registering, the app itself opens personal details.
-    state: 'just registered, nothing else given: identity photo stage',
+    // All three wizard fields are null (the photo comes first in the record); sign-in walks the
+    // stages in the wizard's order, so it opens personal details, as registering does.
+    state: 'just registered, nothing else given: personal details stage',
   },
   {
     key: 'detailsDone',
@@ -104,6 +108,14 @@ export const demoDrivers: readonly DemoDriver[] = [
     firstName: 'Owen',
     lastName: 'Price',
     state: '3 offers and 3 applications: the schedule benchmark beside 150',
+  },
+  {
+    key: 'clashingOffers',
+    driverId: 1093,
+    email: 'clashing.offers@example.com',
+    firstName: 'Nadia',
+    lastName: 'Ali',
+    state: 'one booked job, an offer overlapping it and one leaving 7 h of rest: clash warnings',
   },
 ];
 

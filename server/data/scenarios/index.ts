@@ -17,6 +17,7 @@ import {
   twiceCancelledDriver,
 } from './schedule';
 import { jobsAndRecommendations } from './jobs';
+import { busyWeek, clashingOffersDriver } from './clashes';
 
 /**
  * Every scenario, run in this order on each reset. Drivers come first: later scenarios (jobs,
@@ -37,5 +38,7 @@ export const SCENARIOS: readonly Scenario[] = [
   twiceCancelledDriver,
   busyScheduleDriver,
   fewScheduleDriver,
+  busyWeek,
+  clashingOffersDriver,
   jobsAndRecommendations,
 ];

@@ -16,7 +16,7 @@ function endOfWeek(now: Date): Date {
 }
 
 /** A start this week: a share of the time left until Sunday night, on the quarter hour. */
-function thisWeek(now: Date, share: number): string {
+export function thisWeek(now: Date, share: number): string {
   const end = endOfWeek(now).getTime();
   const quarter = 15 * 60 * 1000;
   const wanted = now.getTime() + Math.max((end - now.getTime()) * share, quarter);
@@ -25,7 +25,7 @@ function thisWeek(now: Date, share: number): string {
 }
 
 /** A start in a later week, at a morning hour. */
-function later(now: Date, weeks: number, hour: number): string {
+export function later(now: Date, weeks: number, hour: number): string {
   const end = endOfWeek(now);
   const day = new Date(end.getFullYear(), end.getMonth(), end.getDate() + 1 + (weeks - 1) * 7);
   return new Date(day.getFullYear(), day.getMonth(), day.getDate() + 2, hour, 0, 0).toISOString();
@@ -34,7 +34,7 @@ function later(now: Date, weeks: number, hour: number): string {
 type JobSeed = Partial<Omit<Job, 'criteriaIds' | 'licenceId'>> &
   Pick<Job, 'jobId' | 'title' | 'startDatetime'> & { criteria?: [CriterionType, string][] };
 
-function job(fields: JobSeed, hcId = 1, licence = 'CE'): Job {
+export function job(fields: JobSeed, hcId = 1, licence = 'CE'): Job {
   const { criteria = [], ...rest } = fields;
   return {
     hcId,
@@ -63,11 +63,11 @@ const LONG_DESCRIPTION =
 const SITE_RULES = '/docs/Site%20rules.pdf';
 const BROKEN_DOCUMENT = '/docs/broken-instructions.pdf';
 
-function put(seed: SeedBuilder, jobs: Job[]) {
+export function put(seed: SeedBuilder, jobs: Job[]) {
   for (const entry of jobs) seed.table(JOBS).set(entry.jobId, entry);
 }
 
-function entry(
+export function entry(
   seed: SeedBuilder,
   jobApplicationId: number,
   driverId: number,

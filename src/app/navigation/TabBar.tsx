@@ -6,6 +6,7 @@ import type { CatalogKey } from '@/i18n';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/Colors';
 import { DarkSurface, usePalette } from '@/ui/contrast';
+import { useLargeText } from '@/ui/largeText';
 import { Fonts } from '@/ui/Fonts';
 import { Icons } from '@/ui/Icons';
 import { Sizes } from '@/ui/Sizes';
@@ -34,6 +35,9 @@ export function TabBar(props: BottomTabBarProps) {
 
 function TabRow({ state, navigation, insets }: BottomTabBarProps) {
   const palette = usePalette();
+  // In large text the bar grows with its labels instead of cutting them.
+  const large = useLargeText();
+  const height = Sizes.tabBarHeight + insets.bottom;
   return (
     <View
       role="tablist"
@@ -41,7 +45,8 @@ function TabRow({ state, navigation, insets }: BottomTabBarProps) {
       style={[
         styles.bar,
         { backgroundColor: palette.tabBar },
-        { paddingBottom: insets.bottom, height: Sizes.tabBarHeight + insets.bottom },
+        { paddingBottom: insets.bottom },
+        large ? { minHeight: height } : { height },
       ]}
     >
       {state.routes.map((route, index) => {
@@ -69,11 +74,12 @@ function TabRow({ state, navigation, insets }: BottomTabBarProps) {
           >
             <View style={[styles.marker, focused && styles.markerFocused]} />
             <View style={styles.icon}>
-              <Icon />
+              {/* The inactive icons take the lighter shade the labels are drawn in, to stand out. */}
+              <Icon color={focused ? undefined : palette.inactive} />
             </View>
             <AppText
               font={Fonts.RalewayMedium}
-              numberOfLines={2}
+              numberOfLines={large ? undefined : 2}
               style={[styles.label, { color: focused ? Colors.ActiveLink : palette.inactive }]}
             >
               {label}

@@ -1,4 +1,5 @@
 import {
+  getPathFromState as pathFromState,
   getStateFromPath as stateFromPath,
   type LinkingOptions,
   type NavigatorScreenParams,
@@ -8,6 +9,7 @@ import {
 } from '@react-navigation/native';
 
 import { onboardingPaths } from '@/app/startup/onboardingPaths';
+import { keptScreensAt } from './keptEntries';
 import type { AccountRoute, FindJobsRoute, JobsScheduleRoute } from './routes';
 
 type Paths<Route extends string> = Record<Route, string>;
@@ -89,8 +91,35 @@ export function markStartedUp(): void {
   startedUp = true;
 }
 
+/**
+ * Params that carry what the screen before handed on (a whole job record): an address cannot
+ * say them, so they stay out of it. A reload of such a screen starts again from its tab.
+ */
+const HANDED_ON = new Set(['jobItem']);
+
+interface StateInPath {
+  routes: { params?: object; state?: StateInPath }[];
+}
+
+function withoutHandedOn<S extends StateInPath>(state: S): S {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      params:
+        route.params &&
+        Object.fromEntries(Object.entries(route.params).filter(([name]) => !HANDED_ON.has(name))),
+      state: route.state && withoutHandedOn(route.state),
+    })),
+  };
+}
+
 export const linking: LinkingOptions<LinkedRoutes> = {
   prefixes: ['voveridadirari://'],
   config: linkingConfig,
-  getStateFromPath: (path, options) => (startedUp ? stateFromPath(path, options) : undefined),
+  // An entry left for a tapped notification shows again the screens it showed, not only the one
+  // its address names (tapHistory.web.ts).
+  getStateFromPath: (path, options) =>
+    startedUp ? (keptScreensAt(path) ?? stateFromPath(path, options)) : undefined,
+  getPathFromState: (state, options) => pathFromState(withoutHandedOn(state), options),
 };

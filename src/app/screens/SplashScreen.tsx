@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { settings } from '@/api/settings';
 import { launchState, markStartedUp } from '@/app/navigation/linking';
 import type { NavigationHandle } from '@/app/navigation/types';
-import { reopenedRoute, resetShowsWelcome } from '@/app/startup/reopenedRoute';
+import { resetShowsWelcome, startReset } from '@/app/startup/reopenedRoute';
 import { StartStateContext } from '@/app/startup/startState';
 import { WelcomeHandoverContext } from '@/features/onboarding/welcome/welcomeHandover';
 import { launchImage } from '@/platform/launchImage';
@@ -25,12 +25,12 @@ export function SplashScreen() {
   useEffect(() => {
     sessionRecording.start(settings.sessionRecordingKey);
     let cancelled = false;
-    startState().then(({ record }) => {
+    startState().then(({ record, wizardStage }) => {
       if (cancelled) return;
       markStartedUp();
-      // The reopened state's names come from the linking config's parse of the address, so they
-      // are route names, though typed as text.
-      const reset = reopenedRoute(startRouteFor(record), launchState());
+      // The reopened state's names come from the linking config's parse of the address (or the
+      // kept wizard stage), so they are route names, though typed as text.
+      const reset = startReset(startRouteFor(record), launchState(), wizardStage);
       navigation.reset(reset as Parameters<NavigationHandle['reset']>[0]);
       // An early carousel still up would cover the screen opened instead and never be taken over.
       if (!resetShowsWelcome(reset)) welcomeHandover?.takenOver();

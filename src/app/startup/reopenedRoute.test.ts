@@ -1,5 +1,5 @@
 import { requestedState } from '@/app/navigation/linking';
-import { addressOpensWelcome, reopenedRoute, resetShowsWelcome } from './reopenedRoute';
+import { addressOpensWelcome, reopenedRoute, resetShowsWelcome, startReset } from './reopenedRoute';
 
 /** The screens of the reset, root first, e.g. "TabBar/JobsScheduleNavigator/JobsSchedule". */
 function shown(reset: ReturnType<typeof reopenedRoute>): string[] {
@@ -69,5 +69,37 @@ describe('whether a first visit shows the welcome carousel', () => {
 
   it('a start in the tab bar shows no carousel', () => {
     expect(resetShowsWelcome(reopenedRoute('TabBar', requestedState('/welcome')))).toBe(false);
+  });
+});
+
+describe('where a start opens for a driver part-way through the wizard', () => {
+  test.each<[string, 'TabBar' | 'OnBoardingNavigator', string | null, string[]]>([
+    // The kept stage wins over sign-in and over an address of a stage that needs the one before.
+    ['/', 'OnBoardingNavigator', 'FrontLicence', ['OnBoardingNavigator/FrontLicence']],
+    ['/sign-in', 'OnBoardingNavigator', 'ConfirmIdentity', ['OnBoardingNavigator/ConfirmIdentity']],
+    [
+      '/profile/licence-back',
+      'OnBoardingNavigator',
+      'BackLicence',
+      ['OnBoardingNavigator/BackLicence'],
+    ],
+    // Stage 1 and its categories stand on their own address.
+    [
+      '/profile/personal-details',
+      'OnBoardingNavigator',
+      'ConfirmIdentity',
+      ['OnBoardingNavigator/CompleteProfile'],
+    ],
+    [
+      '/profile/licence-categories',
+      'OnBoardingNavigator',
+      'CompleteProfile',
+      ['OnBoardingNavigator/CompleteProfile', 'OnBoardingNavigator/LicenseCategories'],
+    ],
+    // No kept stage: as before. A finished profile: the tabs, whatever is kept.
+    ['/profile/licence-front', 'OnBoardingNavigator', null, ['OnBoardingNavigator']],
+    ['/schedule', 'TabBar', 'Invoice', ['TabBar/JobsScheduleNavigator/JobsSchedule']],
+  ])('%s, %s, kept stage %s', (path, root, stage, expected) => {
+    expect(shown(startReset(root, requestedState(path), stage))).toEqual(expected);
   });
 });

@@ -56,6 +56,29 @@ export function reopenedRoute(startRoute: RootRoute, requested?: RequestedState)
   return { index: 0, routes: [route] };
 }
 
+/** Stage 1 and its category list stand on their own address; the other stages need the kept stage. */
+const addressedStages = ['CompleteProfile', 'LicenseCategories'];
+
+/**
+ * Where start-up sends a driver: as `reopenedRoute`, except that a driver part-way through the
+ * profile wizard (`wizardStage`: the stage last open, kept for the stored driver) goes back to
+ * that stage rather than to sign-in, unless the address names stage 1 or its categories.
+ */
+export function startReset(
+  startRoute: RootRoute,
+  requested: RequestedState | undefined,
+  wizardStage: string | null,
+): StartReset {
+  const reset = reopenedRoute(startRoute, requested);
+  if (startRoute !== 'OnBoardingNavigator' || wizardStage === null) return reset;
+  const shown = shownChild(reset.routes[0].state)?.name;
+  if (shown !== undefined && addressedStages.includes(shown)) return reset;
+  return {
+    index: 0,
+    routes: [{ name: 'OnBoardingNavigator', state: { routes: [{ name: wizardStage }] } }],
+  };
+}
+
 /** Whether a start-up reset shows the welcome carousel (onboarding's first screen). */
 export function resetShowsWelcome(reset: StartReset): boolean {
   const [root] = reset.routes;

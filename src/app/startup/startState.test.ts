@@ -54,6 +54,35 @@ describe('the start state read at once', () => {
       { loginData: '"text"', isWelcomeDone: '"true"' },
       { record: null, welcomeDone: false },
     ],
+    [
+      "the wizard's stage of the stored driver",
+      {
+        loginData: JSON.stringify({ driverId: 5, invoiceDetails: null }),
+        wizardStage: JSON.stringify({ driverId: 5, stage: 'FrontLicence' }),
+      },
+      { record: { driverId: 5 }, wizardStage: 'FrontLicence' },
+    ],
+    [
+      "another driver's stage",
+      {
+        loginData: JSON.stringify({ driverId: 5, invoiceDetails: null }),
+        wizardStage: JSON.stringify({ driverId: 6, stage: 'FrontLicence' }),
+      },
+      { record: { driverId: 5 }, wizardStage: null },
+    ],
+    [
+      'a stage with no driver stored',
+      { wizardStage: JSON.stringify({ driverId: 5, stage: 'Invoice' }) },
+      { record: null, wizardStage: null },
+    ],
+    [
+      'a stage that is no wizard screen',
+      {
+        loginData: JSON.stringify({ driverId: 5, invoiceDetails: null }),
+        wizardStage: JSON.stringify({ driverId: 5, stage: 'TabBar' }),
+      },
+      { record: { driverId: 5 }, wizardStage: null },
+    ],
   ])('%s: as the read through the queue has it', async (_, entries, expected) => {
     await store(entries);
     const now = startStateNow();
@@ -63,7 +92,7 @@ describe('the start state read at once', () => {
 
   test('a store that refuses to be read counts as nothing stored, as the queued read does', () => {
     readNow.fails = true;
-    expect(startStateNow()).toEqual({ record: null, welcomeDone: false });
+    expect(startStateNow()).toEqual({ record: null, welcomeDone: false, wizardStage: null });
   });
 
   test('leaves it to the queue while a write is waiting, so the written value is not missed', async () => {

@@ -2,22 +2,31 @@ import { createContext } from 'react';
 
 import { startRouteFor } from '@/app/screens/startRoute';
 import type { DriverRecord } from '@/storage';
-import { IS_WELCOME_DONE, LOGIN_DATA } from '@/storage/keys';
+import { wizardStageIn } from '@/storage/formDrafts';
+import { IS_WELCOME_DONE, LOGIN_DATA, WIZARD_STAGE } from '@/storage/keys';
 import { StorageHelper } from '@/storage/StorageHelper';
 import { driverRecordFrom, readDriverRecord } from '@/storage/readDriverRecord';
 
-/** What the app starts from: the stored driver and whether the carousel was seen. */
+/**
+ * What the app starts from: the stored driver, whether the carousel was seen, and the profile
+ * wizard's stage that driver last had open.
+ */
 export interface StartState {
   record: DriverRecord | null;
   welcomeDone: boolean;
+  wizardStage: string | null;
 }
 
+const stageOf = (record: DriverRecord | null, kept: unknown) =>
+  record === null ? null : wizardStageIn(kept, record.driverId);
+
 export async function readStartState(): Promise<StartState> {
-  const [record, seen] = await Promise.all([
+  const [record, seen, stage] = await Promise.all([
     readDriverRecord(),
     StorageHelper.getItemFromStorage(IS_WELCOME_DONE).catch(() => null),
+    StorageHelper.getItemFromStorage(WIZARD_STAGE).catch(() => null),
   ]);
-  return { record, welcomeDone: seen === true };
+  return { record, welcomeDone: seen === true, wizardStage: stageOf(record, stage) };
 }
 
 /**
@@ -33,9 +42,14 @@ export function startStateNow(): StartState | undefined {
       return null;
     }
   };
-  const record = read(LOGIN_DATA);
-  if (record === undefined) return undefined;
-  return { record: driverRecordFrom(record), welcomeDone: read(IS_WELCOME_DONE) === true };
+  const stored = read(LOGIN_DATA);
+  if (stored === undefined) return undefined;
+  const record = driverRecordFrom(stored);
+  return {
+    record,
+    welcomeDone: read(IS_WELCOME_DONE) === true,
+    wizardStage: stageOf(record, read(WIZARD_STAGE)),
+  };
 }
 
 /** Whether this start shows the welcome carousel: no finished driver stored, carousel not seen. */

@@ -44,24 +44,41 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20))
 describe('account screen while offline', () => {
   beforeEach(() => setQueryAnswer(false));
 
-  test('loads nothing and shows the empty panel', async () => {
+  test('loads nothing, shows the stored driver and no figures it does not know', async () => {
     renderScreen('Account');
     await settle();
-    expect(screen.getByText(`Member since ${new Date().getFullYear()}`)).toBeTruthy();
-    expect(screen.getByLabelText('Average rate: N/A')).toBeTruthy();
+    expect(screen.getByText('Sam Carter')).toBeTruthy();
+    expect(screen.getByText('Member since 2019')).toBeTruthy();
+    for (const caption of ['Jobs completed', 'Hours worked', 'Average rate']) {
+      expect(screen.getByLabelText(`${caption}: –`)).toBeTruthy();
+    }
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 
-  test.each(['Profile', 'Job preferences', 'Timesheets'])(
-    'a press on %s does nothing',
+  test.each(['Job preferences'])(
+    'a press on %s stays and says it needs a connection',
     async (row) => {
       const account = renderScreen('Account');
       await settle();
       fireEvent.press(screen.getByRole('button', { name: row }));
       await settle();
       expect(account.currentRoute()).toBe('Account');
+      expect(shownAlerts.map((shown) => shown.message)).toEqual([
+        "You're offline: this needs a connection",
+      ]);
     },
   );
+
+  test.each([
+    ['Timesheets', 'Timesheets'],
+    ['Profile', 'Profile'],
+  ])('a press on %s opens the kept data', async (row, route) => {
+    const account = renderScreen('Account');
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: row }));
+    await waitFor(() => expect(account.currentRoute()).toBe(route));
+    expect(shownAlerts).toEqual([]);
+  });
 
   test('sign-out confirmed while offline does nothing', async () => {
     const account = renderScreen('Account');
@@ -89,14 +106,19 @@ test('online, the menu rows lead on', async () => {
   await waitFor(() => expect(account.currentRoute()).toBe('Timesheets'));
 });
 
-test('timesheets opened offline for the first time: both weeks read NA, nothing is asked', async () => {
+test('timesheets opened offline for the first time say they are not loaded, and ask nothing', async () => {
   setQueryAnswer(false);
   const timesheets = renderScreen('Timesheets');
   await settle();
-  expect(screen.getByText('This week')).toBeTruthy();
-  expect(screen.getByText('Last week')).toBeTruthy();
-  expect(screen.getAllByText('NA')).toHaveLength(2);
+  expect(screen.getByText('Not loaded yet')).toBeTruthy();
+  expect(screen.queryByText('This week')).toBeNull();
+  expect(screen.queryByText('NA')).toBeNull();
   expect(timesheets.store.getState().timesheetsReducer.loading).toBe(false);
+  fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+  await settle();
+  expect(shownAlerts.map((shown) => shown.message)).toEqual([
+    "You're offline: this needs a connection",
+  ]);
   expect(fetchSpy).not.toHaveBeenCalled();
 });
 

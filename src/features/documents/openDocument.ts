@@ -1,3 +1,4 @@
+import { settings } from '@/api/settings';
 import type { NavigationHandle } from '@/app/navigation/types';
 import { strings } from '@/i18n';
 import { downloadDocument, releaseDocument } from '@/platform/download';
@@ -54,4 +55,9 @@ export function pdfFileName(url: string, title: string): string {
     .trim();
   const base = name === '' ? title : name;
   return /\.pdf$/i.test(base) ? base : `${base}.pdf`;
+}
+
+/** The terms the apply and accept dialogs point to: the EULA, in the viewer of the tab's stack. */
+export function openTerms(navigation: NavigationHandle): void {
+  void openDocument(navigation, settings.eulaUrl, strings('jobsSchedule.acceptModal.terms'));
 }

@@ -13,6 +13,10 @@ import type { CriterionType } from './findJobs/criteria';
 /** Backend identifiers are opaque: only compared and placed into request paths. */
 export type Identifier = number | string;
 
+/** Two identifiers name the same thing (7 and "7" do); a missing one names nothing. */
+export const sameId = (a: Identifier | null | undefined, b: Identifier | null | undefined) =>
+  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+
 export interface HiringCompany {
   companyName: string;
   postCode: string;

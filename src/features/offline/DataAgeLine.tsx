@@ -5,11 +5,11 @@ import { connectivity } from '@/platform/connectivity';
 import { readCached, subscribeOfflineCache } from '@/storage/offlineCache';
 import { AppText, Colors, Fonts } from '@/ui';
 import { ageText } from './ageText';
-import { dataStatus, subscribeDataStatus } from './dataStatus';
+import { copyShown, dataStatus, subscribeDataStatus } from './dataStatus';
 
 const TICK_MS = 30_000;
 
-function useOnline(): boolean {
+export function useOnline(): boolean {
   const [online, setOnline] = useState(true);
   useEffect(() => {
     let active = true;
@@ -48,19 +48,29 @@ export function useDataAge(name: string | null): string | null {
   const entry = readCached(name);
   if (entry === null) return null;
   const status = dataStatus(name);
-  const stale = status === 'cached' || status === 'failed';
+  const stale =
+    status === 'cached' || status === 'failed' || (status === 'pending' && copyShown(name));
   return !online || stale ? ageText(entry.savedAt, now) : null;
 }
 
 /** "Updated 12 min ago", beneath a screen's header, while the screen shows cached data. */
-export function DataAgeLine({ name }: { name: string | null }) {
-  const text = useDataAge(name);
-  if (text === null) return null;
+export function DataAgeLine({
+  name,
+  label,
+  testID = 'data-age',
+}: {
+  name: string | null;
+  label?: (age: string) => string;
+  testID?: string;
+}) {
+  const age = useDataAge(name);
+  if (age === null) return null;
+  const text = label ? label(age) : age;
   return (
     <AppText
       font={Fonts.RalewayMedium}
       style={styles.line}
-      testID="data-age"
+      testID={testID}
       accessibilityLiveRegion="polite"
     >
       {text}

@@ -49,7 +49,8 @@ export interface RestoredParts {
   upcoming?: JobRecord[];
   week?: CachedWeek;
   counts?: ScheduleCounts;
-  details?: CachedDetails;
+  /** The kept details of the job `jobId`, put back only while that job is on screen. */
+  details?: CachedDetails & { jobId: Identifier };
   timesheets?: CachedTimesheets;
   stats?: AccountStats;
   inbox?: InboxNotification[];

@@ -29,7 +29,6 @@ import {
   GET_JOB_DETAILS_FAIL,
   GET_JOB_DETAILS_SUCCESS,
 } from '@/features/jobs/jobDetails/slice';
-import type { Identifier } from '@/features/jobs/jobRecord';
 import type { AccountStats } from '@/features/account/overview/slice';
 import type { ScheduleCounts } from '@/features/schedule/jobsSchedule/slice';
 import {
@@ -68,9 +67,7 @@ import {
 import type { RestoredParts } from './datasets';
 import { dataStatus, resetDataStatuses, setDataStatus } from './dataStatus';
 import { clearCacheWhenSessionEnds } from './sessionEnd';
-
-/** The job whose details were asked for last: its answer is cached under its identifier. */
-let detailsJob: Identifier | null = null;
+import { keepPhoto } from './keptPhoto';
 
 type PartReader = (name: string, state: RootState) => RestoredParts | null;
 
@@ -103,7 +100,9 @@ function optional(parts: RestoredParts): RestoredParts | null {
 
 function partsFor(name: string, state: RootState): RestoredParts | null {
   if (name.startsWith(jobDetailsName(''))) {
-    return optional({ details: fromCache(name, readDetails) });
+    const details = fromCache(name, readDetails);
+    const jobId = name.slice(jobDetailsName('').length);
+    return details === undefined ? null : { details: { ...details, jobId } };
   }
   return RESTORERS[name]?.(name, state) ?? null;
 }
@@ -115,15 +114,29 @@ function partsFor(name: string, state: RootState): RestoredParts | null {
 function* restore(names: string[], as: 'cached' | 'failed') {
   const state: RootState = yield select();
   let parts: RestoredParts = {};
+  const marked: string[] = [];
   for (const name of names) {
     const status = dataStatus(name);
     if (status === 'fresh' || (as === 'cached' && status === 'pending')) continue;
     const part = partsFor(name, state);
-    if (part === null) continue;
-    parts = { ...parts, ...part };
-    setDataStatus(name, as);
+    // A failure is marked with or without a copy: the screen then says it is not loaded.
+    if (part === null && as === 'cached') continue;
+    if (part !== null) parts = { ...parts, ...part };
+    marked.push(name);
   }
   if (Object.keys(parts).length > 0) yield put(offlineDataRestored(parts));
+  marked.forEach((name) => setDataStatus(name, as));
+}
+
+/**
+ * A load starts: the kept copy goes back on screen at once (the schedule's lists are cleared as
+ * their load starts), with its age, to be replaced by the answer.
+ */
+function* loadStarted(name: string) {
+  const state: RootState = yield select();
+  const part = partsFor(name, state);
+  if (part !== null) yield put(offlineDataRestored(part));
+  setDataStatus(name, 'pending', part !== null);
 }
 
 function* restoreAtStart() {
@@ -164,9 +177,10 @@ function* saveAnswer(action: AppAction) {
       yield* save(DATASETS.counts, action.data);
       break;
     case GET_JOB_DETAILS_SUCCESS: {
-      const { jobDetails, jobDescription } = state.jobDetails;
-      if (detailsJob !== null && Object.keys(jobDetails).length > 0) {
-        yield* save(jobDetailsName(detailsJob), { job: jobDetails, description: jobDescription });
+      // Kept under the job the answer is for, which may no longer be the one on screen.
+      const job = action.jobDetails.body?.data;
+      if (job !== undefined && Object.keys(job).length > 0) {
+        yield* save(jobDetailsName(action.jobId), { job, description: job.description ?? '' });
       }
       break;
     }
@@ -175,9 +189,13 @@ function* saveAnswer(action: AppAction) {
       yield* save(DATASETS.timesheets, { thisWeek, lastWeek });
       break;
     }
-    case ACCOUNT_REQUEST_SUCCESS:
+    case ACCOUNT_REQUEST_SUCCESS: {
       yield* save(DATASETS.stats, state.accountReducer.data);
+      const { profilePhotoUrl } = state.findJobsreducer.userSavedData;
+      const driverId = offlineCacheDriver();
+      if (driverId !== null) yield call(keepPhoto, profilePhotoUrl, driverId);
       break;
+    }
     case FETCH_NOTIFICATIONS_SUCCESS:
     case ACCEPT_INVITATION_SUCCESS:
       yield* save(DATASETS.inbox, state.notificationsReducer.notificationsList);
@@ -192,32 +210,31 @@ function* markRequest(action: AppAction) {
   const state: RootState = yield select();
   switch (action.type) {
     case FETCH_JOBS:
-      setDataStatus(DATASETS.jobs, 'pending');
+      yield* loadStarted(DATASETS.jobs);
       break;
     case FETCH_UPCOMING:
-      setDataStatus(DATASETS.upcoming, 'pending');
+      yield* loadStarted(DATASETS.upcoming);
       break;
     case FETCH_OFFERS:
-      setDataStatus(DATASETS.offers, 'pending');
+      yield* loadStarted(DATASETS.offers);
       break;
     case FETCH_APPLICATIONS:
-      setDataStatus(DATASETS.applications, 'pending');
+      yield* loadStarted(DATASETS.applications);
       break;
     case FETCH_JOBS_COUNT:
-      setDataStatus(DATASETS.counts, 'pending');
+      yield* loadStarted(DATASETS.counts);
       break;
     case GET_JOB_DETAILS:
-      detailsJob = action.jobId;
-      setDataStatus(jobDetailsName(action.jobId), 'pending');
+      setDataStatus(jobDetailsName(action.jobId), 'pending', false);
       break;
     case TIMESHEETS_REQUEST:
-      setDataStatus(DATASETS.timesheets, 'pending');
+      yield* loadStarted(DATASETS.timesheets);
       break;
     case FETCH_ACCOUNT_DETAILS:
-      setDataStatus(DATASETS.stats, 'pending');
+      yield* loadStarted(DATASETS.stats);
       break;
     case FETCH_NOTIFICATIONS:
-      setDataStatus(DATASETS.inbox, 'pending');
+      yield* loadStarted(DATASETS.inbox);
       break;
     case UPDATE_SECTION:
       // The week lists are shared: the newly shown section gets its own copy, or none, so the
@@ -226,7 +243,8 @@ function* markRequest(action: AppAction) {
         const name = sectionDataset(action.section);
         const part = partsFor(name, state);
         yield put(offlineDataRestored(part ?? { week: { now: [], future: [] } }));
-        if (part !== null && dataStatus(name) !== 'pending') setDataStatus(name, 'cached');
+        // Without a copy the lists are cleared: not known until this showing's load answers.
+        if (dataStatus(name) !== 'pending') setDataStatus(name, 'cached');
       }
       break;
     default:
@@ -234,14 +252,18 @@ function* markRequest(action: AppAction) {
   }
 }
 
+const shownDetails = (state: RootState): string[] =>
+  state.jobDetails.jobId === null ? [] : [jobDetailsName(state.jobDetails.jobId)];
+
 /** Which datasets a failure action can be the end of. */
-const FAILURES: [AppActionType, () => string[]][] = [
+const FAILURES: [AppActionType, (action: AppAction, state: RootState) => string[]][] = [
   [JOBS_REQUEST_FAILED, () => [DATASETS.jobs]],
+  // The schedule's failures name the load they end; a failed cancel ends none.
   [
     JOBS_REQUEST_FAIL,
-    () => [DATASETS.upcoming, DATASETS.offers, DATASETS.applications, DATASETS.counts],
+    (action) => (action.type === JOBS_REQUEST_FAIL && action.load ? [action.load] : []),
   ],
-  [GET_JOB_DETAILS_FAIL, () => (detailsJob === null ? [] : [jobDetailsName(detailsJob)])],
+  [GET_JOB_DETAILS_FAIL, (_action, state) => shownDetails(state)],
   [TIMESHEETS_FAIL, () => [DATASETS.timesheets]],
   [ACCOUNT_REQUEST_FAILED, () => [DATASETS.stats]],
   [FETCH_NOTIFICATIONS_FAIL, () => [DATASETS.inbox]],
@@ -249,7 +271,8 @@ const FAILURES: [AppActionType, () => string[]][] = [
 
 /** A failed load keeps (or gets back) the cached copy on screen, marked with its age. */
 function* afterFailure(action: AppAction) {
-  const names = FAILURES.find(([type]) => type === action.type)?.[1]() ?? [];
+  const state: RootState = yield select();
+  const names = FAILURES.find(([type]) => type === action.type)?.[1](action, state) ?? [];
   yield* restore(
     names.filter((name) => dataStatus(name) === 'pending'),
     'failed',
@@ -259,12 +282,17 @@ function* afterFailure(action: AppAction) {
 function* showCachedDetails(
   action: Extract<AppAction, { type: typeof CACHED_JOB_DETAILS_REQUESTED }>,
 ) {
-  detailsJob = action.jobId;
-  yield* restore([jobDetailsName(action.jobId)], 'cached');
+  // Always put back: the details slice may hold another job's details, even when this job's
+  // were loaded earlier in the session.
+  const name = jobDetailsName(action.jobId);
+  const state: RootState = yield select();
+  const part = partsFor(name, state);
+  if (part === null) return;
+  yield put(offlineDataRestored(part));
+  setDataStatus(name, 'cached');
 }
 
 function* forgetDriver() {
-  detailsJob = null;
   resetDataStatuses();
   yield call(clearOfflineCache);
 }

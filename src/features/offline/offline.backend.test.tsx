@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- app code loads after the URL is set */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanupAsync, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type * as ApiModule from '@/api';
 import type * as AccountActions from '@/features/account/overview/slice';
@@ -50,10 +50,11 @@ async function signedIn(email = 'complete@example.com') {
 }
 
 /** As the app starting again: a new store, nothing in memory, the key-value store as it was. */
-function restart() {
+async function restart() {
+  // Every screen of the run before goes first, so what they subscribed to is reset under nobody.
+  await cleanupAsync();
   forgetOfflineCacheMemory();
   resetDataStatuses();
-  screen.unmount();
 }
 
 const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(name) });
@@ -70,7 +71,7 @@ describe('the last loaded data, without a signal', () => {
     // Online with fresh data: no age line.
     expect(screen.queryByTestId('data-age')).toBeNull();
 
-    restart();
+    await restart();
     setQueryAnswer(false);
     const fetched = jest.spyOn(globalThis, 'fetch');
     renderScreen('JobsSchedule');
@@ -93,7 +94,7 @@ describe('the last loaded data, without a signal', () => {
     fireEvent.press(tab('Upcoming'));
     expect(await screen.findByText('Shunter', {}, { timeout: 8000 })).toBeTruthy();
 
-    restart();
+    await restart();
     await backend.inject('GET', '/api/drivers/1001/jobs/upcoming', { status: 500 });
     renderScreen('JobsSchedule');
     fireEvent.press(tab('Upcoming'));
@@ -114,7 +115,7 @@ describe('the last loaded data, without a signal', () => {
     renderScreen('JobDetails', { params: { jobId: job.jobId, jobItem: job, tabName: 'Upcoming' } });
     expect(await screen.findByText('9 hours', {}, { timeout: 8000 })).toBeTruthy();
 
-    restart();
+    await restart();
     setQueryAnswer(false);
     const fetched = jest.spyOn(globalThis, 'fetch');
     // The details screen opens after start-up, by which time the cache has been read.
@@ -144,7 +145,7 @@ describe('the last loaded data, without a signal', () => {
     });
     await waitFor(async () => expect(await storedCacheKeys()).toEqual([]));
 
-    restart();
+    await restart();
     await signedIn('cancelled.twice@example.com');
     setQueryAnswer(false);
     renderScreen('JobsSchedule');
@@ -152,7 +153,7 @@ describe('the last loaded data, without a signal', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.queryByText('Shunter')).toBeNull();
     expect(screen.queryByText('Pallet network driver')).toBeNull();
-    expect(tab('Upcoming')).toHaveTextContent(/^0Upcoming$/);
+    expect(tab('Upcoming')).toHaveTextContent(/^–Upcoming$/);
   }, 30_000);
 
   test('a 401 on any call (the session ended) empties the cache', async () => {
@@ -164,5 +165,20 @@ describe('the last loaded data, without a signal', () => {
     fireEvent.press(tab('Upcoming'));
     await waitFor(async () => expect(await storedCacheKeys()).toEqual([]));
     expect(readCached('applications')).toBeNull();
+  }, 30_000);
+
+  test("a 403 (another driver's session, from another tab) lets go of the copy in memory only", async () => {
+    await signedIn();
+    renderScreen('JobsSchedule');
+    expect(await screen.findByText('Pallet network driver', {}, { timeout: 8000 })).toBeTruthy();
+    await waitFor(() => expect(readCached('applications')).not.toBeNull());
+    const stored = await storedCacheKeys();
+    await backend.inject('GET', '/api/drivers/1001/jobs/upcoming', { status: 403 });
+    fireEvent.press(tab('Upcoming'));
+    await waitFor(() => expect(readCached('applications')).toBeNull());
+    // Nothing of the copy can come back on screen after the failure...
+    expect(readCached('counts')).toBeNull();
+    // ...and the stored entries, which the other tab looks after, stay.
+    expect(await storedCacheKeys()).toEqual(stored);
   }, 30_000);
 });

@@ -3,6 +3,7 @@ import type { Identifier } from '@/features/jobs/jobRecord';
 import type { RestoredParts } from './datasets';
 import type { RootState } from '@/app/store/rootReducer';
 import type { AppAction } from '@/app/store/types';
+import { sameId } from '@/features/jobs/jobRecord';
 
 export const OFFLINE_DATA_RESTORED = 'OFFLINE_DATA_RESTORED' as const;
 /** The details screen opened offline for a job whose details are cached: no call, the copy. */
@@ -48,7 +49,7 @@ export function restoredDataReducer(state: RootState, action: AppAction): RootSt
     if (parts.counts) schedule.jobsCountsData = parts.counts;
     next = { ...next, jobsScheduleReducer: schedule };
   }
-  if (parts.details) {
+  if (parts.details && sameId(parts.details.jobId, next.jobDetails.jobId)) {
     next = {
       ...next,
       jobDetails: {

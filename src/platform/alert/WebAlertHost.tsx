@@ -8,6 +8,7 @@ import { usePalette } from '@/ui/contrast';
 import { Fonts } from '@/ui/Fonts';
 import { focusDialogOnOpen } from '@/ui/focus';
 import { useModalElementRef } from '@/ui/modalElement';
+import { useReducedMotion } from '@/ui/reducedMotion';
 import { createAlertQueue } from './alertQueue';
 import type { ShowAlert } from './types';
 
@@ -22,7 +23,8 @@ const dialogName = (title: string) => ({ 'aria-label': title }) as object;
 export function AlertHost() {
   const current = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   const palette = usePalette();
-  const modalRef = useModalElementRef();
+  const modalRef = useModalElementRef('alertdialog');
+  const still = useReducedMotion();
   const boxRef = useRef<ViewInstance>(null);
   // The focus goes to the alert's first button as it opens, without waiting for the fade.
   useEffect(() => {
@@ -34,12 +36,12 @@ export function AlertHost() {
     if (current.cancelable) queue.close();
   };
   // An alert without a title ("Coming soon") is named by its message.
-  const name = current.title || current.message || '';
+  const name = current.label || current.title || current.message || '';
   return (
     <Modal
       transparent
       visible
-      animationType="fade"
+      animationType={still ? 'none' : 'fade'}
       onRequestClose={dismiss}
       {...dialogName(name)}
       {...({ ref: modalRef } as object)}
@@ -49,8 +51,9 @@ export function AlertHost() {
         style={styles.backdrop}
         onPress={dismiss}
         accessible={false}
+        tabIndex={-1}
       >
-        <View ref={boxRef} style={styles.box} role="alertdialog" aria-label={name}>
+        <View ref={boxRef} style={styles.box}>
           <ScrollView style={styles.texts} contentContainerStyle={styles.textsContent}>
             {current.title ? (
               <AppText

@@ -9,6 +9,7 @@ import { ModalButton } from '@/ui/ModalButton';
 import { rem } from '@/ui/fonts/textScale';
 import { focusDialogOnOpen } from '@/ui/focus';
 import { useModalElementRef } from '@/ui/modalElement';
+import { useReducedMotion } from '@/ui/reducedMotion';
 import type { DatePickerProps } from './types';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -46,6 +47,7 @@ function ShownPicker({
 }: DatePickerProps) {
   const [text, setText] = useState(inputDay(value));
   const modalRef = useModalElementRef();
+  const still = useReducedMotion();
   const boxRef = useRef<ViewInstance>(null);
   // The date field takes the focus, and keeps it from the dialog under the picker.
   useEffect(() => focusDialogOnOpen(() => boxRef.current), []);
@@ -57,20 +59,19 @@ function ShownPicker({
   return (
     <Modal
       transparent
-      animationType="fade"
+      animationType={still ? 'none' : 'fade'}
       visible
       onRequestClose={onCancel}
       {...({ 'aria-label': title } as object)}
       {...({ ref: modalRef } as object)}
     >
-      <Pressable style={styles.backdrop} onPress={onCancel} accessible={false}>
+      <Pressable style={styles.backdrop} onPress={onCancel} accessible={false} tabIndex={-1}>
         <Pressable
           ref={boxRef}
           style={styles.box}
           onPress={() => undefined}
           accessible={false}
-          role="dialog"
-          aria-label={title}
+          tabIndex={-1}
         >
           <AppText style={styles.title} font={Fonts.RalewaySemiBold}>
             {title}

@@ -6,6 +6,8 @@ const responses: Listener[] = [];
 const mockNotifications = {
   AndroidImportance: { MAX: 5 },
   AndroidNotificationPriority: { HIGH: 'high' },
+  DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
+  setNotificationCategoryAsync: jest.fn(async () => null),
   getPermissionsAsync: jest.fn(async () => ({ granted: true })),
   setNotificationChannelAsync: jest.fn(async () => null),
   setNotificationHandler: jest.fn(),
@@ -143,6 +145,73 @@ describe('the device push binding', () => {
     });
     expect(await push.pushMessaging.takeLaunchNotification()).toMatchObject({
       notificationId: 'cold',
+    });
+  });
+
+  describe('offer buttons', () => {
+    const respond = (identifier: string, actionIdentifier: string) =>
+      responses.forEach((listener) =>
+        listener({ notification: deviceNotification(identifier, false), actionIdentifier }),
+      );
+
+    it('makes the category with its buttons answered without opening the app', async () => {
+      await push.pushMessaging.createActionCategory('job-offer', [
+        { id: 'accept', title: 'Accept' },
+        { id: 'reject', title: 'Reject' },
+      ]);
+      expect(mockNotifications.setNotificationCategoryAsync).toHaveBeenCalledWith('job-offer', [
+        { identifier: 'accept', buttonTitle: 'Accept', options: { opensAppToForeground: false } },
+        { identifier: 'reject', buttonTitle: 'Reject', options: { opensAppToForeground: false } },
+      ]);
+    });
+
+    it('shows an offer notification in that category', async () => {
+      await push.pushMessaging.display({
+        notificationId: 'o-1',
+        title: 'New job offer',
+        data: { action: 'offer' },
+        channelId: 'uat-channel',
+        sound: 'default',
+        showInForeground: true,
+        priority: 'high',
+        categoryId: 'job-offer',
+      });
+      expect(mockNotifications.scheduleNotificationAsync).toHaveBeenCalledWith(
+        expect.objectContaining({
+          content: expect.objectContaining({ categoryIdentifier: 'job-offer' }),
+        }),
+      );
+    });
+
+    it('gives a button press to the action listeners, not as a tap or a launch', async () => {
+      const taps = jest.fn();
+      const actions = jest.fn();
+      push.pushMessaging.onNotificationTap(taps);
+      push.pushMessaging.onNotificationAction(actions);
+      respond('o-2', 'reject');
+      expect(actions).toHaveBeenCalledWith(
+        expect.objectContaining({ notificationId: 'o-2' }),
+        'reject',
+      );
+      expect(taps).not.toHaveBeenCalled();
+      // The body of the notification pressed is a tap as before.
+      respond('o-3', mockNotifications.DEFAULT_ACTION_IDENTIFIER);
+      expect(taps).toHaveBeenCalledWith(expect.objectContaining({ notificationId: 'o-3' }));
+      expect(actions).toHaveBeenCalledTimes(1);
+    });
+
+    it('keeps a press made before any listener for the first one, once', () => {
+      push.registerBackgroundMessageTask();
+      respond('o-4', 'accept');
+      const first = jest.fn();
+      const second = jest.fn();
+      push.pushMessaging.onNotificationAction(first);
+      push.pushMessaging.onNotificationAction(second);
+      expect(first).toHaveBeenCalledWith(
+        expect.objectContaining({ notificationId: 'o-4' }),
+        'accept',
+      );
+      expect(second).not.toHaveBeenCalled();
     });
   });
 });

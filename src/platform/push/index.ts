@@ -4,6 +4,7 @@ import * as TaskManager from 'expo-task-manager';
 import { handleBackgroundMessage } from './backgroundMessage';
 import {
   BACKGROUND_MESSAGE_TASK,
+  type NotificationActionListener,
   type NotificationListener,
   type PushMessaging,
   type PushNotification,
@@ -12,6 +13,8 @@ import { isRecord } from '@/lib/isRecord';
 
 export type {
   LocalNotification,
+  NotificationAction,
+  NotificationActionListener,
   NotificationChannel,
   NotificationListener,
   PushMessaging,
@@ -45,9 +48,23 @@ const handledTaps = new Set<string>();
 // A tap that came while no tap listener was up (the app's code still loading).
 let earlyTap: PushNotification | null = null;
 const tapListeners = new Set<NotificationListener>();
+const actionListeners = new Set<NotificationActionListener>();
+// A button pressed while no action listener was up (the app started for it, its code loading).
+let earlyAction: { notification: PushNotification; actionId: string } | null = null;
 
 function onResponse(response: Notifications.NotificationResponse) {
   const tapped = fromDevice(response.notification);
+  const { actionIdentifier } = response;
+  if (
+    typeof actionIdentifier === 'string' &&
+    actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER
+  ) {
+    handledTaps.add(tapped.notificationId);
+    if (actionListeners.size === 0)
+      earlyAction = { notification: tapped, actionId: actionIdentifier };
+    else actionListeners.forEach((listener) => listener(tapped, actionIdentifier));
+    return;
+  }
   if (tapListeners.size === 0) {
     earlyTap = tapped;
     return;
@@ -100,6 +117,27 @@ export const pushMessaging: PushMessaging = {
     });
     return () => subscription.remove();
   },
+  async createActionCategory(categoryId, actions) {
+    await Notifications.setNotificationCategoryAsync(
+      categoryId,
+      actions.map(({ id, title }) => ({
+        identifier: id,
+        buttonTitle: title,
+        // Answered without bringing the app up; the app says afterwards what happened.
+        options: { opensAppToForeground: false },
+      })),
+    );
+  },
+  onNotificationAction(listener) {
+    watchResponses();
+    actionListeners.add(listener);
+    if (earlyAction !== null) {
+      const { notification, actionId } = earlyAction;
+      earlyAction = null;
+      listener(notification, actionId);
+    }
+    return () => actionListeners.delete(listener);
+  },
   onNotificationTap(listener) {
     watchResponses();
     tapListeners.add(listener);
@@ -119,7 +157,7 @@ export const pushMessaging: PushMessaging = {
     handledTaps.add(launched.notificationId);
     return launched;
   },
-  async display({ notificationId, title, subtitle, body, data, channelId, sound }) {
+  async display({ notificationId, title, subtitle, body, data, channelId, sound, categoryId }) {
     await Notifications.scheduleNotificationAsync({
       identifier: notificationId,
       content: {
@@ -129,6 +167,7 @@ export const pushMessaging: PushMessaging = {
         data,
         sound,
         priority: Notifications.AndroidNotificationPriority.HIGH,
+        ...(categoryId === undefined ? {} : { categoryIdentifier: categoryId }),
       },
       trigger: { channelId },
     });

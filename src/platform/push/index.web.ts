@@ -1,10 +1,17 @@
 import { settings } from '@/api/settings';
-import type { NotificationListener, PushMessaging, PushNotification } from './types';
+import type {
+  NotificationActionListener,
+  NotificationListener,
+  PushMessaging,
+  PushNotification,
+} from './types';
 import { removeAllBanners, removeBanner, showBanner } from './webBanner';
 import { isRecord } from '@/lib/isRecord';
 
 export type {
   LocalNotification,
+  NotificationAction,
+  NotificationActionListener,
   NotificationChannel,
   NotificationListener,
   PushMessaging,
@@ -40,6 +47,46 @@ const tapListeners = new Set<NotificationListener>();
 const systemShown = new Map<string, Notification>();
 let relay: EventSource | null = null;
 let earlyTap: PushNotification | null = null;
+const actionListeners = new Set<NotificationActionListener>();
+let earlyAction: { notification: PushNotification; actionId: string } | null = null;
+/** Notifications with buttons the worker shows while the page is hidden, by id. */
+const workerShown = new Map<string, PushNotification>();
+let workerMessagesHeard = false;
+
+function pressed(notification: PushNotification, actionId: string) {
+  if (actionListeners.size === 0) {
+    earlyAction = { notification, actionId };
+    return;
+  }
+  actionListeners.forEach((listener) => listener(notification, actionId));
+}
+
+/** The worker passes on a press of a system notification it showed: its button, or itself. */
+function hearWorker() {
+  if (workerMessagesHeard || !('serviceWorker' in navigator)) return;
+  workerMessagesHeard = true;
+  navigator.serviceWorker.addEventListener('message', (event: MessageEvent<unknown>) => {
+    const { data } = event;
+    if (!isRecord(data) || typeof data.notificationId !== 'string') return;
+    const shown = workerShown.get(data.notificationId);
+    if (shown === undefined) return;
+    workerShown.delete(data.notificationId);
+    removeBanner(shown.notificationId);
+    if (
+      data.type === 'notification-action' &&
+      typeof data.action === 'string' &&
+      data.action !== ''
+    ) {
+      pressed(shown, data.action);
+    } else if (data.type === 'notification-click') tapped(shown);
+  });
+}
+
+/** The worker's registration when one controls the page, for a notification with buttons. */
+async function controllingWorker(): Promise<ServiceWorkerRegistration | null> {
+  if (!('serviceWorker' in navigator) || navigator.serviceWorker.controller === null) return null;
+  return (await navigator.serviceWorker.getRegistration().catch(() => undefined)) ?? null;
+}
 
 function openRelay() {
   if (relay !== null) return;
@@ -87,6 +134,16 @@ export const pushMessaging: PushMessaging = {
       if (foregroundListeners.size === 0) closeRelay();
     };
   },
+  createActionCategory: async () => undefined,
+  onNotificationAction(listener) {
+    actionListeners.add(listener);
+    if (earlyAction !== null) {
+      const { notification, actionId } = earlyAction;
+      earlyAction = null;
+      listener(notification, actionId);
+    }
+    return () => actionListeners.delete(listener);
+  },
   onNotificationTap(listener) {
     tapListeners.add(listener);
     return () => tapListeners.delete(listener);
@@ -97,11 +154,27 @@ export const pushMessaging: PushMessaging = {
     return first;
   },
   async display(notification) {
-    const { notificationId, title, subtitle, body, data } = notification;
+    const { notificationId, title, subtitle, body, data, actions = [] } = notification;
     const shown: PushNotification = { notificationId, title, subtitle, body, data };
-    showBanner(shown, () => tapped(shown));
+    showBanner(
+      shown,
+      () => tapped(shown),
+      actions.map(({ id, title: label }) => ({ label, onPress: () => pressed(shown, id) })),
+    );
     const Browser = browserNotifications();
-    if (Browser?.permission === 'granted' && document.visibilityState !== 'visible') {
+    const hidden = document.visibilityState !== 'visible';
+    const worker = hidden ? await controllingWorker() : null;
+    if (Browser?.permission === 'granted' && worker !== null) {
+      // Only a worker's notification can carry buttons; the worker passes presses back here.
+      hearWorker();
+      workerShown.set(notificationId, shown);
+      await worker.showNotification(title ?? '', {
+        body: [subtitle, body].filter(Boolean).join('\n'),
+        tag: notificationId,
+        data: { notificationId },
+        actions: actions.map(({ id, title: label }) => ({ action: id, title: label })),
+      } as NotificationOptions);
+    } else if (Browser?.permission === 'granted' && hidden) {
       const system = new Browser(title ?? '', {
         body: [subtitle, body].filter(Boolean).join('\n'),
         tag: notificationId,
@@ -115,6 +188,11 @@ export const pushMessaging: PushMessaging = {
   },
   async remove(notificationId) {
     removeBanner(notificationId);
+    if (workerShown.delete(notificationId)) {
+      const worker = await controllingWorker();
+      const open = (await worker?.getNotifications({ tag: notificationId })) ?? [];
+      open.forEach((one) => one.close());
+    }
     systemShown.get(notificationId)?.close();
     systemShown.delete(notificationId);
   },

@@ -9,8 +9,17 @@ export interface PushNotification {
   data: Record<string, unknown>;
 }
 
+/** A button on a notification; `id` comes back with the driver's press. */
+export interface NotificationAction {
+  id: string;
+  title: string;
+}
+
 /** A notification shown by the app itself. */
 export interface LocalNotification extends PushNotification {
+  /** Buttons on the notification; on a device they come from the category named `categoryId`. */
+  actions?: readonly NotificationAction[];
+  categoryId?: string;
   channelId: string;
   sound: 'default';
   /** Shown even while the app is in the foreground. */
@@ -25,6 +34,7 @@ export interface NotificationChannel {
 }
 
 export type NotificationListener = (notification: PushNotification) => void;
+export type NotificationActionListener = (notification: PushNotification, actionId: string) => void;
 
 export interface PushMessaging {
   /** Whether the app may receive notifications now. */
@@ -37,6 +47,16 @@ export interface PushMessaging {
   createChannel(channel: NotificationChannel): Promise<void>;
   /** Notifications arriving while the app is in the foreground; gives back the unsubscribe. */
   onForegroundNotification(listener: NotificationListener): () => void;
+  /**
+   * Makes (or harmlessly makes again) the set of buttons a device shows on a notification of
+   * this category, the app in the background included.
+   */
+  createActionCategory(categoryId: string, actions: readonly NotificationAction[]): Promise<void>;
+  /**
+   * Presses of a notification's buttons (not the notification itself), in the foreground or the
+   * background; a press that came while no listener was up is given to the first one.
+   */
+  onNotificationAction(listener: NotificationActionListener): () => void;
   /** Taps on a shown notification, app in the foreground or the background. */
   onNotificationTap(listener: NotificationListener): () => void;
   /**

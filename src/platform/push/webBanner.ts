@@ -75,7 +75,16 @@ const bannerSelector = (notificationId: string) =>
  * in the tray, with a close button beside it. It stays until the driver taps or closes it (or it
  * is answered elsewhere). Texts go in as text, never as markup.
  */
-export function showBanner(notification: PushNotification, onTap: () => void): void {
+export interface BannerButton {
+  label: string;
+  onPress: () => void;
+}
+
+export function showBanner(
+  notification: PushNotification,
+  onTap: () => void,
+  buttons: readonly BannerButton[] = [],
+): void {
   removeBanner(notification.notificationId);
   // The announcement is the wrapper; the button inside it is named by its own texts.
   const wrapper = document.createElement('div');
@@ -92,7 +101,52 @@ export function showBanner(notification: PushNotification, onTap: () => void): v
   const banner = document.createElement('button');
   banner.type = 'button';
   banner.dataset.role = 'open';
-  wrapper.appendChild(banner);
+  if (buttons.length === 0) wrapper.appendChild(banner);
+  else {
+    // The notification's own buttons go under its texts.
+    const main = document.createElement('div');
+    Object.assign(main.style, {
+      flex: '1',
+      minWidth: '0',
+      display: 'flex',
+      flexDirection: 'column',
+    });
+    main.appendChild(banner);
+    const row = document.createElement('div');
+    Object.assign(row.style, { display: 'flex', gap: '8px', padding: '0 16px 12px' });
+    for (const { label, onPress } of buttons) {
+      const button = document.createElement('button');
+      button.type = 'button';
+      button.textContent = label;
+      button.setAttribute(
+        'aria-label',
+        strings('a11y.notificationAction', {
+          action: label,
+          title: notification.subtitle ?? notification.title ?? '',
+        }),
+      );
+      Object.assign(button.style, {
+        flex: '1',
+        minHeight: '44px',
+        border: '1px solid #ffffff',
+        borderRadius: '22px',
+        background: 'transparent',
+        color: '#ffffff',
+        fontFamily: 'Raleway-Bold, system-ui, sans-serif',
+        fontWeight: '700',
+        fontSize: '0.875rem',
+        textTransform: 'uppercase',
+        cursor: 'pointer',
+      });
+      button.addEventListener('click', () => {
+        dropBanner(wrapper);
+        onPress();
+      });
+      row.appendChild(button);
+    }
+    main.appendChild(row);
+    wrapper.appendChild(main);
+  }
   Object.assign(banner.style, {
     flex: '1',
     minWidth: '0',

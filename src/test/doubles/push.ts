@@ -1,5 +1,7 @@
 import type {
   LocalNotification,
+  NotificationAction,
+  NotificationActionListener,
   NotificationChannel,
   NotificationListener,
   PushMessaging,
@@ -18,10 +20,16 @@ export const pushState = {
   launch: null as PushNotification | null,
   /** Set to make the next display fail with this message. */
   displayFailure: null as string | null,
+  categories: [] as { categoryId: string; actions: readonly NotificationAction[] }[],
 };
 
 const foreground = new Set<NotificationListener>();
 const taps = new Set<NotificationListener>();
+const actions = new Set<NotificationActionListener>();
+
+/** Test control: the driver presses a button of a notification. */
+export const pressAction = (notification: PushNotification, actionId: string) =>
+  actions.forEach((listener) => listener(notification, actionId));
 
 /** Test control: a notification arrives while the app is in the foreground. */
 export const receive = (notification: PushNotification) =>
@@ -44,9 +52,11 @@ export function resetPush(): void {
     removed: [],
     launch: null,
     displayFailure: null,
+    categories: [],
   });
   foreground.clear();
   taps.clear();
+  actions.clear();
 }
 
 export const BACKGROUND_MESSAGE_TASK = 'background-message-task';
@@ -65,6 +75,13 @@ export const pushMessaging: PushMessaging = {
   onForegroundNotification(listener) {
     foreground.add(listener);
     return () => foreground.delete(listener);
+  },
+  async createActionCategory(categoryId, buttons) {
+    pushState.categories.push({ categoryId, actions: buttons });
+  },
+  onNotificationAction(listener) {
+    actions.add(listener);
+    return () => actions.delete(listener);
   },
   onNotificationTap(listener) {
     taps.add(listener);

@@ -3,6 +3,7 @@ import { all, put } from 'redux-saga/effects';
 import { dataOf, Endpoints, endpoint, http } from '@/api';
 import { bodyStatusIs, httpStatusIs } from '@/api/outcomes';
 import { callBackend } from '@/app/store/callBackend';
+import { confirmedWrite } from '@/app/store/confirmedWrite';
 import { alertOnFailure, everyRequest } from '@/app/store/effects';
 import type { ActionOfType } from '@/app/store/types';
 import type { InboxNotification } from './slice';
@@ -10,6 +11,7 @@ import {
   acceptInvitationSuccess,
   fetchNotificationsFail,
   fetchNotificationsSuccess,
+  invitationAnswerChecking,
   ACCEPT_INVITATION,
   FETCH_NOTIFICATIONS,
   FETCH_NOTIFICATIONS_FAIL,
@@ -40,12 +42,28 @@ export function* loadNotifications(_action: ActionOfType<typeof FETCH_NOTIFICATI
   );
 }
 
+/**
+ * What a repeat of a carried-out answer gets, when the browser sent it again by itself: the
+ * invitation is gone once answered.
+ */
+const INVITATION_GONE = 'This invitation does not exist';
+
+/** The inbox as the backend holds it now; undefined when it cannot be read. */
+function* inboxNow() {
+  const outcome = yield* callBackend(() => http.get(Endpoints.NOTIFICATIONS), {
+    success: bodyStatusIs(200),
+    read: (result) => inboxItems(dataOf(result)),
+  });
+  return outcome.ok ? outcome.value : undefined;
+}
+
 export function* answerInvitation(
   action: ActionOfType<typeof ACCEPT_INVITATION> | ActionOfType<typeof REJECT_INVITATION>,
 ) {
   const suffix =
     action.type === ACCEPT_INVITATION ? Endpoints.ACTION_ACCEPT : Endpoints.ACTION_REJECT;
-  const outcome = yield* callBackend(
+  const readBack: { inbox?: InboxNotification[] } = {};
+  const outcome = yield* confirmedWrite(
     () =>
       http.post(
         endpoint(
@@ -54,13 +72,27 @@ export function* answerInvitation(
           suffix,
         ),
       ),
-    { success: httpStatusIs(204), messageForStatuses: [422] },
+    {
+      success: httpStatusIs(204),
+      messageForStatuses: [422],
+      doneRefusals: [INVITATION_GONE],
+      checking: invitationAnswerChecking,
+      // Answered (either way) when no item of the inbox carries the invitation any more.
+      readBack: function* () {
+        const inbox = yield* inboxNow();
+        if (inbox === undefined) return undefined;
+        readBack.inbox = inbox;
+        return !inbox.some((item) => item.data.invitationId === action.invitationId);
+      },
+    },
   );
-  yield put(
-    outcome.ok
-      ? acceptInvitationSuccess(action.notificationId)
-      : fetchNotificationsFail(outcome.error),
-  );
+  if (outcome.done) {
+    yield put(acceptInvitationSuccess(action.notificationId));
+    return;
+  }
+  // After a check the inbox shown is the one just read, so the list agrees with what is said.
+  if (readBack.inbox !== undefined) yield put(fetchNotificationsSuccess(readBack.inbox));
+  yield put(fetchNotificationsFail(outcome.error));
 }
 
 export function* notificationsEffects(): SagaIterator {

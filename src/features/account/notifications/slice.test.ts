@@ -7,6 +7,7 @@ import {
   fetchNotifications,
   fetchNotificationsFail,
   fetchNotificationsSuccess,
+  invitationAnswerChecking,
   rejectInvitation,
   notificationsReducer,
 } from './slice';
@@ -27,6 +28,7 @@ const offer: InboxNotification = {
 
 const inbox: NotificationsState = Object.freeze({
   loading: true,
+  answering: null,
   error: 'earlier failure',
   notificationsList: Object.freeze([
     invitation(1, 100),
@@ -40,6 +42,7 @@ describe('notificationsReducer', () => {
   it('starts with an empty inbox', () => {
     expect(notificationsReducer(undefined, foreignAction('@@INIT'))).toEqual({
       loading: false,
+      answering: null,
       error: null,
       notificationsList: [],
     });
@@ -47,8 +50,24 @@ describe('notificationsReducer', () => {
 
   test.each<[string, Partial<NotificationsState>, AppAction, Partial<NotificationsState>]>([
     ['a load', { loading: false }, fetchNotifications(42), { loading: true }],
-    ['an accept', { loading: false }, acceptInvitation(100, 1), { loading: true }],
-    ['a reject', { loading: false }, rejectInvitation(100, 1), { loading: true }],
+    [
+      'an accept',
+      { loading: false },
+      acceptInvitation(100, 1),
+      { loading: true, answering: 'sending' },
+    ],
+    [
+      'a reject',
+      { loading: false },
+      rejectInvitation(100, 1),
+      { loading: true, answering: 'sending' },
+    ],
+    [
+      'an answer whose own answer was lost',
+      { answering: 'sending' },
+      invitationAnswerChecking(),
+      { answering: 'checking' },
+    ],
     [
       'a loaded list, replacing the old one',
       {},
@@ -57,15 +76,20 @@ describe('notificationsReducer', () => {
     ],
     [
       'a failure, keeping the list',
-      {},
+      { answering: 'checking' },
       fetchNotificationsFail('Server error!'),
-      { loading: false, error: 'Server error!' },
+      { loading: false, answering: null, error: 'Server error!' },
     ],
     [
       'an answered invitation, removing every item with its id',
-      {},
+      { answering: 'checking' },
       acceptInvitationSuccess(1),
-      { notificationsList: [offer, invitation(2, 102)], loading: false, error: null },
+      {
+        notificationsList: [offer, invitation(2, 102)],
+        loading: false,
+        answering: null,
+        error: null,
+      },
     ],
     [
       'an answer for an id not in the list',

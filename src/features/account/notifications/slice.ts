@@ -9,6 +9,7 @@ export const FETCH_NOTIFICATIONS_FAIL = 'FETCH_NOTIFICATIONS_FAIL' as const;
 export const ACCEPT_INVITATION = 'ACCEPT_INVITATION' as const;
 export const REJECT_INVITATION = 'REJECT_INVITATION' as const;
 export const ACCEPT_INVITATION_SUCCESS = 'ACCEPT_INVITATION_SUCCESS' as const;
+export const INVITATION_ANSWER_CHECKING = 'INVITATION_ANSWER_CHECKING' as const;
 
 /** An item of the backend's inbox; only the types "PermanentInvitation" and "Offer" are drawn. */
 export interface InboxNotification {
@@ -58,14 +59,20 @@ export const acceptInvitationSuccess = defineAction(
   (notificationId: Identifier) => ({ notificationId }),
 );
 
+/** The answer's own answer was lost: the inbox is read back to see whether it went through. */
+export const invitationAnswerChecking = defineAction(INVITATION_ANSWER_CHECKING);
+
 export interface NotificationsState {
   loading: boolean;
+  /** An invitation answer being sent, or being checked after its answer was lost. */
+  answering: 'sending' | 'checking' | null;
   error: string | null;
   notificationsList: InboxNotification[];
 }
 
 export const initialState: NotificationsState = {
   loading: false,
+  answering: null,
   error: null,
   notificationsList: [],
 };
@@ -76,13 +83,16 @@ export function notificationsReducer(
 ): NotificationsState {
   switch (action.type) {
     case FETCH_NOTIFICATIONS:
+      return { ...state, loading: true };
     case ACCEPT_INVITATION:
     case REJECT_INVITATION:
-      return { ...state, loading: true };
+      return { ...state, loading: true, answering: 'sending' };
+    case INVITATION_ANSWER_CHECKING:
+      return { ...state, answering: 'checking' };
     case FETCH_NOTIFICATIONS_SUCCESS:
       return { ...state, loading: false, error: null, notificationsList: action.list };
     case FETCH_NOTIFICATIONS_FAIL:
-      return { ...state, loading: false, error: action.error };
+      return { ...state, loading: false, answering: null, error: action.error };
     case ACCEPT_INVITATION_SUCCESS:
       return {
         ...state,
@@ -90,6 +100,7 @@ export function notificationsReducer(
           (item) => item.notificationId !== action.notificationId,
         ),
         loading: false,
+        answering: null,
         error: null,
       };
     default:

@@ -80,7 +80,7 @@ describe('the criteria catalogue', () => {
     const state = await loadCatalogue();
     // Each feature reports its own failure of the shared load.
     expect(alertTexts()).toEqual([text, text]);
-    expect(state).toEqual({ loading: false, error: text, criteria: {} });
+    expect(state).toEqual({ loading: false, saving: null, error: text, criteria: {} });
   });
 });
 
@@ -133,4 +133,27 @@ describe('saving the choice', () => {
       expect(stored.criteria).toEqual([]);
     },
   );
+
+  test('a save carried out whose answer is lost is checked, stored and returns to Account', async () => {
+    await backend.inject('PATCH', SAVE_PATH, { dropAfterHandling: true });
+    const { store, navigation, stored, backendCriteria } = await save([14, 2]);
+    expect(backendCriteria.map((criterion) => criterion.criteriaId)).toEqual([14, 2]);
+    expect(stored.criteria).toEqual(backendCriteria);
+    expect(navigation.screen.navigate).toHaveBeenCalledWith('Account');
+    expect(alertTexts()).toEqual([]);
+    await until(() => store.getState().preferencesReducer.saving === null, 'the save to end');
+  });
+
+  test.each([
+    ['never carried out', { drop: true }, []],
+    ['carried out, the read-back failing', { dropAfterHandling: true }, [{ drop: true }]],
+  ])('a save whose answer is lost, %s, is not done', async (_case, fault, meFaults) => {
+    await backend.inject('PATCH', SAVE_PATH, fault);
+    for (const meFault of meFaults) await backend.inject('GET', ME_PATH, meFault);
+    const { store, navigation, stored } = await save([14, 2]);
+    expect(alertTexts()).toEqual([SOMETHING_WENT_WRONG]);
+    expect(navigation.screen.navigate).not.toHaveBeenCalled();
+    expect(stored.criteria).toEqual([]);
+    expect(store.getState().preferencesReducer).toMatchObject({ loading: false, saving: null });
+  });
 });

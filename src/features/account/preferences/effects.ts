@@ -2,14 +2,16 @@ import type { SagaIterator } from 'redux-saga';
 import { all, put } from 'redux-saga/effects';
 import { bodyStatusIs, endpoint, Endpoints, http, httpStatusIs, dataWith } from '@/api';
 import { callBackend } from '@/app/store/callBackend';
+import { confirmedWrite } from '@/app/store/confirmedWrite';
 import { alertOnFailure, everyRequest } from '@/app/store/effects';
 import type { ActionOfType } from '@/app/store/types';
 import { isCriteriaCatalogue } from '@/features/jobs/findJobs/criteria';
-import { isDriverRecord } from '@/storage/DriverRecord';
+import { isDriverRecord, type DriverRecord } from '@/storage/DriverRecord';
 import { storeDriverRecord } from '@/storage/storedDriver';
 import {
   getCriteriaFail,
   getCriteriaSuccess,
+  preferencesSaveChecking,
   sendCriteriaSuccess,
   GET_CRITERIA,
   GET_CRITERIA_FAIL,
@@ -26,23 +28,44 @@ export function* loadCatalogue(_action: ActionOfType<typeof GET_CRITERIA>) {
   else yield put(getCriteriaFail(outcome.error));
 }
 
+const driverRecordNow = () => http.get(Endpoints.SESSION_ME);
+const driverRecordRules = {
+  success: bodyStatusIs(200),
+  read: dataWith(isDriverRecord),
+  serverMessage: true,
+};
+
+const idsOf = (ids: readonly unknown[]) => ids.map(String).sort().join(',');
+
 export function* saveCriteria(action: ActionOfType<typeof SEND_CRITERIA>) {
-  const saved = yield* callBackend(
+  const readBack: { record?: DriverRecord } = {};
+  const saved = yield* confirmedWrite(
     () =>
       http.patch(endpoint(Endpoints.DRIVERS, action.driverId, Endpoints.SAVE_CRITERIA), {
         criteriaIds: action.labelsIds,
       }),
-    { success: httpStatusIs(204), serverMessage: true },
+    {
+      success: httpStatusIs(204),
+      serverMessage: true,
+      checking: preferencesSaveChecking,
+      // Saved when the driver record holds exactly the chosen criteria.
+      readBack: function* () {
+        const now = yield* callBackend(driverRecordNow, driverRecordRules);
+        if (!now.ok) return undefined;
+        readBack.record = now.value;
+        const held = (now.value.criteria ?? []).map((criterion) => criterion.criteriaId);
+        return idsOf(held) === idsOf(action.labelsIds);
+      },
+    },
   );
-  if (!saved.ok) {
+  if (!saved.done) {
     yield put(getCriteriaFail(saved.error));
     return;
   }
-  const refreshed = yield* callBackend(() => http.get(Endpoints.SESSION_ME), {
-    success: bodyStatusIs(200),
-    read: dataWith(isDriverRecord),
-    serverMessage: true,
-  });
+  const refreshed =
+    readBack.record === undefined
+      ? yield* callBackend(driverRecordNow, driverRecordRules)
+      : ({ ok: true, value: readBack.record } as const);
   if (refreshed.ok) {
     storeDriverRecord(refreshed.value);
     action.navigation.navigate('Account');

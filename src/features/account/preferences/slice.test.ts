@@ -6,6 +6,7 @@ import {
   getCriteria,
   getCriteriaFail,
   getCriteriaSuccess,
+  preferencesSaveChecking,
   sendCriteria,
   sendCriteriaFail,
   sendCriteriaSuccess,
@@ -27,6 +28,7 @@ const catalogue: CriteriaCatalogue = {
 
 const shown: PreferencesState = Object.freeze({
   loading: false,
+  saving: null,
   error: 'earlier failure',
   criteria: { load: [{ criteriaId: 30, label: 'Chilled' }] },
 });
@@ -35,6 +37,7 @@ describe('preferencesReducer', () => {
   it('starts idle with no catalogue', () => {
     expect(preferencesReducer(undefined, foreignAction('@@INIT'))).toEqual({
       loading: false,
+      saving: null,
       error: null,
       criteria: {},
     });
@@ -61,8 +64,19 @@ describe('preferencesReducer', () => {
       getCriteriaFail('Server error!'),
       { loading: false, error: 'Server error!' },
     ],
-    ['a save', {}, sendCriteria(42, [2, 9], navigation), { loading: true }],
-    ['a save success', { loading: true }, sendCriteriaSuccess(null), { loading: false }],
+    ['a save', {}, sendCriteria(42, [2, 9], navigation), { loading: true, saving: 'sending' }],
+    [
+      'a save whose answer was lost',
+      { loading: true, saving: 'sending' },
+      preferencesSaveChecking(),
+      { saving: 'checking' },
+    ],
+    [
+      'a save success',
+      { loading: true, saving: 'checking' },
+      sendCriteriaSuccess(null),
+      { loading: false, saving: null },
+    ],
     [
       "find jobs' first-save success",
       { loading: true },
@@ -71,9 +85,9 @@ describe('preferencesReducer', () => {
     ],
     [
       'a failed save',
-      { loading: true },
+      { loading: true, saving: 'checking' },
       sendCriteriaFail('Something went wrong!'),
-      { loading: false, error: 'Something went wrong!' },
+      { loading: false, saving: null, error: 'Something went wrong!' },
     ],
   ])('applies %s and keeps the other fields', (_, before, action, changed) => {
     const state = Object.freeze({ ...shown, ...before });

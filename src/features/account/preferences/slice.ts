@@ -13,6 +13,7 @@ export const GET_CRITERIA_FAIL = 'GET_CRITERIA_FAIL' as const;
 export const SEND_CRITERIA = 'SEND_CRITERIA' as const;
 export const SEND_CRITERIA_SUCCESS = 'SEND_CRITERIA_SUCCESS' as const;
 export const SEND_CRITERIA_FAIL = 'SEND_CRITERIA_FAIL' as const;
+export const PREFERENCES_SAVE_CHECKING = 'PREFERENCES_SAVE_CHECKING' as const;
 
 export const getCriteria = defineAction(GET_CRITERIA);
 
@@ -38,15 +39,21 @@ export const sendCriteriaSuccess = defineAction(SEND_CRITERIA_SUCCESS, (response
 
 export const sendCriteriaFail = defineAction(SEND_CRITERIA_FAIL, (error: string) => ({ error }));
 
+/** The save's answer was lost: the driver record is read back to see whether it went through. */
+export const preferencesSaveChecking = defineAction(PREFERENCES_SAVE_CHECKING);
+
 export interface PreferencesState {
   /** A catalogue load or a save is running. A successful save leaves it on: the screen is left. */
   loading: boolean;
+  /** A save being sent, or being checked after its answer was lost. */
+  saving: 'sending' | 'checking' | null;
   error: string | null;
   criteria: CriteriaCatalogue;
 }
 
 export const initialState: PreferencesState = {
   loading: false,
+  saving: null,
   error: null,
   criteria: {},
 };
@@ -57,15 +64,18 @@ export function preferencesReducer(
 ): PreferencesState {
   switch (action.type) {
     case GET_CRITERIA:
-    case SEND_CRITERIA:
       return { ...state, loading: true };
+    case SEND_CRITERIA:
+      return { ...state, loading: true, saving: 'sending' };
+    case PREFERENCES_SAVE_CHECKING:
+      return { ...state, saving: 'checking' };
     case GET_CRITERIA_SUCCESS:
       return { ...state, loading: false, criteria: action.data };
     case GET_CRITERIA_FAIL:
     case SEND_CRITERIA_FAIL:
-      return { ...state, loading: false, error: action.error };
+      return { ...state, loading: false, saving: null, error: action.error };
     case SEND_CRITERIA_SUCCESS:
-      return { ...state, loading: false };
+      return { ...state, loading: false, saving: null };
     default:
       return state;
   }

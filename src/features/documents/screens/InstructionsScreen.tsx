@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import type { ScreenProps } from '@/app/navigation/types';
 import { strings } from '@/i18n';
 import { connectivity } from '@/platform/connectivity';
+import { sayOffline } from '@/features/offline/whenOnline';
 import { AppText, Colors, Fonts, Icons, Shadows } from '@/ui';
 import { ScreenHeader } from '@/ui/headers';
 import { documentFileName } from '../documentFileName';
@@ -17,7 +18,10 @@ export function InstructionsScreen({ navigation, route }: ScreenProps<'Instructi
 
   const openPdf = async () => {
     if (pdfUrl === null || downloading) return;
-    if (!(await connectivity.isConnected())) return;
+    if (!(await connectivity.isConnected())) {
+      sayOffline();
+      return;
+    }
     setDownloading(true);
     // A failed download has said so; the row is ready for another press either way.
     await openDocument(navigation, pdfUrl, strings('jobDetails.pdfHeader'));

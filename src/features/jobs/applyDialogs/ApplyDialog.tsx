@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n';
@@ -15,8 +16,9 @@ export interface ApplyDialogProps {
   jobLicence?: string;
   licenceText?: string;
   mainText: string;
-  /** A plain line under the body. */
+  /** A line under the body; with `onTermsPress` a link to the terms. */
   termsText?: string;
+  onTermsPress?: () => void;
   /** Given (even as ""), the licence date panel is shown with these two dates. */
   selectedDate?: string;
   selectedDateTo?: string;
@@ -27,6 +29,8 @@ export interface ApplyDialogProps {
   onCancelPress?: () => void;
   /** The whole body becomes a spinner. */
   modalLoading?: boolean;
+  /** Shown under the body, above the buttons (the clash check). */
+  notice?: ReactNode;
 }
 
 /** Body of the apply, continue, licence-date, accept and reject dialogs. */
@@ -37,6 +41,7 @@ export function ApplyDialog({
   licenceText = '',
   mainText,
   termsText,
+  onTermsPress,
   selectedDate,
   selectedDateTo,
   updateInput,
@@ -44,6 +49,7 @@ export function ApplyDialog({
   onApplyPress,
   onCancelPress,
   modalLoading = false,
+  notice,
 }: ApplyDialogProps) {
   const palette = usePalette('light');
   if (modalLoading) {
@@ -74,7 +80,12 @@ export function ApplyDialog({
       </AppText>
       <AppText style={styles.main}>{mainText}</AppText>
       {termsText ? (
-        <AppText style={[styles.terms, { color: palette.link }]} font={Fonts.RalewaySemiBold}>
+        <AppText
+          style={[styles.terms, { color: palette.link }, onTermsPress && styles.termsLink]}
+          font={Fonts.RalewaySemiBold}
+          role={onTermsPress ? 'link' : undefined}
+          onPress={onTermsPress}
+        >
           {termsText}
         </AppText>
       ) : null}
@@ -85,6 +96,7 @@ export function ApplyDialog({
           updateInput={updateInput}
         />
       ) : null}
+      {notice}
       <View style={[styles.buttons, !onCancelPress && styles.singleButton]}>
         {onCancelPress ? (
           <ModalButton text={strings('findjob.cancel')} onPress={onCancelPress} />
@@ -113,6 +125,7 @@ const styles = StyleSheet.create({
   },
   main: { fontSize: 14, lineHeight: 20, color: Colors.PrimaryText, textAlign: 'center' },
   terms: { fontSize: 14, color: Colors.OkButton, textAlign: 'center', marginTop: 4 },
+  termsLink: { textDecorationLine: 'underline' },
   buttons: {
     flexDirection: 'row',
     flexWrap: 'wrap',

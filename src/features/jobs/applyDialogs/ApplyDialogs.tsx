@@ -4,6 +4,7 @@ import type { DriverLicence } from '@/storage/DriverRecord';
 import { ModalBox } from '@/ui';
 import type { LicenceDateField } from '../findJobs/slice';
 import type { JobRecord } from '../jobRecord';
+import { ClashNotice } from '../clashes';
 import { ApplyDialog } from './ApplyDialog';
 import type { ApplyFlow } from './useApplyFlow';
 
@@ -17,6 +18,8 @@ export interface ApplyDialogsProps {
   onApply: (job: JobRecord) => void;
   /** Both dates were given and confirmed (the dialog is already closed): send them. */
   onSendDates: (job: JobRecord, licence: DriverLicence, dob: string, dobTo: string) => void;
+  /** The terms link was pressed (the dialog is already closed): open them. */
+  onOpenTerms?: () => void;
 }
 
 /** The Apply, Continue and licence-date dialogs of one screen. */
@@ -27,14 +30,21 @@ export function ApplyDialogs({
   updateInput,
   onApply,
   onSendDates,
+  onOpenTerms,
 }: ApplyDialogsProps) {
   const { step, job, selectedLicence, close } = flow;
   const applyTexts = {
-    icon: 'Truck',
+    icon: 'Truck' as const,
     headerText: strings('findjob.applyPopup.applyTitle'),
     mainText: strings('findjob.applyPopup.applyText'),
     termsText: strings('findjob.applyPopup.termsCondition'),
-  } as const;
+    onTermsPress: onOpenTerms
+      ? () => {
+          close();
+          onOpenTerms();
+        }
+      : undefined,
+  };
 
   const sendDates = () => {
     close();
@@ -56,6 +66,7 @@ export function ApplyDialogs({
         <ApplyDialog
           {...applyTexts}
           buttonText={strings('findjob.apply')}
+          notice={step === 'apply' ? <ClashNotice job={job ?? null} /> : null}
           onCancelPress={close}
           onApplyPress={() => {
             close();
@@ -72,6 +83,7 @@ export function ApplyDialogs({
         <ApplyDialog
           {...applyTexts}
           buttonText={strings('findjob.continue')}
+          notice={step === 'continue' ? <ClashNotice job={job ?? null} /> : null}
           onCancelPress={close}
           onApplyPress={flow.continueToDates}
         />

@@ -7,3 +7,4 @@ export type { ApplyFlow, ApplyFlowOptions, ApplyStep } from './useApplyFlow';
 export { DateBoxes } from './DateBoxes';
 export { LicenceDatePanel } from './LicenceDatePanel';
 export { decideApply, formatPickedDate, toBackendDate } from './licenceDates';
+export { ApplyUnderWay } from './ApplyUnderWay';

@@ -274,6 +274,103 @@ describe('applying', () => {
   });
 });
 
+describe('an apply whose answer is lost', () => {
+  const ALREADY = 'You have already applied for this job';
+
+  /** The apply stages the screen was shown, in order. */
+  function stagesOf(store: AppStore) {
+    const seen: unknown[] = [slice(store).applyStage];
+    store.subscribe(() => {
+      const stage = slice(store).applyStage;
+      if (seen[seen.length - 1] !== stage) seen.push(stage);
+    });
+    return seen;
+  }
+
+  test.each<[string, () => Promise<void>]>([
+    [
+      'carried out, the answer cut off',
+      () => backend.inject('POST', '/api/jobs/103/actions/apply', { dropAfterHandling: true }),
+    ],
+    [
+      'refused as already applied, when it was',
+      async () => {
+        await api.http.post(api.Endpoints.JOBS + '103/actions/apply');
+      },
+    ],
+  ])('%s: read back and done', async (_, arrange) => {
+    await signIn();
+    await arrange();
+    const store = backend.createAppStore();
+    const stages = stagesOf(store);
+    const navigation = fakeNavigation();
+    store.dispatch(actions.applyForJobrequest(103, COMPLETE, navigation.handle));
+    await until(() => navigation.navigate.mock.calls.length > 0, 'the route to the schedule');
+    expect(navigation.navigate).toHaveBeenCalledWith('JobsSchedule');
+    expect(store.getState().jobsScheduleReducer.section).toBe('Applications');
+    expect(stages.slice(0, 4)).toEqual([null, 'sending', 'checking', null]);
+    await until(
+      () => store.getState().jobsScheduleReducer.jobsCountsData.applications === 3,
+      'the applications and counts',
+    );
+    expect(shownAlerts).toEqual([]);
+  });
+
+  test.each<[string, Record<string, unknown>[], string]>([
+    ['never reached the backend', [{ drop: true }], WENT_WRONG],
+    [
+      'refused as already applied, though it is not among the applications',
+      [{ status: 422, body: { status: 422, error: { message: ALREADY } } }],
+      ALREADY,
+    ],
+  ])('%s: not done, with its usual text', async (_, faults, text) => {
+    await signIn();
+    for (const fault of faults) await backend.inject('POST', '/api/jobs/103/actions/apply', fault);
+    const store = backend.createAppStore();
+    const navigation = fakeNavigation();
+    store.dispatch(actions.applyForJobrequest(103, COMPLETE, navigation.handle));
+    await until(() => !slice(store).loading, 'the apply to end');
+    expect(alertTexts()).toEqual([text]);
+    expect(slice(store).applyStage).toBeNull();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  test('the read-back failing too is not taken for done', async () => {
+    await signIn();
+    await backend.inject('POST', '/api/jobs/103/actions/apply', { dropAfterHandling: true });
+    await backend.inject('GET', `/api/drivers/${COMPLETE}/jobs/applications`, { drop: true });
+    const store = backend.createAppStore();
+    const navigation = fakeNavigation();
+    store.dispatch(actions.applyForJobrequest(103, COMPLETE, navigation.handle));
+    await until(() => !slice(store).loading, 'the apply to end');
+    expect(alertTexts()).toEqual([WENT_WRONG]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  test('licence dates carried out whose answer is lost are stored, and the apply follows', async () => {
+    await signIn();
+    await backend.inject('PUT', `/api/drivers/${COMPLETE}/licence/date`, {
+      dropAfterHandling: true,
+    });
+    const store = backend.createAppStore();
+    const navigation = fakeNavigation();
+    store.dispatch(
+      actions.updateLicenceDates(COMPLETE, '01-02-2015', '01-02-2030', 6, 105, navigation.handle),
+    );
+    await until(() => navigation.navigate.mock.calls.length > 0, 'the apply');
+    await until(
+      () => store.getState().jobsScheduleReducer.jobsCountsData.applications !== undefined,
+      'the applications and counts',
+    );
+    const driver = await storedDriver();
+    expect(driver.licences.find((l: { licenceId: number }) => l.licenceId === 6)).toMatchObject({
+      validFrom: '2015-02-01',
+      validUntil: '2030-02-01',
+    });
+    expect(shownAlerts).toEqual([]);
+  });
+});
+
 describe('licence dates before an apply', () => {
   test('are sent year first, stored, and followed by the apply', async () => {
     await signIn();
@@ -335,7 +432,10 @@ describe('licence dates before an apply', () => {
     await until(() => !slice(store).loading, 'the update to end');
     await settle();
     expect(alertTexts()).toEqual([text]);
-    expect(calls.list()).toEqual([`PUT /drivers/${COMPLETE}/licence/date`]);
+    // Nothing but a read-back follows: no apply is sent.
+    expect(calls.list().filter((call) => !call.startsWith('GET '))).toEqual([
+      `PUT /drivers/${COMPLETE}/licence/date`,
+    ]);
   });
 });
 

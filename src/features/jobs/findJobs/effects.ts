@@ -130,7 +130,7 @@ const findJobsApplyRules: ApplyFlowRules = {
 };
 
 export function* applyForJob(action: ActionOfType<typeof APPLY_JOBS_REQUEST>) {
-  yield* applyFor(action.jobId, findJobsApplyRules, function* applied() {
+  yield* applyFor(action.jobId, action.driverId, findJobsApplyRules, function* applied() {
     yield put(updateSection('Applications'));
     action.navigator.navigate('JobsSchedule');
     yield put(fetchJobsList(action.driverId));

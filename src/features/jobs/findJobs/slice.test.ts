@@ -78,6 +78,7 @@ describe('findJobsReducer', () => {
       criteria: {},
       isHcAround: true,
       criteriaSaving: false,
+      applyStage: null,
     });
   });
 

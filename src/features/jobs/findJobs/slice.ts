@@ -22,6 +22,7 @@ export const GET_CRITERIA_SUCCESS = 'GET_CRITERIA_SUCCESS' as const;
 // The first-time save goes out as "SET_CRITERIA"; the preferences screen's save is "SEND_CRITERIA".
 export const SEND_CRITERIA = 'SET_CRITERIA' as const;
 export const SEND_CRITERIA_SUCCESS = 'SEND_CRITERIA_SUCCESS' as const;
+export const APPLY_STAGE = 'APPLY_STAGE' as const;
 
 type DriverId = DriverRecord['driverId'];
 
@@ -101,6 +102,14 @@ export const sendCriteriaSuccess = defineAction(SEND_CRITERIA_SUCCESS, (response
   response,
 }));
 
+/**
+ * Where an apply (or the licence dates before it) stands, from either apply flow: being sent,
+ * being checked (its answer was lost and the applications are read back), or neither.
+ */
+export type ApplyStage = 'sending' | 'checking' | null;
+
+export const applyStage = defineAction(APPLY_STAGE, (stage: ApplyStage) => ({ stage }));
+
 export interface FindJobsState {
   /** The first page, an apply or a licence-date update is running. */
   loading: boolean;
@@ -121,6 +130,7 @@ export interface FindJobsState {
   isHcAround: boolean;
   /** The first-time preferences are being saved; the question is not offered again meanwhile. */
   criteriaSaving: boolean;
+  applyStage: ApplyStage;
 }
 
 export const initialState: FindJobsState = {
@@ -136,6 +146,7 @@ export const initialState: FindJobsState = {
   criteria: {},
   isHcAround: true,
   criteriaSaving: false,
+  applyStage: null,
 };
 
 export function findJobsReducer(
@@ -180,6 +191,8 @@ export function findJobsReducer(
       return state.criteriaSaving ? { ...state, criteriaSaving: false } : state;
     case GET_CRITERIA_SUCCESS:
       return { ...state, criteria: action.data };
+    case APPLY_STAGE:
+      return { ...state, applyStage: action.stage };
     default:
       return state;
   }

@@ -6,6 +6,7 @@ import { strings } from '@/i18n';
 import { AppText, Colors, Fonts, Icons, ModalButton, Shadows } from '@/ui';
 import { useMoreContrast, usePalette } from '@/ui/contrast';
 import { PressArea } from '@/ui/PressArea';
+import { useLargeText } from '@/ui/largeText';
 import type { PressableStateCallbackType } from 'react-native';
 import type { JobRecord } from '../jobRecord';
 import type { ShownCard } from './shownCards';
@@ -27,11 +28,15 @@ const MONEY = <Icons.Money />;
 const TRUCK = <Icons.TruckSmall />;
 const PIN = <Icons.Pin />;
 
-function IconItem({ icon, text }: { icon: React.ReactNode; text: string }) {
+function IconItem({ icon, text, large }: { icon: React.ReactNode; text: string; large: boolean }) {
   return (
-    <View style={styles.iconItem}>
+    <View style={large ? styles.iconItemLarge : styles.iconItem}>
       {icon}
-      <AppText style={styles.iconText} font={Fonts.RalewayMedium} numberOfLines={1}>
+      <AppText
+        style={[styles.iconText, large && styles.iconTextLarge]}
+        font={Fonts.RalewayMedium}
+        numberOfLines={large ? undefined : 1}
+      >
         {text}
       </AppText>
     </View>
@@ -52,6 +57,8 @@ export const JobCard = memo(function JobCard({
   const { job, texts } = card;
   const palette = usePalette('light');
   const moreContrast = useMoreContrast();
+  // In large text every text wraps whole, and the three facts stand one under another.
+  const large = useLargeText();
   const { company, countdown, spokenCountdown, start, rate, category, postCode, spokenName } =
     texts;
   const buttonName = (action: string | undefined) =>
@@ -79,10 +86,18 @@ export const JobCard = memo(function JobCard({
         </AppText>
         {WEB ? <AppText style={styles.spokenOnly}>{spokenCountdown}</AppText> : null}
         <View style={styles.titleBlock}>
-          <AppText style={styles.company} font={Fonts.RalewayBold} numberOfLines={1}>
+          <AppText
+            style={styles.company}
+            font={Fonts.RalewayBold}
+            numberOfLines={large ? undefined : 1}
+          >
             {company}
           </AppText>
-          <AppText style={styles.title} font={Fonts.RalewaySemiBold} numberOfLines={2}>
+          <AppText
+            style={styles.title}
+            font={Fonts.RalewaySemiBold}
+            numberOfLines={large ? undefined : 2}
+          >
             {job.title}
           </AppText>
           <AppText
@@ -92,10 +107,10 @@ export const JobCard = memo(function JobCard({
             {start}
           </AppText>
         </View>
-        <View style={styles.iconRow}>
-          {rate === null ? null : <IconItem icon={MONEY} text={rate} />}
-          <IconItem icon={TRUCK} text={category} />
-          <IconItem icon={PIN} text={postCode} />
+        <View style={[styles.iconRow, large && styles.iconColumn]}>
+          {rate === null ? null : <IconItem icon={MONEY} text={rate} large={large} />}
+          <IconItem icon={TRUCK} text={category} large={large} />
+          <IconItem icon={PIN} text={postCode} large={large} />
         </View>
       </PressArea>
       <View style={styles.buttons}>
@@ -187,10 +202,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 12,
   },
+  iconColumn: { flexDirection: 'column', paddingHorizontal: 14, gap: 8 },
   iconItem: { alignItems: 'center', flex: 1, paddingHorizontal: 2 },
+  iconItemLarge: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   iconText: { color: Colors.PrimaryText, fontSize: 12, marginTop: 4 },
+  iconTextLarge: { marginTop: 0, flexShrink: 1 },
+  // In large text a widened button takes a line of its own.
   buttons: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 8,
     justifyContent: 'space-evenly',
     paddingHorizontal: 8,
   },

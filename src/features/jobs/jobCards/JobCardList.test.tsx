@@ -63,6 +63,16 @@ describe('JobCardList', () => {
     expect(onPressGreen).toHaveBeenCalledWith(shown);
   });
 
+  test('the row is a list with one item per card', () => {
+    render(<JobCardList data={[job(1), job(2)]} testID="row" />);
+    expect(screen.getByTestId('row').props.role).toBe('list');
+    const items = screen
+      .UNSAFE_getAllByProps({ role: 'listitem' })
+      .filter((item) => typeof item.type === 'string');
+    expect(items).toHaveLength(2);
+    for (const item of items) expect(within(item).getAllByTestId('job-card')).toHaveLength(1);
+  });
+
   test('a permanent job has no rate but keeps category and postcode', () => {
     render(<JobCardList data={[job(1, { isPermanent: true })]} />);
     expect(screen.queryByText(/\/hr$/)).toBeNull();

@@ -1,6 +1,11 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
-import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type {
+  ListRenderItem,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  ViewProps,
+} from 'react-native';
 
 import { Colors } from '@/ui';
 import type { JobRecord } from '../jobRecord';
@@ -33,6 +38,11 @@ export interface JobCardListProps {
   handleLoadMore?: () => void;
   /** Items in the page received last. */
   listLength?: number;
+  /**
+   * A card to scroll the row to, by its position in `data`; a new value (even the same position)
+   * scrolls again.
+   */
+  cardInView?: { position: number };
   testID?: string;
 }
 
@@ -58,6 +68,7 @@ export const JobCardList = memo(function JobCardList({
   listLoading = false,
   handleLoadMore,
   listLength = 0,
+  cardInView,
   testID,
 }: JobCardListProps) {
   const { width: windowWidth } = useWindowDimensions();
@@ -81,6 +92,16 @@ export const JobCardList = memo(function JobCardList({
   useEffect(() => {
     if (!listLoading) endHandled.current = false;
   }, [listLoading, data.length]);
+
+  // Each card asked for is scrolled to once, as soon as the row draws it.
+  const scrolledTo = useRef<JobCardListProps['cardInView']>(undefined);
+  useEffect(() => {
+    if (cardInView === undefined || scrolledTo.current === cardInView) return;
+    const index = shown.findIndex((card) => card.position === cardInView.position);
+    if (index === -1) return;
+    scrolledTo.current = cardInView;
+    listRef.current?.scrollToIndex({ index, animated: false, viewOffset: ROW_MARGIN });
+  }, [cardInView, shown]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -130,13 +151,15 @@ export const JobCardList = memo(function JobCardList({
     [cardWidth, greenText, onPressGreen, grayText, onPressGray, onCardClick, renderFooter],
   );
 
+  // A card's length takes in the gap after it, as the list draws it: the room left for cards not
+  // drawn (far along the row) then matches the cards, and a card scrolled to sits at the margin.
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({
-      length: cardWidth,
+      length: stride,
       offset: ROW_MARGIN + stride * index,
       index,
     }),
-    [cardWidth, stride],
+    [stride],
   );
 
   // A row whose jobs have all started long ago would otherwise be blank.
@@ -152,6 +175,8 @@ export const JobCardList = memo(function JobCardList({
     <FlatList
       ref={listRef}
       testID={testID}
+      role="list"
+      CellRendererComponent={ListCell}
       horizontal
       data={shown}
       keyExtractor={keyOf}
@@ -173,6 +198,11 @@ export const JobCardList = memo(function JobCardList({
 });
 
 const keyOf = (item: ShownCard) => String(item.position);
+
+/** Each card of the row is an item of its list. */
+function ListCell(props: ViewProps) {
+  return <View {...props} role="listitem" />;
+}
 
 function Separator() {
   return <View style={styles.separator} />;

@@ -9,7 +9,7 @@ const symbolFor = (code: string): string =>
     : `${code} `;
 
 /** "£12.5/hr": the amount exactly as sent; an unknown code is shown as itself before the amount. */
-export function rateText(job: Pick<JobRecord, 'rateAmount' | 'rateCurrency'>): string {
+export function rateText(job: Partial<Pick<JobRecord, 'rateAmount' | 'rateCurrency'>>): string {
   return `${symbolFor(String(job.rateCurrency ?? ''))}${String(job.rateAmount ?? '')}/hr`;
 }
 

@@ -64,7 +64,11 @@ describe('spokenCountdownText', () => {
     ],
     [DAY + HOUR + MIN, 'Starting in: 1 day, 1 hour, 1 minute', 'Starting in: 1 dys 1 hrs 1 mins'],
     [0, 'Starting in: 0 days, 0 hours, 0 minutes', 'Starting in: 0 dys 0 hrs 0 mins'],
-    [-HOUR, 'Starting in: 0 days, -1 hour, 0 minutes', 'Starting in: 0 dys -1 hrs 0 mins'],
+    // A started job is read as how long ago it started, never as a negative count.
+    [-HOUR, 'Started 1 hour, 0 minutes ago', 'Starting in: 0 dys -1 hrs 0 mins'],
+    [-90 * MIN, 'Started 1 hour, 30 minutes ago', 'Starting in: 0 dys -1 hrs -30 mins'],
+    [-5 * MIN, 'Started 0 hours, 5 minutes ago', 'Starting in: 0 dys 0 hrs -5 mins'],
+    [-30_000, 'Starting in: 0 days, 0 hours, 0 minutes', 'Starting in: 0 dys 0 hrs 0 mins'],
   ])(
     '%p ms ahead is read in words while the shown text keeps its short units',
     (offset, spoken, shown) => {

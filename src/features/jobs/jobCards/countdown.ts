@@ -35,6 +35,16 @@ export function spokenCountdownText(startDatetime: string, now: number): string 
   const { days, hours, minutes } = countdownParts(startDatetime, now);
   const unit = (count: number, one: CatalogKey, many: CatalogKey) =>
     strings(Math.abs(count) === 1 ? one : many);
+  if (days < 0 || hours < 0 || minutes < 0) {
+    // Started: how long ago, in hours and minutes (a card goes two hours after its start).
+    const hoursAgo = -(days * 24 + hours);
+    return strings('a11y.started', {
+      hours: hoursAgo,
+      hourUnit: unit(hoursAgo, 'a11y.hour', 'a11y.hours'),
+      minutes: -minutes,
+      minuteUnit: unit(minutes, 'a11y.minute', 'a11y.minutes'),
+    });
+  }
   return strings('a11y.countdown', {
     days,
     dayUnit: unit(days, 'a11y.day', 'a11y.days'),

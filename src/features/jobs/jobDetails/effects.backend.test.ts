@@ -3,10 +3,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NavigationHandle } from '@/app/navigation/types';
 import type * as StoreModule from '@/app/store/store';
 import { shownAlerts } from '@/test/doubles/alert';
+import { calendarEvents, resetCalendar } from '@/test/doubles/calendar';
 import { startDevBackendForFile } from '@/test/devBackend';
 import { DEMO_PASSWORD } from '../../../../server/test/helpers';
 import type * as DetailsActions from './slice';
 import { until } from '@/test/until';
+import { readCached } from '@/storage/offlineCache';
+import { jobDetailsName, type CachedDetails } from '@/features/offline/datasets';
 
 const backend = startDevBackendForFile();
 let actions: typeof DetailsActions;
@@ -71,7 +74,7 @@ describe('loading the details', () => {
     ['a 500', { status: 500 }],
     ['a non-JSON 502', { status: 502, nonJson: true }],
     ['a 404', { status: 404, body: { status: 404, error: { message: 'Gone', code: 'x' } } }],
-  ])('%s: "Something went wrong!", and the earlier job stays', async (_, fault) => {
+  ])('%s: "Something went wrong!", and no other job shows for it', async (_, fault) => {
     const store = backend.createAppStore();
     store.dispatch(actions.getJobDetails(9001));
     await until(() => !details(store).loading, 'the first details');
@@ -79,7 +82,109 @@ describe('loading the details', () => {
     store.dispatch(actions.getJobDetails(9002));
     await until(() => !details(store).loading, 'the failure');
     expect(shownAlerts.map((alert) => alert.message)).toEqual(['Something went wrong!']);
-    expect(details(store).jobDetails.jobId).toBe(9001);
+    expect(details(store)).toMatchObject({ jobId: 9002, jobDetails: {}, jobDescription: '' });
+  });
+
+  it('a failed reload of the same job keeps what it showed', async () => {
+    const store = backend.createAppStore();
+    store.dispatch(actions.getJobDetails(9001));
+    await until(() => !details(store).loading, 'the first details');
+    await backend.inject('GET', '/api/jobs/9001/details', { status: 500 });
+    store.dispatch(actions.getJobDetails(9001));
+    await until(() => !details(store).loading, 'the failure');
+    expect(shownAlerts.map((alert) => alert.message)).toEqual(['Something went wrong!']);
+    expect(details(store).jobDetails).toMatchObject({ jobId: 9001, title: 'Night trunker' });
+  });
+});
+
+describe('a late answer for a job the driver has left', () => {
+  beforeEach(async () => {
+    // The kept copies belong to the stored driver.
+    await AsyncStorage.setItem('loginData', JSON.stringify({ driverId: DRIVER, licences: [] }));
+  });
+
+  it('is kept under its own job and never shown for the job opened since', async () => {
+    await backend.inject('GET', '/api/jobs/9001/details', { delayMs: 800 });
+    const store = backend.createAppStore();
+    store.dispatch(actions.getJobDetails(9001));
+    store.dispatch(actions.getJobDetails(9002));
+    await until(() => !details(store).loading, 'the second job');
+    const second = details(store).jobDetails;
+    expect(second).toMatchObject({ jobId: 9002 });
+    await until(() => readCached(jobDetailsName(9001)) !== null, 'the late answer');
+    expect(details(store)).toMatchObject({ jobId: 9002, jobDetails: second, loading: false });
+    expect(readCached<CachedDetails>(jobDetailsName(9001))?.data.job).toMatchObject({
+      jobId: 9001,
+      title: 'Night trunker',
+    });
+    expect(readCached<CachedDetails>(jobDetailsName(9002))?.data.job).toEqual(second);
+  });
+
+  it('fails quietly: no alert, and the job opened since still loads', async () => {
+    await backend.inject('GET', '/api/jobs/9001/details', { delayMs: 300, status: 500 });
+    await backend.inject('GET', '/api/jobs/9002/details', { delayMs: 900 });
+    const store = backend.createAppStore();
+    store.dispatch(actions.getJobDetails(9001));
+    store.dispatch(actions.getJobDetails(9002));
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(details(store)).toMatchObject({ jobId: 9002, loading: true });
+    await until(() => !details(store).loading, 'the second job');
+    expect(details(store).jobDetails).toMatchObject({ jobId: 9002 });
+    expect(shownAlerts).toHaveLength(0);
+  });
+});
+
+describe("a card's calendar event", () => {
+  // An upcoming card: the list carries no expected length (the details give 9 hours).
+  const card = {
+    jobId: 9021,
+    title: 'Shunter',
+    startDatetime: '2026-12-15T07:30:00.000Z',
+    hiringCompany: { companyName: 'Thameside Haulage Ltd', postCode: 'RM20 3LP' },
+  };
+  const path = '/api/jobs/9021/details';
+
+  beforeEach(() => resetCalendar());
+
+  it('reads the details first when none are kept: the event ends after the expected length', async () => {
+    const store = backend.createAppStore();
+    store.dispatch(actions.addJobToCalendar(card));
+    expect(details(store).calendarJobId).toBe(9021);
+    await until(() => details(store).calendarJobId === null, 'the event');
+    expect(calendarEvents.map((event) => event.end)).toEqual([
+      new Date('2026-12-15T16:30:00.000Z'),
+    ]);
+    expect(shownAlerts.map((alert) => alert.message)).toEqual(['The job is in your calendar']);
+  });
+
+  test.each([
+    ['no answer', { drop: true, times: 3 }],
+    ['a 500', { status: 500 }],
+    ['a non-JSON 502', { status: 502, nonJson: true, times: 3 }],
+    ['a 404', { status: 404, body: { status: 404, error: { message: 'Gone', code: 'x' } } }],
+    ['a job that is no job', { status: 200, body: { status: 200, data: [1, 2] } }],
+  ])('%s: the event goes in without an end, and the driver is told', async (_, fault) => {
+    await backend.inject('GET', path, fault);
+    const store = backend.createAppStore();
+    store.dispatch(actions.addJobToCalendar(card));
+    await until(() => details(store).calendarJobId === null, 'the event');
+    expect(calendarEvents).toHaveLength(1);
+    expect(calendarEvents[0]).toMatchObject({
+      start: new Date('2026-12-15T07:30:00.000Z'),
+      end: null,
+    });
+    expect(shownAlerts.map((alert) => alert.message)).toEqual([
+      "The job is in your calendar without an end time: its expected length couldn't be read",
+    ]);
+  });
+
+  it('details without a length: the event has no end, and nothing more is said', async () => {
+    await backend.inject('GET', path, { status: 200, body: { status: 200, data: null } });
+    const store = backend.createAppStore();
+    store.dispatch(actions.addJobToCalendar(card));
+    await until(() => details(store).calendarJobId === null, 'the event');
+    expect(calendarEvents.map((event) => event.end)).toEqual([null]);
+    expect(shownAlerts.map((alert) => alert.message)).toEqual(['The job is in your calendar']);
   });
 });
 

@@ -5,8 +5,10 @@ import { applyForJobrequest, jobsRequestFailed } from '../findJobs/slice';
 import type { JobRecord } from '../jobRecord';
 import type { JobDetailsBody, JobDetailsState } from './slice';
 import {
+  addJobToCalendar,
   applyForDetailsJobrequest,
   applyJobRequestSuccess,
+  jobCalendarDone,
   getJobDetails,
   getJobDetailsFail,
   getJobDetailsSuccess,
@@ -14,6 +16,7 @@ import {
   jobDetailsReducer,
 } from './slice';
 import { foreignAction } from '@/test/foreignAction';
+import { cachedJobDetailsRequested } from '@/features/offline/slice';
 
 const navigation = {} as NavigationHandle;
 
@@ -39,24 +42,42 @@ const answer = (body: JobDetailsBody | null): HttpResult<JobDetailsBody | null> 
 });
 
 const shown: JobDetailsState = Object.freeze({
+  jobId: 9,
   error: 'earlier failure',
   jobDetails: { ...details, jobId: 1, description: 'Older job' },
   jobDescription: 'Older job',
   loading: false,
+  calendarJobId: null,
 });
 
 describe('jobDetailsReducer', () => {
   it('starts empty and idle', () => {
     expect(jobDetailsReducer(undefined, foreignAction('@@INIT'))).toEqual({
+      jobId: null,
       error: '',
       jobDetails: {},
       jobDescription: '',
       loading: false,
+      calendarJobId: null,
     });
   });
 
   test.each<[string, Partial<JobDetailsState>, AppAction, Partial<JobDetailsState>]>([
-    ['a details load', {}, getJobDetails(9), { loading: true }],
+    ['a details load of the job shown', {}, getJobDetails(9), { loading: true }],
+    ['the same job named as text', {}, getJobDetails('9'), { loading: true }],
+    [
+      "another job's load, which drops the job shown",
+      {},
+      getJobDetails(10),
+      { jobId: 10, loading: true, jobDetails: {}, jobDescription: '', error: '' },
+    ],
+    [
+      "another job's details opened from the cache",
+      {},
+      cachedJobDetailsRequested(10),
+      { jobId: 10, jobDetails: {}, jobDescription: '', error: '' },
+    ],
+    ['the cached details of the job shown', {}, cachedJobDetailsRequested(9), {}],
     ['an apply', {}, applyForDetailsJobrequest(9, 42, navigation), { loading: true }],
     [
       'a licence-date update',
@@ -67,13 +88,16 @@ describe('jobDetailsReducer', () => {
     [
       'loaded details, taken from the body of the answer',
       { loading: true },
-      getJobDetailsSuccess(answer({ status: 200, data: details })),
+      getJobDetailsSuccess(answer({ status: 200, data: details }), 9),
       { loading: false, jobDetails: details, jobDescription: details.description, error: '' },
     ],
     [
       'loaded details without a description',
       { loading: true },
-      getJobDetailsSuccess(answer({ status: 200, data: { ...details, description: undefined } })),
+      getJobDetailsSuccess(
+        answer({ status: 200, data: { ...details, description: undefined } }),
+        9,
+      ),
       {
         loading: false,
         jobDetails: { ...details, description: undefined },
@@ -84,7 +108,7 @@ describe('jobDetailsReducer', () => {
     [
       'a success answer with an empty body',
       { loading: true },
-      getJobDetailsSuccess(answer(null)),
+      getJobDetailsSuccess(answer(null), 9),
       { loading: false, jobDetails: {}, jobDescription: '', error: '' },
     ],
     [
@@ -93,6 +117,14 @@ describe('jobDetailsReducer', () => {
       applyJobRequestSuccess(navigation, 42),
       { loading: false },
     ],
+    [
+      "a card's calendar event, whatever job is shown",
+      {},
+      addJobToCalendar({ jobId: 21, title: 'Shunter' }),
+      { calendarJobId: 21 },
+    ],
+    ['its end', { calendarJobId: 21 }, jobCalendarDone(21), { calendarJobId: null }],
+    ["another job's end", { calendarJobId: 21 }, jobCalendarDone(22), {}],
     [
       'a failure, keeping the job shown before',
       { loading: true },
@@ -108,6 +140,10 @@ describe('jobDetailsReducer', () => {
     ['the find-jobs apply', applyForJobrequest(9, 42, navigation)],
     ['the find-jobs failure', jobsRequestFailed('Server error!')],
     ['an unknown type', foreignAction('GET_JOB_DETAILS_DONE', { loading: true })],
+    [
+      'a late answer for a job asked for before',
+      getJobDetailsSuccess(answer({ status: 200, data: { ...details, jobId: 8 } }), 8),
+    ],
   ])('returns the same state object for %s', (_, action) => {
     expect(jobDetailsReducer(shown, action)).toBe(shown);
   });

@@ -7,6 +7,7 @@ import { startDevBackendForFile } from '@/test/devBackend';
 import type * as LoginActions from './slice';
 import type { TestServer } from '../../../../server/test/helpers';
 import { DEMO_PASSWORD } from '../../../../server/test/helpers';
+import { demoDrivers } from '../../../../server/data/scenarios/demoDrivers';
 import { until } from '@/test/until';
 
 const LOGIN_ERROR = 'The email address or password you have entered is incorrect';
@@ -120,6 +121,27 @@ describe('signing in against the dev backend', () => {
     expect(shownAlerts).toEqual([]);
   });
 
+  // The dev backend's start banner says where each demo driver lands; it must be where they do.
+  const stagePhrases: Record<string, string> = {
+    CompleteProfile: 'personal details stage',
+    ConfirmIdentity: 'identity photo stage',
+    Invoice: 'invoice stage',
+  };
+  test.each(demoDrivers.map((demo) => [demo.email, demo.state] as const))(
+    '%s lands where the start banner says (%s)',
+    async (email, state) => {
+      const landing = state.slice(state.indexOf(': ') + 2);
+      const { navigation } = await signIn(email);
+      const [route] = (navigation.screen.navigate.mock.calls[0] ?? ['TabBar']) as [string];
+      if (route === 'TabBar') {
+        expect(navigation.root.reset).toHaveBeenCalled();
+        expect(Object.values(stagePhrases).some((phrase) => landing.includes(phrase))).toBe(false);
+      } else {
+        expect(landing).toMatch(new RegExp(`^${stagePhrases[route]}`));
+      }
+    },
+  );
+
   test.each<[string, Record<string, unknown>, string]>([
     [
       "the wizard's order, not the order sent",
@@ -224,6 +246,49 @@ describe('failed sign-ins', () => {
     await injectSignInFault(fault);
     await expectFailure('complete@example.com', DEMO_PASSWORD, text);
   });
+});
+
+describe('a sign-in refused for now', () => {
+  // The tries counted by the tests before, and this one's, are forgotten.
+  beforeEach(async () => {
+    await server.call('POST', '/__dev/reset');
+  });
+  afterAll(async () => {
+    await server.call('POST', '/__dev/reset');
+  });
+
+  test('after five wrong passwords from this device, names the wait the answer gives', async () => {
+    for (let n = 0; n < 5; n += 1) {
+      await expectFailureText('complete@example.com', `Wrong-${n}`, LOGIN_ERROR);
+    }
+    // The backend asks this client to wait 30 s (Retry-After: 30).
+    await expectFailureText(
+      'complete@example.com',
+      DEMO_PASSWORD,
+      'Too many sign-in attempts. Please try again in 30 seconds.',
+    );
+  });
+
+  test.each<[string, Record<string, unknown>, string]>([
+    [
+      'a 429 without Retry-After',
+      { status: 429 },
+      'Too many sign-in attempts. Please try again later.',
+    ],
+    ['a 503 without Retry-After', { status: 503 }, SOMETHING_WENT_WRONG],
+  ])('%s gives "%s"', async (_, fault, text) => {
+    await injectSignInFault(fault);
+    await expectFailureText('complete@example.com', DEMO_PASSWORD, text);
+  });
+
+  async function expectFailureText(email: string, password: string, text: string) {
+    const { store } = await signIn(email, password);
+    expect(store.getState().loginReducer).toMatchObject({
+      loading: false,
+      isError: true,
+      error: text,
+    });
+  }
 });
 
 describe('sign-ins in flight together', () => {

@@ -1,11 +1,12 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, put } from 'redux-saga/effects';
-import { bodyStatusIs, Endpoints, http, dataWith } from '@/api';
+import { bodyStatusIs, Endpoints, failureStatus, http, dataWith, retryAfterSeconds } from '@/api';
 import { resetRoot } from '@/app/navigation/resets';
 import { callBackend } from '@/app/store/callBackend';
 import { everyRequest } from '@/app/store/effects';
 import type { ActionOfType } from '@/app/store/types';
 import { IS_WELCOME_DONE, StorageHelper, storeDriverRecord } from '@/storage';
+import { strings } from '@/i18n';
 import { isDriverRecord } from '@/storage/DriverRecord';
 import { loginFailed, loginSuccess, LOGIN_REQUESTED, LOGIN_SUCCESS } from './slice';
 import { firstUnfinishedStage } from './signInRoute';
@@ -27,7 +28,37 @@ export function* signIn(action: ActionOfType<typeof LOGIN_REQUESTED>) {
     },
   );
   if (outcome.ok) yield put(loginSuccess(outcome.result, action.navigator));
-  else yield put(loginFailed(outcome.error));
+  else yield put(loginFailed(waitText(outcome.cause) ?? outcome.error));
+}
+
+/** "1 second", "30 seconds", "2 minutes": under a minute in seconds, else in whole minutes up. */
+export function waitWords(seconds: number): string {
+  if (seconds < 60) {
+    return seconds === 1
+      ? strings('login.wait.second')
+      : strings('login.wait.seconds', { count: seconds });
+  }
+  const minutes = Math.ceil(seconds / 60);
+  return minutes === 1
+    ? strings('login.wait.minute')
+    : strings('login.wait.minutes', { count: minutes });
+}
+
+/**
+ * A refusal to try now (429: too many tries; 503: busy) tells the driver the wait its answer
+ * gives; undefined for any other failure, which keeps its usual text.
+ */
+function waitText(cause: unknown): string | undefined {
+  const status = failureStatus(cause);
+  if (status !== 429 && status !== 503) return undefined;
+  const seconds = retryAfterSeconds(cause);
+  if (seconds === undefined) {
+    return status === 429 ? strings('login.errors.tooManyTriesLater') : undefined;
+  }
+  const wait = waitWords(seconds);
+  return status === 429
+    ? strings('login.errors.tooManyTries', { wait })
+    : strings('login.errors.busy', { wait });
 }
 
 export function* routeSignedInDriver(action: ActionOfType<typeof LOGIN_SUCCESS>) {

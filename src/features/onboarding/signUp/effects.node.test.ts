@@ -66,6 +66,19 @@ describe('continuing from the account form', () => {
     expect(sms.status).toBe(200);
   });
 
+  // Each its own phone: the backend texts one phone only so often.
+  test.each([
+    ['07700 900201', '+44', '7700900201'],
+    ['07700-900202', '+44', '7700900202'],
+    ['+44 7700 900203', '+44', '7700900203'],
+    ['+44 (0)7700 900204', '+44', '7700900204'],
+    ['085 123 4567', '+353', '851234567'],
+  ])('%j with %s is sent as %s', async (number, callingCode, phone) => {
+    const { navigate, sent } = await pressContinue({ ...details, number, callingCode });
+    expect(sent(START_VERIFICATION)).toEqual([{ phone, countryCode: callingCode }]);
+    expect(navigate).toHaveBeenCalledWith('UniqueCode');
+  });
+
   test('an email already registered stops with its alert and sends no code', async () => {
     const { store, navigate, sent } = await pressContinue({
       ...details,

@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, put } from 'redux-saga/effects';
+import { all, put, spawn } from 'redux-saga/effects';
 import { dataOf, Endpoints, http } from '@/api';
 import { callBackend } from '@/app/store/callBackend';
 import { alertOnFailure, everyRequest } from '@/app/store/effects';
@@ -14,7 +14,9 @@ import {
   FETCH_UNIQUECODE_REQUESTED,
   VALIDATE_EMAIL,
 } from './slice';
+import { phoneDigits } from '../phoneNumber';
 import { withoutLeadingZeros } from './signUpValidation';
+import { keepSignUpDraft } from './draft';
 
 /** Any answer counts: `data.used` decides, and a failure shows the backend's own message. */
 const anyAnswer = () => true;
@@ -40,7 +42,7 @@ export function* startPhoneVerification(action: ActionOfType<typeof FETCH_UNIQUE
   const outcome = yield* callBackend(
     () =>
       http.post(Endpoints.START_PHONE_VERIFICATION_URL, {
-        phone: withoutLeadingZeros(number),
+        phone: withoutLeadingZeros(phoneDigits(number, callingCode)),
         countryCode: callingCode,
       }),
     { success: anyAnswer, serverMessage: true },
@@ -58,5 +60,7 @@ export function* signUpEffects(): SagaIterator {
     everyRequest(VALIDATE_EMAIL, checkEmail),
     everyRequest(FETCH_UNIQUECODE_REQUESTED, startPhoneVerification),
     alertOnFailure(FETCH_UNIQUECODE_FAIL),
+    // Apart, so that a fault in keeping the form never ends the listeners above.
+    spawn(keepSignUpDraft),
   ]);
 }

@@ -1,6 +1,6 @@
 import { validationWalk } from '@/lib/validationWalk';
 import type { SignUpField, SignUpMessages } from './signUpValidation';
-import { SIGN_UP_RULES, withoutLeadingZeros } from './signUpValidation';
+import { SIGN_UP_RULES, signUpValues, withoutLeadingZeros } from './signUpValidation';
 
 const MANDATORY = 'createAccount.errors.emptyError';
 const LETTERS = 'createAccount.errors.characterError';
@@ -8,16 +8,18 @@ const EMAIL = 'createAccount.errors.inValidEmail';
 const PHONE = 'createAccount.errors.phoneInvalidError';
 const PASSWORD = 'createAccount.errors.inValidPassword';
 
-const valid: Record<SignUpField, string> = {
+const valid = {
   firstName: 'Ada',
   lastName: 'Lovelace',
   email: 'ada@example.com',
   number: '07700900123',
   password: 'Str0ng',
+  cca2: 'GB',
+  callingCode: '+44',
 };
 
 const walk = (values: Partial<Record<SignUpField, string>>, previous: SignUpMessages = {}) =>
-  validationWalk(SIGN_UP_RULES, { ...valid, ...values }, previous);
+  validationWalk(SIGN_UP_RULES, signUpValues({ ...valid, ...values }), previous);
 
 describe('the account form rules', () => {
   test.each<[string, Partial<Record<SignUpField, string>>, SignUpField, string]>([
@@ -28,8 +30,12 @@ describe('the account form rules', () => {
     ['an empty email', { email: '' }, 'email', MANDATORY],
     ['an email without a domain', { email: 'ada@' }, 'email', EMAIL],
     ['a number of 3 digits', { number: '077' }, 'number', PHONE],
-    ['a number with a space', { number: '07700 900123' }, 'number', PHONE],
-    ['a number with its calling code', { number: '+447700900123' }, 'number', PHONE],
+    ['a number with a letter', { number: '07700 9001O3' }, 'number', PHONE],
+    ['a number with a letter among separators', { number: '+44 7700-9OO123' }, 'number', PHONE],
+    ['a number of spaces only', { number: '   ' }, 'number', MANDATORY],
+    ['a number with a slash', { number: '07700/900123' }, 'number', PHONE],
+    ["another country's calling code", { number: '+353 85 123 4567' }, 'number', PHONE],
+    ['a calling code with nothing after it', { number: '+44 ' }, 'number', MANDATORY],
     ['an empty password', { password: '' }, 'password', MANDATORY],
     ['six lower-case letters and a digit', { password: 'abcdef1' }, 'password', PASSWORD],
     ['no digit', { password: 'Abcdefg' }, 'password', PASSWORD],
@@ -46,6 +52,10 @@ describe('the account form rules', () => {
     ['a name in another script', { firstName: 'Анна', lastName: '王' }],
     ['a number of 4 digits', { number: '1234' }],
     ['a number of 15 digits', { number: '123456789012345' }],
+    ['a number written in groups', { number: '07700 900123' }],
+    ['a number with a hyphen', { number: '07700-900123' }],
+    ['a number with its calling code', { number: '+44 7700 900123' }],
+    ['a number with its calling code and the trunk zero', { number: '+44 (0)7700 900123' }],
     ['a password of six with each kind', { password: 'aB3def' }],
   ])('%s pass', (_case, change) => {
     expect(walk(change)).toMatchObject({ valid: true, firstFailure: undefined });

@@ -3,6 +3,7 @@ import { isNameFormat } from '@/lib/personName';
 import type { FieldRule } from '@/lib/validationWalk';
 import { hasText, matches } from '@/lib/validationWalk';
 import { isEmailFormat } from '../emailFormat';
+import { phoneDigits } from '../phoneNumber';
 import type { SignupDetails } from './slice';
 
 export type SignUpField = 'firstName' | 'lastName' | 'email' | 'number' | 'password';
@@ -50,6 +51,15 @@ export const SIGN_UP_RULES: readonly FieldRule<SignUpField, CatalogKey>[] = [
 ];
 
 export type SignUpMessages = Partial<Record<SignUpField, CatalogKey | ''>>;
+
+/**
+ * What the rules check: the form as typed, with the phone as its digits (the number may be written
+ * with spaces, hyphens or its calling code).
+ */
+export const signUpValues = (details: SignupDetails): SignupDetails => ({
+  ...details,
+  number: phoneDigits(details.number, details.callingCode),
+});
 
 /** The verification start sends the number without its leading zeros: 07700900123 → 7700900123. */
 export const withoutLeadingZeros = (number: string): string => number.replace(/^0+/, '');

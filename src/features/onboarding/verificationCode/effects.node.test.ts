@@ -73,6 +73,11 @@ async function create(code: string, deviceToken = 'device-7') {
   return { store, navigate, body };
 }
 
+const refusal = (status: number, message: string) => ({
+  status,
+  body: { status, error: { message, code: 'refused' } },
+});
+
 describe('creating the account with the texted code', () => {
   test('the new driver is stored, signed in and sent to the first wizard stage', async () => {
     const code = await textedCode();
@@ -97,6 +102,21 @@ describe('creating the account with the texted code', () => {
     expect(shownAlerts).toEqual([]);
   });
 
+  // The trunk zero the driver typed stays; what was written between the digits goes.
+  test.each([
+    ['07700 9%s', '0770090%s'],
+    ['07700-9%s', '0770090%s'],
+    ['+44 7700 9%s', '770090%s'],
+    ['+44 (0)7700 9%s', '0770090%s'],
+  ])('%j is sent as %s', async (typed, digits) => {
+    const serial = String(phoneCounter).padStart(4, '0');
+    const code = await textedCode();
+    details = { ...details, number: typed.replace('%s', `0${serial}`) };
+    const { navigate, body } = await create(code);
+    expect(body).toMatchObject({ phone: digits.replace('%s', serial), countryPhoneCode: '+44' });
+    expect(navigate).toHaveBeenCalledWith('CompleteProfile');
+  });
+
   test('a wrong code shows the backend message and creates nobody', async () => {
     const code = await textedCode();
     const wrong = String((Number(code) + 1) % 10_000).padStart(4, '0');
@@ -110,11 +130,6 @@ describe('creating the account with the texted code', () => {
     expect(shownAlerts.map((alert) => alert.message)).toEqual([
       'The verification code is incorrect',
     ]);
-  });
-
-  const refusal = (status: number, message: string) => ({
-    status,
-    body: { status, error: { message, code: 'refused' } },
   });
 
   test.each<[string, Record<string, unknown>, string]>([
@@ -151,5 +166,53 @@ describe('creating the account with the texted code', () => {
     await backend.inject('POST', CREATE, { status: 200, body: { status: 200 } });
     const { store } = await create('0042');
     expect(store.getState().createAccount.verificationCode).toBe('');
+  });
+});
+
+describe('a creation whose answer is lost', () => {
+  test.each<[string, boolean]>([
+    ['carried out, its answer cut off', true],
+    // The browser sent it again: the code was used up by the first send.
+    ['repeated and told the code has expired', false],
+  ])('%s: the account is found and the driver is sent to sign in', async (_case, cutOff) => {
+    const code = await textedCode();
+    if (cutOff) await backend.inject('POST', CREATE, { dropAfterHandling: true });
+    else {
+      const first = await backend.server.call('POST', CREATE, {
+        body: {
+          email: details.email,
+          password: details.password,
+          firstName: details.firstName,
+          lastName: details.lastName,
+          countryISOCode: 'GB',
+          countryPhoneCode: '+44',
+          phone: details.number.replace(/^0+/, ''),
+          verificationCode: code,
+          deviceToken: '',
+        },
+      });
+      expect(first.status).toBe(201);
+    }
+    const { store, navigate } = await create(code);
+    expect(navigate).toHaveBeenCalledWith('Login');
+    expect(store.getState().createAccount).toMatchObject({ loading: false, checking: false });
+    expect(shownAlerts.map((alert) => alert.message)).toEqual([
+      'Your account has been created. Please sign in.',
+    ]);
+    expect(await AsyncStorage.getItem('loginData')).toBeNull();
+  });
+
+  const EXPIRED = 'The verification code has expired, please ask for a new one';
+  test.each<[string, Record<string, unknown>, string]>([
+    ['never carried out', { drop: true }, SOMETHING_WENT_WRONG],
+    // No account for the address: the code really had expired.
+    ['told the code has expired, no account made', refusal(422, EXPIRED), EXPIRED],
+  ])('%s: the usual failure after the check', async (_case, fault, text) => {
+    const code = await textedCode();
+    await backend.inject('POST', CREATE, fault);
+    const { store, navigate } = await create(code);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(store.getState().createAccount).toMatchObject({ loading: false, error: text });
+    expect(shownAlerts.map((alert) => alert.message)).toEqual([text]);
   });
 });

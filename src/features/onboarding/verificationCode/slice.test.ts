@@ -5,6 +5,8 @@ import {
   initialState as signUpInitial,
 } from '@/features/onboarding/signUp/slice';
 import {
+  createAccountChecking,
+  createAccountConfirmed,
   createAccountFail,
   createAccountRequest,
   createAccountSuccess,
@@ -19,7 +21,12 @@ const navigation = {} as NavigationHandle;
 const details = signUpInitial.signupDetails;
 const created = { status: 201, headers: {}, body: { status: 201, data: { driverId: 7 } } };
 
-const typed: VerificationCodeState = { loading: false, error: null, verificationCode: '0042' };
+const typed: VerificationCodeState = {
+  loading: false,
+  checking: false,
+  error: null,
+  verificationCode: '0042',
+};
 
 describe('verificationCodeReducer', () => {
   test.each<[string, AppAction, VerificationCodeState, Partial<VerificationCodeState>]>([
@@ -44,8 +51,20 @@ describe('verificationCodeReducer', () => {
     [
       'a failed creation keeps the code for another try',
       createAccountFail('Code is expired'),
+      { ...typed, loading: true, checking: true },
+      { loading: false, checking: false, error: 'Code is expired' },
+    ],
+    [
+      'a creation whose answer was lost, being checked',
+      createAccountChecking(),
       { ...typed, loading: true },
-      { loading: false, error: 'Code is expired' },
+      { checking: true },
+    ],
+    [
+      'a creation whose answer was lost, the account found',
+      createAccountConfirmed(),
+      { ...typed, loading: true, checking: true },
+      { loading: false, checking: false, verificationCode: '' },
     ],
   ])('%s', (_case, action, before, change) => {
     expect(verificationCodeReducer(before, action)).toEqual({ ...before, ...change });
@@ -58,7 +77,12 @@ describe('verificationCodeReducer', () => {
       createAccountSuccess({ ...created, body: { status: 200 } }),
       createAccountFail('Something went wrong!'),
     ].reduce(verificationCodeReducer, typed);
-    expect(after).toEqual({ loading: false, error: 'Something went wrong!', verificationCode: '' });
+    expect(after).toEqual({
+      loading: false,
+      checking: false,
+      error: 'Something went wrong!',
+      verificationCode: '',
+    });
   });
 
   // The resend shows no spinner on this screen.

@@ -11,6 +11,8 @@ import { Box } from '@/ui/Box';
 import { CircleLogo } from '@/ui/CircleLogo';
 import { Colors } from '@/ui/Colors';
 import { Fonts } from '@/ui/Fonts';
+import { focusSoon } from '@/ui/focus';
+import { prefersReducedMotion } from '@/ui/reducedMotion';
 import { OutlineButton } from '@/ui/OutlineButton';
 import { PressArea } from '@/ui/PressArea';
 import { PrimaryButton } from '@/ui/PrimaryButton';
@@ -45,8 +47,9 @@ export function WelcomePage({ navigation, previewing = false }: Props) {
   const settleOn = (slide: number) => {
     setSliderActiveSlide(slide);
     handover.settledOn(slide);
-    if (slide === LAST_SLIDE) page.current?.scrollToEnd({ animated: true });
-    else page.current?.scrollTo({ y: 0, animated: true });
+    const animated = !prefersReducedMotion();
+    if (slide === LAST_SLIDE) page.current?.scrollToEnd({ animated });
+    else page.current?.scrollTo({ y: 0, animated });
   };
 
   // The dots are a tab list: the arrow keys (and Home, End) move between slides, and only the
@@ -94,7 +97,11 @@ export function WelcomePage({ navigation, previewing = false }: Props) {
         <PressArea
           role="button"
           accessibilityLabel={panel.toUpperCase()}
-          onPress={() => settleOn(LAST_SLIDE)}
+          onPress={() => {
+            settleOn(LAST_SLIDE);
+            // SKIP goes with its panel: the focus waits on the last slide's dot.
+            focusSoon(dots.current[LAST_SLIDE]);
+          }}
           style={styles.skip}
         >
           <AppText

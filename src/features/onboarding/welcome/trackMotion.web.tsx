@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import type { StyleProp, ViewInstance, ViewStyle } from 'react-native';
 
 import { Box } from '@/ui/Box';
+import { prefersReducedMotion } from '@/ui/reducedMotion';
 
 import type { TrackMotion } from './trackMotionTypes';
 
@@ -26,7 +27,7 @@ function createMotion(startOffset: number): TrackMotion {
   };
   return {
     setOffset: (offset) => moveTo(offset, 'none'),
-    settleTo: (offset) => moveTo(offset, SETTLE),
+    settleTo: (offset) => moveTo(offset, prefersReducedMotion() ? 'none' : SETTLE),
     renderTrack: (style: StyleProp<ViewStyle>, children: ReactNode) => (
       <Box ref={attach} style={[style, { transform: [{ translateX: startOffset }] }]}>
         {children}

@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, delay, put } from 'redux-saga/effects';
+import { all, delay, put, spawn } from 'redux-saga/effects';
 import { endpoint, Endpoints, http, httpStatusIs } from '@/api';
 import { callBackend } from '@/app/store/callBackend';
 import type { ActionOfType } from '@/app/store/types';
@@ -9,6 +9,7 @@ import { analytics } from '@/platform/analytics';
 import type { ProfileDetails } from './slice';
 import { requestCompleteSucceed, requestFailed, REQUEST_FAIL, REQUEST_SAVE_DATA } from './slice';
 import { monthFirst } from './personalFields';
+import { dropSentDraft, keepPersonalDetailsDraft } from './draft';
 
 /** Lets the keyboard and the spinner settle around the wizard's moves. */
 const WIZARD_PAUSE_MS = 500;
@@ -50,6 +51,8 @@ export function* savePersonalDetails(action: ActionOfType<typeof REQUEST_SAVE_DA
     yield put(requestFailed(outcome.error));
     return;
   }
+  // Sent: the copy kept as typed goes.
+  yield* dropSentDraft();
   action.navigator.navigate('ConfirmIdentity');
   yield delay(WIZARD_PAUSE_MS);
   analytics.logEvent('CompleteProfileStage1');
@@ -57,5 +60,10 @@ export function* savePersonalDetails(action: ActionOfType<typeof REQUEST_SAVE_DA
 }
 
 export function* personalDetailsEffects(): SagaIterator {
-  yield all([everyRequest(REQUEST_SAVE_DATA, savePersonalDetails), alertOnFailure(REQUEST_FAIL)]);
+  yield all([
+    everyRequest(REQUEST_SAVE_DATA, savePersonalDetails),
+    alertOnFailure(REQUEST_FAIL),
+    // Apart, so that a fault in keeping the form never ends the listeners above.
+    spawn(keepPersonalDetailsDraft),
+  ]);
 }

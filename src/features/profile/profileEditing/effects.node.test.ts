@@ -149,4 +149,36 @@ describe('saving the profile', () => {
     expect(navigation.screen.navigate).not.toHaveBeenCalled();
     expect(stored).toEqual(before);
   });
+
+  test('a save carried out whose answer is lost is checked, stored and returns to Account', async () => {
+    const { store, navigation, stored, after } = await save(edited, () =>
+      backend.inject('PUT', PROFILE_PATH, { dropAfterHandling: true }),
+    );
+    expect(after.postCode).toBe('LS1 4DY');
+    expect(alertTexts()).toEqual([]);
+    expect(stored).toEqual(after);
+    expect(navigation.screen.navigate).toHaveBeenCalledWith('Account');
+    expect(store.getState().profileReducer).toMatchObject({
+      checking: false,
+      isButtonActive: false,
+    });
+  });
+
+  test.each([
+    ['never carried out', { drop: true }, []],
+    // The record cannot be read either: nothing is known, nothing is claimed.
+    ['carried out, the read-back failing', { dropAfterHandling: true }, [{ drop: true }]],
+  ])('a save whose answer is lost, %s, is not done', async (_case, fault, meFaults) => {
+    const { store, navigation, before, stored } = await save(edited, async () => {
+      await backend.inject('PUT', PROFILE_PATH, fault);
+      for (const meFault of meFaults) await backend.inject('GET', ME_PATH, meFault);
+    });
+    expect(alertTexts()).toEqual([SERVER_ERROR]);
+    expect(navigation.screen.navigate).not.toHaveBeenCalled();
+    expect(stored).toEqual(before);
+    expect(store.getState().profileReducer).toMatchObject({
+      checking: false,
+      isButtonActive: true,
+    });
+  });
 });

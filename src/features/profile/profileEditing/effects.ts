@@ -12,14 +12,16 @@ import {
 } from '@/api';
 import type { BackendOutcome } from '@/app/store/callBackend';
 import { callBackend } from '@/app/store/callBackend';
+import { confirmedWrite } from '@/app/store/confirmedWrite';
 import { alertOnFailure, everyRequest } from '@/app/store/effects';
 import type { ActionOfType } from '@/app/store/types';
 import { saveDriverData } from '@/features/jobs/findJobs/slice';
 import { checkPostcode } from '@/features/profile/address/postcodeCheck';
 import { strings } from '@/i18n';
-import { isDriverRecord } from '@/storage/DriverRecord';
+import { isDriverRecord, type DriverRecord } from '@/storage/DriverRecord';
 import { storeDriverRecord } from '@/storage/storedDriver';
 import {
+  profileSaveChecking,
   updateProfileFail,
   updateProfileSuccess,
   UPDATE_PROFILE,
@@ -39,6 +41,33 @@ function failureText(outcome: Extract<BackendOutcome<unknown>, { ok: false }>): 
   return record.message ? record.message : strings('common.something_went_wrong');
 }
 
+const driverRecordNow = () => http.get(Endpoints.SESSION_ME);
+const driverRecordRules = { success: bodyStatusIs(200), read: dataWith(isDriverRecord) };
+
+/** "1985-03-07" from "1985-03-07", "1985-03-07T00:00:00.000Z" or "03-07-1985". */
+function dayOf(value: unknown): string {
+  const text = typeof value === 'string' ? value : '';
+  const monthFirst = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text);
+  return monthFirst ? `${monthFirst[3]}-${monthFirst[1]}-${monthFirst[2]}` : text.slice(0, 10);
+}
+
+const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+const idsOf = (ids: unknown[]) => ids.map(String).sort().join(',');
+
+/** Whether the driver record holds every field of the profile save `body`. */
+export function holdsProfile(record: DriverRecord, body: Record<string, unknown>): boolean {
+  const texts = ['firstName', 'lastName', 'addressLine1', 'addressLine2', 'city', 'postCode'];
+  if (texts.some((field) => textOf(record[field]) !== textOf(body[field]))) return false;
+  if (dayOf(record.dateOfBirth) !== dayOf(body.dateOfBirth)) return false;
+  for (const answer of ['isValidCpcCard', 'isValidDigiCard']) {
+    if (body[answer] !== undefined && (record[answer] ?? null) !== body[answer]) return false;
+  }
+  const sent = Array.isArray(body.licences) ? (body.licences as unknown[]) : [];
+  const held = (record.licences ?? []).map((licence) => licence.licenceId);
+  return idsOf(held) === idsOf(sent);
+}
+
 export function* saveProfile(action: ActionOfType<typeof UPDATE_PROFILE>) {
   const postcode = yield* checkPostcode(String(action.data.postCode ?? ''));
   if (!postcode.ok) {
@@ -46,23 +75,36 @@ export function* saveProfile(action: ActionOfType<typeof UPDATE_PROFILE>) {
     return;
   }
   const body = profileBody(action.data, action.licenceIds, postcode);
-  const saved = yield* callBackend(
+  const readBack: { record?: DriverRecord } = {};
+  const saved = yield* confirmedWrite(
     () => http.put(endpoint(Endpoints.DRIVERS, action.driverId, Endpoints.PROFILE), body),
-    { success: httpStatusIs(204) },
+    {
+      success: httpStatusIs(204),
+      checking: profileSaveChecking,
+      readBack: function* () {
+        const now = yield* callBackend(driverRecordNow, driverRecordRules);
+        if (!now.ok) return undefined;
+        readBack.record = now.value;
+        return holdsProfile(now.value, body);
+      },
+    },
   );
-  if (!saved.ok) {
-    yield put(updateProfileFail(failureText(saved)));
+  if (!saved.done) {
+    yield put(
+      updateProfileFail(failureText({ ok: false, error: saved.error, cause: saved.cause })),
+    );
     return;
   }
-  const refreshed = yield* callBackend(() => http.get(Endpoints.SESSION_ME), {
-    success: bodyStatusIs(200),
-    read: dataWith(isDriverRecord),
-  });
-  if (!refreshed.ok) {
-    yield put(updateProfileFail(failureText(refreshed)));
-    return;
+  let record = readBack.record;
+  if (record === undefined) {
+    const refreshed = yield* callBackend(driverRecordNow, driverRecordRules);
+    if (!refreshed.ok) {
+      yield put(updateProfileFail(failureText(refreshed)));
+      return;
+    }
+    record = refreshed.value;
   }
-  storeDriverRecord(refreshed.value);
+  storeDriverRecord(record);
   action.navigation.navigate('Account');
   yield put(updateProfileSuccess());
   // The find-jobs copy gets the details as edited, at the new postcode's place; its next load

@@ -41,6 +41,18 @@ export function heldCategoryLabels(
     .map((category) => category.label);
 }
 
+/**
+ * The driver's categories as the stored record names them, for when the category list has not
+ * been loaded (offline): the record's licences carry their category's label.
+ */
+export function heldCategories(licences: DriverLicence[] | undefined): LicenceCategory[] {
+  return (licences ?? []).flatMap((licence) =>
+    typeof licence.label === 'string' && licence.label !== ''
+      ? [{ ...licence, licenceId: licence.licenceId, label: licence.label, isSelected: true }]
+      : [],
+  );
+}
+
 const answerOf = (value: unknown): boolean | null => (typeof value === 'boolean' ? value : null);
 
 /** The body of the profile save, keys in the backend's order; unanswered questions are null. */

@@ -11,6 +11,7 @@ export const UPDATE_PROFILE_FAIL = 'UPDATE_PROFILE_FAIL' as const;
 export const UPDATE_INPUT = 'UPDATE_INPUT' as const;
 export const SET_PROFILE_DETAILS = 'SET_PROFILE_DETAILS' as const;
 export const SET_BUTTON_ACTIVE = 'SET_BUTTON_ACTIVE' as const;
+export const PROFILE_SAVE_CHECKING = 'PROFILE_SAVE_CHECKING' as const;
 
 /** A yes/no answer; null while unanswered. */
 export type YesNoAnswer = boolean | null;
@@ -66,8 +67,13 @@ export const setProfileDetails = defineAction(SET_PROFILE_DETAILS, (details: Edi
 
 export const setButtonActive = defineAction(SET_BUTTON_ACTIVE);
 
+/** The save's answer was lost: the driver record is read back to see whether it went through. */
+export const profileSaveChecking = defineAction(PROFILE_SAVE_CHECKING);
+
 export interface ProfileEditingState {
   loading: boolean;
+  /** The running save is being checked: its answer was lost. */
+  checking: boolean;
   /** Unsaved changes exist; enables the header's done button. */
   isButtonActive: boolean;
   profileDetails: EditedProfile;
@@ -75,6 +81,7 @@ export interface ProfileEditingState {
 
 export const initialState: ProfileEditingState = {
   loading: false,
+  checking: false,
   isButtonActive: false,
   profileDetails: {
     firstName: '',
@@ -99,11 +106,13 @@ export function profileEditingReducer(
   switch (action.type) {
     case UPDATE_PROFILE:
       return { ...state, loading: true };
+    case PROFILE_SAVE_CHECKING:
+      return { ...state, checking: true };
     case UPDATE_PROFILE_SUCCESS:
-      return { ...state, loading: false, isButtonActive: false };
+      return { ...state, loading: false, checking: false, isButtonActive: false };
     case UPDATE_PROFILE_FAIL:
       // The changes are still unsaved, so the done button stays enabled for another try.
-      return { ...state, loading: false };
+      return { ...state, loading: false, checking: false };
     case UPDATE_INPUT:
       return { ...state, profileDetails: { ...state.profileDetails, [action.key]: action.value } };
     case SET_PROFILE_DETAILS:

@@ -276,12 +276,15 @@ describe('answering and cancelling', () => {
     store.dispatch(actions.acceptJobRequest(5001, DRIVER));
     await until(() => slice(store).jobsCountsData.upcoming === 3, 'the new counts');
     expect(slice(store)).toMatchObject({ section: 'Upcoming', scroll: true, modalLoading: false });
-    expect(calls()).toEqual([
-      'POST /drivers/jobs/applications/5001/actions/accept',
-      `GET /drivers/${DRIVER}/jobs/offers`,
-      `GET /drivers/${DRIVER}/jobs/offers`,
-      `GET /drivers/${DRIVER}/jobScheduleCount`,
-    ]);
+    // The lists it changes and the counts are read after it.
+    expect(calls()[0]).toBe('POST /drivers/jobs/applications/5001/actions/accept');
+    expect(calls().slice(1)).toEqual(
+      expect.arrayContaining([
+        `GET /drivers/${DRIVER}/jobs/offers`,
+        `GET /drivers/${DRIVER}/jobs/upcoming`,
+        `GET /drivers/${DRIVER}/jobScheduleCount`,
+      ]),
+    );
   });
 
   it("a refused accept shows the backend's message and still moves to Upcoming", async () => {
@@ -325,6 +328,21 @@ describe('answering and cancelling', () => {
     expect(slice(store).nextJob.map((job) => job.jobId)).toEqual([9022]);
   });
 
+  it('a refused cancel reads the upcoming jobs and the counts again', async () => {
+    await backend.inject('POST', '/api/jobs/slots/7001/actions/cancel', { status: 500 });
+    const { store, calls } = recordingStore();
+    store.dispatch(actions.stepForward());
+    store.dispatch(actions.cancelJob(7001, 'Ill', DRIVER));
+    await until(() => shownAlerts.length > 0, 'the alert');
+    await until(() => idle(store) && slice(store).jobsCountsData.upcoming === 2, 'the counts');
+    expect(calls()).toEqual(
+      expect.arrayContaining([
+        `GET /drivers/${DRIVER}/jobs/upcoming`,
+        `GET /drivers/${DRIVER}/jobScheduleCount`,
+      ]),
+    );
+  });
+
   it('a failed cancel stays on stage 2 with its buttons back', async () => {
     await backend.inject('POST', '/api/jobs/slots/7001/actions/cancel', { drop: true });
     const { store } = recordingStore();
@@ -332,5 +350,119 @@ describe('answering and cancelling', () => {
     store.dispatch(actions.cancelJob(7001, 'Ill', DRIVER));
     await until(() => shownAlerts.length > 0, 'the alert');
     expect(slice(store)).toMatchObject({ cancelStep: 2, modalLoading: false });
+  });
+});
+
+describe('a write whose answer is lost', () => {
+  const ACCEPT = '/api/drivers/jobs/applications/5001/actions/accept';
+  const REJECT = '/api/drivers/jobs/applications/5001/actions/reject';
+  const CANCEL = '/api/jobs/slots/7001/actions/cancel';
+  const UPCOMING = `/api/drivers/${DRIVER}/jobs/upcoming`;
+
+  /** Every state the write went through on its card: under way, then checking. */
+  function writeStates(store: Store) {
+    const seen: string[] = [];
+    store.subscribe(() => {
+      for (const write of slice(store).writes) {
+        const state = `${write.kind} ${write.id}${write.checking ? ' checking' : ''}`;
+        if (seen[seen.length - 1] !== state) seen.push(state);
+      }
+    });
+    return seen;
+  }
+
+  /** Answers an offer the way another device (or an earlier send) would. */
+  async function answerElsewhere(path: string) {
+    const cookie = await backend.server.signIn();
+    const answer = await backend.server.call('POST', path, { cookie });
+    expect(answer.status).toBe(204);
+  }
+
+  const doneAccept = async (store: Store) => {
+    await until(() => slice(store).writes.length === 0 && idle(store), 'the accept to end');
+    await until(() => slice(store).jobsCountsData.upcoming === 3, 'the counts after it');
+    expect(shownAlerts).toHaveLength(0);
+    expect(slice(store)).toMatchObject({ section: 'Upcoming', error: null });
+    expect(slice(store).jobsCountsData).toMatchObject({ upcoming: 3, offers: 3 });
+  };
+
+  it('an accept carried out but never answered is read back and told done', async () => {
+    await backend.inject('POST', ACCEPT, { dropAfterHandling: true });
+    const { store } = recordingStore();
+    const states = writeStates(store);
+    store.dispatch(actions.acceptJobRequest(5001, DRIVER));
+    await doneAccept(store);
+    expect(states).toEqual(['accept 5001', 'accept 5001 checking']);
+  });
+
+  it('an accept refused as already answered, when it was accepted, is done', async () => {
+    await answerElsewhere(ACCEPT);
+    const { store } = recordingStore();
+    store.dispatch(actions.acceptJobRequest(5001, DRIVER));
+    await doneAccept(store);
+  });
+
+  it.each([
+    ['never reached the backend', async () => backend.inject('POST', ACCEPT, { drop: true })],
+    // The offer was rejected: "already answered", but not by this accept.
+    ['refused as already answered, the offer rejected', async () => answerElsewhere(REJECT)],
+  ])('an accept that %s is not done, and the counts agree', async (_, arrange) => {
+    await arrange();
+    const { store } = recordingStore();
+    store.dispatch(actions.acceptJobRequest(5001, DRIVER));
+    await until(() => shownAlerts.length > 0, 'the alert');
+    expect(shownAlerts[0].message).toMatch(
+      /^(Something went wrong!|This offer has already been answered)$/,
+    );
+    await until(() => idle(store) && slice(store).jobsCountsData.upcoming === 2, 'the counts');
+    expect(slice(store).writes).toEqual([]);
+  });
+
+  it('an accept whose read-back fails too is not claimed done', async () => {
+    await backend.inject('POST', ACCEPT, { dropAfterHandling: true });
+    await backend.inject('GET', UPCOMING, { drop: true });
+    const { store } = recordingStore();
+    store.dispatch(actions.acceptJobRequest(5001, DRIVER));
+    await until(() => shownAlerts.length > 0, 'the alert');
+    expect(shownAlerts[0].message).toBe(SOMETHING_WENT_WRONG);
+    expect(slice(store).writes).toEqual([]);
+    // The lists and counts are read again after it: they show what the backend holds.
+    await until(() => idle(store) && slice(store).jobsCountsData.upcoming === 3, 'the counts');
+  });
+
+  it('a reject carried out but never answered is done', async () => {
+    await backend.inject('POST', REJECT, { dropAfterHandling: true });
+    const { store } = recordingStore();
+    store.dispatch(actions.updateSection('Offers'));
+    store.dispatch(actions.rejectJobRequest(5001, DRIVER));
+    await until(() => slice(store).jobsCountsData.offers === 3 && idle(store), 'the counts');
+    expect(shownAlerts).toHaveLength(0);
+    expect(slice(store).error).toBeNull();
+  });
+
+  it('a cancel carried out but never answered reaches stage 3, with lists and counts agreeing', async () => {
+    await backend.inject('POST', CANCEL, { dropAfterHandling: true });
+    const { store } = recordingStore();
+    const states = writeStates(store);
+    store.dispatch(actions.stepForward());
+    store.dispatch(actions.cancelJob(7001, 'Ill', DRIVER));
+    await until(() => slice(store).cancelStep === 3, 'stage 3');
+    await until(() => idle(store) && slice(store).jobsCountsData.upcoming === 1, 'the counts');
+    await until(() => slice(store).nextJob.length === 1, 'the upcoming jobs');
+    expect(shownAlerts).toHaveLength(0);
+    expect(slice(store).nextJob.map((job) => job.jobId)).toEqual([9022]);
+    expect(states).toEqual(['cancel 7001', 'cancel 7001 checking']);
+  });
+
+  it('a cancel refused as already cancelled, when it is, is done', async () => {
+    const cookie = await backend.server.signIn();
+    expect(
+      (await backend.server.call('POST', CANCEL, { cookie, body: { reason: 'Ill' } })).status,
+    ).toBe(204);
+    const { store } = recordingStore();
+    store.dispatch(actions.stepForward());
+    store.dispatch(actions.cancelJob(7001, 'Ill', DRIVER));
+    await until(() => slice(store).cancelStep === 3, 'stage 3');
+    expect(shownAlerts).toHaveLength(0);
   });
 });

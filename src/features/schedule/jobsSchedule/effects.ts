@@ -4,10 +4,12 @@ import { bodyStatusIs, dataOf, dataWith, httpStatusIs } from '@/api/outcomes';
 import { endpoint, Endpoints, segment } from '@/api/endpoints';
 import { http } from '@/api/http';
 import { callBackend } from '@/app/store/callBackend';
+import { confirmedWrite } from '@/app/store/confirmedWrite';
 import { alertOnFailure, everyRequest, latestRequest } from '@/app/store/effects';
 import type { RootState } from '@/app/store/rootReducer';
 import type { ActionOfType } from '@/app/store/types';
 import { isJobList } from '@/features/jobs/jobRecord';
+import type { Identifier, JobRecord } from '@/features/jobs/jobRecord';
 import { isFiniteNumber, optional, recordWith } from '@/lib/shape';
 import {
   acceptJobFail,
@@ -23,6 +25,8 @@ import {
   jobsRequestSuccessCommon,
   rejectJobFail,
   rejectJobSuccess,
+  scheduleWriteChecking,
+  scheduleWriteEnded,
   stepForward,
   ACCEPT_FAIL,
   ACCEPT_REQUEST,
@@ -39,6 +43,7 @@ import {
 } from './slice';
 import type { ScheduleCounts, ScheduleSection } from './slice';
 import { weekBoundary } from './weekBoundary';
+import { upcomingNow, weekListNow } from './listsNow';
 
 type WeekSection = Extract<ScheduleSection, 'Offers' | 'Applications'>;
 
@@ -74,8 +79,9 @@ function* loadWeekLists(
     () => http.get(`${base()}${Endpoints.OFFERS_START_BEFORE}${boundary}`),
     { success: bodyStatusIs(200), read: listIn },
   );
+  const load = section === 'Offers' ? 'offers' : 'applications';
   if (!before.ok) {
-    yield put(jobsRequestFailed(before.error));
+    yield put(jobsRequestFailed(before.error, load));
     return;
   }
   const after = yield* callBackend(
@@ -83,7 +89,7 @@ function* loadWeekLists(
     { success: httpStatusIs(200), read: listIn },
   );
   if (!after.ok) {
-    yield put(jobsRequestFailed(after.error));
+    yield put(jobsRequestFailed(after.error, load));
     return;
   }
 
@@ -111,7 +117,7 @@ function* loadUpcoming({ driverId }: ActionOfType<typeof FETCH_UPCOMING>) {
     { success: bodyStatusIs(200), read: listIn },
   );
   if (!outcome.ok) {
-    yield put(jobsRequestFailed(outcome.error));
+    yield put(jobsRequestFailed(outcome.error, 'upcoming'));
     return;
   }
   yield put(jobsRequestSuccess(outcome.value, driverId));
@@ -127,7 +133,7 @@ function* loadCounts({ driverId }: ActionOfType<typeof FETCH_JOBS_COUNT>) {
     },
   );
   if (!outcome.ok) {
-    yield put(jobsRequestFailed(outcome.error));
+    yield put(jobsRequestFailed(outcome.error, 'counts'));
     return;
   }
   yield put(jobsCountsRequestSuccess(outcome.value));
@@ -137,32 +143,85 @@ function* countsAfterList({ driverId }: ActionOfType<typeof JOBS_REQUEST_SUCCESS
   yield put(fetchJobCounts(driverId));
 }
 
-function* acceptOffer({ applicationId, driverId }: ActionOfType<typeof ACCEPT_REQUEST>) {
-  const outcome = yield* callBackend(
-    () =>
-      http.post(endpoint(Endpoints.APPLICATIONS_NOPAGINATION, applicationId, Endpoints.ACCEPT_JOB)),
-    { success: httpStatusIs(204), serverMessage: true },
+/** The answers a repeat of a carried-out write gets, when the browser sent it again by itself. */
+const OFFER_ANSWERED = 'This offer has already been answered';
+const SLOT_CANCELLED = 'This job has already been cancelled';
+
+const isOffer = (applicationId: Identifier) => (job: JobRecord) =>
+  job.jobApplicationId === applicationId;
+
+/** The offer as the week lists in the store show it: its job id helps the read-back. */
+const shownOffer = (applicationId: Identifier) => (state: RootState) =>
+  [...state.jobsScheduleReducer.jobsNow, ...state.jobsScheduleReducer.jobsFuture].find(
+    isOffer(applicationId),
   );
-  if (!outcome.ok) {
-    yield put(acceptJobFail(outcome.error));
-    return;
-  }
-  yield put(acceptJobSuccess(outcome.result));
-  yield put(fetchOffers(driverId));
+
+/**
+ * An accept was carried out when the offer has become an upcoming job: one with its application
+ * id, or, for an entry that carries none, one of the offer's job.
+ */
+function acceptReadBack(driverId: Identifier, applicationId: Identifier, offerJob?: Identifier) {
+  return function* () {
+    const upcoming = yield* upcomingNow(driverId);
+    if (upcoming === undefined) return undefined;
+    return upcoming.some(
+      (job) =>
+        isOffer(applicationId)(job) ||
+        (job.jobApplicationId === undefined && offerJob !== undefined && job.jobId === offerJob),
+    );
+  };
 }
 
-function* rejectOffer({ applicationId, driverId }: ActionOfType<typeof REJECT_REQUEST>) {
-  const outcome = yield* callBackend(
-    () =>
-      http.post(endpoint(Endpoints.APPLICATIONS_NOPAGINATION, applicationId, Endpoints.REJECT_JOB)),
-    { success: httpStatusIs(204), serverMessage: true },
+/** A reject was carried out when the offer is no longer among the offers. */
+function rejectReadBack(driverId: Identifier, applicationId: Identifier) {
+  return function* () {
+    const offers = yield* weekListNow(driverId, 'Offers');
+    if (offers === undefined) return undefined;
+    return !offers.some(isOffer(applicationId));
+  };
+}
+
+function* answerOffer(
+  answer: 'accept' | 'reject',
+  { applicationId, driverId }: ActionOfType<typeof ACCEPT_REQUEST | typeof REJECT_REQUEST>,
+) {
+  const offer: JobRecord | undefined = yield select(shownOffer(applicationId));
+  const suffix = answer === 'accept' ? Endpoints.ACCEPT_JOB : Endpoints.REJECT_JOB;
+  const outcome = yield* confirmedWrite(
+    () => http.post(endpoint(Endpoints.APPLICATIONS_NOPAGINATION, applicationId, suffix)),
+    {
+      success: httpStatusIs(204),
+      serverMessage: true,
+      doneRefusals: [OFFER_ANSWERED],
+      checking: () => scheduleWriteChecking(answer, applicationId),
+      readBack:
+        answer === 'accept'
+          ? acceptReadBack(driverId, applicationId, offer?.jobId)
+          : rejectReadBack(driverId, applicationId),
+    },
   );
-  if (!outcome.ok) {
-    yield put(rejectJobFail(outcome.error));
-    return;
+  yield put(scheduleWriteEnded(answer, applicationId));
+  if (answer === 'accept') {
+    yield put(
+      outcome.done ? acceptJobSuccess(outcome.result ?? null) : acceptJobFail(outcome.error),
+    );
+  } else {
+    yield put(
+      outcome.done ? rejectJobSuccess(outcome.result ?? null) : rejectJobFail(outcome.error),
+    );
   }
-  yield put(rejectJobSuccess(outcome.result));
+  // Done or not, the lists the answer touches and the counts are read again, so they agree.
   yield put(fetchOffers(driverId));
+  if (answer === 'accept') yield put(fetchUpcoming(driverId));
+  yield put(fetchJobCounts(driverId));
+}
+
+function* acceptOffer(action: ActionOfType<typeof ACCEPT_REQUEST>) {
+  yield* answerOffer('accept', action);
+}
+
+function* rejectOffer(action: ActionOfType<typeof REJECT_REQUEST>) {
+  yield* answerOffer('reject', action);
 }
 
 function* readCancelledCount({ driverId, hcId, modal }: ActionOfType<typeof GET_CANCELLED_COUNT>) {
@@ -189,12 +248,26 @@ function* readCancelledCount({ driverId, hcId, modal }: ActionOfType<typeof GET_
 }
 
 function* cancelSlot({ jobId, reason, driverId }: ActionOfType<typeof CANCEL_JOB>) {
-  const outcome = yield* callBackend(
+  const outcome = yield* confirmedWrite(
     () => http.post(endpoint(Endpoints.JOB_SLOTS, jobId, Endpoints.REQUEST_JOB_CANCEL), { reason }),
-    { success: httpStatusIs(204) },
+    {
+      success: httpStatusIs(204),
+      doneRefusals: [SLOT_CANCELLED],
+      checking: () => scheduleWriteChecking('cancel', jobId),
+      // Carried out when the slot is no longer among the upcoming jobs.
+      readBack: function* () {
+        const upcoming = yield* upcomingNow(driverId);
+        if (upcoming === undefined) return undefined;
+        return !upcoming.some((job) => job.jobSlotId === jobId);
+      },
+    },
   );
-  if (!outcome.ok) {
+  yield put(scheduleWriteEnded('cancel', jobId));
+  if (!outcome.done) {
     yield put(jobsRequestFailed(outcome.error));
+    // What the driver sees afterwards is what the backend holds, not what the screen held.
+    yield put(fetchUpcoming(driverId));
+    yield put(fetchJobCounts(driverId));
     return;
   }
   yield put(fetchUpcoming(driverId));

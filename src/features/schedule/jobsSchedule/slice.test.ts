@@ -26,13 +26,17 @@ import {
   rejectJobFail,
   rejectJobRequest,
   rejectJobSuccess,
+  scheduleWriteChecking,
+  scheduleWriteEnded,
   stepBackward,
   stepForward,
   updateSection,
   initialState,
   jobsScheduleReducer,
+  offerShown,
+  showOffer,
 } from './slice';
-import type { JobsScheduleState } from './slice';
+import type { JobsScheduleState, ScheduleWrite } from './slice';
 import { foreignAction } from '@/test/foreignAction';
 
 const job = (jobId: number, startDatetime: string): JobRecord => ({
@@ -69,6 +73,8 @@ const busy: JobsScheduleState = Object.freeze({
   cancelStep: 2,
 });
 
+const accepting: ScheduleWrite = { kind: 'accept', id: 10, checking: false };
+
 describe('jobsScheduleReducer', () => {
   it('starts on Applications with empty lists and the cancel dialog at stage 1', () => {
     expect(jobsScheduleReducer(undefined, foreignAction('@@INIT'))).toEqual({
@@ -84,6 +90,8 @@ describe('jobsScheduleReducer', () => {
       scroll: false,
       cancelledCount: 0,
       cancelStep: 1,
+      writes: [],
+      offerInView: null,
     });
   });
 
@@ -143,9 +151,42 @@ describe('jobsScheduleReducer', () => {
       jobsCountsRequestSuccess({ upcoming: 1, applications: 3 }),
       { jobsCountsData: { upcoming: 1, applications: 3 }, listLoading: false },
     ],
-    ['an accept', {}, acceptJobRequest(10, 42), { modalLoading: true }],
-    ['a reject', {}, rejectJobRequest(10, 42), { modalLoading: true }],
-    ['a cancel', {}, cancelJob(77, 'Van broke down', 42), { modalLoading: true }],
+    [
+      'a list failure while a write runs, keeping its dialog busy',
+      { listLoading: true, modalLoading: true, writes: [accepting] },
+      jobsRequestFailed('Server error!'),
+      { error: 'Server error!', listLoading: false },
+    ],
+    ['an accept', {}, acceptJobRequest(10, 42), { modalLoading: true, writes: [accepting] }],
+    [
+      'a reject beside an accept under way',
+      { writes: [accepting] },
+      rejectJobRequest(11, 42),
+      { modalLoading: true, writes: [accepting, { kind: 'reject', id: 11, checking: false }] },
+    ],
+    [
+      'a cancel',
+      {},
+      cancelJob(77, 'Van broke down', 42),
+      { modalLoading: true, writes: [{ kind: 'cancel', id: 77, checking: false }] },
+    ],
+    [
+      'a write whose answer was lost, being checked',
+      { writes: [accepting, { kind: 'reject', id: 10, checking: false }] },
+      scheduleWriteChecking('accept', 10),
+      {
+        writes: [
+          { ...accepting, checking: true },
+          { kind: 'reject', id: 10, checking: false },
+        ],
+      },
+    ],
+    [
+      'a write told done or not done',
+      { writes: [{ kind: 'reject', id: 10, checking: false }, accepting] },
+      scheduleWriteEnded('accept', 10),
+      { writes: [{ kind: 'reject', id: 10, checking: false }] },
+    ],
     [
       'a finished accept, which moves to Upcoming',
       { modalLoading: true },
@@ -184,6 +225,18 @@ describe('jobsScheduleReducer', () => {
       { modalLoading: false, cancelStep: 1 },
     ],
     ['the closing ok', { cancelStep: 3 }, initialStep(), { cancelStep: 1 }],
+    [
+      'an offer pressed in the inbox',
+      {},
+      showOffer({ title: 'Shunter 3', companyName: 'Dockside Logistics', rateAmount: 13 }),
+      { offerInView: { title: 'Shunter 3', companyName: 'Dockside Logistics', rateAmount: 13 } },
+    ],
+    [
+      'the asked offer looked for',
+      { offerInView: { title: 'Shunter 3', companyName: '' } },
+      offerShown(),
+      { offerInView: null },
+    ],
   ])('applies %s and keeps the other fields', (_, before, action, changed) => {
     const state = Object.freeze({ ...busy, ...before });
     expect(jobsScheduleReducer(state, action)).toEqual({ ...state, ...changed });

@@ -3,6 +3,7 @@ import type { HttpResult } from '@/api/http';
 import type { Identifier, JobRecord } from '@/features/jobs/jobRecord';
 import type { DriverRecord } from '@/storage/DriverRecord';
 import type { AppAction } from '@/app/store/types';
+import type { OfferInView } from './offerInView';
 import { sortByStart } from './sortByStart';
 
 export const UPDATE_SECTION = 'UPDATE_SECTION' as const;
@@ -26,6 +27,10 @@ export const CANCEL_JOB = 'CANCEL_JOB' as const;
 export const STEP_FORWARD = 'STEP_FORWARD' as const;
 export const STEP_BACKWARD = 'STEP_BACKWARD' as const;
 export const INITIAL_STEP = 'INITIAL_STEP' as const;
+export const SCHEDULE_WRITE_CHECKING = 'SCHEDULE_WRITE_CHECKING' as const;
+export const SCHEDULE_WRITE_ENDED = 'SCHEDULE_WRITE_ENDED' as const;
+export const SHOW_OFFER = 'SHOW_OFFER' as const;
+export const OFFER_SHOWN = 'OFFER_SHOWN' as const;
 // The recommended jobs' paging values. The schedule's lists never page: only the find-jobs slice
 // and its handlers react to these.
 export const LOAD_MORE = 'LOAD_MORE' as const;
@@ -42,6 +47,17 @@ export interface ScheduleCounts {
   offers?: number;
   applications?: number;
   [field: string]: unknown;
+}
+
+/**
+ * An accept, reject or cancel under way: `id` is the offer's `jobApplicationId` (accept,
+ * reject) or the slot's `jobSlotId` (cancel). `checking` once its answer was lost and what it
+ * changes is being read back.
+ */
+export interface ScheduleWrite {
+  kind: 'accept' | 'reject' | 'cancel';
+  id: Identifier;
+  checking: boolean;
 }
 
 /** The cancel dialog, opened by the count handler once the count has arrived. */
@@ -79,7 +95,13 @@ export const jobsRequestSuccessCommon = defineAction(
   }),
 );
 
-export const jobsRequestFailed = defineAction(JOBS_REQUEST_FAIL, (error: string) => ({ error }));
+/** The list or count whose load failed, named as its kept copy is; none for a failed cancel. */
+export type ScheduleLoad = 'upcoming' | 'offers' | 'applications' | 'counts';
+
+export const jobsRequestFailed = defineAction(
+  JOBS_REQUEST_FAIL,
+  (error: string, load?: ScheduleLoad) => ({ error, load }),
+);
 
 export const fetchJobCounts = defineAction(FETCH_JOBS_COUNT, (driverId: DriverId) => ({
   driverId,
@@ -95,7 +117,8 @@ export const acceptJobRequest = defineAction(
   (applicationId: Identifier, driverId: DriverId) => ({ applicationId, driverId }),
 );
 
-export const acceptJobSuccess = defineAction(ACCEPT_SUCCESS, (response: HttpResult) => ({
+/** `response` is null when the answer was lost and reading back the lists told it was done. */
+export const acceptJobSuccess = defineAction(ACCEPT_SUCCESS, (response: HttpResult | null) => ({
   response,
 }));
 
@@ -106,7 +129,7 @@ export const rejectJobRequest = defineAction(
   (applicationId: Identifier, driverId: DriverId) => ({ applicationId, driverId }),
 );
 
-export const rejectJobSuccess = defineAction(REJECT_SUCCESS, (response: HttpResult) => ({
+export const rejectJobSuccess = defineAction(REJECT_SUCCESS, (response: HttpResult | null) => ({
   response,
 }));
 
@@ -134,6 +157,23 @@ export const stepBackward = defineAction(STEP_BACKWARD);
 
 export const initialStep = defineAction(INITIAL_STEP);
 
+/** The write's answer was lost: the lists it changes are being read back. */
+export const scheduleWriteChecking = defineAction(
+  SCHEDULE_WRITE_CHECKING,
+  (kind: ScheduleWrite['kind'], id: Identifier) => ({ kind, id }),
+);
+
+/** The write has been told done or not done; its card shows nothing more of it. */
+export const scheduleWriteEnded = defineAction(
+  SCHEDULE_WRITE_ENDED,
+  (kind: ScheduleWrite['kind'], id: Identifier) => ({ kind, id }),
+);
+/** An inbox offer was pressed: the Offers section brings that offer into view once it is listed. */
+export const showOffer = defineAction(SHOW_OFFER, (offer: OfferInView) => ({ offer }));
+
+/** The offer asked for has been looked for in the offers just loaded (and shown when there). */
+export const offerShown = defineAction(OFFER_SHOWN);
+
 export interface JobsScheduleState {
   section: ScheduleSection;
   listLoading: boolean;
@@ -153,6 +193,10 @@ export interface JobsScheduleState {
   cancelledCount: number;
   /** Stage of the cancel dialog: 1, 2 or 3. */
   cancelStep: number;
+  /** Accepts, rejects and cancels under way; their cards say so. */
+  writes: ScheduleWrite[];
+  /** An offer the Offers section is to bring into view when it next has its lists. */
+  offerInView: OfferInView | null;
 }
 
 export const initialState: JobsScheduleState = {
@@ -168,7 +212,17 @@ export const initialState: JobsScheduleState = {
   scroll: false,
   cancelledCount: 0,
   cancelStep: 1,
+  writes: [],
+  offerInView: null,
 };
+
+const sameWrite = (write: ScheduleWrite, kind: ScheduleWrite['kind'], id: Identifier) =>
+  write.kind === kind && write.id === id;
+
+function withWrite(state: JobsScheduleState, kind: ScheduleWrite['kind'], id: Identifier) {
+  const others = state.writes.filter((write) => !sameWrite(write, kind, id));
+  return [...others, { kind, id, checking: false }];
+}
 
 export function jobsScheduleReducer(
   state: JobsScheduleState = initialState,
@@ -197,13 +251,41 @@ export function jobsScheduleReducer(
         listLoading: false,
       };
     case JOBS_REQUEST_FAIL:
-      return { ...state, error: action.error, listLoading: false, modalLoading: false };
+      // A list that fails to load while an accept, reject or cancel runs leaves its dialog busy.
+      return {
+        ...state,
+        error: action.error,
+        listLoading: false,
+        modalLoading: state.writes.length > 0,
+      };
     case FETCH_JOBS_COUNT_SUCCESS:
       return { ...state, jobsCountsData: action.data, listLoading: false };
     case ACCEPT_REQUEST:
+      return {
+        ...state,
+        modalLoading: true,
+        writes: withWrite(state, 'accept', action.applicationId),
+      };
     case REJECT_REQUEST:
+      return {
+        ...state,
+        modalLoading: true,
+        writes: withWrite(state, 'reject', action.applicationId),
+      };
     case CANCEL_JOB:
-      return { ...state, modalLoading: true };
+      return { ...state, modalLoading: true, writes: withWrite(state, 'cancel', action.jobId) };
+    case SCHEDULE_WRITE_CHECKING:
+      return {
+        ...state,
+        writes: state.writes.map((write) =>
+          sameWrite(write, action.kind, action.id) ? { ...write, checking: true } : write,
+        ),
+      };
+    case SCHEDULE_WRITE_ENDED:
+      return {
+        ...state,
+        writes: state.writes.filter((write) => !sameWrite(write, action.kind, action.id)),
+      };
     case ACCEPT_SUCCESS:
       return { ...state, section: 'Upcoming', modalLoading: false, scroll: true };
     case ACCEPT_FAIL:
@@ -226,6 +308,10 @@ export function jobsScheduleReducer(
       return { ...state, modalLoading: false, cancelStep: state.cancelStep - 1 };
     case INITIAL_STEP:
       return { ...state, cancelStep: 1 };
+    case SHOW_OFFER:
+      return { ...state, offerInView: action.offer };
+    case OFFER_SHOWN:
+      return state.offerInView === null ? state : { ...state, offerInView: null };
     default:
       return state;
   }

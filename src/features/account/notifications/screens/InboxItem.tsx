@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n';
 import type { CatalogKey } from '@/i18n';
@@ -11,6 +11,8 @@ export interface InboxItemProps {
   now: Date;
   onAccept: (item: InboxNotification) => void;
   onReject: (item: InboxNotification) => void;
+  /** An offer item's press: the schedule's offers, with this one in view. */
+  onOpenOffer: (item: InboxNotification) => void;
 }
 
 const shown = (value: unknown) =>
@@ -21,7 +23,7 @@ const answerName = (action: CatalogKey, company: unknown) =>
   strings('a11y.inboxAnswer', { action: strings(action), company: shown(company) });
 
 /** One inbox item; only invitations and offers are drawn, any other kind takes no room. */
-export function InboxItem({ item, now, onAccept, onReject }: InboxItemProps) {
+export function InboxItem({ item, now, onAccept, onReject, onOpenOffer }: InboxItemProps) {
   const age = (
     <AppText font={Fonts.RalewayMedium} style={styles.age}>
       {ageText(item.createdAt, now)}
@@ -56,18 +58,25 @@ export function InboxItem({ item, now, onAccept, onReject }: InboxItemProps) {
   }
 
   if (item.type === 'Offer') {
+    // "click here to respond": the whole item, its icon included, is one press.
     return (
-      <View style={[styles.card, styles.offer]} role="listitem" testID="inbox-item">
-        <View style={styles.offerText}>
-          <AppText font={Fonts.RalewayBold} style={styles.emphasis}>
-            {strings('notifications.offerTitle')}
-          </AppText>
-          <AppText style={styles.text}>{shown(item.data.title)}</AppText>
-          <AppText style={styles.text}>{shown(item.data.companyName)}</AppText>
-          <AppText style={styles.text}>{shown(item.data.rateAmount)}</AppText>
-          {age}
-        </View>
-        <Icons.Bin />
+      <View style={styles.card} role="listitem" testID="inbox-item">
+        <Pressable
+          role="button"
+          onPress={() => onOpenOffer(item)}
+          style={({ pressed }) => [styles.offer, pressed && styles.pressed]}
+        >
+          <View style={styles.offerText}>
+            <AppText font={Fonts.RalewayBold} style={styles.emphasis}>
+              {strings('notifications.offerTitle')}
+            </AppText>
+            <AppText style={styles.text}>{shown(item.data.title)}</AppText>
+            <AppText style={styles.text}>{shown(item.data.companyName)}</AppText>
+            <AppText style={styles.text}>{shown(item.data.rateAmount)}</AppText>
+            {age}
+          </View>
+          <Icons.Bin />
+        </Pressable>
       </View>
     );
   }
@@ -86,9 +95,16 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   offer: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  pressed: { opacity: 0.6 },
   offerText: { flex: 1, gap: 4 },
   text: { color: Colors.PrimaryText, fontSize: 14, lineHeight: 20 },
   emphasis: { color: Colors.DarkBg, fontSize: 14, lineHeight: 20 },
   age: { color: Colors.PrimaryText, fontSize: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 8 },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: 12,
+    marginTop: 8,
+  },
 });

@@ -135,14 +135,15 @@ describe('the notifications inbox against the dev backend', () => {
     expect(screen.getAllByTestId('inbox-item')).toHaveLength(6);
   });
 
-  test('with no driver anywhere it asks nothing and says the list is empty', async () => {
+  test('with no driver anywhere it asks nothing and says the list is not loaded', async () => {
     await AsyncStorage.removeItem('loginData');
     const realFetch = global.fetch;
     const calls = jest
       .spyOn(global, 'fetch')
       .mockImplementation((input, init) => realFetch(input, init));
     openInbox(false);
-    expect(await screen.findByText("You haven't received any notifications yet")).toBeTruthy();
+    expect(await screen.findByText('Not loaded yet')).toBeTruthy();
+    expect(screen.queryByText("You haven't received any notifications yet")).toBeNull();
     expect(calls.mock.calls.filter(([input]) => String(input).includes(LIST_PATH))).toEqual([]);
     expect(spinner()).toBeNull();
   });
@@ -186,14 +187,15 @@ describe('the notifications inbox against the dev backend', () => {
     expect(screen.getByText(NORTHGATE)).toBeTruthy();
   });
 
-  test('offline, the focus loads nothing', async () => {
+  test('offline, the focus loads nothing and the inbox is not called empty', async () => {
     setQueryAnswer(false);
     const view = openInbox();
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
     expect(view.store.getState().notificationsReducer.loading).toBe(false);
-    expect(screen.getByText("You haven't received any notifications yet")).toBeTruthy();
+    expect(screen.getByText('Not loaded yet')).toBeTruthy();
+    expect(screen.queryByText("You haven't received any notifications yet")).toBeNull();
   });
 
   test('an empty inbox shows the title and the empty text', async () => {
@@ -214,11 +216,14 @@ describe('the notifications inbox against the dev backend', () => {
       'Something went wrong!',
       { status: 200, body: { status: 200, data: {} } },
     ],
-  ])('loading the list: %s shows "%s" and no spinner', async (_, text, fault) => {
+  ])('loading the list: %s shows "%s", no spinner and no empty text', async (_, text, fault) => {
     await backend.inject('GET', LIST_PATH, fault);
     const view = openInbox();
     await view.requestsEnded(1);
     expect(shownAlerts.map((alert) => alert.message)).toEqual([text]);
+    expect(spinner()).toBeNull();
+    expect(await screen.findByText('Not loaded yet')).toBeTruthy();
+    expect(screen.queryByText("You haven't received any notifications yet")).toBeNull();
   });
 
   test.each<[string, 'accept' | 'reject', string, Record<string, unknown>]>([
@@ -250,4 +255,40 @@ describe('the notifications inbox against the dev backend', () => {
       expect(screen.getByText(NORTHGATE)).toBeTruthy();
     },
   );
+
+  test.each<[string, Record<string, unknown>, boolean, string[]]>([
+    ['carried out, its answer cut off', { dropAfterHandling: true }, true, []],
+    ['never carried out', { drop: true }, false, ['Something went wrong!']],
+  ])(
+    'an answer whose own answer is lost: %s, said after the inbox is read back',
+    async (_, fault, carriedOut, alerts) => {
+      const view = openInbox();
+      await view.requestsEnded(1);
+      await backend.inject('POST', answerPath(501, 'accept'), fault);
+      const stages: unknown[] = [];
+      view.store.subscribe(() => {
+        const { answering } = view.store.getState().notificationsReducer;
+        if (stages[stages.length - 1] !== answering) stages.push(answering);
+      });
+      await press(NORTHGATE, 'ACCEPT');
+      await view.requestsEnded(2);
+      expect(stages).toEqual(['sending', 'checking', null]);
+      expect(shownAlerts.map((alert) => alert.message)).toEqual(alerts);
+      expect(screen.queryByText(NORTHGATE) !== null).toBe(!carriedOut);
+    },
+  );
+
+  test('an answer repeated by the browser and told the invitation is gone is done', async () => {
+    const view = openInbox();
+    await view.requestsEnded(1);
+    // The first send was carried out; the repeat finds no invitation.
+    const cookie = await backend.server.signIn();
+    expect((await backend.server.call('POST', answerPath(501, 'accept'), { cookie })).status).toBe(
+      204,
+    );
+    await press(NORTHGATE, 'ACCEPT');
+    await view.requestsEnded(2);
+    expect(shownAlerts).toEqual([]);
+    expect(screen.queryByText(NORTHGATE)).toBeNull();
+  });
 });

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { AppText, Colors, Fonts, Icons } from '@/ui';
 
@@ -7,6 +7,8 @@ export interface MenuItem {
   text: string;
   onPress: () => void;
   disabled?: boolean;
+  /** A row with a switch instead of an arrow: its state. */
+  on?: boolean;
 }
 
 /** Rows of text with an arrow, in white groups. */
@@ -18,19 +20,35 @@ export function AccountMenu({ groups }: { groups: MenuItem[][] }) {
           {group.map((item, index) => (
             <Fragment key={item.text}>
               {index > 0 ? <View style={styles.line} /> : null}
-              <Pressable
-                role="button"
-                accessibilityLabel={item.text}
-                aria-disabled={item.disabled === true}
-                disabled={item.disabled}
-                onPress={item.onPress}
-                style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-              >
-                <AppText font={Fonts.RalewayMedium} style={styles.text}>
-                  {item.text}
-                </AppText>
-                <Icons.ArrowRight />
-              </Pressable>
+              {item.on !== undefined ? (
+                <View style={styles.row}>
+                  <AppText font={Fonts.RalewayMedium} style={styles.text} aria-hidden>
+                    {item.text}
+                  </AppText>
+                  <Switch
+                    accessibilityLabel={item.text}
+                    value={item.on}
+                    onValueChange={item.onPress}
+                    trackColor={{ false: Colors.PrimaryText, true: Colors.OkButton }}
+                    thumbColor={Colors.white}
+                    {...{ activeThumbColor: Colors.white }}
+                  />
+                </View>
+              ) : (
+                <Pressable
+                  role="button"
+                  accessibilityLabel={item.text}
+                  aria-disabled={item.disabled === true}
+                  disabled={item.disabled}
+                  onPress={item.onPress}
+                  style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+                >
+                  <AppText font={Fonts.RalewayMedium} style={styles.text}>
+                    {item.text}
+                  </AppText>
+                  <Icons.ArrowRight />
+                </Pressable>
+              )}
             </Fragment>
           ))}
         </View>

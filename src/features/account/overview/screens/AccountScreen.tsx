@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -12,9 +12,18 @@ import { saveDriverData } from '@/features/jobs/findJobs/slice';
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { connectivity } from '@/platform/connectivity';
-import { whenOnline } from '@/platform/connectivity/whenOnline';
+import { whenOnline } from '@/features/offline/whenOnline';
 import { Colors } from '@/ui';
-import { DATASETS, DataAgeLine } from '@/features/offline';
+import { chooseMoreContrast, useMoreContrastChosen } from '@/ui/contrast';
+import {
+  DATASETS,
+  DataAgeLine,
+  isKnown,
+  shownData,
+  useOnReconnect,
+  useShownData,
+  wantsReload,
+} from '@/features/offline';
 import { ScreenHeader } from '@/ui/headers';
 import { fetchAccountDetails, logoutUser } from '../slice';
 import { AccountMenu } from './AccountMenu';
@@ -28,21 +37,33 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
   const driver = useAppSelector((state) => state.findJobsreducer.userSavedData);
   const store = useStore<RootState>();
   const documents = useDocumentOpener(navigation);
+  const statsShown = useShownData(DATASETS.stats);
+  const focused = useIsFocused();
+
+  // Back on a signal, figures that failed or are the kept copy are loaded again, once.
+  useOnReconnect(focused, () => {
+    const driverId = store.getState().findJobsreducer.userSavedData.driverId;
+    if (driverId !== undefined && wantsReload(shownData(DATASETS.stats))) {
+      dispatch(fetchAccountDetails(driverId, navigation));
+    }
+  });
+  const moreContrast = useMoreContrastChosen();
 
   useFocusEffect(
     useCallback(() => {
       let active = true;
       (async () => {
-        if (!(await connectivity.isConnected()) || !active) return;
         let driverId = store.getState().findJobsreducer.userSavedData.driverId;
         if (driverId === undefined) {
           // The find-jobs tab keeps the driver's copy; without it (the account tab opened
-          // first, or after a sign-out that failed) the stored record stands in.
+          // first, offline, or after a sign-out that failed) the stored record stands in, so
+          // the photo, the name and the year joined are the driver's own.
           const record = await readDriver(() => active);
-          if (record === null) return;
+          if (record === null || !active) return;
           dispatch(saveDriverData(record));
           driverId = record.driverId;
         }
+        if (!(await connectivity.isConnected()) || !active) return;
         dispatch(fetchAccountDetails(driverId, navigation));
       })();
       return () => {
@@ -57,6 +78,7 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
     showAlert({
       title: strings('common.velvanto'),
       message: strings('common.logout_warning'),
+      label: strings('common.logout_warning'),
       cancelable: true,
       buttons: [
         { text: strings('common.no'), style: 'cancel' },
@@ -85,14 +107,15 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
             />
           </View>
         ) : (
-          <AccountStatsPanel driver={driver} stats={data} />
+          <AccountStatsPanel driver={driver} stats={data} statsKnown={isKnown(statsShown)} />
         )}
         <AccountMenu
           groups={[
             [
               {
                 text: strings('account.profile'),
-                onPress: whenOnline(() => navigation.navigate('Profile')),
+                // The form shows the stored record; only its save needs the signal.
+                onPress: () => navigation.navigate('Profile'),
               },
               {
                 text: strings('account.jobPreferences'),
@@ -100,7 +123,8 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
               },
               {
                 text: strings('account.timesheets'),
-                onPress: whenOnline(() => navigation.navigate('Timesheets')),
+                // Offline the kept weeks open, or the page says they are not loaded.
+                onPress: () => navigation.navigate('Timesheets'),
               },
             ],
             [
@@ -115,6 +139,13 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
                 onPress: () => documents.open(settings.privacyPolicyUrl, privacy),
               },
               { text: strings('account.signOut'), onPress: confirmSignOut },
+            ],
+            [
+              {
+                text: strings('account.moreContrast'),
+                on: moreContrast,
+                onPress: () => chooseMoreContrast(!moreContrast),
+              },
             ],
           ]}
         />

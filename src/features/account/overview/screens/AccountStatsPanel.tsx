@@ -4,6 +4,7 @@ import { strings } from '@/i18n';
 import type { DriverRecord } from '@/storage/DriverRecord';
 import { AppText, Colors, Fonts } from '@/ui';
 import { useMoreContrast, usePalette } from '@/ui/contrast';
+import { useLargeText } from '@/ui/largeText';
 import type { AccountStats } from '../slice';
 import { averageRateText, driverName, memberSinceYear, statValue } from '../statsTexts';
 import { ProfilePhoto } from './ProfilePhoto';
@@ -11,16 +12,19 @@ import { ProfilePhoto } from './ProfilePhoto';
 interface Props {
   driver: Partial<DriverRecord>;
   stats: AccountStats;
+  /** False when the figures' call failed or never ran and no copy is kept: they show none. */
+  statsKnown?: boolean;
 }
 
 function Statistic({ value, caption }: { value: string; caption: string }) {
   const palette = usePalette('light');
+  const large = useLargeText();
   return (
     <View style={styles.statistic} accessible accessibilityLabel={`${caption}: ${value}`}>
       <AppText
         font={Fonts.RalewayBold}
         style={[styles.value, { color: palette.accent }]}
-        numberOfLines={1}
+        numberOfLines={large ? undefined : 1}
       >
         {value}
       </AppText>
@@ -31,12 +35,15 @@ function Statistic({ value, caption }: { value: string; caption: string }) {
   );
 }
 
-export function AccountStatsPanel({ driver, stats }: Props) {
+export function AccountStatsPanel({ driver, stats, statsKnown = true }: Props) {
+  const unknown = strings('offline.unknownCount');
   const more = useMoreContrast();
+  // In large text the three figures stand one under another, each whole.
+  const large = useLargeText();
   return (
     <View style={styles.panel} testID="account-stats">
       <ProfilePhoto url={driver.profilePhotoUrl} />
-      <AppText font={Fonts.RalewayBold} style={styles.name} numberOfLines={1}>
+      <AppText font={Fonts.RalewayBold} style={styles.name} numberOfLines={large ? undefined : 1}>
         {driverName(driver)}
       </AppText>
       <AppText
@@ -46,15 +53,21 @@ export function AccountStatsPanel({ driver, stats }: Props) {
         {strings('account.since')}
         {memberSinceYear(driver.createdAt)}
       </AppText>
-      <View style={styles.row}>
+      <View style={[styles.row, large && styles.column]}>
         <Statistic
-          value={statValue(stats.jobsCompleted)}
+          value={statsKnown ? statValue(stats.jobsCompleted) : unknown}
           caption={strings('account.jobsCompleted')}
         />
         <View style={styles.divider} />
-        <Statistic value={statValue(stats.hoursWorked)} caption={strings('account.hoursWorked')} />
+        <Statistic
+          value={statsKnown ? statValue(stats.hoursWorked) : unknown}
+          caption={strings('account.hoursWorked')}
+        />
         <View style={styles.divider} />
-        <Statistic value={averageRateText(stats)} caption={strings('account.averageRate')} />
+        <Statistic
+          value={statsKnown ? averageRateText(stats) : unknown}
+          caption={strings('account.averageRate')}
+        />
       </View>
     </View>
   );
@@ -74,6 +87,7 @@ const styles = StyleSheet.create({
   name: { marginTop: 12, fontSize: 20, color: Colors.DarkBg },
   since: { marginTop: 4, fontSize: 13, color: Colors.SecondaryText },
   row: { flexDirection: 'row', alignItems: 'stretch', marginTop: 20, alignSelf: 'stretch' },
+  column: { flexDirection: 'column', gap: 12 },
   statistic: { flex: 1, alignItems: 'center' },
   divider: { width: 1, backgroundColor: Colors.ToPCardsBorder },
   value: { fontSize: 18, minHeight: 24 },

@@ -1,16 +1,29 @@
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { useOnline } from '@/features/offline/DataAgeLine';
+import { keptPhoto } from '@/features/offline/keptPhoto';
+import { subscribeOfflineCache } from '@/storage/offlineCache';
 import { Colors } from '@/ui';
 
 const SIZE = 96;
 
-/** The driver's photo in a round frame; the frame stays empty while there is no photo. */
+/**
+ * The driver's photo in a round frame; the frame stays empty while there is no photo. Offline,
+ * or when the address does not answer, the kept copy of the picture shows.
+ */
 export function ProfilePhoto({ url }: { url?: string | null }) {
+  const online = useOnline();
+  const [failed, setFailed] = useState<string | null>(null);
+  const readKept = useCallback(() => keptPhoto(url), [url]);
+  const kept = useSyncExternalStore(subscribeOfflineCache, readKept, readKept);
+  const source = kept !== null && (!online || failed === url) ? kept : url;
   return (
     <View style={styles.frame} testID="profile-photo">
-      {url ? (
+      {source ? (
         <Image
-          source={{ uri: url }}
+          source={{ uri: source }}
+          onError={() => setFailed(url ?? null)}
           style={styles.image}
           accessibilityRole="image"
           accessibilityLabel="Profile photo"

@@ -86,7 +86,14 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, color: Colors.DarkBg },
   body: { paddingHorizontal: 14, paddingBottom: 16 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { borderRadius: 18, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 8 },
+  // A chip is never wider than its section: a long label in large text wraps inside it.
+  chip: {
+    borderRadius: 18,
+    borderWidth: 1,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    maxWidth: '100%',
+  },
   chipFree: { borderColor: Colors.InputBorderColor, backgroundColor: Colors.white },
   chipText: { fontSize: 13, color: Colors.PrimaryText },
   chipTextChosen: { color: Colors.white },

@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { Identifier } from '@/features/jobs/jobRecord';
 import { strings } from '@/i18n';
 import { connectivity } from '@/platform/connectivity';
-import { Colors } from '@/ui';
+import { Colors, UnderWayLine } from '@/ui';
 import { ScreenHeader } from '@/ui/headers';
 import { getCriteria, sendCriteria } from '../slice';
 import {
@@ -25,7 +25,7 @@ import { PreferencesDoneButton } from './PreferencesDoneButton';
 export function PreferencesScreen({ navigation }: ScreenProps<'Preferences'>) {
   const dispatch = useAppDispatch();
   const readDriver = useStoredDriver(navigation);
-  const { loading, criteria } = useAppSelector((state) => state.preferencesReducer);
+  const { loading, saving, criteria } = useAppSelector((state) => state.preferencesReducer);
   const [driverId, setDriverId] = useState<Identifier | undefined>(undefined);
   const [choice, setChoice] = useState<PreferencesChoice>(() =>
     noteCatalogue(startChoice([]), criteria),
@@ -74,12 +74,19 @@ export function PreferencesScreen({ navigation }: ScreenProps<'Preferences'>) {
       />
       <ScrollView contentContainerStyle={styles.content}>
         {loading ? (
-          <ActivityIndicator
-            size="large"
-            color={Colors.OkButton}
-            style={styles.spinner}
-            accessibilityLabel="Loading job preferences"
-          />
+          <>
+            <ActivityIndicator
+              size="large"
+              color={Colors.OkButton}
+              style={styles.spinner}
+              accessibilityLabel="Loading job preferences"
+            />
+            {saving === null ? null : (
+              <UnderWayLine
+                text={strings(saving === 'checking' ? 'writes.checking' : 'writes.saving')}
+              />
+            )}
+          </>
         ) : (
           PREFERENCE_SECTIONS.map((section, index) => (
             <CriteriaSection

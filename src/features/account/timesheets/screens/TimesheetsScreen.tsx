@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/types';
@@ -7,7 +7,15 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { strings } from '@/i18n';
 import { connectivity } from '@/platform/connectivity';
 import { Colors } from '@/ui';
-import { DATASETS, DataAgeLine } from '@/features/offline';
+import {
+  DATASETS,
+  DataAgeLine,
+  NotLoaded,
+  shownData,
+  useOnReconnect,
+  useShownData,
+  wantsReload,
+} from '@/features/offline';
 import { ScreenHeader } from '@/ui/headers';
 import { timesheetsRequest } from '../slice';
 import { TimesheetWeekGroup } from './TimesheetWeekGroup';
@@ -17,20 +25,36 @@ export function TimesheetsScreen({ navigation }: ScreenProps<'Timesheets'>) {
   const readDriver = useStoredDriver(navigation);
   const { loading, thisWeek, lastWeek } = useAppSelector((state) => state.timesheetsReducer);
 
+  // Until the first load has been asked for (or found offline), nothing is said of the weeks.
+  const [asked, setAsked] = useState(false);
+  const shown = useShownData(DATASETS.timesheets);
+
+  const load = useCallback(
+    async (active: () => boolean = () => true) => {
+      const record = await readDriver(active);
+      if (record === null) return;
+      // Offline the weeks loaded last time stay on the page, or it says they are not loaded.
+      if ((await connectivity.isConnected()) && active()) {
+        dispatch(timesheetsRequest(record.driverId));
+      }
+      if (active()) setAsked(true);
+    },
+    [dispatch, readDriver],
+  );
+
   useEffect(() => {
     let active = true;
     (async () => {
-      const record = await readDriver(() => active);
-      if (record === null) return;
-      // Offline the weeks loaded last time (or the empty ones) stay on the page.
-      if ((await connectivity.isConnected()) && active) {
-        dispatch(timesheetsRequest(record.driverId));
-      }
+      await load(() => active);
     })();
     return () => {
       active = false;
     };
-  }, [dispatch, navigation, readDriver]);
+  }, [load, navigation]);
+
+  useOnReconnect(true, () => {
+    if (wantsReload(shownData(DATASETS.timesheets))) void load();
+  });
 
   // A week the backend left out or sent as null is not shown; the empty initial one is.
   const weeks = [
@@ -43,13 +67,15 @@ export function TimesheetsScreen({ navigation }: ScreenProps<'Timesheets'>) {
       <ScreenHeader subpage title={strings('timesheets.header')} navigation={navigation} />
       <DataAgeLine name={DATASETS.timesheets} />
       <ScrollView contentContainerStyle={styles.content}>
-        {loading ? (
+        {(loading && shown === 'loading') || (!asked && shown === 'notLoaded') ? (
           <ActivityIndicator
             size="large"
             color={Colors.OkButton}
             style={styles.spinner}
             accessibilityLabel="Loading timesheets"
           />
+        ) : shown === 'notLoaded' || shown === 'loading' ? (
+          <NotLoaded onRetry={() => void load()} testID="timesheets-not-loaded" />
         ) : (
           weeks.map(({ title, week }) => (
             <TimesheetWeekGroup key={title} title={title} week={week} />

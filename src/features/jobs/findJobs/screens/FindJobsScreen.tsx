@@ -3,18 +3,28 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/types';
+import { openTerms } from '@/features/documents/openDocument';
 import { useStoredDriver } from '@/app/useStoredDriver';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { connectivity } from '@/platform/connectivity';
-import { whenOnline } from '@/platform/connectivity/whenOnline';
+import { whenOnline } from '@/features/offline/whenOnline';
 import { IS_REGISTERED, readDriverRecord, StorageHelper } from '@/storage';
 import { AppText, Colors, Fonts, ModalBox } from '@/ui';
-import { canOpenDetails, DATASETS, DataAgeLine } from '@/features/offline';
+import {
+  canOpenDetails,
+  DATASETS,
+  DataAgeLine,
+  NotLoaded,
+  shownData,
+  useOnReconnect,
+  useShownData,
+  wantsReload,
+} from '@/features/offline';
 import { HeaderButtons, ScreenHeader } from '@/ui/headers';
 import { usePalette } from '@/ui/contrast';
-import { ApplyDialogs, useApplyFlow } from '../../applyDialogs';
+import { ApplyDialogs, ApplyUnderWay, useApplyFlow } from '../../applyDialogs';
 import { JobCardList } from '../../jobCards';
 import { usePushNotifications } from '../../pushNotifications/usePushNotifications';
 import type { Identifier, JobRecord } from '../../jobRecord';
@@ -30,6 +40,7 @@ import {
 } from '../slice';
 import { NoAreaCard } from './NoAreaCard';
 import { PreferencesQuestion } from './PreferencesQuestion';
+import { renderClashFlag } from '../../clashes';
 
 /** After NEXT the question waits this long, then closes and the list is refreshed. */
 const PREFERENCES_CLOSE_DELAY_MS = 1000;
@@ -100,15 +111,29 @@ export function FindJobsScreen({ navigation }: ScreenProps<'FindJobs'>) {
   const [questionRound, setQuestionRound] = useState(0);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
+  // Until the first load has been asked for (or found offline), the list is not known to be
+  // missing either: a spinner, not the not-loaded state.
+  const [asked, setAsked] = useState(false);
+  const jobsShown = useShownData(DATASETS.jobs);
+
   const refresh = useCallback(async () => {
     const connected = await connectivity.isConnected();
     page.current = 1;
-    if (!connected) return;
+    if (!connected) {
+      setAsked(true);
+      return;
+    }
     const record = await readDriver();
     if (record === null) return;
     dispatch(saveDriverData(record));
     dispatch(fetchJobsList(record.driverId, 1, navigation));
+    setAsked(true);
   }, [dispatch, navigation, readDriver]);
+
+  // Back on a signal, a list that failed or is the kept copy is loaded again, once.
+  useOnReconnect(focused, () => {
+    if (wantsReload(shownData(DATASETS.jobs))) void refresh();
+  });
 
   useFocusEffect(
     useCallback(() => {
@@ -204,7 +229,11 @@ export function FindJobsScreen({ navigation }: ScreenProps<'FindJobs'>) {
         title={strings('findjob.header')}
         navigation={navigation}
         rightButton={
-          <HeaderButtons navigation={navigation} findJobs onRefreshPress={() => void refresh()} />
+          <HeaderButtons
+            navigation={navigation}
+            findJobs
+            onRefreshPress={() => whenOnline(() => void refresh())()}
+          />
         }
       />
       <DataAgeLine name={DATASETS.jobs} />
@@ -214,10 +243,14 @@ export function FindJobsScreen({ navigation }: ScreenProps<'FindJobs'>) {
           link={strings('findjob.edit').toUpperCase()}
           onLink={showComingSoon}
         />
-        {loading ? (
+        {/* The kept copy shows at once while a fresh load runs; nothing kept waits for it. */}
+        {(loading && jobsShown === 'loading') || (!asked && jobsShown === 'notLoaded') ? (
           <View style={styles.spinner} accessibilityLabel="Loading jobs">
             <ActivityIndicator size="large" color={Colors.OkButton} />
+            <ApplyUnderWay />
           </View>
+        ) : jobsShown === 'notLoaded' || jobsShown === 'loading' ? (
+          <NotLoaded onRetry={() => void refresh()} testID="recommended-jobs-not-loaded" />
         ) : (
           <JobCardList
             testID="recommended-jobs"
@@ -230,6 +263,7 @@ export function FindJobsScreen({ navigation }: ScreenProps<'FindJobs'>) {
             listLoading={loadMoreLoading}
             listLength={listLength}
             handleLoadMore={showNextPage}
+            renderFooter={renderClashFlag}
           />
         )}
         <SectionHeading title={strings('findjob.recommended')} />
@@ -242,6 +276,7 @@ export function FindJobsScreen({ navigation }: ScreenProps<'FindJobs'>) {
         updateInput={(key, value) => dispatch(updateDate(key, value))}
         onApply={sendApply}
         onSendDates={sendDates}
+        onOpenTerms={() => openTerms(navigation)}
       />
       <ModalBox
         visible={preferencesOpen && focused}

@@ -5,7 +5,7 @@ import type { JobDetailsTab } from '@/app/navigation/routes';
 import type { JobRecord } from '@/features/jobs/jobRecord';
 import { resetConnectivity } from '@/test/doubles/connectivity';
 import { renderScreen } from '@/test/renderScreen';
-import { getJobDetailsSuccess } from '../slice';
+import { getJobDetails, getJobDetailsSuccess } from '../slice';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual<Record<string, unknown>>('expo-font'),
@@ -43,11 +43,10 @@ async function open(tabName: JobDetailsTab, shown: Partial<JobRecord>) {
   await waitFor(() => expect(view.store.getState().jobDetails.loading).toBe(true));
   act(() => {
     view.store.dispatch(
-      getJobDetailsSuccess({
-        status: 200,
-        headers: {},
-        body: { status: 200, data: { ...job, ...shown } },
-      }),
+      getJobDetailsSuccess(
+        { status: 200, headers: {}, body: { status: 200, data: { ...job, ...shown } } },
+        job.jobId,
+      ),
     );
   });
   await screen.findByText('Licence required');
@@ -82,6 +81,56 @@ describe('JobDetails', () => {
     expect(screen.getByText('No')).toBeTruthy(); // assessment, false
     expect(screen.queryByText('Instructions')).toBeNull();
     expect(screen.queryByText(/\/hr$/)).toBeNull(); // a zero rate is not shown
+  }, 20_000);
+
+  test.each<[string, string, Partial<JobRecord>]>([
+    ['a zloty rate', 'zł40/hr', { rateAmount: 40, rateCurrency: 'PLN' }],
+    ['a pound rate, as sent', '£12.50/hr', { rateAmount: '12.50', rateCurrency: 'GBP' }],
+    ['a code without a symbol', 'CHF 30/hr', { rateAmount: 30, rateCurrency: 'CHF' }],
+  ])(
+    '%s reads %s, as on the card',
+    async (_, text, rate) => {
+      await open('findJobs', rate);
+      expect(screen.getByText(text)).toBeTruthy();
+    },
+    20_000,
+  );
+
+  it("never draws another job's details, opened since from the other tab", async () => {
+    const view = await open('findJobs', {});
+    act(() => {
+      view.store.dispatch(getJobDetails(9002));
+      view.store.dispatch(
+        getJobDetailsSuccess(
+          {
+            status: 200,
+            headers: {},
+            body: { status: 200, data: { ...job, jobId: 9002, title: 'Tipper work' } },
+          },
+          9002,
+        ),
+      );
+    });
+    expect(screen.queryByText('Tipper work')).toBeNull();
+    expect(screen.queryByText('Night trunker')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'APPLY' })).toBeNull();
+  }, 20_000);
+
+  it('an answer without the job shows the card it was opened from, and no facts', async () => {
+    const view = renderScreen('JobDetails', {
+      params: { jobId: job.jobId, jobItem: { ...job, rateAmount: 40, rateCurrency: 'PLN' } },
+    });
+    await waitFor(() => expect(view.store.getState().jobDetails.loading).toBe(true));
+    act(() => {
+      view.store.dispatch(
+        getJobDetailsSuccess({ status: 200, headers: {}, body: { status: 200 } }, job.jobId),
+      );
+    });
+    expect(await screen.findByText('Night trunker')).toBeTruthy();
+    expect(screen.getByText('Thameside Haulage Ltd')).toBeTruthy();
+    expect(screen.getByText('zł40/hr')).toBeTruthy();
+    expect(screen.queryByText('Licence required')).toBeNull();
+    expect(screen.queryByText('Overnight')).toBeNull();
   }, 20_000);
 
   it('a description of exactly 120 characters is shown whole, without a link', async () => {

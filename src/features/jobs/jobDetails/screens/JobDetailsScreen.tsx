@@ -3,13 +3,13 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import type { JobDetailsTab } from '@/app/navigation/routes';
 import type { NavigationHandle, ScreenProps } from '@/app/navigation/types';
-import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/hooks';
 import { useStoredDriver } from '@/app/useStoredDriver';
-import { openDocument } from '@/features/documents/openDocument';
-import { ApplyDialogs, useApplyFlow } from '@/features/jobs/applyDialogs';
-import { isJobRecord, type JobRecord } from '@/features/jobs/jobRecord';
+import { openDocument, openTerms } from '@/features/documents/openDocument';
+import { ApplyDialogs, ApplyUnderWay, useApplyFlow } from '@/features/jobs/applyDialogs';
+import { isJobRecord, sameId, type JobRecord } from '@/features/jobs/jobRecord';
 import type { DriverLicence } from '@/storage/DriverRecord';
-import { startText } from '@/features/jobs/jobCards';
+import { rateText, startText } from '@/features/jobs/jobCards';
 import { OnTheRoadButtons } from '@/features/jobs/onTheRoad';
 import {
   acceptJobRequest,
@@ -21,10 +21,18 @@ import {
 import { strings } from '@/i18n';
 import { AppText, Colors, Fonts, ModalButton, Shadows } from '@/ui';
 import { usePalette } from '@/ui/contrast';
-import { DataAgeLine, hasCachedDetails, jobDetailsName } from '@/features/offline';
+import { useIsFocused } from '@react-navigation/native';
+import {
+  DataAgeLine,
+  hasCachedDetails,
+  jobDetailsName,
+  shownData,
+  useOnReconnect,
+  wantsReload,
+} from '@/features/offline';
 import { cachedJobDetailsRequested } from '@/features/offline/slice';
 import { connectivity } from '@/platform/connectivity';
-import { whenOnline } from '@/platform/connectivity/whenOnline';
+import { whenOnline } from '@/features/offline/whenOnline';
 import { ScreenHeader } from '@/ui/headers';
 import { updateDate } from '../../findJobs/slice';
 import { applyForDetailsJobrequest, getJobDetails, updateDetailsLicenceDates } from '../slice';
@@ -61,7 +69,14 @@ function JobDetailsPage({
   tabName: JobDetailsTab;
 }) {
   const dispatch = useAppDispatch();
-  const { loading, jobDetails: job, jobDescription } = useAppSelector((state) => state.jobDetails);
+  const details = useAppSelector((state) => state.jobDetails);
+  const { jobId } = jobItem;
+  // The slice holds the job asked for last, which is another one when the details of another job
+  // were opened since (in the other tab's stack): this screen then draws nothing of it.
+  const own = sameId(details.jobId, jobId);
+  const loading = details.loading || !own;
+  const job = own ? details.jobDetails : {};
+  const jobDescription = own ? details.jobDescription : '';
   const driverId = useScheduleDriver(navigation).findJobs;
   const readDriver = useStoredDriver(navigation);
   const modalLoading = useAppSelector((state) => state.jobsScheduleReducer.modalLoading);
@@ -102,21 +117,29 @@ function JobDetailsPage({
     });
   };
 
-  const { jobId } = jobItem;
+  const store = useAppStore();
   useEffect(() => {
-    if (!hasCachedDetails(jobId)) {
-      dispatch(getJobDetails(jobId));
-      return undefined;
-    }
     let active = true;
-    // Offline, details read before come from the cache instead of a call bound to fail.
-    void connectivity.isConnected().then((online) => {
-      if (active) dispatch(online ? getJobDetails(jobId) : cachedJobDetailsRequested(jobId));
+    const load = () => {
+      if (!hasCachedDetails(jobId)) {
+        dispatch(getJobDetails(jobId));
+        return;
+      }
+      // Offline, details read before come from the cache instead of a call bound to fail.
+      void connectivity.isConnected().then((online) => {
+        if (active) dispatch(online ? getJobDetails(jobId) : cachedJobDetailsRequested(jobId));
+      });
+    };
+    load();
+    // Back on this screen after another job's details: its own job again.
+    const unsubscribe = navigation.addListener('focus', () => {
+      if (!sameId(store.getState().jobDetails.jobId, jobId)) load();
     });
     return () => {
       active = false;
+      unsubscribe();
     };
-  }, [dispatch, jobId]);
+  }, [dispatch, jobId, navigation, store]);
 
   useEffect(
     () => () => {
@@ -124,6 +147,13 @@ function JobDetailsPage({
     },
     [],
   );
+
+  // Details shown from the kept copy (or whose load failed) are read again when the signal
+  // returns.
+  const focused = useIsFocused();
+  useOnReconnect(focused, () => {
+    if (wantsReload(shownData(jobDetailsName(jobId)))) dispatch(getJobDetails(jobId));
+  });
 
   const confirmAnswer = () => {
     const applicationId = jobItem.jobApplicationId;
@@ -135,23 +165,24 @@ function JobDetailsPage({
     }, CLOSE_AFTER_ANSWER_MS);
   };
 
-  const openInstructions = whenOnline(() => {
+  // The instructions' text is part of the (kept) details and opens offline; only a document
+  // to download needs the signal.
+  const openInstructions = () => {
     const instructions = job.specialInstructions ?? '';
     const pdfUrl = job.specialInstructionsUrl ?? null;
     if (pdfUrl === null) {
       navigation.navigate('Instructions', { pdfUrl: null, instructions });
     } else if (instructions === '') {
-      void openDocument(navigation, pdfUrl, strings('jobDetails.pdfHeader'));
+      whenOnline(() => void openDocument(navigation, pdfUrl, strings('jobDetails.pdfHeader')))();
     } else {
       navigation.navigate('Instructions', { pdfUrl, instructions });
     }
-  });
+  };
 
   let actions = null;
   if (tabName === 'Upcoming') {
     // The details call's job first (it knows the length), the card's job until it is in.
-    const sameJob = String(job.jobId) === String(jobItem.jobId);
-    actions = <OnTheRoadButtons job={sameJob ? { ...jobItem, ...job } : jobItem} />;
+    actions = <OnTheRoadButtons job={{ ...jobItem, ...job }} />;
   } else if (tabName === 'findJobs') {
     actions = (
       <View style={styles.actions}>
@@ -178,8 +209,12 @@ function JobDetailsPage({
     );
   }
 
-  const start = typeof job.startDatetime === 'string' ? startText(job.startDatetime) : '';
-  const rate = job.rateAmount;
+  // Without the details (a first load that failed, an answer with no job) the summary is the
+  // list card's, and no facts are drawn: none is known.
+  const loaded = Object.keys(job).length > 0;
+  const summary: Partial<JobRecord> = loaded ? job : jobItem;
+  const start = typeof summary.startDatetime === 'string' ? startText(summary.startDatetime) : '';
+  const rate = summary.rateAmount;
   const showRate = rate !== undefined && rate !== null && rate !== '' && Number(rate) !== 0;
 
   return (
@@ -187,7 +222,10 @@ function JobDetailsPage({
       <ScreenHeader subpage title={strings('jobDetails.header')} navigation={navigation} />
       <DataAgeLine name={jobDetailsName(jobItem.jobId)} />
       {loading ? (
-        <ActivityIndicator size="large" color={Colors.OkButton} style={styles.spinner} />
+        <View style={styles.spinner}>
+          <ActivityIndicator size="large" color={Colors.OkButton} />
+          <ApplyUnderWay />
+        </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <View style={[styles.card, styles.summary]}>
@@ -197,43 +235,45 @@ function JobDetailsPage({
               accessibilityRole="header"
               aria-level={2}
             >
-              {job.title ?? ''}
+              {summary.title ?? ''}
             </AppText>
             {start !== '' ? <AppText style={styles.line}>{start}</AppText> : null}
             <AppText font={Fonts.RalewaySemiBold} style={styles.line}>
-              {job.hiringCompany?.companyName ?? ''}
+              {summary.hiringCompany?.companyName ?? ''}
             </AppText>
-            <AppText style={styles.line}>{job.hiringCompany?.postCode ?? ''}</AppText>
+            <AppText style={styles.line}>{summary.hiringCompany?.postCode ?? ''}</AppText>
             {showRate ? (
               <AppText font={Fonts.RalewayBold} style={[styles.rate, { color: palette.accent }]}>
-                {`${String(rate)}${strings('jobDetails.perHour')}`}
+                {rateText(summary)}
               </AppText>
             ) : null}
           </View>
           {actions}
-          <View style={styles.card}>
-            {jobFacts(job).map((fact) => (
-              <View key={fact.label} style={styles.fact}>
-                <AppText style={styles.factLabel}>{strings(fact.label)}</AppText>
-                <AppText font={Fonts.RalewaySemiBold} style={styles.factValue}>
-                  {fact.value}
-                </AppText>
-              </View>
-            ))}
-            {hasInstructions(job) ? (
-              <View style={styles.fact}>
-                <AppText style={styles.factLabel}>{strings('jobDetails.instructions')}</AppText>
-                <Pressable accessibilityRole="link" onPress={openInstructions}>
-                  <AppText
-                    font={Fonts.RalewaySemiBold}
-                    style={[styles.link, { color: palette.link }]}
-                  >
-                    {strings('jobDetails.here')}
+          {loaded ? (
+            <View style={styles.card}>
+              {jobFacts(job).map((fact) => (
+                <View key={fact.label} style={styles.fact}>
+                  <AppText style={styles.factLabel}>{strings(fact.label)}</AppText>
+                  <AppText font={Fonts.RalewaySemiBold} style={styles.factValue}>
+                    {fact.value}
                   </AppText>
-                </Pressable>
-              </View>
-            ) : null}
-          </View>
+                </View>
+              ))}
+              {hasInstructions(job) ? (
+                <View style={styles.fact}>
+                  <AppText style={styles.factLabel}>{strings('jobDetails.instructions')}</AppText>
+                  <Pressable accessibilityRole="link" onPress={openInstructions}>
+                    <AppText
+                      font={Fonts.RalewaySemiBold}
+                      style={[styles.link, { color: palette.link }]}
+                    >
+                      {strings('jobDetails.here')}
+                    </AppText>
+                  </Pressable>
+                </View>
+              ) : null}
+            </View>
+          ) : null}
           {jobDescription !== '' ? (
             <View style={styles.card}>
               <AppText font={Fonts.RalewayBold} style={styles.heading}>
@@ -249,7 +289,7 @@ function JobDetailsPage({
                   collapsed={collapsed}
                   moreText={strings('jobDetails.more')}
                   lessText={strings('jobDetails.less')}
-                  onToggle={whenOnline(() => setCollapsed((value) => !value))}
+                  onToggle={() => setCollapsed((value) => !value)}
                   style={styles.description}
                 />
               )}
@@ -263,6 +303,7 @@ function JobDetailsPage({
         modalLoading={modalLoading}
         onConfirm={confirmAnswer}
         onDismiss={() => setAnswer(null)}
+        job={{ ...jobItem, ...job } as JobRecord}
       />
       <ApplyDialogs
         flow={apply}
@@ -271,6 +312,7 @@ function JobDetailsPage({
         updateInput={(key, value) => dispatch(updateDate(key, value))}
         onApply={sendApply}
         onSendDates={sendDates}
+        onOpenTerms={() => openTerms(navigation)}
       />
     </View>
   );
@@ -278,7 +320,7 @@ function JobDetailsPage({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.MainBg },
-  spinner: { marginTop: 80 },
+  spinner: { marginTop: 80, alignItems: 'center' },
   content: { padding: 15, gap: 14, paddingBottom: 40 },
   card: {
     backgroundColor: Colors.white,

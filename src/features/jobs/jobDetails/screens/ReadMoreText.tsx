@@ -70,7 +70,12 @@ export function ReadMoreText({
         {text}
       </AppText>
       {long ? (
-        <Pressable accessibilityRole="button" onPress={onToggle} style={styles.link}>
+        <Pressable
+          accessibilityRole="button"
+          aria-expanded={!collapsed}
+          onPress={onToggle}
+          style={styles.link}
+        >
           <AppText font={Fonts.RalewaySemiBold} style={[styles.linkText, { color: palette.link }]}>
             {collapsed ? moreText : lessText}
           </AppText>

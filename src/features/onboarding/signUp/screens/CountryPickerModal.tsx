@@ -6,6 +6,8 @@ import type { Country } from '@/lib/countries';
 import { phoneCountries, searchCountries } from '@/lib/countries';
 import { EXCLUDED_COUNTRIES } from '@/storage';
 import { AppText, Colors, Fonts, IconButton, Icon, Sizes, useFontStyle } from '@/ui';
+import { useModalElementRef } from '@/ui/modalElement';
+import { useReducedMotion } from '@/ui/reducedMotion';
 
 interface Props {
   visible: boolean;
@@ -28,6 +30,8 @@ export function CountryPickerModal({ visible, selected, onPick, onClose }: Props
   const insets = useSafeAreaInsets();
   const shown = useMemo(() => searchCountries(allCountries(), query), [query]);
   const inputStyle = useFontStyle(styles.search, Fonts.RalewayMedium);
+  const modalRef = useModalElementRef();
+  const still = useReducedMotion();
 
   const close = () => {
     setQuery('');
@@ -37,10 +41,11 @@ export function CountryPickerModal({ visible, selected, onPick, onClose }: Props
   return (
     <Modal
       visible={visible}
-      animationType="slide"
+      animationType={still ? 'none' : 'slide'}
       onRequestClose={close}
       transparent
       {...dialogName}
+      {...({ ref: modalRef } as object)}
     >
       <View style={[styles.sheet, { paddingTop: insets.top + 8 }]}>
         <View style={styles.bar}>
@@ -107,9 +112,12 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.InputBorderColor,
   },
   close: { width: Sizes.iconButtonSize, height: Sizes.iconButtonSize, justifyContent: 'center' },
+  // A field does not shrink below its own text width unless told: in large text it would run
+  // off the screen.
   search: {
     flex: 1,
-    height: 44,
+    minWidth: 0,
+    minHeight: 44,
     paddingHorizontal: 10,
     fontSize: 16,
     color: Colors.DarkBg,

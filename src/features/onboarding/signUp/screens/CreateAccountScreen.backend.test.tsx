@@ -61,8 +61,10 @@ describe('the account form', () => {
 
   test('the fields keep their limits and autocomplete hints', () => {
     renderScreen('CreateAccount');
-    expect(screen.getByPlaceholderText('First name').props.maxLength).toBe(12);
-    expect(screen.getByPlaceholderText('Phone number').props.maxLength).toBe(14);
+    // One beyond the 12 a name keeps, so that a longer one can be said to be cut.
+    expect(screen.getByPlaceholderText('First name').props.maxLength).toBe(13);
+    // Room for "+44 (0) 7700 900 123": the rule counts the digits.
+    expect(screen.getByPlaceholderText('Phone number').props.maxLength).toBe(20);
     expect(screen.getByPlaceholderText('Email').props).toMatchObject({
       maxLength: 50,
       autoComplete: 'email',
@@ -73,6 +75,42 @@ describe('the account form', () => {
       secureTextEntry: true,
     });
   });
+
+  test.each(['First name', 'Last name'])(
+    '%s keeps 12 characters and says so when more are typed',
+    (placeholder) => {
+      const view = renderScreen('CreateAccount');
+      const key = placeholder === 'First name' ? 'firstName' : 'lastName';
+      const notice = 'Only the first 12 characters fit here: the rest was left out';
+      typeKeys(() => screen.getByPlaceholderText(placeholder), 'Fotheringham-');
+      expect(view.store.getState().uniqueCode.signupDetails[key]).toBe('Fotheringham');
+      expect(screen.getByText(notice)).toBeTruthy();
+      type(placeholder, 'Fotheringha');
+      expect(screen.queryByText(notice)).toBeNull();
+    },
+  );
+
+  test.each(['07700 900456', '07700-900456', '+44 7700 900456'])(
+    'a phone typed as %j passes and is sent as its digits',
+    async (typed) => {
+      const view = renderScreen('CreateAccount');
+      const fetchSpy = jest.spyOn(globalThis, 'fetch');
+      fillValid();
+      type('Phone number', '');
+      typeKeys(() => screen.getByPlaceholderText('Phone number'), typed);
+      expect(view.store.getState().uniqueCode.signupDetails.number).toBe(typed);
+      tickBox();
+      pressContinue();
+      await waitFor(() => expect(view.currentRoute()).toBe('UniqueCode'));
+      const started = fetchSpy.mock.calls.find(([url]) =>
+        String(url).endsWith('/users/actions/startPhoneVerification'),
+      );
+      expect(JSON.parse(String(started?.[1]?.body))).toEqual({
+        phone: '7700900456',
+        countryCode: '+44',
+      });
+    },
+  );
 
   test('an empty form asks for the first name and the agreement, and sends nothing', async () => {
     const view = renderScreen('CreateAccount');

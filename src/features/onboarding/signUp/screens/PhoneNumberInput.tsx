@@ -5,6 +5,7 @@ import { strings } from '@/i18n';
 import type { Country } from '@/lib/countries';
 import { AppText, Colors, Fonts, Icon, Sizes, useFontStyle } from '@/ui';
 import { fieldInputProps, fieldStyles } from '@/ui/fieldStyles';
+import { PHONE_FIELD_MAX_LENGTH } from '../../phoneNumber';
 import { CountryPickerModal } from './CountryPickerModal';
 
 interface Props {
@@ -15,7 +16,10 @@ interface Props {
   onPickCountry: (country: Country) => void;
 }
 
-/** The phone's country (a trigger opening the country list) beside the number as typed. */
+/**
+ * The phone's country (a trigger opening the country list) beside the number as typed, spaces,
+ * hyphens or calling code and all: the form sends its digits.
+ */
 export function PhoneNumberInput({
   number,
   cca2,
@@ -47,7 +51,7 @@ export function PhoneNumberInput({
         placeholder={strings('createAccount.phone_number')}
         accessibilityLabel={strings('createAccount.phone_number')}
         onChangeText={onChangeNumber}
-        maxLength={14}
+        maxLength={PHONE_FIELD_MAX_LENGTH}
         keyboardType="phone-pad"
         autoComplete="tel-national"
         textContentType="telephoneNumber"

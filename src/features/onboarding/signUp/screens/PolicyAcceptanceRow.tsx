@@ -7,6 +7,7 @@ import type { NavigationHandle } from '@/app/navigation/types';
 import { strings } from '@/i18n';
 import { fetchDocument } from '@/features/documents/openDocument';
 import { AppText, Colors, Fonts, Icon } from '@/ui';
+import { usePalette } from '@/ui/contrast';
 
 interface Props {
   accepted: boolean;
@@ -19,6 +20,7 @@ export const LINK_LOCK_MS = 1000;
 /** The agreement box with the links to the privacy policy and the EULA, opened as PDFs. */
 export function PolicyAcceptanceRow({ accepted, onToggle }: Props) {
   const navigation = useNavigation<NavigationHandle>();
+  const palette = usePalette('dark');
   const [linksDisabled, setLinksDisabled] = useState(false);
   // The state flips on the next render; the ref closes the gap for a second tap before it.
   const locked = useRef(false);
@@ -49,7 +51,7 @@ export function PolicyAcceptanceRow({ accepted, onToggle }: Props) {
         role="link"
         aria-disabled={linksDisabled}
         onPress={() => open(url, text.trim())}
-        style={styles.link}
+        style={[styles.link, { color: palette.accent }]}
       >
         {text.trimEnd()}
       </AppText>

@@ -6,19 +6,21 @@ import type { NavigationHandle } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { strings } from '@/i18n';
 import type { CatalogKey } from '@/i18n';
-import { withTrimmedNames } from '@/lib/personName';
+import { nameWithin, withTrimmedNames } from '@/lib/personName';
 import { validationWalk } from '@/lib/validationWalk';
 import { connectivity } from '@/platform/connectivity';
 import { useSensitiveView } from '@/platform/sessionRecording';
 import { Colors, ErrorLine, Icon, IconTextField, PasswordField, PrimaryButton } from '@/ui';
 import { updateInput, validateEmail } from '../slice';
 import type { SignUpField, SignUpMessages } from '../signUpValidation';
-import { SIGN_UP_RULES } from '../signUpValidation';
+import { SIGN_UP_RULES, signUpValues } from '../signUpValidation';
 import { PhoneNumberInput } from './PhoneNumberInput';
 import { PolicyAcceptanceRow } from './PolicyAcceptanceRow';
 
 const ACCEPT_ERROR: CatalogKey = 'createAccount.errors.acceptError';
 const NAME_FIELDS = ['firstName', 'lastName'] as const;
+type NameField = (typeof NAME_FIELDS)[number];
+const NAME_MAX_LENGTH = 12;
 
 const errorId = (field: SignUpField) => `sign-up-${field}-error`;
 
@@ -34,7 +36,15 @@ export function SignUpForm() {
   const [hidePassword, setHidePassword] = useState(true);
   useSensitiveView('CreateAccount.lastName');
 
+  // Which name fields were given more than they keep, said under the field until the next change.
+  const [cut, setCut] = useState<Partial<Record<NameField, boolean>>>({});
+
   const edit = (key: string, value: string) => dispatch(updateInput(key, value));
+  const editName = (field: NameField, typed: string) => {
+    const { value, cut: wasCut } = nameWithin(typed, NAME_MAX_LENGTH);
+    setCut((before) => (before[field] === wasCut ? before : { ...before, [field]: wasCut }));
+    edit(field, value);
+  };
 
   const submit = async () => {
     Keyboard.dismiss();
@@ -43,7 +53,7 @@ export function SignUpForm() {
     NAME_FIELDS.forEach((field) => {
       if (details[field] !== signupDetails[field]) edit(field, details[field]);
     });
-    const walk = validationWalk(SIGN_UP_RULES, details, shown.current);
+    const walk = validationWalk(SIGN_UP_RULES, signUpValues(details), shown.current);
     shown.current = walk.messages;
     setMessages(walk.messages);
     if (!accepted) {
@@ -59,6 +69,10 @@ export function SignUpForm() {
     const key = messages[field];
     return key ? <ErrorLine id={errorId(field)} message={strings(key)} /> : null;
   };
+  const cutNotice = (field: NameField) =>
+    cut[field] ? (
+      <ErrorLine message={strings('createAccount.errors.nameCut', { count: NAME_MAX_LENGTH })} />
+    ) : null;
   // A field with a message is described by it.
   const errorOf = (field: SignUpField) => (messages[field] ? errorId(field) : undefined);
 
@@ -71,21 +85,23 @@ export function SignUpForm() {
         value={signupDetails.firstName}
         placeHolderText={strings('createAccount.first_name')}
         leftIcon={<Icon name="User" />}
-        maxLength={12}
+        maxLength={NAME_MAX_LENGTH + 1}
         autoComplete="given-name"
-        onChangeText={(text) => edit('firstName', text)}
+        onChangeText={(text) => editName('firstName', text)}
         errorId={errorOf('firstName')}
       />
+      {cutNotice('firstName')}
       {message('firstName')}
       <IconTextField
         value={signupDetails.lastName}
         placeHolderText={strings('createAccount.last_name')}
         leftIcon={<Icon name="User" />}
-        maxLength={12}
+        maxLength={NAME_MAX_LENGTH + 1}
         autoComplete="family-name"
-        onChangeText={(text) => edit('lastName', text)}
+        onChangeText={(text) => editName('lastName', text)}
         errorId={errorOf('lastName')}
       />
+      {cutNotice('lastName')}
       {message('lastName')}
       <IconTextField
         value={signupDetails.email}

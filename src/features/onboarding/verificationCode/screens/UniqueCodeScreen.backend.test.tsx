@@ -27,8 +27,11 @@ beforeEach(async () => {
   phone = `07700${String(900000 + counter)}`;
 });
 
-/** The code screen over a store holding a filled account form, as the form leaves it. */
-function openCodeScreen() {
+/**
+ * The code screen over a store holding a filled account form, as the form leaves it, once it has
+ * asked the push client for the device token it opens with.
+ */
+async function openCodeScreen() {
   const view = renderScreen('UniqueCode');
   const form = {
     firstName: 'Ada',
@@ -40,6 +43,7 @@ function openCodeScreen() {
   for (const [key, value] of Object.entries(form)) {
     view.store.dispatch({ type: 'update_input', key, value });
   }
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return view;
 }
 
@@ -61,7 +65,7 @@ describe('the code screen', () => {
   test.each(['123', '12345', '12a4', '', ' 1234'])(
     'the code "%s" is refused and nothing is sent',
     async (code) => {
-      openCodeScreen();
+      await openCodeScreen();
       const fetchSpy = jest.spyOn(globalThis, 'fetch');
       fireEvent.changeText(codeField(), code);
       pressCreate();
@@ -71,7 +75,7 @@ describe('the code screen', () => {
   );
 
   test('the texted code creates the account with the push token and opens the wizard', async () => {
-    const view = openCodeScreen();
+    const view = await openCodeScreen();
     const code = await textedCode();
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
     fireEvent.changeText(codeField(), code);
@@ -92,7 +96,7 @@ describe('the code screen', () => {
 
   test('a refused notification permission creates the account with an empty token', async () => {
     Object.assign(pushState, { permission: false, grantOnRequest: false });
-    const view = openCodeScreen();
+    const view = await openCodeScreen();
     const code = await textedCode();
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
     fireEvent.changeText(codeField(), code);
@@ -103,7 +107,7 @@ describe('the code screen', () => {
   });
 
   test('a second press while the creation runs sends nothing: one account comes of it', async () => {
-    const view = openCodeScreen();
+    const view = await openCodeScreen();
     const code = await textedCode();
     await backend.inject('POST', CREATE, { delayMs: 300 });
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
@@ -118,7 +122,7 @@ describe('the code screen', () => {
   });
 
   test('a wrong code shows the backend message; the driver can correct it', async () => {
-    const view = openCodeScreen();
+    const view = await openCodeScreen();
     const code = await textedCode();
     fireEvent.changeText(codeField(), code === '0000' ? '0001' : '0000');
     pressCreate();
@@ -137,7 +141,7 @@ describe('the code screen', () => {
     ['a 201 whose body status is 200', { status: 201, body: { status: 200 } }],
   ])('%s: "Something went wrong!" and no spinner stays', async (_case, fault) => {
     await backend.inject('POST', CREATE, fault);
-    const view = openCodeScreen();
+    const view = await openCodeScreen();
     fireEvent.changeText(codeField(), '0042');
     pressCreate();
     await waitFor(() =>
@@ -148,7 +152,7 @@ describe('the code screen', () => {
   });
 
   test('"Click here" sends a new code and stays on the screen without a spinner', async () => {
-    const view = openCodeScreen();
+    const view = await openCodeScreen();
     fireEvent.press(screen.getByRole('link', { name: 'Click here' }));
     await waitFor(() => expect(view.store.getState().uniqueCode.loading).toBe(false));
     await waitFor(async () => {

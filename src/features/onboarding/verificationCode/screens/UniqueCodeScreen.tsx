@@ -9,18 +9,28 @@ import { uniquecodeRequested } from '@/features/onboarding/signUp/slice';
 import { strings } from '@/i18n';
 import { connectivity } from '@/platform/connectivity';
 import { obtainDeviceToken } from '@/platform/push/deviceToken';
-import { AppText, Colors, ErrorLine, Fonts, IconTextField, PrimaryButton } from '@/ui';
+import {
+  AppText,
+  Colors,
+  ErrorLine,
+  Fonts,
+  IconTextField,
+  PrimaryButton,
+  UnderWayLine,
+} from '@/ui';
 import { createAccountRequest, updateVerificationCode } from '../slice';
 import { accessibilityLabels } from '@/ui/accessibilityLabels';
 import { WizardPage } from '@/ui/WizardPage';
+import { usePalette } from '@/ui/contrast';
 import { isCodeFormat } from '../codeFormat';
 
 const CODE_ERROR_ID = 'verification-code-error';
 
 export function UniqueCodeScreen({ navigation }: ScreenProps<'UniqueCode'>) {
   const dispatch = useAppDispatch();
+  const palette = usePalette('dark');
   const store = useStore<RootState>();
-  const { loading, verificationCode } = useAppSelector((state) => state.createAccount);
+  const { loading, checking, verificationCode } = useAppSelector((state) => state.createAccount);
   const [codeMessage, setCodeMessage] = useState('');
   const [deviceToken, setDeviceToken] = useState('');
 
@@ -69,11 +79,14 @@ export function UniqueCodeScreen({ navigation }: ScreenProps<'UniqueCode'>) {
       </AppText>
       <View style={styles.code}>
         {loading ? (
-          <ActivityIndicator
-            color={Colors.white}
-            size="large"
-            accessibilityLabel="Creating account"
-          />
+          <>
+            <ActivityIndicator
+              color={Colors.white}
+              size="large"
+              accessibilityLabel="Creating account"
+            />
+            {checking ? <UnderWayLine text={strings('writes.checking')} light /> : null}
+          </>
         ) : (
           <IconTextField
             value={verificationCode}
@@ -90,7 +103,12 @@ export function UniqueCodeScreen({ navigation }: ScreenProps<'UniqueCode'>) {
       {codeMessage !== '' ? <ErrorLine id={CODE_ERROR_ID} message={codeMessage} /> : null}
       <AppText font={Fonts.RalewayMedium} style={styles.resend}>
         {`${strings('uniqueCode.message1')} \n`}
-        <AppText font={Fonts.RalewaySemiBold} role="link" onPress={resend} style={styles.link}>
+        <AppText
+          font={Fonts.RalewaySemiBold}
+          role="link"
+          onPress={resend}
+          style={[styles.link, { color: palette.accent }]}
+        >
           {strings('uniqueCode.link').trimEnd()}
         </AppText>{' '}
         {strings('uniqueCode.message2')}

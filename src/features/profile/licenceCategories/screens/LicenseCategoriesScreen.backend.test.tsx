@@ -64,9 +64,10 @@ describe.each([
 });
 
 test('done returns to the form with the chosen category records', async () => {
-  const view = renderScreen('LicenseCategories');
+  const view = renderScreen('LicenseCategories', { under: 'CompleteProfile' });
   fireEvent.press(await screen.findByRole('checkbox', { name: 'Category C1' }));
   fireEvent.press(screen.getByRole('button', { name: 'DONE' }));
+  expect(view.currentRoute()).toBe('CompleteProfile');
   const written = view.store.getState().completeProfile.profileDetails.licenseCategories;
   expect(written).toEqual(view.store.getState().licenseCategories.filteredCatList);
   expect((written as { label: string }[]).map((c) => c.label)).toEqual(['C1', 'BE', 'B', 'B Auto']);

@@ -1,6 +1,8 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CatalogKey } from '@/i18n';
+import { nameWithin } from '@/lib/personName';
 import { strings } from '@/i18n';
 import type { LicenceCategory } from '@/features/profile/licenceCategories/slice';
 import { AddressSearchField, addressFieldValues } from '@/features/profile/address';
@@ -62,6 +64,12 @@ export function PersonalDetailsFields({
     const key = messages[field];
     return key ? <ErrorLine id={errorIdOf(field)} message={strings(key)} /> : null;
   };
+  // Which name fields were given more than they keep, said under the field until the next change.
+  const [cut, setCut] = useState<Partial<Record<string, boolean>>>({});
+  const cutNotice = (field: string) =>
+    cut[field] ? (
+      <ErrorLine message={strings('createAccount.errors.nameCut', { count: MAX_LENGTHS.name })} />
+    ) : null;
   // A field with a message is described by it.
   const errorOf = (field: string) => (messages[field] ? errorIdOf(field) : undefined);
   const nameField = (
@@ -69,14 +77,18 @@ export function PersonalDetailsFields({
     placeholder: CatalogKey,
     autoComplete: 'given-name' | 'family-name',
   ) => {
-    const change = (typed: string) => edit(field, typed);
+    const change = (typed: string) => {
+      const { value, cut: wasCut } = nameWithin(typed, MAX_LENGTHS.name);
+      setCut((before) => (before[field] === wasCut ? before : { ...before, [field]: wasCut }));
+      edit(field, value);
+    };
     return light ? (
       <LabelledTextField
         light
         value={text(details[field])}
         placeholder={strings(placeholder)}
         leftIcon={<Icon name="UserDark" />}
-        maxLength={MAX_LENGTHS.name}
+        maxLength={MAX_LENGTHS.name + 1}
         autoComplete={autoComplete}
         onChangeText={change}
         errorId={errorOf(field)}
@@ -86,7 +98,7 @@ export function PersonalDetailsFields({
         value={text(details[field])}
         placeHolderText={strings(placeholder)}
         leftIcon={<Icon name="User" />}
-        maxLength={MAX_LENGTHS.name}
+        maxLength={MAX_LENGTHS.name + 1}
         onChangeText={change}
         errorId={errorOf(field)}
       />
@@ -96,8 +108,10 @@ export function PersonalDetailsFields({
   return (
     <View>
       {nameField(names.firstName, 'createAccount.first_name', 'given-name')}
+      {cutNotice(names.firstName)}
       {message(names.firstName)}
       {nameField(names.lastName, 'createAccount.last_name', 'family-name')}
+      {cutNotice(names.lastName)}
       {message(names.lastName)}
       <AddressSearchField
         value={text(details[names.line1])}

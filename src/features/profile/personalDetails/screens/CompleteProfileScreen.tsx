@@ -3,7 +3,10 @@ import type { ScrollViewInstance } from 'react-native';
 import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/types';
+import { useStore } from 'react-redux';
+
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import type { RootState } from '@/app/store/rootReducer';
 import { strings } from '@/i18n';
 import { IS_WELCOME_DONE, readDriverRecord, StorageHelper } from '@/storage';
 import { AppText, Colors, Fonts } from '@/ui';
@@ -14,6 +17,7 @@ import { PersonalDetailsForm } from './PersonalDetailsForm';
 /** Stage 1 of 5: the names given at sign-up come prefilled. */
 export function CompleteProfileScreen({ navigation }: ScreenProps<'CompleteProfile'>) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const { buttonsDisabled, profileDetails } = useAppSelector((state) => state.completeProfile);
   const scrollRef = useRef<ScrollViewInstance>(null);
 
@@ -22,13 +26,15 @@ export function CompleteProfileScreen({ navigation }: ScreenProps<'CompleteProfi
     let active = true;
     readDriverRecord().then((record) => {
       if (!active || !record) return;
-      dispatch(updateInput('firstName', String(record.firstName ?? '')));
-      dispatch(updateInput('lastName', String(record.lastName ?? '')));
+      // A name already in the form (kept as typed across a reload) stays as typed.
+      const { firstName, lastName } = store.getState().completeProfile.profileDetails;
+      if (firstName === '') dispatch(updateInput('firstName', String(record.firstName ?? '')));
+      if (lastName === '') dispatch(updateInput('lastName', String(record.lastName ?? '')));
     });
     return () => {
       active = false;
     };
-  }, [dispatch]);
+  }, [dispatch, store]);
 
   return (
     <WizardPage

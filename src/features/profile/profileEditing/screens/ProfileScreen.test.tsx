@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createAppStore } from '@/app/store/store';
 import { requestSucceed, updatedcategory } from '@/features/profile/licenceCategories/slice';
 import { shownAlerts } from '@/test/doubles/alert';
-import { resetConnectivity } from '@/test/doubles/connectivity';
+import { resetConnectivity, setQueryAnswer } from '@/test/doubles/connectivity';
 import { renderScreen } from '@/test/renderScreen';
 import { typeKeys } from '@/test/typeKeys';
 
@@ -48,6 +48,34 @@ async function openProfile() {
   await settle();
   return view;
 }
+
+describe('profile screen without the category list', () => {
+  test.each([
+    ['opened offline', false],
+    ['its load failed', true],
+  ])("%s: shows the record's own categories and never calls them missing", async (_, online) => {
+    await AsyncStorage.setItem(
+      'loginData',
+      JSON.stringify({
+        ...record,
+        licences: [
+          { licenceId: 2, label: 'C', validUntil: null },
+          { licenceId: 6, label: 'B', validUntil: null },
+        ],
+      }),
+    );
+    setQueryAnswer(online);
+    const view = renderScreen('Profile');
+    await settle();
+    expect(view.store.getState().licenseCategories.categoryData).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Remove C' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Remove B' })).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('CITY'), 'Bradford');
+    fireEvent.press(screen.getByRole('button', { name: 'DONE' }));
+    await settle();
+    expect(screen.queryByText('This field is mandatory')).toBeNull();
+  });
+});
 
 describe('profile screen', () => {
   test('a record with C and B preselects exactly those, and the form shows the record', async () => {

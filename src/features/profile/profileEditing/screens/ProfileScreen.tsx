@@ -16,15 +16,22 @@ import { usePersonalDetailsValidation } from '@/features/profile/personalDetails
 import { strings } from '@/i18n';
 import { withTrimmedNames } from '@/lib/personName';
 import type { DriverRecord } from '@/storage/DriverRecord';
-import { Colors } from '@/ui';
+import { Colors, UnderWayLine } from '@/ui';
 import { ScreenHeader } from '@/ui/headers';
 import { setButtonActive, setProfileDetails, updateInput, updateProfile } from '../slice';
-import { heldCategoryLabels, profileDateParts, profileDateText } from '../profileForm';
+import { whenOnline } from '@/features/offline/whenOnline';
+import { useOnReconnect } from '@/features/offline/useShownData';
+import {
+  heldCategories,
+  heldCategoryLabels,
+  profileDateParts,
+  profileDateText,
+} from '../profileForm';
 
 export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   const dispatch = useAppDispatch();
   const readDriver = useStoredDriver(navigation);
-  const { loading, isButtonActive, profileDetails } = useAppSelector(
+  const { loading, checking, isButtonActive, profileDetails } = useAppSelector(
     (state) => state.profileReducer,
   );
   const { categoryData, filteredCatList } = useAppSelector((state) => state.licenseCategories);
@@ -58,6 +65,12 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
     labels.forEach((label) => dispatch(updatedcategory(label, 'isSelected', true)));
   }, [categoryData, filteredCatList, profileDetails.licences, dispatch]);
 
+  // Without the category list (opened offline, or its load failed) the driver's own categories
+  // come from the stored record: they are never shown, or checked, as missing.
+  const listMissing = categoryData.length === 0;
+  const chosenCategories = listMissing ? heldCategories(profileDetails.licences) : filteredCatList;
+  useOnReconnect(listMissing, () => dispatch(fetchCategoriesRequested()));
+
   const edit = (field: string, value: unknown) => {
     dispatch(updateInput(field, value));
     dispatch(setButtonActive());
@@ -67,15 +80,15 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
     Keyboard.dismiss();
     // The form is not on the page while saving, so there is nothing to check or send.
     if (loading || driverId === undefined) return;
-    dispatch(updateInput('licenseCategories', filteredCatList));
+    dispatch(updateInput('licenseCategories', chosenCategories));
     const names = ['firstName', 'lastName'] as const;
     const details = withTrimmedNames(
-      { ...profileDetails, licenseCategories: filteredCatList },
+      { ...profileDetails, licenseCategories: chosenCategories },
       names,
     );
     names.forEach((field) => dispatch(updateInput(field, details[field])));
     if (!validate(details)) return;
-    const licenceIds = filteredCatList.map((category) => category.licenceId);
+    const licenceIds = chosenCategories.map((category) => category.licenceId);
     dispatch(updateProfile(driverId, details, licenceIds, navigation));
   };
 
@@ -93,12 +106,15 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
         contentContainerStyle={styles.content}
       >
         {loading ? (
-          <ActivityIndicator
-            color={Colors.DarkBg}
-            size="large"
-            style={styles.spinner}
-            accessibilityLabel="Saving"
-          />
+          <>
+            <ActivityIndicator
+              color={Colors.DarkBg}
+              size="large"
+              style={styles.spinner}
+              accessibilityLabel="Saving"
+            />
+            <UnderWayLine text={strings(checking ? 'writes.checking' : 'writes.saving')} />
+          </>
         ) : (
           <PersonalDetailsFields
             names={PROFILE_FIELDS}
@@ -108,8 +124,13 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
             onDatePicked={(date) => edit('dateOfBirth', profileDateText(date))}
             unanswered={null}
             messages={messages}
-            categories={filteredCatList}
+            categories={chosenCategories}
             onRemoveCategory={(label) => {
+              // The choice can change once the category list is in: it is asked for again.
+              if (listMissing) {
+                whenOnline(() => dispatch(fetchCategoriesRequested()))();
+                return;
+              }
               dispatch(updatedcategory(label, 'isSelected', false));
               dispatch(setButtonActive());
             }}

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import type { ViewInstance } from 'react-native';
 
 import { strings } from '@/i18n';
-import { AppText, Colors, Fonts, Icons, ModalButton } from '@/ui';
+import { AppText, Colors, Fonts, Icons, ModalButton, UnderWayLine } from '@/ui';
 import { usePalette } from '@/ui/contrast';
 import { focusFirstControl } from '@/ui/focus';
 import { MAX_REASON_LENGTH } from '../cancelReason';
@@ -16,6 +16,8 @@ export interface CancelJobDialogProps {
   reason: string;
   onReasonChange: (reason: string) => void;
   modalLoading: boolean;
+  /** While the cancel runs: "Cancelling…", or "Checking…" once its answer was lost. */
+  underWay?: string;
   onNo: () => void;
   onYes: () => void;
   onBack: () => void;
@@ -25,7 +27,7 @@ export interface CancelJobDialogProps {
 
 /** The body of the three-stage cancel dialog: are you sure, the reason, done. */
 export function CancelJobDialog(props: CancelJobDialogProps) {
-  const { step, warning, reason, onReasonChange, modalLoading } = props;
+  const { step, warning, reason, onReasonChange, modalLoading, underWay } = props;
   const palette = usePalette('light');
   const body = useRef<ViewInstance>(null);
   const shownStep = useRef(step);
@@ -107,7 +109,11 @@ export function CancelJobDialog(props: CancelJobDialogProps) {
         <AppText style={styles.info}>{strings('jobsSchedule.cancelModal.warning3')}</AppText>
       ) : null}
       <View style={styles.buttons}>
-        {modalLoading ? <ActivityIndicator color={Colors.OkButton} size="large" /> : buttons}
+        {modalLoading && underWay !== undefined ? <UnderWayLine text={underWay} /> : null}
+        {modalLoading && underWay === undefined ? (
+          <ActivityIndicator color={Colors.OkButton} size="large" />
+        ) : null}
+        {modalLoading ? null : buttons}
       </View>
     </View>
   );

@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { Modal, ScrollView } from 'react-native';
 import type { ScrollViewInstance } from 'react-native';
 
 import type { JobRecord } from '@/features/jobs/jobRecord';
 import { resetConnectivity, setQueryAnswer } from '@/test/doubles/connectivity';
+import { shownAlerts } from '@/test/doubles/alert';
 import { renderScreen } from '@/test/renderScreen';
-import { jobsRequestSuccessCommon } from '../slice';
+import { jobsRequestSuccess, jobsRequestSuccessCommon } from '../slice';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual<Record<string, unknown>>('expo-font'),
@@ -28,6 +29,7 @@ const offer: JobRecord = {
 beforeEach(async () => {
   await AsyncStorage.clear();
   resetConnectivity();
+  shownAlerts.length = 0;
 });
 
 const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(name) });
@@ -38,14 +40,16 @@ describe('JobsSchedule', () => {
     await waitFor(() => expect(view.currentRoute()).toBe('Login'));
   }, 20_000);
 
-  it('offline: missing counts read 0, tabs still switch, an accept press does nothing', async () => {
+  it('offline: counts never loaded show none, tabs still switch, an accept press says it needs a connection', async () => {
     await AsyncStorage.setItem('loginData', JSON.stringify({ driverId: 1001 }));
     setQueryAnswer(false);
     const view = renderScreen('JobsSchedule');
     await waitFor(() => expect(tab('Applications')).toBeSelected());
     for (const name of ['Upcoming', 'Offers', 'Applications']) {
-      expect(tab(name)).toHaveTextContent(new RegExp(`^0${name}$`));
+      expect(tab(name)).toHaveTextContent(new RegExp(`^–${name}$`));
     }
+    expect(await screen.findAllByText('Not loaded yet')).toHaveLength(2);
+    expect(screen.queryByText("You haven't applied to any jobs that start this week.")).toBeNull();
     fireEvent.press(tab('Offers'));
     await waitFor(() => expect(tab('Offers')).toBeSelected());
     act(() => {
@@ -55,6 +59,10 @@ describe('JobsSchedule', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'ACCEPT' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByText('You are about to accept')).toBeNull();
+    // (The counts asked for after the dispatched lists fail here: no backend.)
+    expect(shownAlerts.map((shown) => shown.message)).toContain(
+      "You're offline: this needs a connection",
+    );
     expect(view.store.getState().jobsScheduleReducer.modalLoading).toBe(false);
     expect(view.currentRoute()).toBe('JobsSchedule');
   }, 20_000);
@@ -83,6 +91,45 @@ describe('JobsSchedule', () => {
     fireEvent.press(tab('Offers'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(scrollTo).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
+  }, 20_000);
+
+  it('closed by the back key on its reason stage, the cancel dialog opens again on its first', async () => {
+    await AsyncStorage.setItem('loginData', JSON.stringify({ driverId: 1001 }));
+    const booked: JobRecord = { ...offer, jobSlotId: 7001, hcId: 1 };
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input) => {
+      const data = String(input).includes('/cancelledJobSlotCount/') ? 2 : {};
+      return Promise.resolve(
+        new Response(JSON.stringify({ status: 200, data }), {
+          status: 200,
+          headers: { 'Content-Type': 'application/json' },
+        }),
+      );
+    });
+    const view = renderScreen('JobsSchedule');
+    await waitFor(() => expect(tab('Applications')).toBeSelected());
+    fireEvent.press(tab('Upcoming'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    act(() => {
+      view.store.dispatch(jobsRequestSuccess([booked], 1001));
+    });
+    fireEvent.press(await screen.findByRole('button', { name: /^CANCEL/ }));
+    await screen.findByText('Are you sure you want to cancel?');
+    fireEvent.press(screen.getByRole('button', { name: 'YES' }));
+    await screen.findByText('Please provide a reason for your cancellation');
+    const shown = screen.UNSAFE_getAllByType(Modal).filter((modal) => modal.props.visible);
+    expect(shown).toHaveLength(1);
+    // The back key of Android.
+    fireEvent(shown[0], 'requestClose');
+    await waitFor(() => expect(view.store.getState().jobsScheduleReducer.cancelStep).toBe(1));
+    await waitFor(() =>
+      expect(screen.queryByText('Please provide a reason for your cancellation')).toBeNull(),
+    );
+    fireEvent.press(screen.getByRole('button', { name: /^CANCEL/ }));
+    await screen.findByText('Are you sure you want to cancel?');
+    expect(
+      screen.getByText('Warning: This is the third time you have cancelled for this HC.'),
+    ).toBeTruthy();
     jest.restoreAllMocks();
   }, 20_000);
 

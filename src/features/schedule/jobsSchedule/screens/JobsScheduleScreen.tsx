@@ -1,9 +1,12 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { ScrollViewInstance } from 'react-native';
+import type { ScrollViewInstance, ViewInstance } from 'react-native';
+import { useStore } from 'react-redux';
 
 import type { NavigationHandle, ScreenProps } from '@/app/navigation/types';
+import { openTerms } from '@/features/documents/openDocument';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import type { RootState } from '@/app/store/rootReducer';
 import type { JobRecord, Identifier } from '@/features/jobs/jobRecord';
 import { strings } from '@/i18n';
 import type { CatalogKey } from '@/i18n';
@@ -25,9 +28,13 @@ import { cancelWarning } from '../cancelWarning';
 import { CancelJobDialog } from './CancelJobDialog';
 import type { OfferAnswer } from './OfferDialog';
 import { OfferDialog } from './OfferDialog';
+import { BringIntoView } from './pageInView';
 import { ScheduleSectionTabs } from './ScheduleSectionTabs';
 import { ApplicationsSection, OffersSection, UpcomingSection } from './sections';
 import { useScheduleDriver } from './useScheduleDriver';
+import { OFFER_WRITES, SLOT_WRITES, writeFor } from './WriteOnCard';
+import { WeekGlanceCard } from '../../weekGlance/WeekGlanceCard';
+import { useOfferRequests } from '@/features/jobs/pushNotifications/offerRequests';
 import type { DriverId } from './useScheduleDriver';
 
 /** The cancel dialog is named by the heading of the stage it shows. */
@@ -39,6 +46,9 @@ const CANCEL_STAGE_TITLES: Record<number, CatalogKey> = {
 
 const SECTIONS: readonly ScheduleSection[] = ['Upcoming', 'Offers', 'Applications'];
 
+/** Room left above (or below) a block brought into view. */
+const IN_VIEW_MARGIN = 8;
+
 /** The offer dialog closes this long after its button, whatever the request is doing. */
 export const OFFER_DIALOG_CLOSE_MS = 500;
 
@@ -49,11 +59,32 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
   const modalLoading = useAppSelector((state) => state.jobsScheduleReducer.modalLoading);
   const cancelStep = useAppSelector((state) => state.jobsScheduleReducer.cancelStep);
   const cancelledCount = useAppSelector((state) => state.jobsScheduleReducer.cancelledCount);
-  const page = useRef<ScrollViewInstance>(null);
-
-  const [offer, setOffer] = useState<{ answer: OfferAnswer; applicationId: Identifier } | null>(
-    null,
+  const cancelWrite = useAppSelector((state) =>
+    state.jobsScheduleReducer.writes.find((write) => write.kind === 'cancel'),
   );
+  const page = useRef<ScrollViewInstance>(null);
+  const content = useRef<ViewInstance>(null);
+  // The part of the page in view, for bringing a block of it into view.
+  const pageSpan = useRef({ y: 0, height: 0 });
+  const bringIntoView = useCallback((view: ViewInstance) => {
+    const within = content.current;
+    if (within === null) return;
+    view.measureLayout(within, (_x, top, _width, height) => {
+      const { y, height: visible } = pageSpan.current;
+      let target = y;
+      if (top < y) target = top - IN_VIEW_MARGIN;
+      else if (top + height > y + visible) {
+        target = Math.min(top - IN_VIEW_MARGIN, top + height - visible + IN_VIEW_MARGIN);
+      }
+      if (target !== y) page.current?.scrollTo({ y: Math.max(0, target), animated: false });
+    });
+  }, []);
+
+  const [offer, setOffer] = useState<{
+    answer: OfferAnswer;
+    applicationId: Identifier;
+    job?: JobRecord;
+  } | null>(null);
   const [cancelOpen, setCancelOpen] = useState(false);
   const [slot, setSlot] = useState<{ jobSlotId: Identifier; jobId: Identifier } | null>(null);
   const [reason, setReason] = useState('');
@@ -79,10 +110,23 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
   }, [modalLoading, scroll]);
 
   // Kept the same from one redraw to the next, so the cards that call them are not drawn again.
-  const onAnswer = useCallback((answer: OfferAnswer, job: JobRecord) => {
-    if (job.jobApplicationId === undefined) return;
-    setOffer({ answer, applicationId: job.jobApplicationId });
-  }, []);
+  const store = useStore<RootState>();
+  // A card whose accept, reject or cancel is still under way takes no second one.
+  const underWay = useCallback(
+    (kinds: Parameters<typeof writeFor>[1], id: Identifier | undefined) =>
+      writeFor(store.getState().jobsScheduleReducer.writes, kinds, id) !== undefined,
+    [store],
+  );
+  const onAnswer = useCallback(
+    (answer: OfferAnswer, job: JobRecord) => {
+      if (job.jobApplicationId === undefined || underWay(OFFER_WRITES, job.jobApplicationId))
+        return;
+      setOffer({ answer, applicationId: job.jobApplicationId, job });
+    },
+    [underWay],
+  );
+
+  useOfferRequests(onAnswer);
 
   const findJobsDriver = driver.findJobs;
   const confirmOffer = useCallback(() => {
@@ -97,6 +141,7 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
   const startCancel = useCallback(
     (job: JobRecord) => {
       if (storedDriver === null || job.jobSlotId === undefined || job.hcId === undefined) return;
+      if (underWay(SLOT_WRITES, job.jobSlotId)) return;
       setSlot({ jobSlotId: job.jobSlotId, jobId: job.jobId });
       dispatch(
         getCancelledCount(storedDriver, job.hcId, {
@@ -107,12 +152,15 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
         }),
       );
     },
-    [storedDriver, dispatch],
+    [storedDriver, dispatch, underWay],
   );
 
+  // However it closes (its own buttons, Escape or the back key), the dialog opens next time on
+  // its first stage, with the warning for the job it is opened for.
   const closeCancel = () => {
     setCancelOpen(false);
     setReason('');
+    if (cancelStep !== 1) dispatch(initialStep());
   };
 
   // The header does not change with the section, the lists or the dialogs.
@@ -127,26 +175,44 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
     [navigation],
   );
   const dismissOffer = useCallback(() => setOffer(null), []);
+  const openOfferTerms = useCallback(() => openTerms(navigation), [navigation]);
 
   return (
     <View style={styles.screen}>
       {header}
       <SectionDataAge />
-      <ScrollView ref={page} contentContainerStyle={styles.content}>
-        <ScheduleSectionTabs />
-        <SectionPanels
-          navigation={navigation}
-          findJobsDriver={driver.findJobs}
-          storedDriver={driver.stored}
-          onAnswer={onAnswer}
-          onCancel={startCancel}
-        />
+      <ScrollView
+        ref={page}
+        contentContainerStyle={styles.content}
+        onLayout={(event) => {
+          pageSpan.current.height = event.nativeEvent.layout.height;
+        }}
+        onScroll={(event) => {
+          pageSpan.current.y = event.nativeEvent.contentOffset.y;
+        }}
+        scrollEventThrottle={100}
+      >
+        <View ref={content}>
+          <WeekGlanceCard driverId={driver.findJobs} />
+          <ScheduleSectionTabs />
+          <BringIntoView value={bringIntoView}>
+            <SectionPanels
+              navigation={navigation}
+              findJobsDriver={driver.findJobs}
+              storedDriver={driver.stored}
+              onAnswer={onAnswer}
+              onCancel={startCancel}
+            />
+          </BringIntoView>
+        </View>
       </ScrollView>
       <OfferDialog
         answer={offer?.answer ?? null}
         modalLoading={modalLoading}
         onConfirm={confirmOffer}
         onDismiss={dismissOffer}
+        onOpenTerms={openOfferTerms}
+        job={offer?.job ?? null}
       />
       <ModalBox
         visible={cancelOpen}
@@ -155,7 +221,6 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
         onBack={() => {
           if (modalLoading) return;
           closeCancel();
-          if (cancelStep === 3) dispatch(initialStep());
         }}
         testID="cancel-dialog"
       >
@@ -166,6 +231,11 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
           reason={reason}
           onReasonChange={setReason}
           modalLoading={modalLoading}
+          underWay={
+            cancelWrite === undefined
+              ? undefined
+              : strings(cancelWrite.checking ? 'writes.checking' : 'writes.cancelling')
+          }
           onNo={closeCancel}
           onYes={() => dispatch(stepForward())}
           onBack={() => dispatch(stepBackward())}
@@ -174,10 +244,7 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
               dispatch(cancelJob(slot.jobSlotId, reason, driver.stored));
             }
           }}
-          onOk={() => {
-            closeCancel();
-            dispatch(initialStep());
-          }}
+          onOk={closeCancel}
         />
       </ModalBox>
     </View>

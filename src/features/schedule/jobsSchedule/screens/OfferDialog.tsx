@@ -1,6 +1,8 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 
 import { ApplyDialog } from '@/features/jobs/applyDialogs';
+import { ClashNotice } from '@/features/jobs/clashes';
+import type { JobRecord } from '@/features/jobs/jobRecord';
 import { strings } from '@/i18n';
 import { ModalBox } from '@/ui';
 
@@ -11,6 +13,10 @@ export interface OfferDialogProps {
   modalLoading: boolean;
   onConfirm: () => void;
   onDismiss: () => void;
+  /** The terms link of the accept dialog was pressed (the dialog is already dismissed). */
+  onOpenTerms?: () => void;
+  /** The offered job: an accept shows how it sits against the booked jobs. */
+  job?: JobRecord | null;
 }
 
 /** "You are about to accept / reject": one confirm button, closed by a tap outside. */
@@ -19,8 +25,15 @@ export const OfferDialog = memo(function OfferDialog({
   modalLoading,
   onConfirm,
   onDismiss,
+  onOpenTerms,
+  job = null,
 }: OfferDialogProps) {
-  const accept = answer === 'accept';
+  // A closing dialog fades out with the texts it was opened with.
+  const [shown, setShown] = useState<OfferAnswer>(answer ?? 'accept');
+  if (answer !== null && answer !== shown) setShown(answer);
+  const [shownJob, setShownJob] = useState<JobRecord | null>(job);
+  if (answer !== null && job !== shownJob) setShownJob(job);
+  const accept = (answer ?? shown) === 'accept';
   const header = accept
     ? strings('jobsSchedule.acceptModal.header')
     : strings('jobsSchedule.rejectModal.header');
@@ -35,9 +48,18 @@ export const OfferDialog = memo(function OfferDialog({
             : strings('jobsSchedule.rejectModal.text')
         }
         termsText={accept ? strings('jobsSchedule.acceptModal.terms') : undefined}
+        onTermsPress={
+          onOpenTerms
+            ? () => {
+                onDismiss();
+                onOpenTerms();
+              }
+            : undefined
+        }
         buttonText={accept ? strings('common.accept') : strings('common.reject')}
         onApplyPress={onConfirm}
         modalLoading={modalLoading}
+        notice={accept && shownJob !== null ? <ClashNotice job={shownJob} /> : null}
       />
     </ModalBox>
   );

@@ -1,15 +1,21 @@
-import { memo, useMemo } from 'react';
+import { memo, useContext, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
+import { NotLoaded } from '@/features/offline/NotLoaded';
 import { JobCardList } from '@/features/jobs/jobCards';
 import type { JobCardListProps } from '@/features/jobs/jobCards';
 import { useHeldWhileHidden } from '@/lib/useHeldWhileHidden';
 import { AppText, Colors, Fonts } from '@/ui';
 import { keptHidden } from '@/ui/keptHidden';
+import { BringIntoView } from './pageInView';
 
 export interface ScheduleBlockProps extends JobCardListProps {
   title: string;
   loading: boolean;
+  /** The lists failed or were never loaded and no copy is kept: no empty text, a retry. */
+  notLoaded?: boolean;
+  onRetry?: () => void;
 }
 
 /**
@@ -30,6 +36,8 @@ export const ScheduleBlock = memo(function ScheduleBlock({
 const BlockBody = memo(function BlockBody({
   title,
   loading,
+  notLoaded = false,
+  onRetry,
   shownData,
   ...list
 }: Omit<ScheduleBlockProps, 'data'> & { shownData: JobCardListProps['data'] | null }) {
@@ -46,11 +54,25 @@ const BlockBody = memo(function BlockBody({
     ),
     [title],
   );
+  // A card asked for is brought into view with its block, once the row is drawn.
+  const bringIntoView = useContext(BringIntoView);
+  const block = useRef<ViewInstance>(null);
+  const shownFor = useRef<ScheduleBlockProps['cardInView']>(undefined);
+  const { cardInView } = list;
+  useEffect(() => {
+    if (cardInView === undefined || shownFor.current === cardInView) return;
+    if (loading || shownData === null || block.current === null) return;
+    shownFor.current = cardInView;
+    bringIntoView(block.current);
+  }, [cardInView, loading, shownData, bringIntoView]);
   return (
-    <View style={styles.block}>
+    <View style={styles.block} ref={block}>
       {heading}
       {loading ? SPINNER : null}
-      {shownData === null ? null : (
+      {!loading && notLoaded && onRetry ? (
+        <NotLoaded onRetry={onRetry} testID={list.testID && `${list.testID}-not-loaded`} />
+      ) : null}
+      {shownData === null || (notLoaded && !loading) ? null : (
         <View style={loading ? keptHidden : undefined}>
           {/* Keeps the row at its own height while the box around it takes none. */}
           <View>

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { NavigationHandle } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -7,14 +7,25 @@ import type { JobRecord } from '@/features/jobs/jobRecord';
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { OnTheRoadButtons } from '@/features/jobs/onTheRoad';
+import { renderClashFlag } from '@/features/jobs/clashes';
 import { canOpenDetails } from '@/features/offline/cachedDetails';
+import { DATASETS, shownData, useOnReconnect, useShownData, wantsReload } from '@/features/offline';
 import { connectivity } from '@/platform/connectivity';
-import { whenOnline } from '@/platform/connectivity/whenOnline';
+import { whenOnline } from '@/features/offline/whenOnline';
 import { afterNextPaint } from '@/lib/afterNextPaint';
 import { useHeldWhileHidden } from '@/lib/useHeldWhileHidden';
-import { fetchApplications, fetchOffers, fetchUpcoming } from '../slice';
+import {
+  fetchApplications,
+  fetchJobCounts,
+  fetchOffers,
+  fetchUpcoming,
+  offerShown,
+} from '../slice';
+import { findOffer } from '../offerInView';
+import type { FoundOffer, OfferInView } from '../offerInView';
 import type { DriverId } from './useScheduleDriver';
 import { ScheduleBlock } from './ScheduleBlock';
+import { OFFER_WRITES, SLOT_WRITES, WriteOnCard } from './WriteOnCard';
 
 function openDetails(
   navigation: NavigationHandle,
@@ -45,14 +56,25 @@ function useReadWhileShown<T, B>(
 
 type ListLoad = typeof fetchUpcoming | typeof fetchOffers | typeof fetchApplications;
 
+const DATASET_OF = new Map<ListLoad, string>([
+  [fetchUpcoming, DATASETS.upcoming],
+  [fetchOffers, DATASETS.offers],
+  [fetchApplications, DATASETS.applications],
+]);
+
 /**
- * Loads each time the section is shown (and when the driver becomes known), if online. Gives false
- * until that load has been sent: offers and applications share their lists, so until then the
- * lists may still hold the other section's jobs, which are not drawn.
+ * Loads each time the section is shown (and when the driver becomes known), if online, and once
+ * more when the signal comes back to lists that failed or came from the kept copy. Gives `sent`
+ * false until that load has been sent: offers and applications share their lists, so until then
+ * the lists may still hold the other section's jobs, which are not drawn. `retry` is the
+ * not-loaded state's button.
  */
-function useLoadOnShow(driverId: DriverId | null, load: ListLoad, shown: boolean): boolean {
+function useLoadOnShow(driverId: DriverId | null, load: ListLoad, shown: boolean) {
   const dispatch = useAppDispatch();
   const [sent, setSent] = useState(false);
+  // Whether this showing's load went out: offline it does not, and nothing is on its way.
+  const [dispatched, setDispatched] = useState(false);
+  const name = DATASET_OF.get(load) ?? DATASETS.upcoming;
   useEffect(() => {
     if (!shown || driverId === null) return undefined;
     let active = true;
@@ -61,6 +83,7 @@ function useLoadOnShow(driverId: DriverId | null, load: ListLoad, shown: boolean
       void connectivity.isConnected().then((online) => {
         if (!active) return;
         if (online) dispatch(load(driverId));
+        setDispatched(online);
         setSent(true);
       });
     });
@@ -68,9 +91,41 @@ function useLoadOnShow(driverId: DriverId | null, load: ListLoad, shown: boolean
       active = false;
       cancel();
       setSent(false);
+      setDispatched(false);
     };
   }, [shown, driverId, load, dispatch]);
-  return sent;
+  useOnReconnect(shown && driverId !== null, () => {
+    if (driverId === null) return;
+    const list = wantsReload(shownData(name));
+    const counts = wantsReload(shownData(DATASETS.counts));
+    if (list) {
+      dispatch(load(driverId));
+      setDispatched(true);
+    }
+    // The week lists bring the counts with them once loaded; the upcoming jobs do not.
+    if (counts && (load === fetchUpcoming || !list)) dispatch(fetchJobCounts(driverId));
+  });
+  const retry = useCallback(() => {
+    if (driverId === null) return;
+    dispatch(load(driverId));
+    setDispatched(true);
+  }, [driverId, load, dispatch]);
+  return { sent: sent && { dispatched }, retry, name };
+}
+
+/** The section's lists as the screen may draw them: loading, not loaded, or known. */
+function useListState(name: string, sent: false | { dispatched: boolean }, shown: boolean) {
+  const data = useShownData(name);
+  // A load of an earlier showing, whose answer went to another section, is not waited for.
+  const loading = sent === false || (sent.dispatched && data === 'loading');
+  return {
+    loading: useHeldWhileHidden(loading, shown, true),
+    notLoaded: useHeldWhileHidden(
+      !loading && (data === 'notLoaded' || data === 'loading'),
+      shown,
+      false,
+    ),
+  };
 }
 
 /**
@@ -78,16 +133,12 @@ function useLoadOnShow(driverId: DriverId | null, load: ListLoad, shown: boolean
  * loaded each time the section is shown; loading until this showing's load has been sent.
  */
 function useWeekLists(driverId: DriverId | null, load: ListLoad, shown: boolean) {
-  const sent = useLoadOnShow(driverId, load, shown);
+  const { sent, retry, name } = useLoadOnShow(driverId, load, shown);
   // A hidden section keeps what it showed: the lists it shares now hold the other section's jobs.
   const jobsNow = useReadWhileShown((state) => state.jobsScheduleReducer.jobsNow, shown, []);
   const jobsFuture = useReadWhileShown((state) => state.jobsScheduleReducer.jobsFuture, shown, []);
-  const listLoading = useReadWhileShown(
-    (state) => state.jobsScheduleReducer.listLoading,
-    shown,
-    true,
-  );
-  return { jobsNow, jobsFuture, loading: useHeldWhileHidden(!sent || listLoading, shown, true) };
+  const { loading, notLoaded } = useListState(name, sent, shown);
+  return { jobsNow, jobsFuture, loading, notLoaded, retry };
 }
 
 interface SectionProps {
@@ -109,12 +160,8 @@ export const UpcomingSection = memo(function UpcomingSection({
     shown,
     [],
   );
-  const listLoading = useReadWhileShown(
-    (state) => state.jobsScheduleReducer.listLoading,
-    shown,
-    true,
-  );
-  useLoadOnShow(driverId, fetchUpcoming, shown);
+  const { sent, retry, name } = useLoadOnShow(driverId, fetchUpcoming, shown);
+  const { loading, notLoaded } = useListState(name, sent, shown);
   // Made once per section, so the rows and their cards are not drawn again on each redraw.
   const buttons = useMemo(
     () => ({
@@ -123,7 +170,12 @@ export const UpcomingSection = memo(function UpcomingSection({
       greenText: strings('jobsSchedule.viewDetails'),
       onPressGreen: openDetails(navigation, 'Upcoming'),
       message: strings('jobsSchedule.noUpcoming'),
-      renderFooter: (job: JobRecord) => <OnTheRoadButtons job={job} />,
+      renderFooter: (job: JobRecord) => (
+        <>
+          <WriteOnCard kinds={SLOT_WRITES} id={job.jobSlotId} />
+          <OnTheRoadButtons job={job} />
+        </>
+      ),
     }),
     [navigation, onCancel],
   );
@@ -131,7 +183,9 @@ export const UpcomingSection = memo(function UpcomingSection({
     <>
       <ScheduleBlock
         title={strings('jobsSchedule.nextJob')}
-        loading={listLoading}
+        loading={loading}
+        notLoaded={notLoaded}
+        onRetry={retry}
         data={nextJob}
         isUpcoming
         testID="next-job"
@@ -139,7 +193,9 @@ export const UpcomingSection = memo(function UpcomingSection({
       />
       <ScheduleBlock
         title={strings('jobsSchedule.futureJobs')}
-        loading={listLoading}
+        loading={loading}
+        notLoaded={notLoaded}
+        onRetry={retry}
         data={futureUpcomingJobs}
         testID="future-jobs"
         {...buttons}
@@ -154,7 +210,25 @@ export const OffersSection = memo(function OffersSection({
   shown,
   onAnswer,
 }: SectionProps & { onAnswer: (answer: 'accept' | 'reject', job: JobRecord) => void }) {
-  const { jobsNow, jobsFuture, loading } = useWeekLists(driverId, fetchOffers, shown);
+  const { jobsNow, jobsFuture, loading, notLoaded, retry } = useWeekLists(
+    driverId,
+    fetchOffers,
+    shown,
+  );
+  const dispatch = useAppDispatch();
+  // An offer pressed in the inbox is looked for once this showing's offers are in.
+  const asked = useReadWhileShown((state) => state.jobsScheduleReducer.offerInView, shown, null);
+  const [search, setSearch] = useState<{ asked: OfferInView; found: FoundOffer | null } | null>(
+    null,
+  );
+  if (asked !== null && shown && !loading && search?.asked !== asked) {
+    setSearch({ asked, found: findOffer(asked, jobsNow, jobsFuture) });
+  }
+  useEffect(() => {
+    if (asked !== null && search?.asked === asked) dispatch(offerShown());
+  }, [asked, search, dispatch]);
+  const inView = (block: FoundOffer['block']) =>
+    search?.found?.block === block ? search.found : undefined;
   const buttons = useMemo(
     () => ({
       grayText: strings('common.reject'),
@@ -162,6 +236,12 @@ export const OffersSection = memo(function OffersSection({
       greenText: strings('common.accept'),
       onPressGreen: whenOnline((job: JobRecord) => onAnswer('accept', job)),
       onCardClick: openDetails(navigation, 'Offers'),
+      renderFooter: (job: JobRecord) => (
+        <>
+          <WriteOnCard kinds={OFFER_WRITES} id={job.jobApplicationId} />
+          {renderClashFlag(job)}
+        </>
+      ),
     }),
     [navigation, onAnswer],
   );
@@ -170,16 +250,22 @@ export const OffersSection = memo(function OffersSection({
       <ScheduleBlock
         title={strings('jobsSchedule.now')}
         loading={loading}
+        notLoaded={notLoaded}
+        onRetry={retry}
         data={jobsNow}
         message={strings('jobsSchedule.noJobsNow')}
+        cardInView={inView('now')}
         testID="offers-now"
         {...buttons}
       />
       <ScheduleBlock
         title={strings('jobsSchedule.future')}
         loading={loading}
+        notLoaded={notLoaded}
+        onRetry={retry}
         data={jobsFuture}
         message={strings('jobsSchedule.noJobsFuture')}
+        cardInView={inView('future')}
         testID="offers-future"
         {...buttons}
       />
@@ -193,7 +279,11 @@ export const ApplicationsSection = memo(function ApplicationsSection({
   shown,
 }: SectionProps) {
   const dispatch = useAppDispatch();
-  const { jobsNow, jobsFuture, loading } = useWeekLists(driverId, fetchApplications, shown);
+  const { jobsNow, jobsFuture, loading, notLoaded, retry } = useWeekLists(
+    driverId,
+    fetchApplications,
+    shown,
+  );
   useEffect(() => {
     if (!shown || driverId === null) return undefined;
     // Back from the details screen (or another tab) the applications are read again.
@@ -223,6 +313,8 @@ export const ApplicationsSection = memo(function ApplicationsSection({
       <ScheduleBlock
         title={strings('jobsSchedule.now')}
         loading={loading}
+        notLoaded={notLoaded}
+        onRetry={retry}
         data={jobsNow}
         message={strings('jobsSchedule.noApplicationNow')}
         testID="applications-now"
@@ -231,6 +323,8 @@ export const ApplicationsSection = memo(function ApplicationsSection({
       <ScheduleBlock
         title={strings('jobsSchedule.future')}
         loading={loading}
+        notLoaded={notLoaded}
+        onRetry={retry}
         data={jobsFuture}
         message={strings('jobsSchedule.noApplicationFuture')}
         testID="applications-future"

@@ -1,0 +1,74 @@
+import { endpoint, Endpoints } from '@/api/endpoints';
+import { http } from '@/api/http';
+import { connectivity } from '@/platform/connectivity';
+import { isRecord } from '@/lib/isRecord';
+import { jobDetailsName, type CachedDetails } from '@/features/offline/datasets';
+import { readCached } from '@/storage/offlineCache';
+import type { Identifier } from '../jobRecord';
+
+/** Lengths read from details calls made for the clash check, by job id. */
+const learned = new Map<string, number>();
+const listeners = new Set<() => void>();
+
+/** Called whenever a length is learned; returns the unsubscribe function. */
+export function subscribeLengths(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Tells the cards that something more is known (a length, the booked jobs). */
+export function announceKnown(): void {
+  listeners.forEach((listener) => listener());
+}
+
+/** Hours as the details call sends them (a number or a numeric text); null when unusable. */
+export function hoursOf(value: unknown): number | null {
+  const hours =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : Number.NaN;
+  return Number.isFinite(hours) && hours > 0 ? hours : null;
+}
+
+/**
+ * The expected length of a job known without asking: read for a clash check before, or with
+ * the details kept from an earlier opening. Null when neither has it.
+ */
+export function knownLength(jobId: Identifier): number | null {
+  const read = learned.get(String(jobId));
+  if (read !== undefined) return read;
+  return hoursOf(readCached<CachedDetails>(jobDetailsName(jobId))?.data.job?.expectedShiftDuration);
+}
+
+/**
+ * The expected length of a job from its details call, or from what is known already when the
+ * call fails or sends no usable length. Null when it cannot be learned; never throws.
+ */
+export async function learnLength(jobId: Identifier): Promise<number | null> {
+  const read = learned.get(String(jobId));
+  if (read !== undefined) return read;
+  if (!(await connectivity.isConnected())) return knownLength(jobId);
+  try {
+    const { body } = await http.get(endpoint(Endpoints.JOBS, jobId, Endpoints.JOB_DETAILS));
+    const hours =
+      isRecord(body) && isRecord(body.data) ? hoursOf(body.data.expectedShiftDuration) : null;
+    if (hours !== null) {
+      learned.set(String(jobId), hours);
+      announceKnown();
+      return hours;
+    }
+  } catch {
+    // No answer, a refusal or a body that is not JSON: what is kept may still tell.
+  }
+  return knownLength(jobId);
+}
+
+/** Forgets what was read (sign-out, tests). */
+export function forgetLearnedLengths(): void {
+  learned.clear();
+  announceKnown();
+}

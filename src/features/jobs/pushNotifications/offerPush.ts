@@ -1,0 +1,200 @@
+import { endpoint, Endpoints } from '@/api/endpoints';
+import { http, HttpError } from '@/api/http';
+import { bodyStatusIs, dataWith, errorRecordOf, httpStatusIs } from '@/api/outcomes';
+import { DATASETS, readWeek } from '@/features/offline/datasets';
+import { strings } from '@/i18n';
+import type { PushNotification } from '@/platform/push';
+import { readCached } from '@/storage/offlineCache';
+import { rateText, startText } from '../jobCards/cardText';
+import { isJobList, type Identifier, type JobRecord } from '../jobRecord';
+
+export type OfferAnswer = 'accept' | 'reject';
+
+/** The action ids of an offer notification's two buttons. */
+export const OFFER_ACTIONS: readonly OfferAnswer[] = ['accept', 'reject'];
+/** The device's notification category that carries those buttons. */
+export const OFFER_CATEGORY = 'job-offer';
+
+export const isOfferPush = (notification: PushNotification) =>
+  notification.data.action === 'offer' || notification.data.action === 'my-driver-offer';
+
+const offersIn = dataWith(isJobList);
+const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+
+/** Offers put on a banner already: a later push naming no job passes them over. */
+const bannered = new Set<string>();
+
+/** Tests: every offer counts as not shown again. */
+export function forgetShownOffers(): void {
+  bannered.clear();
+}
+
+function seenOffers(): Set<string> {
+  const seen = new Set(bannered);
+  const week = readWeek(readCached<unknown>(DATASETS.offers)?.data);
+  for (const job of [...(week?.now ?? []), ...(week?.future ?? [])]) {
+    if (job.jobApplicationId !== undefined) seen.add(String(job.jobApplicationId));
+  }
+  return seen;
+}
+
+const newer = (a: JobRecord, b: JobRecord) => {
+  const [x, y] = [Number(a.jobApplicationId), Number(b.jobApplicationId)];
+  return Number.isFinite(x) && Number.isFinite(y) ? x > y : false;
+};
+
+/**
+ * The offer a push is about, from the offers list: the one it names (`jobApplicationId` or
+ * `jobId` in its data), or, when it names none, the newest not seen before. Null when the list
+ * cannot be read or holds no such offer; never throws.
+ */
+export async function findPushedOffer(
+  notification: PushNotification,
+  driverId: Identifier,
+): Promise<JobRecord | null> {
+  let offers: JobRecord[] | undefined;
+  try {
+    const result = await http.get(endpoint(Endpoints.DRIVERS, driverId, Endpoints.OFFERS));
+    offers = bodyStatusIs(200)(result) ? offersIn(result) : undefined;
+  } catch {
+    return null;
+  }
+  if (offers === undefined) return null;
+  const open = offers.filter((job) => job.jobApplicationId !== undefined);
+  const { jobApplicationId, jobId } = notification.data;
+  let found: JobRecord | undefined;
+  if (jobApplicationId !== undefined || jobId !== undefined) {
+    found = open.find(
+      (job) => same(jobApplicationId, job.jobApplicationId) || same(jobId, job.jobId),
+    );
+  } else {
+    const seen = seenOffers();
+    found = open
+      .filter((job) => !seen.has(String(job.jobApplicationId)))
+      .reduce<JobRecord | undefined>(
+        (best, job) => (best && !newer(job, best) ? best : job),
+        undefined,
+      );
+  }
+  if (found === undefined) return null;
+  bannered.add(String(found.jobApplicationId));
+  return found;
+}
+
+/** The offer itself, as a notification's lines: its title with the company, its start and rate. */
+export function offerTexts(job: JobRecord): { subtitle: string; body: string } {
+  const company = job.hiringCompany?.companyName ?? '';
+  const rate = job.isPermanent === true ? '' : rateText(job);
+  return {
+    subtitle: [company, job.title].filter(Boolean).join(': '),
+    body: [startText(job.startDatetime), rate].filter(Boolean).join(' · '),
+  };
+}
+
+export type AnswerOutcome =
+  | { kind: 'accepted' }
+  | { kind: 'rejected' }
+  /** The backend said no; its message when it gave one. */
+  | { kind: 'refused'; message: string | null }
+  /** No answer, and reading back could not tell. */
+  | { kind: 'unknown' };
+
+const answerUrl = (applicationId: Identifier, answer: OfferAnswer) =>
+  endpoint(
+    Endpoints.APPLICATIONS_NOPAGINATION,
+    applicationId,
+    answer === 'accept' ? Endpoints.ACCEPT_JOB : Endpoints.REJECT_JOB,
+  );
+
+/** After an answer that never came: is the offer still open, or booked? */
+async function readBack(
+  job: JobRecord,
+  answer: OfferAnswer,
+  driverId: Identifier,
+): Promise<AnswerOutcome> {
+  try {
+    const [offersResult, upcomingResult] = await Promise.all([
+      http.get(endpoint(Endpoints.DRIVERS, driverId, Endpoints.OFFERS)),
+      http.get(endpoint(Endpoints.DRIVERS, driverId, Endpoints.UPCOMING)),
+    ]);
+    const offers = bodyStatusIs(200)(offersResult) ? offersIn(offersResult) : undefined;
+    const upcoming = bodyStatusIs(200)(upcomingResult) ? offersIn(upcomingResult) : undefined;
+    if (offers === undefined || upcoming === undefined) return { kind: 'unknown' };
+    const offered = offers.some((one) => same(one.jobApplicationId, job.jobApplicationId));
+    const booked = upcoming.some((one) => same(one.jobId, job.jobId));
+    if (booked) return answer === 'accept' ? { kind: 'accepted' } : { kind: 'unknown' };
+    if (offered) return { kind: 'unknown' };
+    return answer === 'reject' ? { kind: 'rejected' } : { kind: 'unknown' };
+  } catch {
+    return { kind: 'unknown' };
+  }
+}
+
+/**
+ * Accepts or rejects an offer with the schedule's own calls, for a notification's button: a
+ * 204 is done, a refusal says why, and a call with no answer (or a 5xx) is read back.
+ */
+export async function answerOffer(
+  job: JobRecord,
+  answer: OfferAnswer,
+  driverId: Identifier,
+): Promise<AnswerOutcome> {
+  if (job.jobApplicationId === undefined) return { kind: 'unknown' };
+  try {
+    const result = await http.post(answerUrl(job.jobApplicationId, answer));
+    if (httpStatusIs(204)(result)) return { kind: answer === 'accept' ? 'accepted' : 'rejected' };
+    return readBack(job, answer, driverId);
+  } catch (error) {
+    const status = error instanceof HttpError ? error.response?.status : undefined;
+    // 401 and 403: the session is gone or another driver's; the app has to be opened.
+    if (status !== undefined && status >= 400 && status < 500 && status !== 401 && status !== 403) {
+      return { kind: 'refused', message: errorRecordOf(error)?.message ?? null };
+    }
+    return readBack(job, answer, driverId);
+  }
+}
+
+/** What the notification that follows a button says: only what the answers showed. */
+export function outcomeText(
+  outcome: AnswerOutcome,
+  job: JobRecord,
+  answer: OfferAnswer,
+): { title: string; body: string } {
+  const title = job.title;
+  switch (outcome.kind) {
+    case 'accepted':
+      return {
+        title: strings('offerPush.bookedTitle'),
+        body: strings('offerPush.booked', { title }),
+      };
+    case 'rejected':
+      return {
+        title: strings('offerPush.rejectedTitle'),
+        body: strings('offerPush.rejected', { title }),
+      };
+    case 'refused': {
+      const why = outcome.message ?? '';
+      if (answer === 'accept') {
+        return {
+          title: strings('offerPush.notBookedTitle'),
+          body:
+            why === ''
+              ? strings('offerPush.notBooked', { title })
+              : strings('offerPush.notBookedWhy', { title, message: why }),
+        };
+      }
+      return {
+        title: strings('offerPush.notRejectedTitle'),
+        body:
+          why === ''
+            ? strings('offerPush.notRejected', { title })
+            : strings('offerPush.notRejectedWhy', { title, message: why }),
+      };
+    }
+    default:
+      return {
+        title: strings('offerPush.unknownTitle'),
+        body: strings('offerPush.unknown', { title }),
+      };
+  }
+}
