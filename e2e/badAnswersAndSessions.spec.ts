@@ -195,7 +195,11 @@ test.describe('sessions', () => {
           .filter({ hasText: 'Class 1 night trunk' })
           .getByRole('button', { name: 'APPLY' })
           .click();
-        await page.getByTestId('apply-dialog').getByRole('button', { name: 'APPLY' }).click();
+        // The dialog reads the booked jobs to compare the job with: that read may meet the ended
+        // session first. Else the apply itself does.
+        const confirm = page.getByTestId('apply-dialog').getByRole('button', { name: 'APPLY' });
+        await expect(confirm.or(page.getByPlaceholder('Email'))).toBeVisible();
+        await confirm.click({ timeout: 3000 }).catch(() => undefined);
       },
     },
   ];

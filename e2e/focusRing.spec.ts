@@ -39,7 +39,11 @@ async function openSignIn(page: Page) {
 test.describe('with a mouse', () => {
   test('no ring on the heading after the load, a click, or a reload', async ({ page }) => {
     await openSignIn(page);
-    await expectNoRing(heading(page, 'Sign in'));
+    // Sign-in's heading is for screen readers alone and takes no focus; nothing shows a ring.
+    await page.waitForTimeout(300);
+    expect(
+      await page.evaluate(() => document.activeElement?.matches(':focus-visible') ?? false),
+    ).toBe(false);
 
     await page.getByRole('button', { name: 'CREATE ACCOUNT' }).click();
     await expectNoRing(heading(page, 'Create account'));

@@ -36,7 +36,11 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem('loginData', JSON.stringify({ driverId: 1001, licences: [] }));
   resetConnectivity();
+  // The details call never answers here: each test gives the screen its answer itself.
+  jest.spyOn(globalThis, 'fetch').mockReturnValue(new Promise<Response>(() => undefined));
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 async function open(tabName: JobDetailsTab, shown: Partial<JobRecord>) {
   const view = renderScreen('JobDetails', { params: { jobId: job.jobId, jobItem: job, tabName } });
