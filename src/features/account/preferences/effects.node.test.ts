@@ -75,8 +75,9 @@ describe('the criteria catalogue', () => {
     ['another body status', { status: 200, body: { status: 500, data: {} } }, SERVER_ERROR],
   ])('%s shows %p and stops the spinner', async (_case, fault, text) => {
     // "GET_CRITERIA" also starts the find-jobs criteria load, so both calls get the fault.
-    // No answer is tried three times by each load.
-    await backend.inject('GET', CATALOGUE_PATH, { ...fault, times: 'drop' in fault ? 6 : 2 });
+    // No answer is tried three times by each load, and Node's fetch itself sends a GET again
+    // when a kept-alive connection drops: a dropped call is armed for every send there may be.
+    await backend.inject('GET', CATALOGUE_PATH, { ...fault, times: 'drop' in fault ? 20 : 2 });
     const state = await loadCatalogue();
     // Each feature reports its own failure of the shared load.
     expect(alertTexts()).toEqual([text, text]);
