@@ -75,11 +75,12 @@ describe('the criteria catalogue', () => {
     ['another body status', { status: 200, body: { status: 500, data: {} } }, SERVER_ERROR],
   ])('%s shows %p and stops the spinner', async (_case, fault, text) => {
     // "GET_CRITERIA" also starts the find-jobs criteria load, so both calls get the fault.
-    // No answer is tried three times by each load, and Node's fetch itself sends a GET again
+    // No answer is tried three times by each load, and Node's fetch itself may send a GET again
     // when a kept-alive connection drops: a dropped call is armed for every send there may be.
     await backend.inject('GET', CATALOGUE_PATH, { ...fault, times: 'drop' in fault ? 20 : 2 });
     const state = await loadCatalogue();
-    // Each feature reports its own failure of the shared load.
+    // Each feature reports its own failure of the shared load; the find-jobs one may end after.
+    await until(() => alertTexts().length >= 2, 'both failures said', 6000);
     expect(alertTexts()).toEqual([text, text]);
     expect(state).toEqual({ loading: false, saving: null, error: text, criteria: {} });
   });
