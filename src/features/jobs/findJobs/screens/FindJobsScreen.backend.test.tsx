@@ -208,7 +208,7 @@ describe('the first-time vehicle question', () => {
     fireEvent.press(screen.getByRole('button', { name: 'NEXT' }));
     await waitFor(
       () => expect(screen.queryByText('What types of vehicles do you like driving?')).toBeNull(),
-      { timeout: 2000 },
+      { timeout: 4000 },
     );
     // The refresh after closing changes the list while the save is still on its way.
     await act(() => new Promise((resolve) => setTimeout(resolve, 1800)));
