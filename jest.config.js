@@ -29,6 +29,12 @@ module.exports = {
       ...shared,
       displayName: 'node',
       preset: 'jest-expo/node',
+      // @fastify/cookie loads its parser with import(), which Jest's CommonJS runtime refuses;
+      // Babel turns that into a require.
+      transformIgnorePatterns: [
+        shared.transformIgnorePatterns[0].replace('|immer)', '|immer|@fastify/cookie)'),
+      ],
+      transformIgnorePatterns: [shared.transformIgnorePatterns[0].replace('|immer)', '|immer|@fastify/cookie)')],
       setupFiles: ['<rootDir>/src/test/setup.node.ts', '<rootDir>/src/test/setup.nodeFetch.ts'],
       testMatch: [
         '<rootDir>/src/**/*.node.test.ts',
