@@ -34,7 +34,6 @@ module.exports = {
       transformIgnorePatterns: [
         shared.transformIgnorePatterns[0].replace('|immer)', '|immer|@fastify/cookie)'),
       ],
-      transformIgnorePatterns: [shared.transformIgnorePatterns[0].replace('|immer)', '|immer|@fastify/cookie)')],
       setupFiles: ['<rootDir>/src/test/setup.node.ts', '<rootDir>/src/test/setup.nodeFetch.ts'],
       testMatch: [
         '<rootDir>/src/**/*.node.test.ts',
