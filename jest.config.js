@@ -1,8 +1,10 @@
 const shared = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  // @fastify/cookie (the dev backend's, which many tests start) loads its parser with import(),
+  // which Jest's CommonJS runtime refuses; Babel turns that into a require.
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|redux|react-redux|redux-saga|@redux-saga/.*|@reduxjs/toolkit|immer)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|redux|react-redux|redux-saga|@redux-saga/.*|@reduxjs/toolkit|immer|@fastify/cookie)',
   ],
 };
 

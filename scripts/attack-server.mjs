@@ -19,7 +19,7 @@ import { randomBytes } from 'node:crypto';
 import http from 'node:http';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+import { crc32, deflateSync } from 'node:zlib';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const PORT = Number(process.env.ATTACK_PORT ?? 4242);
@@ -307,18 +307,6 @@ function noisePng(width, height) {
   };
   // The signature and IHDR of the zero picture, then the noise.
   return Buffer.concat([png.subarray(0, 33), chunk('IDAT', idat), chunk('IEND', Buffer.alloc(0))]);
-}
-
-let crcTable;
-function crc32(bytes) {
-  crcTable ??= Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k += 1) c = c & 1 ? (c >>> 1) ^ 0xedb88320 : c >>> 1;
-    return c >>> 0;
-  });
-  let crc = 0xffffffff;
-  for (const byte of bytes) crc = crcTable[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
 }
 
 async function uploadAttacks() {

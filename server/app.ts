@@ -1,3 +1,4 @@
+import fastifyCookie from '@fastify/cookie';
 import type { FastifyInstance } from 'fastify';
 import Fastify from 'fastify';
 
@@ -90,6 +91,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     frameworkErrors: frameworkErrorHandler(hostCheckFor(hostNames)),
   });
   installErrorHandler(app);
+  // Before every other hook, so each one sees the request's cookies parsed.
+  await app.register(fastifyCookie);
   installSecurityHeaders(app);
   installBodyDeadlines(app, options.bodyDeadlinesMs ?? BODY_DEADLINES_MS);
   // Hook order matters: CORS headers go on every answer, faults included, and the guard keeps

@@ -39,7 +39,9 @@ interface ServedFile {
 
 /**
  * Compresses the web app's files as they are sent, keeping each compressed copy for the next
- * request (the export names its bundles by content hash, so they rarely change).
+ * request (the export names its bundles by content hash, so they rarely change). Not
+ * @fastify/compress: it compresses every answer anew and keeps the file's strong ETag on the
+ * compressed body.
  */
 export class StaticCompression {
   private readonly files = new WeakMap<FastifyReply, ServedFile>();

@@ -1,13 +1,19 @@
+import type { CookieSerializeOptions } from '@fastify/cookie';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Driver, DriverRecordBody } from '../data/driver';
 import { toDriverRecord } from '../data/driver';
 import type { Store } from '../data/store';
-import { readCookie, writeCookie } from './cookies';
 import { unauthorized } from './envelope';
 import { SessionKeeper } from './sessionKeeper';
 
 export const SESSION_COOKIE = 'driver_session';
+/** Without a `maxAge` the cookie lasts as long as the browser session. */
+const SESSION_COOKIE_OPTIONS: CookieSerializeOptions = {
+  path: '/',
+  httpOnly: true,
+  sameSite: 'lax',
+};
 
 /** What every route module gets: the data and the session helpers. */
 export interface ServerContext {
@@ -22,6 +28,15 @@ export interface ServerContext {
   record(request: FastifyRequest, driver: Driver): DriverRecordBody;
 }
 
+/**
+ * The session cookie as @fastify/cookie parsed it. An app built without that plugin (a test's
+ * own scope) has no parsed cookies, and so no signed-in driver.
+ */
+export function sessionToken(request: FastifyRequest): string | undefined {
+  const cookies = request.cookies as FastifyRequest['cookies'] | undefined;
+  return cookies?.[SESSION_COOKIE];
+}
+
 export function originOf(request: FastifyRequest): string {
   return request.host ? `${request.protocol}://${request.host}` : '';
 }
@@ -32,7 +47,7 @@ export function createContext(
 ): ServerContext {
   const now = store.now;
   const signedIn = (request: FastifyRequest) => {
-    const token = readCookie(request, SESSION_COOKIE);
+    const token = sessionToken(request);
     const claims = token ? sessions.read(token) : undefined;
     if (token === undefined || claims === undefined) return undefined;
     const driver = store.drivers.get(claims.driverId);
@@ -55,13 +70,20 @@ export function createContext(
         store.sessionStamp(driver.driverId),
         persistent,
       );
-      const maxAgeSeconds = (opened.expiresAt.getTime() - now().getTime()) / 1000;
-      writeCookie(reply, SESSION_COOKIE, opened.token, persistent ? { maxAgeSeconds } : {});
+      const maxAge = (opened.expiresAt.getTime() - now().getTime()) / 1000;
+      reply.setCookie(SESSION_COOKIE, opened.token, {
+        ...SESSION_COOKIE_OPTIONS,
+        ...(persistent ? { maxAge } : {}),
+      });
     },
     endSession(request, reply) {
       const session = signedIn(request);
       if (session !== undefined) sessions.end(session.claims);
-      writeCookie(reply, SESSION_COOKIE, '', { maxAgeSeconds: 0 });
+      reply.setCookie(SESSION_COOKIE, '', {
+        ...SESSION_COOKIE_OPTIONS,
+        maxAge: 0,
+        expires: new Date(0),
+      });
     },
     record(request, driver) {
       return toDriverRecord(driver, originOf(request));

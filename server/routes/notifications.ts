@@ -4,8 +4,7 @@ import type { ServerResponse } from 'node:http';
 import { answerInvitation, listInbox, subscribeToPushes } from '../data/notifications';
 import type { InvitationAnswer } from '../data/notifications';
 import type { ServerContext } from '../http/context';
-import { SESSION_COOKIE } from '../http/context';
-import { readCookie } from '../http/cookies';
+import { sessionToken } from '../http/context';
 import { ApiError, badRequest, sendData, sendNoContent } from '../http/envelope';
 
 const KEEP_ALIVE_MS = 25_000;
@@ -55,7 +54,7 @@ export function notificationRoutes(app: FastifyInstance, ctx: ServerContext): vo
 
   app.get('/push/stream', async (request, reply) => {
     const driver = ctx.requireDriver(request);
-    const session = readCookie(request, SESSION_COOKIE) ?? '';
+    const session = sessionToken(request) ?? '';
     const open = openBySession.get(session) ?? 0;
     if (open >= MAX_STREAMS_PER_SESSION) {
       throw new ApiError(

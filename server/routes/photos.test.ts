@@ -443,6 +443,34 @@ describe('uploads the backend will refuse are refused before their body is read'
       }
     },
   );
+
+  /** A 10 x 10 interlaced colour PNG whose image data inflates to `dataBytes` zeros. */
+  const interlacedPng = (dataBytes: number) => {
+    const header = Buffer.from([0, 0, 0, 10, 0, 0, 0, 10, 8, 2, 0, 0, 1]);
+    return Buffer.concat([
+      PNG_SIGNATURE,
+      pngChunk('IHDR', header),
+      pngChunk('IDAT', deflateSync(Buffer.alloc(dataBytes))),
+      pngChunk('IEND', Buffer.alloc(0)),
+    ]);
+  };
+
+  test.each([
+    // The seven passes of 10 x 10 pixels of 3 bytes take 320 bytes with their filter bytes.
+    ['holding its rows exactly is kept', interlacedPng(320), 200, undefined],
+    ['one byte short is refused', interlacedPng(319), 400, 'The PNG picture could not be decoded'],
+    [
+      'inflating to 200 MB is refused before all of it is inflated',
+      interlacedPng(200 * 2 ** 20),
+      400,
+      'The picture may take at most 64 MB decoded',
+    ],
+  ])('an interlaced PNG %s', async (_, bytes, status, message) => {
+    const cookie = await server.signIn('details.done@example.com');
+    const answer = await upload('/profilePhoto', { field: 'profilePhoto', bytes, cookie });
+    expect(answer.status).toBe(status);
+    if (message !== undefined) expect((answer.body as ErrorBody).error.message).toBe(message);
+  });
 });
 
 describe('invoice details', () => {

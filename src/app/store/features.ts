@@ -42,7 +42,7 @@ import { jobsScheduleEffects } from '@/features/schedule/jobsSchedule/effects';
  * module (type values, creators, reducer) and its effects. The root reducer, the root effects and
  * the action union are all made from this list, in this order.
  *
- * Some keys are older than the folder names and stay as the backend-facing state record has them:
+ * Some keys differ from the folder names, as the backend-facing state record names them:
  * `uniqueCode` is the sign-up form, `createAccount` the verification code, `completeProfile` the
  * personal details, `licenseCategories` the licence categories (US spelling), `findJobsreducer`
  * find jobs (lower-case r), `profileReducer` the profile editing.

@@ -5,8 +5,9 @@ import type { Identifier } from '@/features/jobs/jobRecord';
 import type { DriverRecord } from '@/storage/DriverRecord';
 import type { AppAction } from '@/app/store/types';
 
-// "GET_CRITERIA", "GET_CRITERIA_SUCCESS", "SEND_CRITERIA_SUCCESS" and "SEND_CRITERIA_FAIL" are also
-// the find-jobs slice's values: the first-time preferences question reaches this slice as well.
+// "GET_CRITERIA", "GET_CRITERIA_SUCCESS" and "SEND_CRITERIA_SUCCESS" are also the find-jobs slice's
+// values: the first-time preferences question reaches this slice as well. "SEND_CRITERIA_FAIL" is
+// this slice's alone, and nothing dispatches it yet.
 export const GET_CRITERIA = 'GET_CRITERIA' as const;
 export const GET_CRITERIA_SUCCESS = 'GET_CRITERIA_SUCCESS' as const;
 export const GET_CRITERIA_FAIL = 'GET_CRITERIA_FAIL' as const;

@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
   company: { color: Colors.DarkBg, fontSize: 15 },
   title: { color: Colors.PrimaryText, fontSize: 14, marginTop: 2 },
   start: { color: Colors.SecondaryText, fontSize: 13, marginTop: 4 },
-  // The specified grey is too faint when the driver asks for more contrast.
+  // The secondary grey is too faint when the driver asks for more contrast.
   startMoreContrast: { color: '#4F5F66' },
   iconRow: {
     flexDirection: 'row',
