@@ -36,7 +36,9 @@ export async function signIn(
   await enter('Email', email);
   await enter('Password', DEMO_PASSWORD);
   await page.getByRole('button', { name: 'SIGN IN' }).click();
-  await expect(page.getByRole('tab', { name: 'Find jobs' })).toBeVisible();
+  // The tab bar is there, also when an alert that came with the first screen hides it from the
+  // accessibility tree.
+  await expect(page.getByRole('tab', { name: 'Find jobs', includeHidden: true })).toBeVisible();
 }
 
 /** Puts values into the page's key-value store before the app's code runs. */
