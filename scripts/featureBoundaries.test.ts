@@ -16,7 +16,7 @@ new RuleTester({ languageOptions: { sourceType: 'module' } }).run('feature-bound
       code: "import { OfferDialog } from '@/features/schedule/jobsSchedule';",
     },
     { filename: JOB_DETAILS, code: "import { x } from '@/features/schedule/jobsSchedule/slice';" },
-    { filename: JOB_DETAILS, code: "import { isJobRecord } from '@/features/jobs/jobRecord';" },
+    { filename: JOB_DETAILS, code: "import { isJobRecord } from '@/domain/jobRecord';" },
     // A feature's own screens, by alias or relative path.
     { filename: JOB_DETAILS, code: "import { ReadMoreText } from './ReadMoreText';" },
     {

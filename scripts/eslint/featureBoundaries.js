@@ -23,7 +23,7 @@ function featureOf(file) {
   if (isFeatureFolder(path.join(FEATURES, parts[0]))) {
     return { feature: parts[0], rest: parts.slice(1) };
   }
-  // A file directly in a group folder (src/features/jobs/jobRecord.ts) is the group's own.
+  // A file directly in a group folder (src/features/jobs/applying.ts) is the group's own.
   if (parts.length < 3) return { feature: parts[0], rest: parts.slice(1) };
   return { feature: `${parts[0]}/${parts[1]}`, rest: parts.slice(2) };
 }

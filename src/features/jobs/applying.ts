@@ -12,7 +12,7 @@ import { isDriverRecord, type DriverRecord } from '@/storage/DriverRecord';
 import { storeDriverRecord } from '@/storage/storedDriver';
 import { sendLicenceDates, toBackendDate } from './applyDialogs/licenceDates';
 import { applyStage } from './findJobs/slice';
-import type { Identifier } from './jobRecord';
+import type { Identifier } from '@/domain/jobRecord';
 
 /** What a failed apply or licence update hands to its flow: the display text and the cause. */
 export interface ApplyFailure {

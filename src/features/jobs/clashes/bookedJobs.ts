@@ -5,7 +5,7 @@ import { bodyStatusIs, dataWith } from '@/api/outcomes';
 import { DATASETS } from '@/features/offline/datasets';
 import { offlineCacheDriver, readCached } from '@/storage/offlineCache';
 import { announceKnown } from './jobLengths';
-import { isJobList, type Identifier, type JobRecord } from '../jobRecord';
+import { isJobList, type Identifier, type JobRecord } from '@/domain/jobRecord';
 
 export interface BookedRead {
   jobs: JobRecord[];

@@ -4,7 +4,7 @@ import { connectivity } from '@/platform/connectivity';
 import { isRecord } from '@/lib/isRecord';
 import { jobDetailsName, type CachedDetails } from '@/features/offline/datasets';
 import { readCached } from '@/storage/offlineCache';
-import type { Identifier } from '../jobRecord';
+import type { Identifier } from '@/domain/jobRecord';
 
 /** Lengths read from details calls made for the clash check, by job id. */
 const learned = new Map<string, number>();

@@ -17,7 +17,7 @@ import { readCached } from '@/storage/offlineCache';
 import { fetchApplications } from '@/features/schedule/jobsSchedule/slice';
 import { applyFor, updateLicenceDates, type ApplyFlowRules } from '../applying';
 import { fetchJobsList } from '../findJobs/slice';
-import { isJobRecord, sameId, type JobRecord } from '../jobRecord';
+import { isJobRecord, sameId, type JobRecord } from '@/domain/jobRecord';
 import { jobEvent } from '../onTheRoad/jobEvent';
 import {
   applyForDetailsJobrequest,

@@ -6,7 +6,7 @@ import { strings } from '@/i18n';
 import type { PushNotification } from '@/platform/push';
 import { readCached } from '@/storage/offlineCache';
 import { rateText, startText } from '../jobCards/cardText';
-import { isJobList, type Identifier, type JobRecord } from '../jobRecord';
+import { isJobList, type Identifier, type JobRecord } from '@/domain/jobRecord';
 
 export type OfferAnswer = 'accept' | 'reject';
 

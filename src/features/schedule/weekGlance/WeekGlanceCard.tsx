@@ -3,7 +3,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { keptBooked, learnLength, readBooked } from '@/features/jobs/clashes';
-import { CURRENCY_SYMBOLS, type Identifier } from '@/features/jobs/jobRecord';
+import { CURRENCY_SYMBOLS, type Identifier } from '@/domain/jobRecord';
 import { useDataAge } from '@/features/offline/DataAgeLine';
 import { DATASETS } from '@/features/offline/datasets';
 import { strings } from '@/i18n';

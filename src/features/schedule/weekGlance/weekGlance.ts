@@ -1,4 +1,4 @@
-import type { Identifier, JobRecord } from '@/features/jobs/jobRecord';
+import type { Identifier, JobRecord } from '@/domain/jobRecord';
 import { weekBoundary } from '../jobsSchedule/weekBoundary';
 
 /** Expected earnings in one currency. */

@@ -27,7 +27,7 @@ import { usePalette } from '@/ui/contrast';
 import { ApplyDialogs, ApplyUnderWay, useApplyFlow } from '../../applyDialogs';
 import { JobCardList } from '../../jobCards';
 import { usePushNotifications } from '../../pushNotifications/usePushNotifications';
-import type { Identifier, JobRecord } from '../../jobRecord';
+import type { Identifier, JobRecord } from '@/domain/jobRecord';
 import {
   applyForJobrequest,
   fetchJobsList,

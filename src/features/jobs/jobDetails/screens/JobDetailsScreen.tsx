@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/hooks';
 import { useStoredDriver } from '@/app/useStoredDriver';
 import { openDocument, openTerms } from '@/features/documents/openDocument';
 import { ApplyDialogs, ApplyUnderWay, useApplyFlow } from '@/features/jobs/applyDialogs';
-import { isJobRecord, sameId, type JobRecord } from '@/features/jobs/jobRecord';
+import { isJobRecord, sameId, type JobRecord } from '@/domain/jobRecord';
 import type { DriverLicence } from '@/storage/DriverRecord';
 import { rateText, startText } from '@/features/jobs/jobCards';
 import { OnTheRoadButtons } from '@/features/jobs/onTheRoad';

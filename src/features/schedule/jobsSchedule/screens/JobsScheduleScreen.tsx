@@ -7,7 +7,7 @@ import type { NavigationHandle, ScreenProps } from '@/app/navigation/types';
 import { openTerms } from '@/features/documents/openDocument';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { RootState } from '@/app/store/rootReducer';
-import type { JobRecord, Identifier } from '@/features/jobs/jobRecord';
+import type { JobRecord, Identifier } from '@/domain/jobRecord';
 import { strings } from '@/i18n';
 import type { CatalogKey } from '@/i18n';
 import { Colors, ModalBox } from '@/ui';

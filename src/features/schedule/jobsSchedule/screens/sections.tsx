@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import type { NavigationHandle } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { RootState } from '@/app/store/rootReducer';
-import type { JobRecord } from '@/features/jobs/jobRecord';
+import type { JobRecord } from '@/domain/jobRecord';
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { OnTheRoadButtons } from '@/features/jobs/onTheRoad';
