@@ -8,10 +8,16 @@ import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { OnTheRoadButtons } from '@/features/jobs/onTheRoad';
 import { renderClashFlag } from '@/features/jobs/clashes';
-import { canOpenDetails } from '@/features/offline/cachedDetails';
-import { DATASETS, shownData, useOnReconnect, useShownData, wantsReload } from '@/features/offline';
+import {
+  canOpenDetails,
+  DATASETS,
+  shownData,
+  useOnReconnect,
+  useShownData,
+  wantsReload,
+  whenOnline,
+} from '@/features/offline';
 import { connectivity } from '@/platform/connectivity';
-import { whenOnline } from '@/features/offline/whenOnline';
 import { afterNextPaint } from '@/lib/afterNextPaint';
 import { useHeldWhileHidden } from '@/lib/useHeldWhileHidden';
 import {
