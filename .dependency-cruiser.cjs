@@ -4,6 +4,7 @@
 //   imports and re-exports are left out: they vanish from the built code.
 // - feature-boundary: a module under src/features may import another feature only through that
 //   feature's public face (see FEATURE_FACE).
+// - domain-alone: src/domain (the records every feature shares) imports no feature.
 //
 // The bundler resolves `x.web.ts` before `x.ts` in the browser and `x.ios.ts`/`x.android.ts`, then
 // `x.native.ts` on the devices, so a cycle may exist on one platform only. DEPCRUISE_PLATFORM
@@ -94,6 +95,13 @@ module.exports = {
         dependencyTypesNot: ['type-only'],
         viaOnly: { dependencyTypesNot: ['type-only'] },
       },
+    },
+    {
+      name: 'domain-alone',
+      severity: 'error',
+      comment: 'The shared records in src/domain stand on their own: no feature, no app module.',
+      from: { path: '^src/domain/' },
+      to: { path: '^src/(features|app)/' },
     },
     // The boundary once for every module, then once more for each module with a reach allowed by name.
     boundary({ pathNot: ALLOWED_REACHES.map((reach) => reach.from) }, []),

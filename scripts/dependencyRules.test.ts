@@ -223,9 +223,16 @@ describe('feature boundaries', () => {
       '@/features/profile/licencePhoto/licencePhotoSlice',
       'src/features/profile/licencePhoto/licencePhotoSlice.ts',
     ],
+    [
+      'a feature, from the shared domain',
+      'src/domain/jobRecord.ts',
+      '@/features/offline',
+      'src/features/offline/index.ts',
+    ],
   ])('refuses %s', (_name, from, specifier, target, how = "import '%';") => {
     const { status, output } = check({ ...TREE, [from]: `${how.replace('%', specifier)}\n` });
     expect(status).toBe(1);
-    expect(output).toContain(`error feature-boundary: ${from} → ${target}`);
+    const rule = from.startsWith('src/domain/') ? 'domain-alone' : 'feature-boundary';
+    expect(output).toContain(`error ${rule}: ${from} → ${target}`);
   });
 });
