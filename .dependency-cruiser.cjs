@@ -5,6 +5,7 @@
 // - feature-boundary: a module under src/features may import another feature only through that
 //   feature's public face (see FEATURE_FACE).
 // - domain-alone: src/domain (the records every feature shares) imports no feature.
+// - no-screens-in-store: nothing the store loads draws (no feature .tsx module).
 //
 // The bundler resolves `x.web.ts` before `x.ts` in the browser and `x.ios.ts`/`x.android.ts`, then
 // `x.native.ts` on the devices, so a cycle may exist on one platform only. DEPCRUISE_PLATFORM
@@ -23,8 +24,9 @@ const extensions = [...suffixes, ''].flatMap((suffix) => BASE_EXTENSIONS.map((e)
 // A feature is src/features/<subsystem>/<feature>/. What another feature may import of it:
 // - its index.ts (any platform variant): what it offers other features;
 // - its slice.ts: the store contract (action values, creators, state) every feature may dispatch
-//   and select. It stays apart from index.ts, whose screens would otherwise come along into the
-//   effects that only dispatch;
+//   and select, and its logic.ts: what the store side (slices, effects and the modules they load)
+//   uses of it. Both stay apart from index.ts, whose screens would otherwise come along into the
+//   store (no-screens-in-store);
 // - a module directly in the subsystem folder (src/features/jobs/applying.ts): the subsystem's
 //   shared modules, open to the subsystem's own features only; other subsystems go through
 //   src/features/<subsystem>/index.ts.
@@ -33,8 +35,8 @@ const INDEX = 'index(\\.(web|native|ios|android))?\\.tsx?$';
 const FEATURE_FACE = [
   `^src/features/[^/]+/${INDEX}`,
   `^src/features/[^/]+/[^/]+/${INDEX}`,
-  '^src/features/[^/]+/slice\\.ts$',
-  '^src/features/[^/]+/[^/]+/slice\\.ts$',
+  '^src/features/[^/]+/(slice|logic)\\.ts$',
+  '^src/features/[^/]+/[^/]+/(slice|logic)\\.ts$',
 ];
 
 // Reaches allowed by name. The front and back licence slices and effects are built from the licence
@@ -102,6 +104,14 @@ module.exports = {
       comment: 'The shared records in src/domain stand on their own: no feature, no app module.',
       from: { path: '^src/domain/' },
       to: { path: '^src/(features|app)/' },
+    },
+    {
+      name: 'no-screens-in-store',
+      severity: 'error',
+      comment:
+        "The store loads no feature's drawing code: import another feature's slice.ts or logic.ts there, not its index.ts.",
+      from: { path: '^src/app/store/store\\.ts$' },
+      to: { path: '^src/features/.+\\.tsx$', reachable: true },
     },
     // The boundary once for every module, then once more for each module with a reach allowed by name.
     boundary({ pathNot: ALLOWED_REACHES.map((reach) => reach.from) }, []),

@@ -136,6 +136,7 @@ describe('feature boundaries', () => {
     'src/features/jobs/findJobs/screens/FindJobsScreen.ts': 'export const screen = 1;\n',
     'src/features/jobs/jobCards/index.ts': "export { cardText } from './cardText';\n",
     'src/features/jobs/jobCards/cardText.ts': 'export const cardText = 1;\n',
+    'src/features/jobs/jobCards/logic.ts': "export { cardText } from './cardText';\n",
     'src/features/offline/index.ts': "export { whenOnline } from './whenOnline';\n",
     'src/features/offline/whenOnline.ts': 'export const whenOnline = 1;\n',
     'src/features/offline/slice.ts': 'export const offline = 1;\n',
@@ -147,7 +148,8 @@ describe('feature boundaries', () => {
   test.each([
     ["another feature's index", FROM, '@/features/jobs/jobCards'],
     ["another feature's slice", FROM, '@/features/jobs/findJobs/slice'],
-    ["a one-feature subsystem's index and slice", FROM, '@/features/offline/slice'],
+    ["a one-feature subsystem's slice", FROM, '@/features/offline/slice'],
+    ["another feature's logic", FROM, '@/features/jobs/jobCards/logic'],
     ["its own subsystem's shared module", 'src/features/jobs/jobCards/x.ts', '../applying'],
     ['its own module, from its subsystem', 'src/features/jobs/applying.ts', './findJobs/slice'],
     ['a reach-in from a test', 'src/features/schedule/x.test.ts', '@/features/offline/whenOnline'],
@@ -234,5 +236,29 @@ describe('feature boundaries', () => {
     expect(status).toBe(1);
     const rule = from.startsWith('src/domain/') ? 'domain-alone' : 'feature-boundary';
     expect(output).toContain(`error ${rule}: ${from} → ${target}`);
+  });
+});
+
+describe('the store', () => {
+  const TREE: Record<string, string> = {
+    'src/app/store/store.ts': "import '@/features/jobs/findJobs/effects';\n",
+    'src/features/jobs/jobCards/index.ts': "export * from './logic';\nexport * from './Card';\n",
+    'src/features/jobs/jobCards/logic.ts': 'export const cardText = 1;\n',
+    'src/features/jobs/jobCards/Card.tsx': 'export const Card = () => null;\n',
+  };
+
+  test.each([
+    ["another feature's logic", "import { cardText } from '@/features/jobs/jobCards/logic';", 0],
+    // Reachability counts type-only imports too: stricter than the bundle needs.
+    ['a type from a barrel that draws', "import type { Card } from '@/features/jobs/jobCards';", 1],
+    ['a barrel that draws', "import { cardText } from '@/features/jobs/jobCards';", 1],
+  ])('loading %s', (_name, code, status) => {
+    const run = check({ ...TREE, 'src/features/jobs/findJobs/effects.ts': `${code}\n` });
+    expect(run.status).toBe(status);
+    if (status === 1) {
+      expect(run.output).toContain(
+        'error no-screens-in-store: src/app/store/store.ts → src/features/jobs/jobCards/Card.tsx',
+      );
+    }
   });
 });

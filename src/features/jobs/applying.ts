@@ -5,12 +5,12 @@ import { http } from '@/api/http';
 import { bodyStatusIs, dataWith, httpStatusIs, type FailureTextRules } from '@/api/outcomes';
 import { callBackend } from '@/app/store/callBackend';
 import { confirmedWrite } from '@/app/store/confirmedWrite';
-import { weekListNow } from '@/features/schedule/jobsSchedule';
+import { weekListNow } from '@/features/schedule/jobsSchedule/logic';
 import { strings } from '@/i18n';
 import type { AppAction } from '@/app/store/types';
 import { isDriverRecord, type DriverRecord } from '@/storage/DriverRecord';
 import { storeDriverRecord } from '@/storage/storedDriver';
-import { sendLicenceDates, toBackendDate } from '@/features/jobs/applyDialogs';
+import { sendLicenceDates, toBackendDate } from '@/features/jobs/applyDialogs/logic';
 import { applyStage } from './findJobs/slice';
 import type { Identifier } from '@/domain/jobRecord';
 

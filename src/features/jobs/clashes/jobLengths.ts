@@ -2,7 +2,7 @@ import { endpoint, Endpoints } from '@/api/endpoints';
 import { http } from '@/api/http';
 import { connectivity } from '@/platform/connectivity';
 import { isRecord } from '@/lib/isRecord';
-import { jobDetailsName, type CachedDetails } from '@/features/offline';
+import { jobDetailsName, type CachedDetails } from '@/features/offline/logic';
 import { readCached } from '@/storage/offlineCache';
 import type { Identifier } from '@/domain/jobRecord';
 
