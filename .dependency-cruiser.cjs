@@ -39,16 +39,6 @@ const FEATURE_FACE = [
   '^src/features/[^/]+/[^/]+/(slice|logic)\\.ts$',
 ];
 
-// Reaches allowed by name. The front and back licence slices and effects are built from the licence
-// photo's slice and effects factories; the licence photo's index.ts carries its screen, which the
-// store must not bring in.
-const ALLOWED_REACHES = [
-  {
-    from: '^src/features/(profile)/(frontLicence|backLicence)/(slice|effects)\\.ts$',
-    to: '^src/features/profile/licencePhoto/licencePhoto(Slice|Effects)\\.ts$',
-  },
-];
-
 // The first download (eslint.config.js, `firstDownload`) imports the exact module it needs: a barrel
 // would bring the store and the navigator along. These modules may reach into a feature.
 const FIRST_DOWNLOAD = [
@@ -57,33 +47,6 @@ const FIRST_DOWNLOAD = [
 ];
 
 const TESTS = ['\\.test\\.tsx?$', '^src/test/'];
-
-/**
- * The boundary rule for the modules `from` picks (its path's first two groups: the subsystem and
- * the feature); `alsoAllowed`: more targets open to them.
- */
-function boundary(from, alsoAllowed) {
-  return {
-    name: 'feature-boundary',
-    severity: 'error',
-    comment:
-      "Another feature's module: import it through that feature's index.ts (or its slice.ts).",
-    from: {
-      path: from.path ?? '^src/features/([^/]+)/([^/.]+)',
-      pathNot: [...TESTS, ...FIRST_DOWNLOAD, ...(from.pathNot ?? [])],
-    },
-    to: {
-      path: '^src/features/',
-      pathNot: [
-        // The module's own feature, and its own subsystem's shared modules.
-        '^src/features/$1/$2(/|\\.|$)',
-        '^src/features/$1/[^/]+\\.tsx?$',
-        ...FEATURE_FACE,
-        ...alsoAllowed,
-      ],
-    },
-  };
-}
 
 module.exports = {
   forbidden: [
@@ -113,9 +76,23 @@ module.exports = {
       from: { path: '^src/app/store/store\\.ts$' },
       to: { path: '^src/features/.+\\.tsx$', reachable: true },
     },
-    // The boundary once for every module, then once more for each module with a reach allowed by name.
-    boundary({ pathNot: ALLOWED_REACHES.map((reach) => reach.from) }, []),
-    ...ALLOWED_REACHES.map((reach) => boundary({ path: reach.from }, [reach.to])),
+    {
+      name: 'feature-boundary',
+      severity: 'error',
+      comment:
+        "Another feature's module: import it through that feature's index.ts (or its slice.ts or logic.ts).",
+      // $1: the module's subsystem, $2: its feature (or its name, for a subsystem's own module).
+      from: { path: '^src/features/([^/]+)/([^/.]+)', pathNot: [...TESTS, ...FIRST_DOWNLOAD] },
+      to: {
+        path: '^src/features/',
+        pathNot: [
+          // The module's own feature, and its own subsystem's shared modules.
+          '^src/features/$1/$2(/|\\.|$)',
+          '^src/features/$1/[^/]+\\.tsx?$',
+          ...FEATURE_FACE,
+        ],
+      },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

@@ -142,6 +142,7 @@ describe('feature boundaries', () => {
     'src/features/offline/slice.ts': 'export const offline = 1;\n',
     'src/features/profile/licencePhoto/index.ts': 'export const screen = 1;\n',
     'src/features/profile/licencePhoto/licencePhotoSlice.ts': 'export const factory = 1;\n',
+    'src/features/profile/licencePhoto/logic.ts': "export * from './licencePhotoSlice';\n",
   };
   const FROM = 'src/features/schedule/jobsSchedule/effects.ts';
 
@@ -164,9 +165,9 @@ describe('feature boundaries', () => {
       '@/features/offline/whenOnline',
     ],
     [
-      'the licence slice factory',
+      "the licence photo's logic, from a slice",
       'src/features/profile/frontLicence/slice.ts',
-      '@/features/profile/licencePhoto/licencePhotoSlice',
+      '@/features/profile/licencePhoto/logic',
     ],
   ])('allows %s', (_name, from, specifier) => {
     const { status, output } = check({ ...TREE, [from]: `import '${specifier}';\n` });
@@ -220,8 +221,8 @@ describe('feature boundaries', () => {
       'src/features/jobs/findJobs/screens/FindJobsScreen.ts',
     ],
     [
-      'the licence slice factory, from a screen',
-      'src/features/profile/frontLicence/screens/S.ts',
+      "a module behind another feature's logic.ts",
+      'src/features/profile/frontLicence/slice.ts',
       '@/features/profile/licencePhoto/licencePhotoSlice',
       'src/features/profile/licencePhoto/licencePhotoSlice.ts',
     ],
