@@ -1,7 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
-const featureBoundaries = require('./scripts/eslint/featureBoundaries');
 
 // The modules of the first download (what the early welcome carousel needs, see
 // docs/architecture.md). They must not bring in the navigator or the store, not even through a
@@ -112,8 +111,8 @@ module.exports = defineConfig([
     ],
   },
   // Two checks run as their own, much faster steps of `npm run lint` instead of through ESLint:
-  // import cycles (`npm run lint:cycles`, scripts/check-import-cycles.mjs) and formatting
-  // (`npm run lint:format`, prettier --check). eslint-config-prettier above still turns off the
+  // the import rules, cycles and feature boundaries (`npm run lint:deps`, .dependency-cruiser.cjs),
+  // and formatting (`npm run lint:format`, prettier --check). eslint-config-prettier above still turns off the
   // rules that would fight the formatter.
   { rules: { 'prettier/prettier': 'off' } },
   {
@@ -129,11 +128,4 @@ module.exports = defineConfig([
     },
   },
   firstDownload,
-  // Features use each other through a feature's index.ts, never through its screens/ folder.
-  {
-    files: ['src/features/**/*.ts', 'src/features/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    plugins: { local: { rules: { 'feature-boundaries': featureBoundaries } } },
-    rules: { 'local/feature-boundaries': 'error' },
-  },
 ]);

@@ -1,5 +1,5 @@
-// npm run lint: the import-cycle check, then prettier --check and ESLint side by side. The steps
-// themselves are the lint:* scripts in package.json. Without an ESLint cache yet (a fresh
+// npm run lint: the import rules (dependency-cruiser), prettier --check and ESLint side by side.
+// The steps themselves are the lint:* scripts in package.json. Without an ESLint cache yet (a fresh
 // checkout, CI) ESLint lints on four threads; with one, a single thread is quicker.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
@@ -24,7 +24,10 @@ function step(script, extraArgs = []) {
   });
 }
 
-const cyclesPassed = await step('lint:cycles');
 const eslintArgs = existsSync(ESLINT_CACHE) ? [] : ['--concurrency=4'];
-const results = await Promise.all([step('lint:format'), step('lint:eslint', eslintArgs)]);
-process.exit(cyclesPassed && results.every(Boolean) ? 0 : 1);
+const results = await Promise.all([
+  step('lint:deps'),
+  step('lint:format'),
+  step('lint:eslint', eslintArgs),
+]);
+process.exit(results.every(Boolean) ? 0 : 1);

@@ -1,7 +1,7 @@
 import { isAccountStats } from '@/features/account/overview/answerChecks';
 import { isRecentTimesheets } from '@/features/account/timesheets/answerChecks';
-import { isCriteriaCatalogue } from '@/features/jobs/findJobs/criteria';
-import { isJobList, isJobRecord } from '@/features/jobs/jobRecord';
+import { isCriteriaCatalogue } from '@/domain/criteria';
+import { isJobList, isJobRecord } from '@/domain/jobRecord';
 import { isDriverRecord } from '@/storage/DriverRecord';
 import type { HttpResult } from './http';
 import { dataWith } from './outcomes';

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Identifier, JobRecord } from '@/features/jobs/jobRecord';
+import type { Identifier, JobRecord } from '@/domain/jobRecord';
 
 /** Where `JobDetails` was opened from; it decides the buttons the screen offers. */
 export type JobDetailsTab = 'findJobs' | 'Offers' | 'Applications' | 'Upcoming' | '';

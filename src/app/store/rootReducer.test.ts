@@ -1,6 +1,6 @@
 import { accountRequestSuccess, logoutUser } from '@/features/account/overview/slice';
 import { jobsRequestSuccess, saveDriverData } from '@/features/jobs/findJobs/slice';
-import type { JobRecord } from '@/features/jobs/jobRecord';
+import type { JobRecord } from '@/domain/jobRecord';
 import { loginUpdateInput } from '@/features/onboarding/login/slice';
 import { clearProfileDetails, updateInput } from '@/features/profile/personalDetails/slice';
 import type { NavigationHandle } from '@/app/navigation/types';

@@ -5,14 +5,14 @@ import { http } from '@/api/http';
 import { bodyStatusIs, dataWith, httpStatusIs, type FailureTextRules } from '@/api/outcomes';
 import { callBackend } from '@/app/store/callBackend';
 import { confirmedWrite } from '@/app/store/confirmedWrite';
-import { weekListNow } from '@/features/schedule/jobsSchedule/listsNow';
+import { weekListNow } from '@/features/schedule/jobsSchedule/logic';
 import { strings } from '@/i18n';
 import type { AppAction } from '@/app/store/types';
 import { isDriverRecord, type DriverRecord } from '@/storage/DriverRecord';
 import { storeDriverRecord } from '@/storage/storedDriver';
-import { sendLicenceDates, toBackendDate } from './applyDialogs/licenceDates';
+import { sendLicenceDates, toBackendDate } from '@/features/jobs/applyDialogs/logic';
 import { applyStage } from './findJobs/slice';
-import type { Identifier } from './jobRecord';
+import type { Identifier } from '@/domain/jobRecord';
 
 /** What a failed apply or licence update hands to its flow: the display text and the cause. */
 export interface ApplyFailure {

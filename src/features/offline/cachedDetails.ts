@@ -1,4 +1,4 @@
-import type { Identifier } from '@/features/jobs/jobRecord';
+import type { Identifier } from '@/domain/jobRecord';
 import { connectivity } from '@/platform/connectivity';
 import { readCached } from '@/storage/offlineCache';
 import { jobDetailsName } from './datasets';

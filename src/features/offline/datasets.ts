@@ -1,7 +1,7 @@
 import type { AccountStats } from '@/features/account/overview/slice';
 import type { InboxNotification } from '@/features/account/notifications/slice';
 import type { TimesheetWeekSlot } from '@/features/account/timesheets/slice';
-import type { Identifier, JobRecord } from '@/features/jobs/jobRecord';
+import type { Identifier, JobRecord } from '@/domain/jobRecord';
 import type { ScheduleCounts, ScheduleSection } from '@/features/schedule/jobsSchedule/slice';
 import { isRecord } from '@/lib/isRecord';
 import { JOB_DETAILS_PREFIX } from '@/storage/offlineCache';

@@ -5,3 +5,7 @@ export { dataStatus, isKnown, shownData } from './dataStatus';
 export type { ShownData } from './dataStatus';
 export { NotLoaded } from './NotLoaded';
 export { useOnReconnect, useShownData, wantsReload } from './useShownData';
+export { keptPhoto } from './keptPhoto';
+export { sayOffline, whenOnline } from './whenOnline';
+export { readWeek } from './datasets';
+export type { CachedDetails } from './datasets';

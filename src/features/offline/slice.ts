@@ -1,9 +1,9 @@
 import { defineAction } from '@/app/store/defineAction';
-import type { Identifier } from '@/features/jobs/jobRecord';
+import type { Identifier } from '@/domain/jobRecord';
 import type { RestoredParts } from './datasets';
 import type { RootState } from '@/app/store/rootReducer';
 import type { AppAction } from '@/app/store/types';
-import { sameId } from '@/features/jobs/jobRecord';
+import { sameId } from '@/domain/jobRecord';
 
 export const OFFLINE_DATA_RESTORED = 'OFFLINE_DATA_RESTORED' as const;
 /** The details screen opened offline for a job whose details are cached: no call, the copy. */

@@ -1,5 +1,5 @@
 import { defineAction } from '@/app/store/defineAction';
-import type { Identifier } from '@/features/jobs/jobRecord';
+import type { Identifier } from '@/domain/jobRecord';
 import type { DriverRecord } from '@/storage/DriverRecord';
 import type { AppAction } from '@/app/store/types';
 

@@ -1,4 +1,4 @@
-import { CURRENCY_SYMBOLS } from '@/features/jobs/jobRecord';
+import { CURRENCY_SYMBOLS } from '@/domain/jobRecord';
 import { localTime } from '@/lib/localTime';
 import type { DriverRecord } from '@/storage/DriverRecord';
 import type { AccountStats } from './slice';

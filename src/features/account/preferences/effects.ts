@@ -5,7 +5,7 @@ import { callBackend } from '@/app/store/callBackend';
 import { confirmedWrite } from '@/app/store/confirmedWrite';
 import { alertOnFailure, everyRequest } from '@/app/store/effects';
 import type { ActionOfType } from '@/app/store/types';
-import { isCriteriaCatalogue } from '@/features/jobs/findJobs/criteria';
+import { isCriteriaCatalogue } from '@/domain/criteria';
 import { isDriverRecord, type DriverRecord } from '@/storage/DriverRecord';
 import { storeDriverRecord } from '@/storage/storedDriver';
 import {

@@ -1,5 +1,5 @@
-import type { CriteriaCatalogue } from '@/features/jobs/findJobs/criteria';
-import type { Identifier } from '@/features/jobs/jobRecord';
+import type { CriteriaCatalogue } from '@/domain/criteria';
+import type { Identifier } from '@/domain/jobRecord';
 import type { PreferencesChoice } from './preferencesChoice';
 import {
   checkBeforeSave,

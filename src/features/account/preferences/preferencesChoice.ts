@@ -1,5 +1,5 @@
-import type { CriteriaCatalogue, CriterionType } from '@/features/jobs/findJobs/criteria';
-import type { Identifier } from '@/features/jobs/jobRecord';
+import type { CriteriaCatalogue, CriterionType } from '@/domain/criteria';
+import type { Identifier } from '@/domain/jobRecord';
 import type { CatalogKey } from '@/i18n';
 import type { DriverCriterion } from '@/storage/DriverRecord';
 

@@ -1,6 +1,6 @@
 import type { NavigationHandle } from '@/app/navigation/types';
 import type { AppAction } from '@/app/store/types';
-import type { CriteriaCatalogue } from '@/features/jobs/findJobs/criteria';
+import type { CriteriaCatalogue } from '@/domain/criteria';
 import * as findJobs from '@/features/jobs/findJobs/slice';
 import {
   getCriteria,

@@ -1,7 +1,7 @@
 import { defineAction } from '@/app/store/defineAction';
 import type { NavigationHandle } from '@/app/navigation/types';
-import type { CriteriaCatalogue } from '@/features/jobs/findJobs/criteria';
-import type { Identifier } from '@/features/jobs/jobRecord';
+import type { CriteriaCatalogue } from '@/domain/criteria';
+import type { Identifier } from '@/domain/jobRecord';
 import type { DriverRecord } from '@/storage/DriverRecord';
 import type { AppAction } from '@/app/store/types';
 

@@ -1,4 +1,4 @@
-import { currencySymbol } from '@/features/account/overview/statsTexts';
+import { currencySymbol } from '@/features/account/overview';
 import { localTime } from '@/lib/localTime';
 import type { TimesheetEntry, TimesheetWeek, TimesheetWeekSlot } from './slice';
 

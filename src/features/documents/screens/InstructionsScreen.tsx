@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import type { ScreenProps } from '@/app/navigation/types';
 import { strings } from '@/i18n';
 import { connectivity } from '@/platform/connectivity';
-import { sayOffline } from '@/features/offline/whenOnline';
+import { sayOffline } from '@/features/offline';
 import { AppText, Colors, Fonts, Icons, Shadows } from '@/ui';
 import { ScreenHeader } from '@/ui/headers';
 import { documentFileName } from '../documentFileName';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
 
-import type { JobRecord } from '../jobRecord';
+import type { JobRecord } from '@/domain/jobRecord';
 import { ApplyDialogs } from './ApplyDialogs';
 import type { ApplyFlow, ApplyStep } from './useApplyFlow';
 import { useApplyFlow } from './useApplyFlow';

@@ -3,7 +3,7 @@ import { displayMessage } from '@/storage';
 import type { DriverLicence } from '@/storage/DriverRecord';
 import { ModalBox } from '@/ui';
 import type { LicenceDateField } from '../findJobs/slice';
-import type { JobRecord } from '../jobRecord';
+import type { JobRecord } from '@/domain/jobRecord';
 import { ClashNotice } from '../clashes';
 import { ApplyDialog } from './ApplyDialog';
 import type { ApplyFlow } from './useApplyFlow';

@@ -6,5 +6,5 @@ export { useApplyFlow } from './useApplyFlow';
 export type { ApplyFlow, ApplyFlowOptions, ApplyStep } from './useApplyFlow';
 export { DateBoxes } from './DateBoxes';
 export { LicenceDatePanel } from './LicenceDatePanel';
-export { decideApply, formatPickedDate, toBackendDate } from './licenceDates';
+export { decideApply, formatPickedDate, sendLicenceDates, toBackendDate } from './licenceDates';
 export { ApplyUnderWay } from './ApplyUnderWay';

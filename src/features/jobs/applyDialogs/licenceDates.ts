@@ -4,7 +4,7 @@ import { endpoint, Endpoints } from '@/api/endpoints';
 import { http, type HttpResult } from '@/api/http';
 
 import type { DriverLicence, DriverRecord } from '@/storage/DriverRecord';
-import type { Identifier, JobRecord } from '../jobRecord';
+import type { Identifier, JobRecord } from '@/domain/jobRecord';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 

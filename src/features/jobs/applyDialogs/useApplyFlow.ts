@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { readDriverRecord } from '@/storage';
 import type { DriverLicence } from '@/storage/DriverRecord';
-import type { JobRecord } from '../jobRecord';
+import type { JobRecord } from '@/domain/jobRecord';
 import { decideApply } from './licenceDates';
 
 export type ApplyStep = 'closed' | 'apply' | 'continue' | 'licenceDates';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n';
 import { AppText, Colors, Fonts } from '@/ui';
-import type { JobRecord } from '../jobRecord';
+import type { JobRecord } from '@/domain/jobRecord';
 import { offlineCacheDriver, subscribeOfflineCache } from '@/storage/offlineCache';
 import { readBooked } from './bookedJobs';
 import { subscribeLengths } from './jobLengths';

@@ -2,10 +2,10 @@ import { endpoint, Endpoints } from '@/api/endpoints';
 import { http } from '@/api/http';
 import { connectivity } from '@/platform/connectivity';
 import { bodyStatusIs, dataWith } from '@/api/outcomes';
-import { DATASETS } from '@/features/offline/datasets';
+import { DATASETS } from '@/features/offline/logic';
 import { offlineCacheDriver, readCached } from '@/storage/offlineCache';
 import { announceKnown } from './jobLengths';
-import { isJobList, type Identifier, type JobRecord } from '../jobRecord';
+import { isJobList, type Identifier, type JobRecord } from '@/domain/jobRecord';
 
 export interface BookedRead {
   jobs: JobRecord[];

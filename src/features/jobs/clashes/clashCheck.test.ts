@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
 import { http, HttpError } from '@/api/http';
-import type { JobRecord } from '../jobRecord';
+import type { JobRecord } from '@/domain/jobRecord';
 import { forgetBooked, readBooked } from './bookedJobs';
 import { checkClashes, clashLines, knownClashes } from './clashCheck';
 import { ClashNotice } from './ClashNotice';

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { strings } from '@/i18n';
-import type { Identifier, JobRecord } from '../jobRecord';
+import type { Identifier, JobRecord } from '@/domain/jobRecord';
 import { knownBooked } from './bookedJobs';
 import { clashesOf, restParts, type ClashReport, type TimedJob } from './jobClashes';
 import { hoursOf, knownLength, learnLength } from './jobLengths';

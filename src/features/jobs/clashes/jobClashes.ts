@@ -1,4 +1,4 @@
-import type { Identifier } from '../jobRecord';
+import type { Identifier } from '@/domain/jobRecord';
 
 /** The daily rest the drivers' hours rules ask for between two working days. */
 export const DAILY_REST_MS = 11 * 60 * 60 * 1000;

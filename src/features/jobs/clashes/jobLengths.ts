@@ -2,9 +2,9 @@ import { endpoint, Endpoints } from '@/api/endpoints';
 import { http } from '@/api/http';
 import { connectivity } from '@/platform/connectivity';
 import { isRecord } from '@/lib/isRecord';
-import { jobDetailsName, type CachedDetails } from '@/features/offline/datasets';
+import { jobDetailsName, type CachedDetails } from '@/features/offline/logic';
 import { readCached } from '@/storage/offlineCache';
-import type { Identifier } from '../jobRecord';
+import type { Identifier } from '@/domain/jobRecord';
 
 /** Lengths read from details calls made for the clash check, by job id. */
 const learned = new Map<string, number>();

@@ -20,7 +20,7 @@ import { storeDriverRecord } from '@/storage';
 import type { DriverRecord } from '@/storage';
 import { isDriverRecord } from '@/storage/DriverRecord';
 import { applyFor, updateLicenceDates, type ApplyFlowRules } from '../applying';
-import { isJobList } from '../jobRecord';
+import { isJobList } from '@/domain/jobRecord';
 import {
   applyForJobrequest,
   fetchJobsList,
@@ -39,7 +39,7 @@ import {
   SEND_CRITERIA,
   UPDATE_LICENCE_DATE,
 } from './slice';
-import { isCriteriaCatalogue } from './criteria';
+import { isCriteriaCatalogue } from '@/domain/criteria';
 
 /** Recommended jobs come five to a page, pages counted from 1. */
 export const PAGE_SIZE = 5;

@@ -7,7 +7,7 @@ import {
 import { jobsRequestFailed as scheduleJobsRequestFailed } from '@/features/schedule/jobsSchedule/slice';
 import type { DriverRecord } from '@/storage/DriverRecord';
 import { applyForDetailsJobrequest } from '../jobDetails/slice';
-import type { JobRecord } from '../jobRecord';
+import type { JobRecord } from '@/domain/jobRecord';
 import {
   applyForJobrequest,
   fetchJobsList,
@@ -27,7 +27,7 @@ import {
   findJobsReducer,
   initialState,
 } from './slice';
-import type { CriteriaCatalogue } from './criteria';
+import type { CriteriaCatalogue } from '@/domain/criteria';
 import type { FindJobsState } from './slice';
 import { foreignAction } from '@/test/foreignAction';
 

@@ -1,8 +1,8 @@
 import { defineAction } from '@/app/store/defineAction';
 import type { NavigationHandle } from '@/app/navigation/types';
 import type { DriverRecord } from '@/storage/DriverRecord';
-import type { Identifier, JobRecord } from '../jobRecord';
-import type { CriteriaCatalogue } from './criteria';
+import type { Identifier, JobRecord } from '@/domain/jobRecord';
+import type { CriteriaCatalogue } from '@/domain/criteria';
 import type { AppAction } from '@/app/store/types';
 
 export const FETCH_JOBS = 'fetch_jobs' as const;

@@ -8,7 +8,7 @@ import { useMoreContrast, usePalette } from '@/ui/contrast';
 import { PressArea } from '@/ui/PressArea';
 import { useLargeText } from '@/ui/largeText';
 import type { PressableStateCallbackType } from 'react-native';
-import type { JobRecord } from '../jobRecord';
+import type { JobRecord } from '@/domain/jobRecord';
 import type { ShownCard } from './shownCards';
 
 export interface JobCardProps {

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import type { JobRecord } from '../jobRecord';
+import type { JobRecord } from '@/domain/jobRecord';
 import * as cardText from './cardText';
 import * as countdown from './countdown';
 import { JobCardList } from './JobCardList';

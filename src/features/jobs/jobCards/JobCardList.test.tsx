@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
-import type { JobRecord } from '../jobRecord';
+import type { JobRecord } from '@/domain/jobRecord';
 import { JobCardList } from './JobCardList';
 
 jest.mock('expo-font', () => ({

@@ -8,7 +8,7 @@ import type {
 } from 'react-native';
 
 import { Colors } from '@/ui';
-import type { JobRecord } from '../jobRecord';
+import type { JobRecord } from '@/domain/jobRecord';
 import { drawingTime } from './countdown';
 import { LAST_CARD_VIEW_OFFSET, endOfRowAction, isAtEndOfRow } from './endOfRow';
 import { EmptyJobCard, JobCard } from './JobCard';

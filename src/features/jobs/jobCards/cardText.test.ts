@@ -1,4 +1,4 @@
-import { CURRENCY_SYMBOLS } from '../jobRecord';
+import { CURRENCY_SYMBOLS } from '@/domain/jobRecord';
 import { rateText, startText } from './cardText';
 
 describe('rateText', () => {

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
-import type { JobRecord } from '../jobRecord';
-import { CURRENCY_SYMBOLS } from '../jobRecord';
+import type { JobRecord } from '@/domain/jobRecord';
+import { CURRENCY_SYMBOLS } from '@/domain/jobRecord';
 
 const symbolFor = (code: string): string =>
   Object.hasOwn(CURRENCY_SYMBOLS, code)

@@ -1,4 +1,4 @@
-import type { JobRecord } from '../jobRecord';
+import type { JobRecord } from '@/domain/jobRecord';
 import { shownCards } from './shownCards';
 
 const NOW = Date.parse('2026-03-01T12:00:00.000Z');

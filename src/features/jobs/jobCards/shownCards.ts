@@ -1,5 +1,5 @@
 import { sameData } from '@/lib/sameData';
-import type { JobRecord } from '../jobRecord';
+import type { JobRecord } from '@/domain/jobRecord';
 import { categoryText, rateText, startText } from './cardText';
 import { countdownText, isPastHidingLimit, spokenCountdownText } from './countdown';
 

@@ -7,7 +7,7 @@ import { callBackend } from '@/app/store/callBackend';
 import { alertOnFailure, everyRequest } from '@/app/store/effects';
 import type { RootState } from '@/app/store/rootReducer';
 import type { ActionOfType } from '@/app/store/types';
-import { jobDetailsName, type CachedDetails } from '@/features/offline/datasets';
+import { jobDetailsName, type CachedDetails } from '@/features/offline/logic';
 import { strings, type CatalogKey } from '@/i18n';
 import { isRecord } from '@/lib/isRecord';
 import { showAlert } from '@/platform/alert';
@@ -17,8 +17,8 @@ import { readCached } from '@/storage/offlineCache';
 import { fetchApplications } from '@/features/schedule/jobsSchedule/slice';
 import { applyFor, updateLicenceDates, type ApplyFlowRules } from '../applying';
 import { fetchJobsList } from '../findJobs/slice';
-import { isJobRecord, sameId, type JobRecord } from '../jobRecord';
-import { jobEvent } from '../onTheRoad/jobEvent';
+import { isJobRecord, sameId, type JobRecord } from '@/domain/jobRecord';
+import { jobEvent } from '@/features/jobs/onTheRoad/logic';
 import {
   applyForDetailsJobrequest,
   applyJobRequestSuccess,

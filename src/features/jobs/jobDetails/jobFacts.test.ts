@@ -1,4 +1,4 @@
-import type { JobRecord } from '../jobRecord';
+import type { JobRecord } from '@/domain/jobRecord';
 import { criteriaText, hasInstructions, jobFacts, yesUnlessFalse } from './jobFacts';
 
 const job = (fields: Partial<JobRecord>): Partial<JobRecord> => fields;

@@ -1,6 +1,6 @@
 import { strings } from '@/i18n';
 import type { CatalogKey } from '@/i18n';
-import type { JobRecord } from '../jobRecord';
+import type { JobRecord } from '@/domain/jobRecord';
 
 export type CriterionKind = 'run' | 'vehicle' | 'trailer' | 'load';
 

@@ -2,7 +2,7 @@ import type { HttpResult } from '@/api/http';
 import type { NavigationHandle } from '@/app/navigation/types';
 import type { AppAction } from '@/app/store/types';
 import { applyForJobrequest, jobsRequestFailed } from '../findJobs/slice';
-import type { JobRecord } from '../jobRecord';
+import type { JobRecord } from '@/domain/jobRecord';
 import type { JobDetailsBody, JobDetailsState } from './slice';
 import {
   addJobToCalendar,

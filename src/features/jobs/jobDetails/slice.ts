@@ -2,7 +2,7 @@ import { defineAction } from '@/app/store/defineAction';
 import type { HttpResult } from '@/api/http';
 import type { NavigationHandle } from '@/app/navigation/types';
 import type { DriverRecord } from '@/storage/DriverRecord';
-import { sameId, type Identifier, type JobRecord } from '../jobRecord';
+import { sameId, type Identifier, type JobRecord } from '@/domain/jobRecord';
 import type { AppAction } from '@/app/store/types';
 import { CACHED_JOB_DETAILS_REQUESTED } from '@/features/offline/slice';
 

@@ -9,7 +9,7 @@ import { writeCached } from '@/storage/offlineCache';
 import { shownAlerts } from '@/test/doubles/alert';
 import { calendarDouble, calendarEvents, resetCalendar } from '@/test/doubles/calendar';
 import { directionsOpened } from '@/test/doubles/maps';
-import type { JobRecord } from '../jobRecord';
+import type { JobRecord } from '@/domain/jobRecord';
 import { OnTheRoadButtons } from './OnTheRoadButtons';
 
 jest.mock('expo-font', () => ({

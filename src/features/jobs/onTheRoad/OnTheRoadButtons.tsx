@@ -7,7 +7,7 @@ import { openDirections } from '@/platform/maps';
 import { AppText, Colors, Fonts } from '@/ui';
 import { usePalette } from '@/ui/contrast';
 import { addJobToCalendar } from '../jobDetails/slice';
-import { sameId, type JobRecord } from '../jobRecord';
+import { sameId, type JobRecord } from '@/domain/jobRecord';
 import { jobEvent } from './jobEvent';
 
 /**

@@ -1,4 +1,4 @@
-import type { JobRecord } from '../jobRecord';
+import type { JobRecord } from '@/domain/jobRecord';
 import { jobEvent } from './jobEvent';
 
 const job: Partial<JobRecord> = {

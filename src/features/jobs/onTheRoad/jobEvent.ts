@@ -1,5 +1,5 @@
 import type { CalendarEvent } from '@/platform/calendar';
-import type { JobRecord } from '../jobRecord';
+import type { JobRecord } from '@/domain/jobRecord';
 
 const HOUR_MS = 3_600_000;
 /** Shifts longer than a day are no shift length but a typing error: no end then. */

@@ -1,12 +1,12 @@
 import { endpoint, Endpoints } from '@/api/endpoints';
 import { http, HttpError } from '@/api/http';
 import { bodyStatusIs, dataWith, errorRecordOf, httpStatusIs } from '@/api/outcomes';
-import { DATASETS, readWeek } from '@/features/offline/datasets';
+import { DATASETS, readWeek } from '@/features/offline';
 import { strings } from '@/i18n';
 import type { PushNotification } from '@/platform/push';
 import { readCached } from '@/storage/offlineCache';
-import { rateText, startText } from '../jobCards/cardText';
-import { isJobList, type Identifier, type JobRecord } from '../jobRecord';
+import { rateText, startText } from '@/features/jobs/jobCards';
+import { isJobList, type Identifier, type JobRecord } from '@/domain/jobRecord';
 
 export type OfferAnswer = 'accept' | 'reject';
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import type { JobRecord } from '../jobRecord';
+import type { JobRecord } from '@/domain/jobRecord';
 import type { OfferAnswer } from './offerPush';
 
 type Consumer = (answer: OfferAnswer, job: JobRecord) => void;

@@ -15,7 +15,7 @@ import type {
   PushNotification,
 } from '@/platform/push';
 import { readDriverRecord } from '@/storage/storedDriver';
-import type { JobRecord } from '../jobRecord';
+import type { JobRecord } from '@/domain/jobRecord';
 import {
   answerOffer,
   findPushedOffer,

@@ -1,11 +1,3 @@
 export { AddressSearchField } from './AddressSearchField';
 export type { AddressSearchFieldProps } from './AddressSearchField';
-export type { AddressFieldNames, PlaceAddress, PlaceDetails } from './placeAddress';
-export {
-  addressFieldValues,
-  addressFromPlace,
-  PROFILE_ADDRESS_FIELDS,
-  WIZARD_ADDRESS_FIELDS,
-} from './placeAddress';
-export { checkPostcode } from './postcodeCheck';
-export type { PostcodeCheckOutcome, PostcodeLocation } from './postcodeCheck';
+export * from './logic';

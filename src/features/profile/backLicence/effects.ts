@@ -2,8 +2,8 @@ import type { SagaIterator } from 'redux-saga';
 import { all } from 'redux-saga/effects';
 import { Endpoints } from '@/api';
 import { alertOnFailure, everyRequest } from '@/app/store/effects';
-import type { LicenceStage } from '@/features/profile/licencePhoto/licencePhotoEffects';
-import { saveLicencePhoto } from '@/features/profile/licencePhoto/licencePhotoEffects';
+import type { LicenceStage } from '@/features/profile/licencePhoto/logic';
+import { saveLicencePhoto } from '@/features/profile/licencePhoto/logic';
 import {
   backLicenceFailed,
   backLicenceSucceed,

@@ -2,8 +2,8 @@ import {
   licencePhotoActions,
   initialLicencePhotoState,
   licencePhotoReducer,
-} from '@/features/profile/licencePhoto/licencePhotoSlice';
-import type { LicencePhotoState } from '@/features/profile/licencePhoto/licencePhotoSlice';
+} from '@/features/profile/licencePhoto/logic';
+import type { LicencePhotoState } from '@/features/profile/licencePhoto/logic';
 
 export const BACK_LICENCE_SAVE = 'back_licence_save' as const;
 export const BACK_LICENCE_SUCCESS = 'back_licence_success' as const;

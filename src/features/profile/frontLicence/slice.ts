@@ -2,8 +2,8 @@ import {
   licencePhotoActions,
   initialLicencePhotoState,
   licencePhotoReducer,
-} from '@/features/profile/licencePhoto/licencePhotoSlice';
-import type { LicencePhotoState } from '@/features/profile/licencePhoto/licencePhotoSlice';
+} from '@/features/profile/licencePhoto/logic';
+import type { LicencePhotoState } from '@/features/profile/licencePhoto/logic';
 
 export const FRONT_LICENCE_SAVE = 'front_licence_save' as const;
 export const FRONT_LICENCE_SUCCESS = 'front_licence_success' as const;

@@ -4,7 +4,7 @@ import { endpoint, Endpoints, http, httpStatusIs } from '@/api';
 import { callBackend } from '@/app/store/callBackend';
 import type { ActionOfType } from '@/app/store/types';
 import { alertOnFailure, everyRequest } from '@/app/store/effects';
-import { checkPostcode } from '@/features/profile/address/postcodeCheck';
+import { checkPostcode } from '@/features/profile/address/logic';
 import { analytics } from '@/platform/analytics';
 import type { ProfileDetails } from './slice';
 import { requestCompleteSucceed, requestFailed, REQUEST_FAIL, REQUEST_SAVE_DATA } from './slice';

@@ -4,11 +4,8 @@ import type { CatalogKey } from '@/i18n';
 import { isNameFormat } from '@/lib/personName';
 import type { FieldRule } from '@/lib/validationWalk';
 import { hasText } from '@/lib/validationWalk';
-import type { AddressFieldNames } from '@/features/profile/address/placeAddress';
-import {
-  PROFILE_ADDRESS_FIELDS,
-  WIZARD_ADDRESS_FIELDS,
-} from '@/features/profile/address/placeAddress';
+import type { AddressFieldNames } from '@/features/profile/address/logic';
+import { PROFILE_ADDRESS_FIELDS, WIZARD_ADDRESS_FIELDS } from '@/features/profile/address/logic';
 
 /** The names a personal-details form gives its fields in its own record. */
 export interface PersonalFieldNames extends AddressFieldNames {

@@ -16,7 +16,7 @@ import { confirmedWrite } from '@/app/store/confirmedWrite';
 import { alertOnFailure, everyRequest } from '@/app/store/effects';
 import type { ActionOfType } from '@/app/store/types';
 import { saveDriverData } from '@/features/jobs/findJobs/slice';
-import { checkPostcode } from '@/features/profile/address/postcodeCheck';
+import { checkPostcode } from '@/features/profile/address/logic';
 import { strings } from '@/i18n';
 import { isDriverRecord, type DriverRecord } from '@/storage/DriverRecord';
 import { storeDriverRecord } from '@/storage/storedDriver';

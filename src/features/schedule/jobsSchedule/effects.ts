@@ -8,8 +8,8 @@ import { confirmedWrite } from '@/app/store/confirmedWrite';
 import { alertOnFailure, everyRequest, latestRequest } from '@/app/store/effects';
 import type { RootState } from '@/app/store/rootReducer';
 import type { ActionOfType } from '@/app/store/types';
-import { isJobList } from '@/features/jobs/jobRecord';
-import type { Identifier, JobRecord } from '@/features/jobs/jobRecord';
+import { isJobList } from '@/domain/jobRecord';
+import type { Identifier, JobRecord } from '@/domain/jobRecord';
 import { isFiniteNumber, optional, recordWith } from '@/lib/shape';
 import {
   acceptJobFail,

@@ -5,3 +5,5 @@ export type { OfferAnswer } from './screens/OfferDialog';
 export { useScheduleDriver } from './screens/useScheduleDriver';
 export type { DriverId, ScheduleDriver } from './screens/useScheduleDriver';
 export { acceptJobRequest, rejectJobRequest } from './slice';
+export { weekBoundary } from './weekBoundary';
+export { weekListNow } from './listsNow';

@@ -2,8 +2,8 @@ import { bodyStatusIs, dataWith, httpStatusIs } from '@/api/outcomes';
 import { endpoint, Endpoints } from '@/api/endpoints';
 import { http } from '@/api/http';
 import { callBackend } from '@/app/store/callBackend';
-import { isJobList } from '@/features/jobs/jobRecord';
-import type { Identifier } from '@/features/jobs/jobRecord';
+import { isJobList } from '@/domain/jobRecord';
+import type { Identifier } from '@/domain/jobRecord';
 import { weekBoundary } from './weekBoundary';
 
 /**

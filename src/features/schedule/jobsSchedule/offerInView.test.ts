@@ -1,4 +1,4 @@
-import type { JobRecord } from '@/features/jobs/jobRecord';
+import type { JobRecord } from '@/domain/jobRecord';
 import { findOffer } from './offerInView';
 import type { FoundOffer, OfferInView } from './offerInView';
 

@@ -1,4 +1,4 @@
-import type { JobRecord } from '@/features/jobs/jobRecord';
+import type { JobRecord } from '@/domain/jobRecord';
 
 /** An offer as the inbox names it: no identifier, only what its item shows. */
 export interface OfferInView {

@@ -6,7 +6,7 @@ import {
   loadMoreFail,
   loadMoreSuccess,
 } from '@/features/jobs/findJobs/slice';
-import type { JobRecord } from '@/features/jobs/jobRecord';
+import type { JobRecord } from '@/domain/jobRecord';
 import {
   acceptJobFail,
   acceptJobRequest,

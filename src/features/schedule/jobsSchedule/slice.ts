@@ -1,6 +1,6 @@
 import { defineAction } from '@/app/store/defineAction';
 import type { HttpResult } from '@/api/http';
-import type { Identifier, JobRecord } from '@/features/jobs/jobRecord';
+import type { Identifier, JobRecord } from '@/domain/jobRecord';
 import type { DriverRecord } from '@/storage/DriverRecord';
 import type { AppAction } from '@/app/store/types';
 import type { OfferInView } from './offerInView';

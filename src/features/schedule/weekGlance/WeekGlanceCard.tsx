@@ -3,14 +3,13 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { keptBooked, learnLength, readBooked } from '@/features/jobs/clashes';
-import { CURRENCY_SYMBOLS, type Identifier } from '@/features/jobs/jobRecord';
-import { useDataAge } from '@/features/offline/DataAgeLine';
-import { DATASETS } from '@/features/offline/datasets';
+import { CURRENCY_SYMBOLS, type Identifier } from '@/domain/jobRecord';
+import { useDataAge, DATASETS } from '@/features/offline';
 import { strings } from '@/i18n';
 import { readCached, subscribeOfflineCache } from '@/storage/offlineCache';
 import { AppText, Colors, Fonts } from '@/ui';
 import { weekGlance, type Earnings, type WeekGlance } from './weekGlance';
-import { weekBoundary } from '../jobsSchedule/weekBoundary';
+import { weekBoundary } from '@/features/schedule/jobsSchedule';
 
 type Shown =
   | { state: 'loading' }

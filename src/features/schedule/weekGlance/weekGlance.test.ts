@@ -1,4 +1,4 @@
-import type { JobRecord } from '@/features/jobs/jobRecord';
+import type { JobRecord } from '@/domain/jobRecord';
 import { weekGlance } from './weekGlance';
 
 // Wednesday 6 January 2027, noon in London (GMT); the week ends on Sunday 10 January.

@@ -1,5 +1,5 @@
-import type { Identifier, JobRecord } from '@/features/jobs/jobRecord';
-import { weekBoundary } from '../jobsSchedule/weekBoundary';
+import type { Identifier, JobRecord } from '@/domain/jobRecord';
+import { weekBoundary } from '@/features/schedule/jobsSchedule';
 
 /** Expected earnings in one currency. */
 export interface Earnings {

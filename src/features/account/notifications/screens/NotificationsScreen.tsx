@@ -6,10 +6,8 @@ import type { ScreenProps } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { strings } from '@/i18n';
 import { connectivity } from '@/platform/connectivity';
-import { sayOffline } from '@/features/offline/whenOnline';
-import { readDriverRecord } from '@/storage/storedDriver';
-import { AppText, Colors, Fonts, UnderWayLine } from '@/ui';
 import {
+  sayOffline,
   DATASETS,
   DataAgeLine,
   dataStatus,
@@ -19,6 +17,8 @@ import {
   useShownData,
   wantsReload,
 } from '@/features/offline';
+import { readDriverRecord } from '@/storage/storedDriver';
+import { AppText, Colors, Fonts, UnderWayLine } from '@/ui';
 import { showOffer, updateSection } from '@/features/schedule/jobsSchedule/slice';
 import { ScreenHeader } from '@/ui/headers';
 import type { InboxNotification } from '../slice';

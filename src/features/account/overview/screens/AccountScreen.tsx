@@ -12,10 +12,8 @@ import { saveDriverData } from '@/features/jobs/findJobs/slice';
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { connectivity } from '@/platform/connectivity';
-import { whenOnline } from '@/features/offline/whenOnline';
-import { Colors } from '@/ui';
-import { chooseMoreContrast, useMoreContrastChosen } from '@/ui/contrast';
 import {
+  whenOnline,
   DATASETS,
   DataAgeLine,
   isKnown,
@@ -24,6 +22,8 @@ import {
   useShownData,
   wantsReload,
 } from '@/features/offline';
+import { Colors } from '@/ui';
+import { chooseMoreContrast, useMoreContrastChosen } from '@/ui/contrast';
 import { ScreenHeader } from '@/ui/headers';
 import { fetchAccountDetails, logoutUser } from '../slice';
 import { AccountMenu } from './AccountMenu';

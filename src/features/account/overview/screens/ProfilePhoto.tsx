@@ -1,8 +1,7 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useOnline } from '@/features/offline/DataAgeLine';
-import { keptPhoto } from '@/features/offline/keptPhoto';
+import { useOnline, keptPhoto } from '@/features/offline';
 import { subscribeOfflineCache } from '@/storage/offlineCache';
 import { Colors } from '@/ui';
 

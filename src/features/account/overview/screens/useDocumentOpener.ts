@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { NavigationHandle } from '@/app/navigation/types';
-import { fetchDocument } from '@/features/documents/openDocument';
+import { fetchDocument } from '@/features/documents';
 import { releaseDocument } from '@/platform/download';
 
 const LOCK_MS = 1000;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Criterion } from '@/features/jobs/findJobs/criteria';
+import type { Criterion } from '@/domain/criteria';
 import { AppText, Colors, ErrorLine, Fonts, Icons } from '@/ui';
 import { usePalette } from '@/ui/contrast';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { strings } from '@/i18n';
-import { whenOnline } from '@/features/offline/whenOnline';
+import { whenOnline } from '@/features/offline';
 import { AppText, Colors, Fonts } from '@/ui';
 import { usePalette } from '@/ui/contrast';
 

@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/app/navigation/types';
 import { useStoredDriver } from '@/app/useStoredDriver';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import type { Identifier } from '@/features/jobs/jobRecord';
+import type { Identifier } from '@/domain/jobRecord';
 import { strings } from '@/i18n';
 import { connectivity } from '@/platform/connectivity';
 import { Colors, UnderWayLine } from '@/ui';

@@ -3,16 +3,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/types';
-import { openTerms } from '@/features/documents/openDocument';
+import { openTerms } from '@/features/documents';
 import { useStoredDriver } from '@/app/useStoredDriver';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { connectivity } from '@/platform/connectivity';
-import { whenOnline } from '@/features/offline/whenOnline';
-import { IS_REGISTERED, readDriverRecord, StorageHelper } from '@/storage';
-import { AppText, Colors, Fonts, ModalBox } from '@/ui';
 import {
+  whenOnline,
   canOpenDetails,
   DATASETS,
   DataAgeLine,
@@ -22,12 +20,14 @@ import {
   useShownData,
   wantsReload,
 } from '@/features/offline';
+import { IS_REGISTERED, readDriverRecord, StorageHelper } from '@/storage';
+import { AppText, Colors, Fonts, ModalBox } from '@/ui';
 import { HeaderButtons, ScreenHeader } from '@/ui/headers';
 import { usePalette } from '@/ui/contrast';
 import { ApplyDialogs, ApplyUnderWay, useApplyFlow } from '../../applyDialogs';
 import { JobCardList } from '../../jobCards';
-import { usePushNotifications } from '../../pushNotifications/usePushNotifications';
-import type { Identifier, JobRecord } from '../../jobRecord';
+import { usePushNotifications } from '@/features/jobs/pushNotifications';
+import type { Identifier, JobRecord } from '@/domain/jobRecord';
 import {
   applyForJobrequest,
   fetchJobsList,

@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { strings } from '@/i18n';
 import { AppText, Colors, ErrorLine, Fonts, PrimaryButton } from '@/ui';
 import { usePalette } from '@/ui/contrast';
-import type { Identifier } from '../../jobRecord';
-import type { Criterion } from '../criteria';
+import type { Identifier } from '@/domain/jobRecord';
+import type { Criterion } from '@/domain/criteria';
 
 export interface PreferencesQuestionProps {
   firstName: string;

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { JobDetailsTab } from '@/app/navigation/routes';
-import type { JobRecord } from '@/features/jobs/jobRecord';
+import type { JobRecord } from '@/domain/jobRecord';
 import { resetConnectivity } from '@/test/doubles/connectivity';
 import { renderScreen } from '@/test/renderScreen';
 import { getJobDetails, getJobDetailsSuccess } from '../slice';

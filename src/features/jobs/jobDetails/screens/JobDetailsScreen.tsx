@@ -5,9 +5,9 @@ import type { JobDetailsTab } from '@/app/navigation/routes';
 import type { NavigationHandle, ScreenProps } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/hooks';
 import { useStoredDriver } from '@/app/useStoredDriver';
-import { openDocument, openTerms } from '@/features/documents/openDocument';
+import { openDocument, openTerms } from '@/features/documents';
 import { ApplyDialogs, ApplyUnderWay, useApplyFlow } from '@/features/jobs/applyDialogs';
-import { isJobRecord, sameId, type JobRecord } from '@/features/jobs/jobRecord';
+import { isJobRecord, sameId, type JobRecord } from '@/domain/jobRecord';
 import type { DriverLicence } from '@/storage/DriverRecord';
 import { rateText, startText } from '@/features/jobs/jobCards';
 import { OnTheRoadButtons } from '@/features/jobs/onTheRoad';
@@ -29,10 +29,10 @@ import {
   shownData,
   useOnReconnect,
   wantsReload,
+  whenOnline,
 } from '@/features/offline';
 import { cachedJobDetailsRequested } from '@/features/offline/slice';
 import { connectivity } from '@/platform/connectivity';
-import { whenOnline } from '@/features/offline/whenOnline';
 import { ScreenHeader } from '@/ui/headers';
 import { updateDate } from '../../findJobs/slice';
 import { applyForDetailsJobrequest, getJobDetails, updateDetailsLicenceDates } from '../slice';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { settings } from '@/api';
 import type { NavigationHandle } from '@/app/navigation/types';
 import { strings } from '@/i18n';
-import { fetchDocument } from '@/features/documents/openDocument';
+import { fetchDocument } from '@/features/documents';
 import { AppText, Colors, Fonts, Icon } from '@/ui';
 import { usePalette } from '@/ui/contrast';
 

@@ -12,7 +12,7 @@ import {
   StageTitle,
   TakePhotoButton,
   usePhotoAreaSide,
-} from '@/features/profile/cameraStage/cameraStageParts';
+} from '@/features/profile/cameraStage';
 import { strings } from '@/i18n';
 import { usePhotoCapture } from '@/platform/camera';
 import { displayMessage } from '@/storage';

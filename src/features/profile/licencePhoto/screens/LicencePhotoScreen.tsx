@@ -14,7 +14,7 @@ import {
   StageTitle,
   TakePhotoButton,
   usePhotoAreaSide,
-} from '@/features/profile/cameraStage/cameraStageParts';
+} from '@/features/profile/cameraStage';
 import { strings, type CatalogKey } from '@/i18n';
 import { usePhotoCapture } from '@/platform/camera';
 import { useSensitiveView } from '@/platform/sessionRecording';

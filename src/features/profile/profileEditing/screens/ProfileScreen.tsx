@@ -10,17 +10,18 @@ import {
   fetchCategoriesRequested,
   updatedcategory,
 } from '@/features/profile/licenceCategories/slice';
-import { PersonalDetailsFields } from '@/features/profile/personalDetails/components/PersonalDetailsFields';
-import { PROFILE_FIELDS } from '@/features/profile/personalDetails/personalFields';
-import { usePersonalDetailsValidation } from '@/features/profile/personalDetails/usePersonalDetailsValidation';
+import {
+  PersonalDetailsFields,
+  PROFILE_FIELDS,
+  usePersonalDetailsValidation,
+} from '@/features/profile/personalDetails';
 import { strings } from '@/i18n';
 import { withTrimmedNames } from '@/lib/personName';
 import type { DriverRecord } from '@/storage/DriverRecord';
 import { Colors, UnderWayLine } from '@/ui';
 import { ScreenHeader } from '@/ui/headers';
 import { setButtonActive, setProfileDetails, updateInput, updateProfile } from '../slice';
-import { whenOnline } from '@/features/offline/whenOnline';
-import { useOnReconnect } from '@/features/offline/useShownData';
+import { whenOnline, useOnReconnect } from '@/features/offline';
 import {
   heldCategories,
   heldCategoryLabels,

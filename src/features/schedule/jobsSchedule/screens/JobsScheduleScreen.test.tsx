@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal, ScrollView } from 'react-native';
 import type { ScrollViewInstance } from 'react-native';
 
-import type { JobRecord } from '@/features/jobs/jobRecord';
+import type { JobRecord } from '@/domain/jobRecord';
 import { resetConnectivity, setQueryAnswer } from '@/test/doubles/connectivity';
 import { shownAlerts } from '@/test/doubles/alert';
 import { renderScreen } from '@/test/renderScreen';

@@ -4,10 +4,10 @@ import type { ScrollViewInstance, ViewInstance } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { NavigationHandle, ScreenProps } from '@/app/navigation/types';
-import { openTerms } from '@/features/documents/openDocument';
+import { openTerms } from '@/features/documents';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { RootState } from '@/app/store/rootReducer';
-import type { JobRecord, Identifier } from '@/features/jobs/jobRecord';
+import type { JobRecord, Identifier } from '@/domain/jobRecord';
 import { strings } from '@/i18n';
 import type { CatalogKey } from '@/i18n';
 import { Colors, ModalBox } from '@/ui';
@@ -33,8 +33,8 @@ import { ScheduleSectionTabs } from './ScheduleSectionTabs';
 import { ApplicationsSection, OffersSection, UpcomingSection } from './sections';
 import { useScheduleDriver } from './useScheduleDriver';
 import { OFFER_WRITES, SLOT_WRITES, writeFor } from './WriteOnCard';
-import { WeekGlanceCard } from '../../weekGlance/WeekGlanceCard';
-import { useOfferRequests } from '@/features/jobs/pushNotifications/offerRequests';
+import { WeekGlanceCard } from '@/features/schedule/weekGlance';
+import { useOfferRequests } from '@/features/jobs/pushNotifications';
 import type { DriverId } from './useScheduleDriver';
 
 /** The cancel dialog is named by the heading of the stage it shows. */

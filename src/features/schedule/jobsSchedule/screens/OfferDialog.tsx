@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 
 import { ApplyDialog } from '@/features/jobs/applyDialogs';
 import { ClashNotice } from '@/features/jobs/clashes';
-import type { JobRecord } from '@/features/jobs/jobRecord';
+import type { JobRecord } from '@/domain/jobRecord';
 import { strings } from '@/i18n';
 import { ModalBox } from '@/ui';
 

@@ -2,7 +2,7 @@ import { memo, useContext, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { ViewInstance } from 'react-native';
 
-import { NotLoaded } from '@/features/offline/NotLoaded';
+import { NotLoaded } from '@/features/offline';
 import { JobCardList } from '@/features/jobs/jobCards';
 import type { JobCardListProps } from '@/features/jobs/jobCards';
 import { useHeldWhileHidden } from '@/lib/useHeldWhileHidden';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import { useAppSelector } from '@/app/store/hooks';
-import type { Identifier } from '@/features/jobs/jobRecord';
+import type { Identifier } from '@/domain/jobRecord';
 import { strings } from '@/i18n';
 import type { CatalogKey } from '@/i18n';
 import { UnderWayLine } from '@/ui';

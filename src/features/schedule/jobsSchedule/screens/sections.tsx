@@ -3,15 +3,21 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import type { NavigationHandle } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { RootState } from '@/app/store/rootReducer';
-import type { JobRecord } from '@/features/jobs/jobRecord';
+import type { JobRecord } from '@/domain/jobRecord';
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { OnTheRoadButtons } from '@/features/jobs/onTheRoad';
 import { renderClashFlag } from '@/features/jobs/clashes';
-import { canOpenDetails } from '@/features/offline/cachedDetails';
-import { DATASETS, shownData, useOnReconnect, useShownData, wantsReload } from '@/features/offline';
+import {
+  canOpenDetails,
+  DATASETS,
+  shownData,
+  useOnReconnect,
+  useShownData,
+  wantsReload,
+  whenOnline,
+} from '@/features/offline';
 import { connectivity } from '@/platform/connectivity';
-import { whenOnline } from '@/features/offline/whenOnline';
 import { afterNextPaint } from '@/lib/afterNextPaint';
 import { useHeldWhileHidden } from '@/lib/useHeldWhileHidden';
 import {

@@ -8,7 +8,7 @@ import {
   recordWith,
   type Check,
 } from '@/lib/shape';
-import type { CriterionType } from './findJobs/criteria';
+import type { CriterionType } from './criteria';
 
 /** Backend identifiers are opaque: only compared and placed into request paths. */
 export type Identifier = number | string;

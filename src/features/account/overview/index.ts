@@ -1,0 +1,1 @@
+export { currencySymbol } from './statsTexts';

@@ -1,0 +1,2 @@
+export { usePushNotifications } from './usePushNotifications';
+export { useOfferRequests } from './offerRequests';

@@ -1,0 +1,3 @@
+// What the store side (slices, effects and the modules they load) uses of this feature: no screens.
+export { weekBoundary } from './weekBoundary';
+export { weekListNow } from './listsNow';

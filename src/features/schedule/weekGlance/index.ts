@@ -1,0 +1,1 @@
+export { WeekGlanceCard } from './WeekGlanceCard';
