@@ -101,12 +101,16 @@ test.describe('the page that holds the first screen', () => {
     // The first screen came inside the page: no entry script was requested, and the page's
     // body is the app's first download.
     expect(scripts.filter((path) => /\/index-[^/]+\.js$/.test(path))).toEqual([]);
-    await expect.poll(() => answers.length).toBe(1);
+    await expect.poll(() => answers.length).toBeGreaterThan(0);
     expect(answers[0].conditional).toBe(false);
     expect(answers[0].body).toBeGreaterThan(50_000);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
       timeout: 20_000,
     });
+    // The page's body came once: the worker, keeping the page as it installs, only asks whether
+    // it changed.
+    await page.waitForTimeout(500);
+    for (const answer of answers.slice(1)) expect(answer).toEqual({ conditional: true, body: 0 });
 
     // The worker takes the page from the network first: the browser asks with the page's tag,
     // and the unchanged page comes back without a body.
