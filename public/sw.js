@@ -1,7 +1,7 @@
 /* The web app's own files for use without a network; the export copies this file next to the page.
  *
- * - The page (any app address): network first, so a newly served build is taken at once; the
- *   last page fetched answers while offline.
+ * - The page (any app address): the kept copy at once, fetched again behind it; a newly served
+ *   build is taken at the next start. The first visit, with nothing kept, waits for the network.
  * - The build's scripts and styles (_expo/static, names hashed by content) and assets: the kept
  *   copy first, else the network, kept as fetched.
  * - The other files the export places beside the page (favicon, PDF worker): the kept copy at
@@ -120,20 +120,30 @@ async function keepPage(response) {
   await cache.put(PAGE, response);
 }
 
-async function page(request) {
-  try {
-    const response = await fetch(request);
-    const type = response.headers.get('content-type') || '';
-    if (response.ok && type.includes('text/html')) {
-      // Pruning waits before the page goes out, so it never removes the new build's files.
-      await keepPage(response.clone());
-    }
-    return response;
-  } catch (error) {
-    const kept = await caches.match(PAGE);
-    if (kept) return kept;
-    throw error;
+/**
+ * The page comes from the kept copy at once, so a returning start waits for no network; the
+ * network's page is fetched behind it and kept for the next start. A changed page (a new build)
+ * lets the previous build's files go as it is kept, except those this worker's list names, so
+ * the page already running still finds its later downloads. A first visit, with nothing kept,
+ * waits for the network.
+ */
+async function fetchPage(request) {
+  const response = await fetch(request);
+  const type = response.headers.get('content-type') || '';
+  if (response.ok && type.includes('text/html')) {
+    // Pruning waits before the page goes out, so it never removes the new build's files.
+    await keepPage(response.clone());
   }
+  return response;
+}
+
+async function page(request, event) {
+  const kept = await caches.match(PAGE);
+  if (kept) {
+    event.waitUntil(fetchPage(request).catch(() => undefined));
+    return kept;
+  }
+  return fetchPage(request);
 }
 
 async function keptFirst(request) {
@@ -235,7 +245,7 @@ self.addEventListener('fetch', (event) => {
   const url = new URL(request.url);
   if (url.origin !== self.location.origin) return;
   if (request.mode === 'navigate') {
-    if (isAppAddress(url)) event.respondWith(page(request));
+    if (isAppAddress(url)) event.respondWith(page(request, event));
     return;
   }
   if (url.pathname.startsWith(BUILD_FILES) || url.pathname.startsWith(ASSETS)) {
