@@ -28,6 +28,34 @@ const REVISION = 'x-app-file-revision';
 const listed = () => new Set((APP_FILES || []).map((file) => file.url));
 
 /**
+ * Where the worker notes the lists of its build and of the build before it. A page started
+ * from the kept copy may run the build before this worker's: its later downloads (the PDF
+ * viewer's, say) stay kept until the build after this one takes over.
+ */
+const LISTS = '/__app-files-lists';
+
+async function keptLists(cache) {
+  try {
+    const kept = await cache.match(LISTS);
+    const lists = kept ? await kept.json() : null;
+    return {
+      current: Array.isArray(lists && lists.current) ? lists.current : [],
+      previous: Array.isArray(lists && lists.previous) ? lists.previous : [],
+    };
+  } catch {
+    return { current: [], previous: [] };
+  }
+}
+
+/** This build's files and the previous build's: what no pruning lets go. */
+async function stillNeeded(cache) {
+  const names = listed();
+  const { previous } = await keptLists(cache);
+  previous.forEach((url) => names.add(url));
+  return names;
+}
+
+/**
  * Keeps every listed file not kept already at its revision. One that cannot be fetched fails the
  * install: the browser tries the worker again at the next visit, and the one before stays.
  */
@@ -47,11 +75,21 @@ async function keepListedFiles(files) {
   );
 }
 
-/** With a list, what an earlier build left and this one does not name goes. */
+/**
+ * With a list, what earlier builds left and neither this build nor the one before it names goes.
+ * The list this worker takes over from becomes the previous one.
+ */
 async function dropUnlisted() {
   if (!APP_FILES) return;
-  const names = listed();
   const cache = await caches.open(CACHE);
+  const ours = listed();
+  const { current, previous } = await keptLists(cache);
+  const sameBuild = current.length === ours.size && current.every((url) => ours.has(url));
+  if (!sameBuild) {
+    const lists = { current: [...ours], previous: current.length > 0 ? current : previous };
+    await cache.put(LISTS, new Response(JSON.stringify(lists)));
+  }
+  const names = await stillNeeded(cache);
   const requests = await cache.keys();
   await Promise.all(
     requests
@@ -99,8 +137,8 @@ function buildFilesNamedIn(html) {
 
 /**
  * A page that differs from the kept one is a new build: the previous build's scripts are let go,
- * except those the new page names or the list holds (without a list, its later downloads are
- * fetched and kept as it loads them).
+ * except those the new page names or the lists of this build and the one before hold (without a
+ * list, its later downloads are fetched and kept as it loads them).
  */
 async function keepPage(response) {
   const cache = await caches.open(CACHE);
@@ -108,7 +146,7 @@ async function keepPage(response) {
   const kept = await cache.match(PAGE);
   if (kept && (await kept.text()) !== html) {
     const named = buildFilesNamedIn(html);
-    listed().forEach((url) => named.add(url));
+    (await stillNeeded(cache)).forEach((url) => named.add(url));
     const requests = await cache.keys();
     await Promise.all(
       requests
