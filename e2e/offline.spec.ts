@@ -274,7 +274,7 @@ test.describe('the kept app files', () => {
     await shot(page, 'offline-first-visit-sign-in');
   });
 
-  test('a newly served build replaces the kept one, and the old build files are let go', async ({
+  test('a newly served build replaces the kept one at the next start, and the old build files are let go', async ({
     page,
   }) => {
     await firstVisit(page);
@@ -290,6 +290,18 @@ test.describe('the kept app files', () => {
       );
       await cache.put('/_expo/static/js/web/index-old.js', new Response('/* old build */'));
     });
+    // The start answers from the kept page at once (the earlier build) and fetches the served
+    // one behind it: once that is kept, the earlier build's files are gone and the next start
+    // runs the served build.
+    await page.reload();
+    const keptPageIsServed = () =>
+      page.evaluate(async () => {
+        const cache = await caches.open('app-files-v1');
+        const pageText = await (await cache.match('/'))?.text();
+        const served = await (await fetch('/', { cache: 'no-store' })).text();
+        return pageText === served;
+      });
+    await expect.poll(keptPageIsServed, { timeout: 10_000 }).toBe(true);
     await page.reload();
     await expect(tabBar(page, 'Find jobs')).toBeVisible();
     const kept = await page.evaluate(async () => {

@@ -112,8 +112,8 @@ test.describe('the page that holds the first screen', () => {
     await page.waitForTimeout(500);
     for (const answer of answers.slice(1)) expect(answer).toEqual({ conditional: true, body: 0 });
 
-    // The worker takes the page from the network first: the browser asks with the page's tag,
-    // and the unchanged page comes back without a body.
+    // The worker answers the start from its kept page and fetches the page behind it: the
+    // browser asks with the page's tag, and the unchanged page comes back without a body.
     answers.length = 0;
     await page.goto('/');
     await expect(page.getByText("You're in control")).toBeVisible();

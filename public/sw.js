@@ -1,7 +1,7 @@
 /* The web app's own files for use without a network; the export copies this file next to the page.
  *
- * - The page (any app address): network first, so a newly served build is taken at once; the
- *   last page fetched answers while offline.
+ * - The page (any app address): the kept copy at once, fetched again behind it; a newly served
+ *   build is taken at the next start. The first visit, with nothing kept, waits for the network.
  * - The build's scripts and styles (_expo/static, names hashed by content) and assets: the kept
  *   copy first, else the network, kept as fetched.
  * - The other files the export places beside the page (favicon, PDF worker): the kept copy at
@@ -28,6 +28,34 @@ const REVISION = 'x-app-file-revision';
 const listed = () => new Set((APP_FILES || []).map((file) => file.url));
 
 /**
+ * Where the worker notes the lists of its build and of the build before it. A page started
+ * from the kept copy may run the build before this worker's: its later downloads (the PDF
+ * viewer's, say) stay kept until the build after this one takes over.
+ */
+const LISTS = '/__app-files-lists';
+
+async function keptLists(cache) {
+  try {
+    const kept = await cache.match(LISTS);
+    const lists = kept ? await kept.json() : null;
+    return {
+      current: Array.isArray(lists && lists.current) ? lists.current : [],
+      previous: Array.isArray(lists && lists.previous) ? lists.previous : [],
+    };
+  } catch {
+    return { current: [], previous: [] };
+  }
+}
+
+/** This build's files and the previous build's: what no pruning lets go. */
+async function stillNeeded(cache) {
+  const names = listed();
+  const { previous } = await keptLists(cache);
+  previous.forEach((url) => names.add(url));
+  return names;
+}
+
+/**
  * Keeps every listed file not kept already at its revision. One that cannot be fetched fails the
  * install: the browser tries the worker again at the next visit, and the one before stays.
  */
@@ -47,11 +75,21 @@ async function keepListedFiles(files) {
   );
 }
 
-/** With a list, what an earlier build left and this one does not name goes. */
+/**
+ * With a list, what earlier builds left and neither this build nor the one before it names goes.
+ * The list this worker takes over from becomes the previous one.
+ */
 async function dropUnlisted() {
   if (!APP_FILES) return;
-  const names = listed();
   const cache = await caches.open(CACHE);
+  const ours = listed();
+  const { current, previous } = await keptLists(cache);
+  const sameBuild = current.length === ours.size && current.every((url) => ours.has(url));
+  if (!sameBuild) {
+    const lists = { current: [...ours], previous: current.length > 0 ? current : previous };
+    await cache.put(LISTS, new Response(JSON.stringify(lists)));
+  }
+  const names = await stillNeeded(cache);
   const requests = await cache.keys();
   await Promise.all(
     requests
@@ -99,8 +137,8 @@ function buildFilesNamedIn(html) {
 
 /**
  * A page that differs from the kept one is a new build: the previous build's scripts are let go,
- * except those the new page names or the list holds (without a list, its later downloads are
- * fetched and kept as it loads them).
+ * except those the new page names or the lists of this build and the one before hold (without a
+ * list, its later downloads are fetched and kept as it loads them).
  */
 async function keepPage(response) {
   const cache = await caches.open(CACHE);
@@ -108,7 +146,7 @@ async function keepPage(response) {
   const kept = await cache.match(PAGE);
   if (kept && (await kept.text()) !== html) {
     const named = buildFilesNamedIn(html);
-    listed().forEach((url) => named.add(url));
+    (await stillNeeded(cache)).forEach((url) => named.add(url));
     const requests = await cache.keys();
     await Promise.all(
       requests
@@ -120,20 +158,30 @@ async function keepPage(response) {
   await cache.put(PAGE, response);
 }
 
-async function page(request) {
-  try {
-    const response = await fetch(request);
-    const type = response.headers.get('content-type') || '';
-    if (response.ok && type.includes('text/html')) {
-      // Pruning waits before the page goes out, so it never removes the new build's files.
-      await keepPage(response.clone());
-    }
-    return response;
-  } catch (error) {
-    const kept = await caches.match(PAGE);
-    if (kept) return kept;
-    throw error;
+/**
+ * The page comes from the kept copy at once, so a returning start waits for no network; the
+ * network's page is fetched behind it and kept for the next start. A changed page (a new build)
+ * lets the previous build's files go as it is kept, except those this worker's list names, so
+ * the page already running still finds its later downloads. A first visit, with nothing kept,
+ * waits for the network.
+ */
+async function fetchPage(request) {
+  const response = await fetch(request);
+  const type = response.headers.get('content-type') || '';
+  if (response.ok && type.includes('text/html')) {
+    // Pruning waits before the page goes out, so it never removes the new build's files.
+    await keepPage(response.clone());
   }
+  return response;
+}
+
+async function page(request, event) {
+  const kept = await caches.match(PAGE);
+  if (kept) {
+    event.waitUntil(fetchPage(request).catch(() => undefined));
+    return kept;
+  }
+  return fetchPage(request);
 }
 
 async function keptFirst(request) {
@@ -235,7 +283,7 @@ self.addEventListener('fetch', (event) => {
   const url = new URL(request.url);
   if (url.origin !== self.location.origin) return;
   if (request.mode === 'navigate') {
-    if (isAppAddress(url)) event.respondWith(page(request));
+    if (isAppAddress(url)) event.respondWith(page(request, event));
     return;
   }
   if (url.pathname.startsWith(BUILD_FILES) || url.pathname.startsWith(ASSETS)) {

@@ -3,7 +3,14 @@
 // about, run by run, so a busy spell of the machine falls on both. Prints the median time until
 // each first screen's text shows, the bytes of the page and its scripts transferred before it
 // (the app's page carries its entry script itself), and the ratios.
-import { execSync } from 'node:child_process';
+//
+// Beside that first visit it measures the app's returning start: in one browser context a first
+// load signs a demo driver in and loads find jobs (not throttled, it only sets the scene), so the
+// worker keeps the app's files and the offline cache the driver's jobs; then a new page of the
+// same context starts the app under the same throttling, and the time is taken when a kept job's
+// title shows. That start is served by the dev backend (`server/`, on `PORT`), which answers the
+// sign-in and the jobs, and is compared with the same run's blank first visits.
+import { execSync, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -21,6 +28,9 @@ const BUILD_ENV = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
 };
 const KBPS = 400;
+const SERVER_PORT = Number(process.env.PORT ?? 4180);
+const DEMO_EMAIL = process.env.BENCH_DRIVER ?? 'complete@example.com';
+const DEMO_PASSWORD = process.env.DEV_DEMO_PASSWORD ?? 'Demo1234';
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -31,12 +41,8 @@ function chromiumPath() {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function coldStart(browser, url, firstText) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+/** The bad link and the slow phone, on one page. */
+async function throttle(cdp) {
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
     latency: 400,
@@ -44,6 +50,28 @@ async function coldStart(browser, url, firstText) {
     uploadThroughput: (KBPS * 1000) / 8,
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+/** performance.now() when `text` first shows in the page. */
+async function textShownAt(page, text) {
+  const handle = await page.waitForFunction(
+    (wanted) => {
+      if (!document.body || !document.body.innerText.includes(wanted)) return false;
+      return performance.now();
+    },
+    text,
+    { polling: 'raf', timeout: 120_000 },
+  );
+  return handle.jsonValue();
+}
+
+async function coldStart(browser, url, firstText) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await throttle(cdp);
 
   // The page and its scripts: the app's page carries its entry script, the blank app's does not.
   const counted = new Set();
@@ -56,20 +84,138 @@ async function coldStart(browser, url, firstText) {
   });
 
   await page.goto(url, { waitUntil: 'commit' });
-  const handle = await page.waitForFunction(
-    (text) => {
-      if (!document.body || !document.body.innerText.includes(text)) return false;
-      return performance.now();
-    },
-    firstText,
-    { polling: 'raf', timeout: 120_000 },
-  );
-  const shownAt = await handle.jsonValue();
+  const shownAt = await textShownAt(page, firstText);
   // What had arrived when the text showed, then everything the start fetches (the rest of the app).
   const firstBytes = bytes;
   await page.waitForLoadState('networkidle').catch(() => undefined);
   await context.close();
   return { shownAt, firstBytes, allBytes: bytes };
+}
+
+/**
+ * The same network conditions on the app's service worker, through the browser's own session
+ * (a page's emulation does not reach its worker's fetches).
+ */
+async function throttleWorker(browser, url) {
+  const session = await browser.newBrowserCDPSession();
+  const origin = new URL(url).origin;
+  const { targetInfos } = await session.send('Target.getTargets');
+  const worker = targetInfos.find(
+    (target) => target.type === 'service_worker' && target.url.startsWith(origin),
+  );
+  if (!worker) throw new Error('the app has no service worker running');
+  const { sessionId } = await session.send('Target.attachToTarget', {
+    targetId: worker.targetId,
+    flatten: false,
+  });
+  let id = 0;
+  const send = (method, params) =>
+    session.send('Target.sendMessageToTarget', {
+      sessionId,
+      message: JSON.stringify({ id: (id += 1), method, params }),
+    });
+  await send('Network.enable', {});
+  await send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 400,
+    downloadThroughput: (KBPS * 1000) / 8,
+    uploadThroughput: (KBPS * 1000) / 8,
+  });
+  return session;
+}
+
+/**
+ * A first load that signs in and loads find jobs, then a throttled start of a new page in the
+ * same context: the time until a kept job's title shows, and when the jobs answer came.
+ */
+async function returningStart(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(() => {
+    if (!localStorage.getItem('isWelcomeDone')) localStorage.setItem('isWelcomeDone', 'true');
+  });
+  const first = await context.newPage();
+  const answer = first.waitForResponse(/\/jobs\/preference/, { timeout: 60_000 });
+  await first.goto(url);
+  await first.getByPlaceholder('Email').pressSequentially(DEMO_EMAIL);
+  await first.getByPlaceholder('Password').pressSequentially(DEMO_PASSWORD);
+  await first.getByRole('button', { name: 'SIGN IN' }).click();
+  const jobs = (await (await answer).json()).data ?? [];
+  // A job that has started has no card.
+  const job = jobs.find((item) => Date.parse(item.startDatetime) > Date.now());
+  if (!job) throw new Error(`${DEMO_EMAIL} has no job to come in find jobs`);
+  await first.getByText(job.title).first().waitFor({ timeout: 60_000 });
+  // The worker controls the page and keeps the page and every build file; the jobs are kept.
+  await first.waitForFunction(
+    async () => {
+      if (!navigator.serviceWorker.controller) return false;
+      if (!Object.keys(localStorage).some((key) => key.startsWith('offline.v1.jobs'))) return false;
+      const cache = await caches.open('app-files-v1');
+      const kept = new Set((await cache.keys()).map((request) => new URL(request.url).pathname));
+      const scripts = performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.startsWith('/_expo/static/'));
+      return kept.has('/') && scripts.every((path) => kept.has(path));
+    },
+    undefined,
+    { timeout: 60_000, polling: 250 },
+  );
+  await first.close();
+  // The worker fetches from the network too (the page behind its kept copy, any file it lacks):
+  // it gets the same bad link, or the restart would be measured on a good one.
+  const workerLink = await throttleWorker(browser, url);
+
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await throttle(cdp);
+  let answeredAt = null;
+  page.on('response', (response) => {
+    if (answeredAt === null && /\/jobs\/preference/.test(response.url())) {
+      answeredAt = page.evaluate(() => performance.now()).catch(() => null);
+    }
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  const shownAt = await textShownAt(page, job.title);
+  await page.waitForResponse(/\/jobs\/preference/, { timeout: 60_000 }).catch(() => undefined);
+  const answered = answeredAt === null ? null : await answeredAt;
+  await workerLink.detach();
+  await context.close();
+  return { shownAt, answeredAt: answered };
+}
+
+/** The dev backend serving `webDir`, with a state of its own; resolves once it answers. */
+async function startBackend(webDir, stateDir) {
+  const child = spawn('npx', ['tsx', 'server/index.ts'], {
+    env: {
+      ...process.env,
+      PORT: String(SERVER_PORT),
+      HOST: '127.0.0.1',
+      WEB_DIR: resolve(webDir),
+      DEV_STATE_DIR: stateDir,
+    },
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+  const stop = () => {
+    try {
+      process.kill(-child.pid);
+    } catch {
+      // ended already
+    }
+  };
+  const origin = `http://127.0.0.1:${SERVER_PORT}`;
+  for (let i = 0; i < 240; i += 1) {
+    if (child.exitCode !== null) throw new Error(`the dev backend ended (${child.exitCode})`);
+    try {
+      if ((await fetch(`${origin}/__dev/health`)).ok) return { stop, origin };
+    } catch {
+      // not up yet
+    }
+    await new Promise((done) => setTimeout(done, 250));
+  }
+  stop();
+  throw new Error('the dev backend did not start');
 }
 
 // The blank app as Expo exports it.
@@ -100,6 +246,8 @@ async function main() {
     { name: 'app', server: await serveStatic(appDir), text: FIRST_TEXT, runs: [] },
     { name: 'blank', server: await serveStatic(blankDir), text: BLANK_TEXT, runs: [] },
   ];
+  const backend = await startBackend(appDir, join(work, 'state'));
+  const returning = [];
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
@@ -116,9 +264,16 @@ async function main() {
             `page and JS ${run.firstBytes} bytes before it, ${run.allBytes} bytes in all`,
         );
       }
+      const back = await returningStart(browser, `${backend.origin}/`);
+      returning.push(back);
+      console.log(
+        `run ${i + 1} returning: kept job after ${Math.round(back.shownAt)} ms` +
+          (back.answeredAt === null ? '' : `, jobs answer after ${Math.round(back.answeredAt)} ms`),
+      );
     }
   } finally {
     await browser.close();
+    backend.stop();
     for (const app of apps) app.server.close();
     rmSync(work, { recursive: true, force: true });
   }
@@ -144,6 +299,21 @@ async function main() {
   console.log(
     `page and JavaScript before the first text against the blank app: ` +
       `${(summary.app.first / summary.blank.first).toFixed(2)}x`,
+  );
+  // The returning start: kept files and data, against the blank app's first visits.
+  const returnTime = median(returning.map((r) => r.shownAt));
+  const answers = returning.map((r) => r.answeredAt).filter((value) => value !== null);
+  const returnRatios = returning.map((run, i) => run.shownAt / apps[1].runs[i].shownAt);
+  console.log(
+    `returning: median time to a kept job ${(returnTime / 1000).toFixed(2)} s` +
+      (answers.length > 0
+        ? `, the jobs answer after ${(median(answers) / 1000).toFixed(2)} s`
+        : ''),
+  );
+  console.log(
+    `returning start's kept job against the blank app's first text: ` +
+      `${(returnTime / summary.blank.time).toFixed(2)}x ` +
+      `(medians; median of run-by-run ratios ${median(returnRatios).toFixed(2)}x)`,
   );
 }
 

@@ -194,6 +194,10 @@ const LIST: Entry[] = [
   { url: '/favicon.svg', revision: 'r-icon' },
 ];
 
+/** The app's own files in the worker's cache, without its notes. */
+const appFilesKept = (scope: Scope) =>
+  [...scope.kept.keys()].filter((key) => !key.startsWith('/__')).sort();
+
 function listedWorker(list: Entry[], files = FILES): Scope {
   const text = run('withPrecacheList', WORKER, list) as string;
   return startWorker(text, files);
@@ -204,7 +208,7 @@ describe('the worker with the build file list', () => {
     const scope = listedWorker(LIST);
     await lifecycle(scope, 'install');
     await lifecycle(scope, 'activate');
-    expect([...scope.kept.keys()].sort()).toEqual(LIST.map((file) => file.url).sort());
+    expect(appFilesKept(scope)).toEqual(LIST.map((file) => file.url).sort());
 
     scope.online = false;
     expect(await answer(scope, '/sign-in', true)).toBe(FILES['/index.html']);
@@ -229,6 +233,40 @@ describe('the worker with the build file list', () => {
     expect(next.kept.has('/_expo/static/js/web/AppNavigation-old.js')).toBe(false);
     next.online = false;
     expect(await answer(next, '/', true)).toBe('<html>new page</html>');
+  });
+
+  it("keeps the build before's files until the build after it takes over, so a page started from the kept copy still loads them", async () => {
+    const pdf = (build: number) => `/_expo/static/js/web/pdf-${build}.js`;
+    const buildFiles = (build: number) => ({
+      ...FILES,
+      '/index.html': `<html>build ${build}</html>`,
+      [pdf(build)]: `pdf viewer ${build}`,
+    });
+    const buildList = (build: number) => [
+      ...LIST.map((file) => (file.url === '/' ? { ...file, revision: `r-page-${build}` } : file)),
+      { url: pdf(build), revision: `r-pdf-${build}` },
+    ];
+    const takeOver = async (build: number, kept?: Map<string, Response>) => {
+      const scope = listedWorker(buildList(build), buildFiles(build));
+      if (kept) scope.kept = kept;
+      await lifecycle(scope, 'install');
+      await lifecycle(scope, 'activate');
+      return scope;
+    };
+
+    const first = await takeOver(1);
+    // A start answered with build 1's kept page, while build 2's worker takes over.
+    expect(await answer(first, '/', true)).toBe('<html>build 1</html>');
+    const second = await takeOver(2, first.kept);
+    second.online = false;
+    expect(await answer(second, pdf(1))).toBe('pdf viewer 1');
+    expect(await answer(second, pdf(2))).toBe('pdf viewer 2');
+    // The next start runs build 2.
+    expect(await answer(second, '/', true)).toBe('<html>build 2</html>');
+
+    const third = await takeOver(3, second.kept);
+    expect(appFilesKept(third)).not.toContain(pdf(1));
+    expect(appFilesKept(third)).toEqual(expect.arrayContaining([pdf(2), pdf(3)]));
   });
 
   it('fails its install when a listed file cannot be fetched', async () => {

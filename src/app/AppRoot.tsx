@@ -74,7 +74,9 @@ export function AppRoot({ store, navigationRef }: Props) {
   // in; the first screen never waits for it.
   const firstScreenDrawn = useDrawn(preview !== 'deciding');
   useRalewayFonts(ralewayLoader, firstScreenDrawn);
-  const app = useLoadedCode(appLoader, firstScreenDrawn);
+  // A start with no early screen (a signed-in driver) has nothing to draw before the navigator:
+  // its download starts at once, not a frame later.
+  const app = useLoadedCode(appLoader, firstScreenDrawn || preview === 'none');
   // The worker that keeps the app's files for an offline start, once the first screen is drawn.
   useEffect(() => {
     if (firstScreenDrawn) registerAppFiles();
