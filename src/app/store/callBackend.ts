@@ -142,6 +142,15 @@ export function* callBackend<T = HttpResult>(
   const signingOut = rules.signsOut ? undefined : signOutInProgress();
   if (signingOut) yield call(() => signingOut);
   if (!isCurrentSession(session)) throw new SessionEndedError();
+  return judged(result, failure, rules);
+}
+
+/** The outcome of a call from its answer, or from what it threw. */
+function judged<T>(
+  result: HttpResult | undefined,
+  failure: { error: unknown } | undefined,
+  rules: BackendCallRules<T>,
+): BackendOutcome<T> {
   if (failure || result === undefined) {
     const error = failure?.error;
     return { ok: false, error: failureText(error, rules), problem: problemOf(error) };
@@ -162,4 +171,22 @@ export function* callBackend<T = HttpResult>(
     };
   }
   return { ok: true, result, value };
+}
+
+/**
+ * The same call for code outside the effect handlers (a card, a notification's button), as a
+ * promise that never rejects. The answer is judged as by `callBackend`; the session is not
+ * followed (such code keeps what it reads by driver, or only tells the driver about it).
+ */
+export async function askBackend<T = HttpResult>(
+  send: () => Promise<HttpResult>,
+  rules: BackendCallRules<T>,
+): Promise<BackendOutcome<T>> {
+  let result: HttpResult;
+  try {
+    result = await send();
+  } catch (error) {
+    return judged(undefined, { error }, rules);
+  }
+  return judged(result, undefined, rules);
 }
