@@ -5,6 +5,7 @@ import type { HttpResult } from '@/api';
 import { exchange } from '@/api/http';
 import { beginSignOut, endSession } from '@/api/session';
 import {
+  askBackend,
   callBackend,
   SessionEndedError,
   type BackendCallRules,
@@ -186,11 +187,14 @@ describe('the problem of a failed call', () => {
       { kind: 'unsent' },
     ],
   ])('%s', async (_, send, problem) => {
-    const outcome = await outcomeOf(send, {
+    const listRules: BackendCallRules<unknown> = {
       success: bodyStatusIs(200),
       read: (result) => (result.body as { data?: unknown }).data ?? undefined,
-    });
+    };
+    const outcome = await outcomeOf(send, listRules);
     expect(outcome).toEqual({ ok: false, error: expect.any(String), problem });
+    // Code outside the handlers gets the same outcome, text included.
+    await expect(askBackend(send, listRules)).resolves.toEqual(outcome);
   });
 });
 
