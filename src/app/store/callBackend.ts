@@ -77,7 +77,7 @@ const kindOfStatus = (status: number): AnsweredProblem['kind'] => {
 };
 
 /** The problem of a call that threw: an `HttpError` by what it received, anything else unsent. */
-export function problemOf(error: unknown): Problem {
+function problemOf(error: unknown): Problem {
   if (!(error instanceof HttpError)) return { kind: 'unsent' };
   const { response } = error;
   if (response === undefined) return { kind: error.timedOut ? 'timeout' : 'offline' };
