@@ -2,12 +2,15 @@ import { runSaga } from 'redux-saga';
 
 import { bodyStatusIs, endpoint, Endpoints, http, HttpError } from '@/api';
 import type { HttpResult } from '@/api';
+import { exchange } from '@/api/http';
 import { beginSignOut, endSession } from '@/api/session';
 import {
+  askBackend,
   callBackend,
   SessionEndedError,
   type BackendCallRules,
   type BackendOutcome,
+  type Problem,
 } from './callBackend';
 
 const answer = (status: number, body: unknown): HttpResult => ({ status, headers: {}, body });
@@ -92,6 +95,106 @@ describe('callBackend', () => {
     const result = answer(200, { status: 200, data: { jobId: 4 } });
     const outcome = await outcomeOf(() => Promise.resolve(result), rules);
     expect(outcome).toEqual({ ok: true, result, value: { jobId: 4 } });
+  });
+});
+
+describe('the problem of a failed call', () => {
+  /** One exchange through the HTTP client, answered by `reply` (a fetch that never answers: none). */
+  const through =
+    (reply: () => Promise<Response>, timeLimitMs = 5_000) =>
+    () =>
+      exchange(reply, Date.now() + timeLimitMs, false);
+
+  const json = (status: number, body: unknown, headers: Record<string, string> = {}) =>
+    through(() =>
+      Promise.resolve(
+        new Response(JSON.stringify(body), {
+          status,
+          headers: { 'Content-Type': 'application/json', ...headers },
+        }),
+      ),
+    );
+
+  const refusal = { status: 422, error: { message: 'Too late', code: 'jobTaken' } };
+
+  test.each<[string, () => Promise<HttpResult>, Problem]>([
+    [
+      'no answer',
+      through(() => Promise.reject(new TypeError('Network request failed'))),
+      { kind: 'offline' },
+    ],
+    [
+      'no answer in time',
+      through(() => new Promise<Response>(() => undefined), 20),
+      { kind: 'timeout' },
+    ],
+    [
+      'a 401',
+      json(401, { status: 401, error: { code: 'unauthorizedError' } }),
+      {
+        kind: 'unauthorized',
+        status: 401,
+        bodyStatus: 401,
+        record: { code: 'unauthorizedError' },
+        response: expect.objectContaining({ status: 401 }),
+      },
+    ],
+    [
+      'a 422 with the backend message',
+      json(422, refusal),
+      {
+        kind: 'refused',
+        status: 422,
+        bodyStatus: 422,
+        record: { message: 'Too late', code: 'jobTaken' },
+        response: expect.objectContaining({ status: 422, body: refusal }),
+      },
+    ],
+    [
+      'a 429 that says when to try again',
+      json(429, {}, { 'Retry-After': '30' }),
+      {
+        kind: 'refused',
+        status: 429,
+        retryAfter: 30,
+        response: expect.objectContaining({ status: 429 }),
+      },
+    ],
+    [
+      'a 500',
+      json(500, { status: 500 }),
+      {
+        kind: 'server',
+        status: 500,
+        bodyStatus: 500,
+        response: expect.objectContaining({ status: 500 }),
+      },
+    ],
+    ['a 200 whose body status is 500', json(200, { status: 500 }), { kind: 'server', status: 200 }],
+    [
+      'a 200 whose body is not JSON',
+      through(() => Promise.resolve(new Response('<html>busy</html>', { status: 200 }))),
+      { kind: 'bad-data', notJson: true },
+    ],
+    [
+      'a 200 whose data the read step refuses',
+      json(200, { status: 200, data: null }),
+      { kind: 'bad-data', notJson: false },
+    ],
+    [
+      'a request that cannot be built',
+      () => http.get(endpoint(Endpoints.JOBS, '..', '/details')),
+      { kind: 'unsent' },
+    ],
+  ])('%s', async (_, send, problem) => {
+    const listRules: BackendCallRules<unknown> = {
+      success: bodyStatusIs(200),
+      read: (result) => (result.body as { data?: unknown }).data ?? undefined,
+    };
+    const outcome = await outcomeOf(send, listRules);
+    expect(outcome).toEqual({ ok: false, error: expect.any(String), problem });
+    // Code outside the handlers gets the same outcome, text included.
+    await expect(askBackend(send, listRules)).resolves.toEqual(outcome);
   });
 });
 

@@ -1,7 +1,15 @@
 import { call } from 'redux-saga/effects';
 
-import { failureText, type FailureTextRules, type SuccessTest } from '@/api/outcomes';
-import type { HttpResult } from '@/api/http';
+import {
+  errorBodyStatus,
+  errorRecordOf,
+  failureText,
+  retryAfterSeconds,
+  type ErrorRecord,
+  type FailureTextRules,
+  type SuccessTest,
+} from '@/api/outcomes';
+import { HttpError, type HttpResponseInfo, type HttpResult } from '@/api/http';
 import { isCurrentSession, sessionMark, signOutInProgress } from '@/api/session';
 import { strings } from '@/i18n';
 import type { CatalogKey } from '@/i18n';
@@ -20,15 +28,86 @@ export interface BackendCallRules<T> extends FailureTextRules {
   signsOut?: boolean;
 }
 
+/** What a failed answer said: the fields the handlers judge a failure by. */
+export interface FailedAnswer {
+  /** The answer's HTTP status. */
+  status: number;
+  /** The backend's error record (`message` for the driver, `code` for the app), when the body has one. */
+  record?: ErrorRecord;
+  /** The error body's own `status` field (the postcode service's 404). */
+  bodyStatus?: number;
+  /** The wait its Retry-After header asks for, in whole seconds (a 429 or 503). */
+  retryAfter?: number;
+  /** The answer as received; absent for a 2xx answer that failed its success test. */
+  response?: HttpResponseInfo;
+}
+
+/** A failure that received an answer the app can read. */
+export type AnsweredProblem = {
+  /**
+   * `unauthorized`: a 401, the backend holds no session for this device (or, at sign-in, the
+   * password is wrong); `refused`: any other 4xx; `server`: a 5xx or another status outside
+   * 2xx, or a 2xx answer that failed its success test (the wrong body status).
+   */
+  kind: 'unauthorized' | 'refused' | 'server';
+} & FailedAnswer;
+
+/** Why a call failed; handlers decide by `kind`, never by the thrown error. */
+export type Problem =
+  | AnsweredProblem
+  /**
+   * A 2xx answer whose body cannot be used: not JSON (`notJson`), or refused by the call's
+   * `read` step.
+   */
+  | { kind: 'bad-data'; notJson: boolean }
+  /** No answer came (no connection, or one dropped before the whole answer). */
+  | { kind: 'offline' }
+  /** No whole answer came before the call's time ran out. */
+  | { kind: 'timeout' }
+  /** The request could not be built (a value that cannot become a path segment): nothing was sent. */
+  | { kind: 'unsent' };
+
+/** Whether a failure received an answer with a status and (maybe) an error record to read. */
+export const isAnswered = (problem: Problem): problem is AnsweredProblem =>
+  problem.kind === 'unauthorized' || problem.kind === 'refused' || problem.kind === 'server';
+
+const kindOfStatus = (status: number): AnsweredProblem['kind'] => {
+  if (status === 401) return 'unauthorized';
+  return status >= 400 && status <= 499 ? 'refused' : 'server';
+};
+
+/** The problem of a call that threw: an `HttpError` by what it received, anything else unsent. */
+function problemOf(error: unknown): Problem {
+  if (!(error instanceof HttpError)) return { kind: 'unsent' };
+  const { response } = error;
+  if (response === undefined) return { kind: error.timedOut ? 'timeout' : 'offline' };
+  const { status } = response;
+  if (status >= 200 && status <= 299) return { kind: 'bad-data', notJson: true };
+  const record = errorRecordOf(error);
+  const bodyStatus = errorBodyStatus(error);
+  const retryAfter = retryAfterSeconds(error);
+  return {
+    kind: kindOfStatus(status),
+    status,
+    response,
+    ...(record === undefined ? {} : { record }),
+    ...(bodyStatus === undefined ? {} : { bodyStatus }),
+    ...(retryAfter === undefined ? {} : { retryAfter }),
+  };
+}
+
 export type BackendOutcome<T> =
   | { ok: true; result: HttpResult; value: T }
   | {
       ok: false;
       /** The display text, already looked up in the catalog. */
       error: string;
-      /** The thrown failure, or the answer that failed its test. */
-      cause: unknown;
+      /** Why the call failed. */
+      problem: Problem;
     };
+
+/** A failed outcome of `callBackend`. */
+export type BackendFailure = Extract<BackendOutcome<unknown>, { ok: false }>;
 
 /**
  * Thrown, and taken quietly by the handler guard, when the answer of a call arrives after the
@@ -63,16 +142,51 @@ export function* callBackend<T = HttpResult>(
   const signingOut = rules.signsOut ? undefined : signOutInProgress();
   if (signingOut) yield call(() => signingOut);
   if (!isCurrentSession(session)) throw new SessionEndedError();
+  return judged(result, failure, rules);
+}
+
+/** The outcome of a call from its answer, or from what it threw. */
+function judged<T>(
+  result: HttpResult | undefined,
+  failure: { error: unknown } | undefined,
+  rules: BackendCallRules<T>,
+): BackendOutcome<T> {
   if (failure || result === undefined) {
     const error = failure?.error;
-    return { ok: false, error: failureText(error, rules), cause: error };
+    return { ok: false, error: failureText(error, rules), problem: problemOf(error) };
   }
   if (!rules.success(result)) {
-    return { ok: false, error: strings(rules.rejected ?? 'common.server_error'), cause: result };
+    return {
+      ok: false,
+      error: strings(rules.rejected ?? 'common.server_error'),
+      problem: { kind: 'server', status: result.status },
+    };
   }
   const value = rules.read ? rules.read(result) : (result as T);
   if (value === undefined) {
-    return { ok: false, error: strings('common.something_went_wrong'), cause: result };
+    return {
+      ok: false,
+      error: strings('common.something_went_wrong'),
+      problem: { kind: 'bad-data', notJson: false },
+    };
   }
   return { ok: true, result, value };
+}
+
+/**
+ * The same call for code outside the effect handlers (a card, a notification's button), as a
+ * promise that never rejects. The answer is judged as by `callBackend`; the session is not
+ * followed (such code keeps what it reads by driver, or only tells the driver about it).
+ */
+export async function askBackend<T = HttpResult>(
+  send: () => Promise<HttpResult>,
+  rules: BackendCallRules<T>,
+): Promise<BackendOutcome<T>> {
+  let result: HttpResult;
+  try {
+    result = await send();
+  } catch (error) {
+    return judged(undefined, { error }, rules);
+  }
+  return judged(result, undefined, rules);
 }

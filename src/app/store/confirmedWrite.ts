@@ -1,8 +1,7 @@
 import { put } from 'redux-saga/effects';
 
-import { HttpError, type HttpResult } from '@/api/http';
-import { errorRecordOf, failureStatus } from '@/api/outcomes';
-import { callBackend, type BackendCallRules } from './callBackend';
+import type { HttpResult } from '@/api/http';
+import { callBackend, type BackendCallRules, type Problem } from './callBackend';
 import type { AppAction } from './types';
 
 /**
@@ -38,19 +37,18 @@ export type WriteOutcome<T> =
       done: false;
       /** The usual failure text of the write. */
       error: string;
-      cause: unknown;
+      problem: Problem;
       checked: boolean;
     };
 
 /** No answer came (a dropped connection, or none in the write's time). */
-const answerLost = (cause: unknown): boolean =>
-  cause instanceof HttpError && cause.response === undefined;
+const answerLost = (problem: Problem): boolean =>
+  problem.kind === 'offline' || problem.kind === 'timeout';
 
 /** A refusal (a 4xx, such as a 422 or a 404) that a repeat of a carried-out write gets. */
-function isDoneRefusal(cause: unknown, messages: readonly string[] | undefined): boolean {
-  const status = failureStatus(cause);
-  if (!messages || status === undefined || status < 400 || status > 499) return false;
-  const message = errorRecordOf(cause)?.message;
+function isDoneRefusal(problem: Problem, messages: readonly string[] | undefined): boolean {
+  if (!messages || (problem.kind !== 'refused' && problem.kind !== 'unauthorized')) return false;
+  const message = problem.record?.message;
   return message !== undefined && messages.includes(message);
 }
 
@@ -70,12 +68,12 @@ export function* confirmedWrite<T = HttpResult>(
   const outcome = yield* callBackend<T>(send, callRules);
   if (outcome.ok)
     return { done: true, result: outcome.result, value: outcome.value, checked: false };
-  const { cause, error } = outcome;
-  if (!answerLost(cause) && !isDoneRefusal(cause, doneRefusals)) {
-    return { done: false, error, cause, checked: false };
+  const { problem, error } = outcome;
+  if (!answerLost(problem) && !isDoneRefusal(problem, doneRefusals)) {
+    return { done: false, error, problem, checked: false };
   }
   if (checking) yield put(checking());
   const carriedOut: boolean | undefined = yield* readBack();
   if (carriedOut === true) return { done: true, checked: true };
-  return { done: false, error, cause, checked: true };
+  return { done: false, error, problem, checked: true };
 }

@@ -3,7 +3,7 @@ import { call, put } from 'redux-saga/effects';
 import { endpoint, Endpoints } from '@/api/endpoints';
 import { http } from '@/api/http';
 import { bodyStatusIs, dataWith, httpStatusIs, type FailureTextRules } from '@/api/outcomes';
-import { callBackend } from '@/app/store/callBackend';
+import { callBackend, type Problem } from '@/app/store/callBackend';
 import { confirmedWrite } from '@/app/store/confirmedWrite';
 import { weekListNow } from '@/features/schedule/jobsSchedule/logic';
 import { strings } from '@/i18n';
@@ -14,10 +14,10 @@ import { sendLicenceDates, toBackendDate } from '@/features/jobs/applyDialogs/lo
 import { applyStage } from './findJobs/slice';
 import type { Identifier } from '@/domain/jobRecord';
 
-/** What a failed apply or licence update hands to its flow: the display text and the cause. */
+/** What a failed apply or licence update hands to its flow: the display text and why it failed. */
 export interface ApplyFailure {
   error: string;
-  cause: unknown;
+  problem: Problem;
 }
 
 /**
@@ -129,7 +129,12 @@ export function* updateLicenceDates(
   const record = outcome.value ?? found.record;
   if (record === undefined) {
     yield put(applyStage(null));
-    yield put(rules.failed({ error: strings('common.something_went_wrong'), cause: undefined }));
+    yield put(
+      rules.failed({
+        error: strings('common.something_went_wrong'),
+        problem: { kind: 'bad-data', notJson: false },
+      }),
+    );
     return;
   }
   yield call(storeDriverRecord, record);

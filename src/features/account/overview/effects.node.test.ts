@@ -90,6 +90,23 @@ describe('loading the statistics', () => {
     expect(store.getState().accountReducer.error).toBeNull();
   });
 
+  test.each([
+    ['a 401 without an error record', { status: 401, body: { status: 401 } }],
+    [
+      'a refusal whose code says the session is gone',
+      { status: 403, body: { status: 403, error: { code: 'unauthorizedError' } } },
+    ],
+  ])('%s leads to sign-in, no alert', async (_case, fault) => {
+    await backend.inject('GET', STATS_PATH, fault);
+    const { store, navigation } = await loadStatistics();
+    expect(navigation.root.reset).toHaveBeenCalledWith({
+      index: 0,
+      routes: [{ name: 'OnBoardingNavigator' }],
+    });
+    expect(alertTexts()).toEqual([]);
+    expect(store.getState().accountReducer.error).toBeNull();
+  });
+
   test('a refusal with another code is an ordinary failure', async () => {
     await backend.inject('GET', STATS_PATH, {
       status: 403,

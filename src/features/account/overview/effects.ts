@@ -1,18 +1,10 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, put } from 'redux-saga/effects';
-import {
-  bodyStatusIs,
-  dataWith,
-  endpoint,
-  Endpoints,
-  errorRecordOf,
-  http,
-  httpStatusIs,
-} from '@/api';
+import { bodyStatusIs, dataWith, endpoint, Endpoints, http, httpStatusIs } from '@/api';
 import { resetRoot } from '@/app/navigation/resets';
 import { beginSignOut } from '@/api/session';
-import { callBackend, type BackendOutcome } from '@/app/store/callBackend';
-import { isSessionGone, signInAgain } from '@/app/store/sessionEnded';
+import { callBackend, isAnswered, type BackendOutcome } from '@/app/store/callBackend';
+import { signInAgain } from '@/app/store/sessionEnded';
 import { alertOnFailure, everyRequest } from '@/app/store/effects';
 import type { ActionOfType } from '@/app/store/types';
 import { storeDriverRecord } from '@/storage/storedDriver';
@@ -33,8 +25,8 @@ export function* loadStatistics(action: ActionOfType<typeof FETCH_ACCOUNT_DETAIL
   if (outcome.ok) {
     yield put(accountRequestSuccess(outcome.value));
   } else if (
-    errorRecordOf(outcome.cause)?.code === 'unauthorizedError' ||
-    isSessionGone(outcome.cause)
+    outcome.problem.kind === 'unauthorized' ||
+    (isAnswered(outcome.problem) && outcome.problem.record?.code === 'unauthorizedError')
   ) {
     // The session is gone: sign-in again, no message, with nothing of the driver kept.
     yield* signInAgain(action.navigation);
@@ -57,7 +49,7 @@ export function* signOut(action: ActionOfType<typeof USER_LOGOUT>) {
     });
     // A 401 means the backend holds no session for this device any more: the driver is signed
     // out there already, so signing out here must not fail on it.
-    signedOut = outcome.ok || isSessionGone(outcome.cause);
+    signedOut = outcome.ok || outcome.problem.kind === 'unauthorized';
   } finally {
     finish(signedOut);
   }

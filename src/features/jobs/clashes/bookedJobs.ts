@@ -2,6 +2,7 @@ import { endpoint, Endpoints } from '@/api/endpoints';
 import { http } from '@/api/http';
 import { connectivity } from '@/platform/connectivity';
 import { bodyStatusIs, dataWith } from '@/api/outcomes';
+import { askBackend } from '@/app/store/callBackend';
 import { DATASETS } from '@/features/offline/logic';
 import { offlineCacheDriver, readCached } from '@/storage/offlineCache';
 import { announceKnown } from './jobLengths';
@@ -45,17 +46,16 @@ export function keptBooked(): BookedRead | null {
  */
 export async function readBooked(driverId: Identifier | null): Promise<BookedRead | null> {
   if (driverId !== null && (await connectivity.isConnected())) {
-    try {
-      const result = await http.get(endpoint(Endpoints.DRIVERS, driverId, Endpoints.UPCOMING));
-      const jobs = bodyStatusIs(200)(result) ? upcomingIn(result) : undefined;
-      if (jobs !== undefined) {
-        fresh = { driverId, jobs };
-        announceKnown();
-        return { jobs, savedAt: null };
-      }
-    } catch {
-      // Fall back on what was kept.
+    const outcome = await askBackend(
+      () => http.get(endpoint(Endpoints.DRIVERS, driverId, Endpoints.UPCOMING)),
+      { success: bodyStatusIs(200), read: upcomingIn },
+    );
+    if (outcome.ok) {
+      fresh = { driverId, jobs: outcome.value };
+      announceKnown();
+      return { jobs: outcome.value, savedAt: null };
     }
+    // Any failure falls back on what was kept.
   }
   return keptBooked();
 }

@@ -6,7 +6,7 @@ import type { JobRecord } from '@/domain/jobRecord';
 import { forgetBooked, readBooked } from './bookedJobs';
 import { checkClashes, clashLines, knownClashes } from './clashCheck';
 import { ClashNotice } from './ClashNotice';
-import { forgetLearnedLengths } from './jobLengths';
+import { forgetLearnedLengths, learnLength } from './jobLengths';
 
 let mockKeptUpcoming: { savedAt: number; data: unknown } | null = null;
 
@@ -102,6 +102,44 @@ describe('knownClashes (cards)', () => {
     answerLengths({ 1: 8, 9: 6 });
     await checkClashes(offer, booked);
     expect(knownClashes(offer, booked)?.clashes.map((clash) => clash.kind)).toEqual(['overlap']);
+  });
+});
+
+describe('learnLength', () => {
+  const details = (status: number, body: unknown) => () =>
+    jest.spyOn(http, 'get').mockResolvedValue({ status, headers: {}, body });
+  const refuse = (error: HttpError) => () => jest.spyOn(http, 'get').mockRejectedValue(error);
+
+  it('learns the length from a good answer, once', async () => {
+    details(200, { status: 200, data: { jobId: 9, expectedShiftDuration: '7.5' } })();
+    await expect(learnLength(9)).resolves.toBe(7.5);
+    await expect(learnLength(9)).resolves.toBe(7.5);
+    expect(http.get).toHaveBeenCalledTimes(1);
+    expect(http.get).toHaveBeenCalledWith(expect.stringContaining('/jobs/9/details'));
+  });
+
+  it.each([
+    ['no answer', refuse(new HttpError('offline'))],
+    ['a 5xx', refuse(new HttpError('500', { status: 500, body: null }))],
+    [
+      'a 422',
+      refuse(
+        new HttpError('422', { status: 422, body: { status: 422, error: { message: 'No' } } }),
+      ),
+    ],
+    ['a body that is not JSON', refuse(new HttpError('not JSON', { status: 200, body: null }))],
+    ['no data', details(200, { status: 200 })],
+    [
+      'a length that is no number',
+      details(200, { status: 200, data: { expectedShiftDuration: 'soon' } }),
+    ],
+  ])('%s falls back on the kept details, else nothing', async (_, fail) => {
+    fail();
+    await expect(learnLength(9)).resolves.toBeNull();
+    await expect(learnLength(77)).resolves.toBe(5);
+    // Nothing was learned: the next call asks again.
+    await learnLength(9);
+    expect(http.get).toHaveBeenCalledTimes(3);
   });
 });
 

@@ -1,5 +1,6 @@
 import { endpoint, Endpoints } from '@/api/endpoints';
-import { http } from '@/api/http';
+import { http, type HttpResult } from '@/api/http';
+import { askBackend } from '@/app/store/callBackend';
 import { connectivity } from '@/platform/connectivity';
 import { isRecord } from '@/lib/isRecord';
 import { jobDetailsName, type CachedDetails } from '@/features/offline/logic';
@@ -44,6 +45,13 @@ export function knownLength(jobId: Identifier): number | null {
   return hoursOf(readCached<CachedDetails>(jobDetailsName(jobId))?.data.job?.expectedShiftDuration);
 }
 
+/** The expected length in a details answer; undefined when it has none usable. */
+function lengthIn({ body }: HttpResult): number | undefined {
+  const hours =
+    isRecord(body) && isRecord(body.data) ? hoursOf(body.data.expectedShiftDuration) : null;
+  return hours ?? undefined;
+}
+
 /**
  * The expected length of a job from its details call, or from what is known already when the
  * call fails or sends no usable length. Null when it cannot be learned; never throws.
@@ -52,18 +60,16 @@ export async function learnLength(jobId: Identifier): Promise<number | null> {
   const read = learned.get(String(jobId));
   if (read !== undefined) return read;
   if (!(await connectivity.isConnected())) return knownLength(jobId);
-  try {
-    const { body } = await http.get(endpoint(Endpoints.JOBS, jobId, Endpoints.JOB_DETAILS));
-    const hours =
-      isRecord(body) && isRecord(body.data) ? hoursOf(body.data.expectedShiftDuration) : null;
-    if (hours !== null) {
-      learned.set(String(jobId), hours);
-      announceKnown();
-      return hours;
-    }
-  } catch {
-    // No answer, a refusal or a body that is not JSON: what is kept may still tell.
+  const outcome = await askBackend(
+    () => http.get(endpoint(Endpoints.JOBS, jobId, Endpoints.JOB_DETAILS)),
+    { success: () => true, read: lengthIn },
+  );
+  if (outcome.ok) {
+    learned.set(String(jobId), outcome.value);
+    announceKnown();
+    return outcome.value;
   }
+  // No answer, a refusal, a body that is not JSON or no usable length: what is kept may still tell.
   return knownLength(jobId);
 }
 

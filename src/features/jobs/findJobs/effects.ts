@@ -1,25 +1,16 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, put } from 'redux-saga/effects';
-import {
-  bodyStatusIs,
-  dataWith,
-  endpoint,
-  Endpoints,
-  errorBodyStatus,
-  errorRecordOf,
-  http,
-  httpStatusIs,
-} from '@/api';
+import { bodyStatusIs, dataWith, endpoint, Endpoints, http, httpStatusIs } from '@/api';
 import { alertOnFailure, everyRequest } from '@/app/store/effects';
-import { callBackend } from '@/app/store/callBackend';
-import { isSessionGone, signInAgain } from '@/app/store/sessionEnded';
+import { callBackend, isAnswered, type BackendFailure } from '@/app/store/callBackend';
+import { signInAgain } from '@/app/store/sessionEnded';
 import type { ActionOfType } from '@/app/store/types';
 import { fetchApplications, updateSection } from '@/features/schedule/jobsSchedule/slice';
 import { strings } from '@/i18n';
 import { storeDriverRecord } from '@/storage';
 import type { DriverRecord } from '@/storage';
 import { isDriverRecord } from '@/storage/DriverRecord';
-import { applyFor, updateLicenceDates, type ApplyFlowRules } from '../applying';
+import { applyFor, updateLicenceDates, type ApplyFailure, type ApplyFlowRules } from '../applying';
 import { isJobList } from '@/domain/jobRecord';
 import {
   applyForJobrequest,
@@ -54,30 +45,22 @@ const preferencePage = (driverId: DriverRecord['driverId'], page: number) =>
     `${endpoint(Endpoints.DRIVERS, driverId, Endpoints.PREFERENCE)}${encodeURIComponent(page)}`,
   );
 
-/** The text of a refused apply or licence update: the backend's own reason for a 422. */
-function refusalText(cause: unknown): string {
-  const message = errorRecordOf(cause)?.message;
-  return errorBodyStatus(cause) === 422 && message
-    ? message
-    : strings('common.something_went_wrong');
-}
-
 /**
- * The alert text of a failed apply or licence update: "Server error!" for an answer with the
- * wrong success status, the backend's reason for a refusal, else "Something went wrong!".
+ * The alert text of a failed apply or licence update: the backend's own reason when its error
+ * body says 422, else the usual text ("Server error!" for an answer with the wrong success
+ * status, "Something went wrong!" for the rest).
  */
-const applyFailureText = (outcome: { error: string; cause: unknown }) =>
-  outcome.cause instanceof Error ? refusalText(outcome.cause) : outcome.error;
+function applyFailureText({ error, problem }: ApplyFailure): string {
+  const refusal = isAnswered(problem) && problem.bodyStatus === 422 ? problem.record : undefined;
+  return refusal?.message ? refusal.message : error;
+}
 
 /**
  * A failed refresh or first page: only a session the backend no longer holds leads to sign-in;
  * any other failure keeps the driver on the screen with its text.
  */
-function* firstPageFailed(
-  action: ActionOfType<typeof FETCH_JOBS>,
-  failure: { error: string; cause: unknown },
-) {
-  if (isSessionGone(failure.cause)) yield* signInAgain(action.navigation);
+function* firstPageFailed(action: ActionOfType<typeof FETCH_JOBS>, failure: BackendFailure) {
+  if (failure.problem.kind === 'unauthorized') yield* signInAgain(action.navigation);
   else yield put(jobsRequestFailed(failure.error));
 }
 

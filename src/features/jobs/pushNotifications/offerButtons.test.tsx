@@ -55,14 +55,22 @@ const push = (data: Record<string, unknown> = {}, id = 'p-1'): PushNotification 
 const ok = (body: unknown, status = 200): Promise<HttpResult> =>
   Promise.resolve({ status, headers: {}, body });
 
+/** A call answered with a status outside 2xx, or with a body that is not JSON. */
+const refused = (status: number, body: unknown) => () =>
+  Promise.reject(new HttpError(String(status), { status, body }));
+
+/** A list call's answer: the jobs in a good answer, the failure, or the whole answer. */
+type ListAnswer = unknown[] | Error | (() => Promise<HttpResult>);
+
 /** The backend as the notification's calls see it. */
 function backend({
-  offers = [OLDER, OFFER] as unknown[] | Error,
-  upcoming = [] as unknown[] | Error,
+  offers = [OLDER, OFFER] as ListAnswer,
+  upcoming = [] as ListAnswer,
   answer = ok(null, 204) as Promise<HttpResult> | (() => Promise<HttpResult>),
 } = {}) {
   const get = jest.spyOn(http, 'get').mockImplementation((url: string) => {
     const list = url.includes('/jobs/offers') ? offers : url.includes('/upcoming') ? upcoming : [];
+    if (typeof list === 'function') return list();
     return list instanceof Error ? Promise.reject(list) : ok({ status: 200, data: list });
   });
   const post = jest
@@ -130,6 +138,14 @@ describe('an offer push', () => {
 
   it.each([
     ['an offers list that fails', { offers: new HttpError('offline') }],
+    ['an offers list answered 5xx', { offers: refused(500, null) }],
+    ['an offers list answered 422', { offers: refused(422, { status: 422 }) }],
+    ['an offers list that is not JSON', { offers: refused(200, null) }],
+    [
+      'an offers list with a wrong body status',
+      { offers: () => ok({ status: 500, data: [OFFER] }) },
+    ],
+    ['an offers list that holds no jobs', { offers: [{ title: 'no id' }] }],
     ['an offer that is not in the list', { offers: [OLDER] }],
   ])('with %s shows as sent, without buttons', async (_, answers) => {
     backend(answers);
@@ -210,6 +226,48 @@ describe('a button pressed with the app in the background', () => {
       'not answered, nor read back',
       'reject',
       { answer: noAnswer, upcoming: new HttpError('offline') },
+      'Could not confirm',
+      'Could not confirm your answer to Container haulage: open the app',
+    ],
+    [
+      'refused without a reason',
+      'reject',
+      { answer: refused(422, { status: 422, error: { code: 'x' } }) },
+      'Offer not rejected',
+      'Your rejection of Container haulage was not taken',
+    ],
+    [
+      'answered 401, read back as still offered',
+      'accept',
+      { answer: refused(401, { status: 401, error: { message: 'Not yours' } }) },
+      'Could not confirm',
+      'Could not confirm your answer to Container haulage: open the app',
+    ],
+    [
+      'answered 403, read back as still offered',
+      'accept',
+      { answer: refused(403, { status: 403, error: { message: 'Not yours' } }) },
+      'Could not confirm',
+      'Could not confirm your answer to Container haulage: open the app',
+    ],
+    [
+      'answered with a body that is not JSON, booked when read back',
+      'accept',
+      { answer: refused(200, null), upcoming: [OFFER] },
+      'Job booked',
+      'Container haulage is booked: it is in your upcoming jobs',
+    ],
+    [
+      'not answered, read back with a wrong body status',
+      'accept',
+      { answer: noAnswer, upcoming: () => ok({ status: 500, data: [OFFER] }) },
+      'Could not confirm',
+      'Could not confirm your answer to Container haulage: open the app',
+    ],
+    [
+      'not answered, read back with no list of jobs',
+      'reject',
+      { answer: noAnswer, offers: [{ title: 'no id' }] },
       'Could not confirm',
       'Could not confirm your answer to Container haulage: open the app',
     ],

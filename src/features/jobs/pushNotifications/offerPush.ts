@@ -1,6 +1,7 @@
 import { endpoint, Endpoints } from '@/api/endpoints';
-import { http, HttpError } from '@/api/http';
-import { bodyStatusIs, dataWith, errorRecordOf, httpStatusIs } from '@/api/outcomes';
+import { http } from '@/api/http';
+import { bodyStatusIs, dataWith, httpStatusIs } from '@/api/outcomes';
+import { askBackend } from '@/app/store/callBackend';
 import { DATASETS, readWeek } from '@/features/offline';
 import { strings } from '@/i18n';
 import type { PushNotification } from '@/platform/push';
@@ -18,7 +19,11 @@ export const OFFER_CATEGORY = 'job-offer';
 export const isOfferPush = (notification: PushNotification) =>
   notification.data.action === 'offer' || notification.data.action === 'my-driver-offer';
 
-const offersIn = dataWith(isJobList);
+/** The schedule's list calls (offers, upcoming jobs) as their screens read them. */
+const listRules = { success: bodyStatusIs(200), read: dataWith(isJobList) };
+
+const listOf = (driverId: Identifier, list: string) =>
+  http.get(endpoint(Endpoints.DRIVERS, driverId, list));
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 /** Offers put on a banner already: a later push naming no job passes them over. */
@@ -52,15 +57,9 @@ export async function findPushedOffer(
   notification: PushNotification,
   driverId: Identifier,
 ): Promise<JobRecord | null> {
-  let offers: JobRecord[] | undefined;
-  try {
-    const result = await http.get(endpoint(Endpoints.DRIVERS, driverId, Endpoints.OFFERS));
-    offers = bodyStatusIs(200)(result) ? offersIn(result) : undefined;
-  } catch {
-    return null;
-  }
-  if (offers === undefined) return null;
-  const open = offers.filter((job) => job.jobApplicationId !== undefined);
+  const outcome = await askBackend(() => listOf(driverId, Endpoints.OFFERS), listRules);
+  if (!outcome.ok) return null;
+  const open = outcome.value.filter((job) => job.jobApplicationId !== undefined);
   const { jobApplicationId, jobId } = notification.data;
   let found: JobRecord | undefined;
   if (jobApplicationId !== undefined || jobId !== undefined) {
@@ -112,22 +111,16 @@ async function readBack(
   answer: OfferAnswer,
   driverId: Identifier,
 ): Promise<AnswerOutcome> {
-  try {
-    const [offersResult, upcomingResult] = await Promise.all([
-      http.get(endpoint(Endpoints.DRIVERS, driverId, Endpoints.OFFERS)),
-      http.get(endpoint(Endpoints.DRIVERS, driverId, Endpoints.UPCOMING)),
-    ]);
-    const offers = bodyStatusIs(200)(offersResult) ? offersIn(offersResult) : undefined;
-    const upcoming = bodyStatusIs(200)(upcomingResult) ? offersIn(upcomingResult) : undefined;
-    if (offers === undefined || upcoming === undefined) return { kind: 'unknown' };
-    const offered = offers.some((one) => same(one.jobApplicationId, job.jobApplicationId));
-    const booked = upcoming.some((one) => same(one.jobId, job.jobId));
-    if (booked) return answer === 'accept' ? { kind: 'accepted' } : { kind: 'unknown' };
-    if (offered) return { kind: 'unknown' };
-    return answer === 'reject' ? { kind: 'rejected' } : { kind: 'unknown' };
-  } catch {
-    return { kind: 'unknown' };
-  }
+  const [offers, upcoming] = await Promise.all([
+    askBackend(() => listOf(driverId, Endpoints.OFFERS), listRules),
+    askBackend(() => listOf(driverId, Endpoints.UPCOMING), listRules),
+  ]);
+  if (!offers.ok || !upcoming.ok) return { kind: 'unknown' };
+  const offered = offers.value.some((one) => same(one.jobApplicationId, job.jobApplicationId));
+  const booked = upcoming.value.some((one) => same(one.jobId, job.jobId));
+  if (booked) return answer === 'accept' ? { kind: 'accepted' } : { kind: 'unknown' };
+  if (offered) return { kind: 'unknown' };
+  return answer === 'reject' ? { kind: 'rejected' } : { kind: 'unknown' };
 }
 
 /**
@@ -140,18 +133,18 @@ export async function answerOffer(
   driverId: Identifier,
 ): Promise<AnswerOutcome> {
   if (job.jobApplicationId === undefined) return { kind: 'unknown' };
-  try {
-    const result = await http.post(answerUrl(job.jobApplicationId, answer));
-    if (httpStatusIs(204)(result)) return { kind: answer === 'accept' ? 'accepted' : 'rejected' };
-    return readBack(job, answer, driverId);
-  } catch (error) {
-    const status = error instanceof HttpError ? error.response?.status : undefined;
-    // 401 and 403: the session is gone or another driver's; the app has to be opened.
-    if (status !== undefined && status >= 400 && status < 500 && status !== 401 && status !== 403) {
-      return { kind: 'refused', message: errorRecordOf(error)?.message ?? null };
-    }
-    return readBack(job, answer, driverId);
+  const applicationId = job.jobApplicationId;
+  const outcome = await askBackend(() => http.post(answerUrl(applicationId, answer)), {
+    success: httpStatusIs(204),
+  });
+  if (outcome.ok) return { kind: answer === 'accept' ? 'accepted' : 'rejected' };
+  const { problem } = outcome;
+  // A 401 or 403 (the session is gone or another driver's) is no refusal of the offer: the app
+  // has to be opened. Anything else but a refusal is read back.
+  if (problem.kind === 'refused' && problem.status !== 403) {
+    return { kind: 'refused', message: problem.record?.message ?? null };
   }
+  return readBack(job, answer, driverId);
 }
 
 /** What the notification that follows a button says: only what the answers showed. */

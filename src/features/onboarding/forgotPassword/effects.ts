@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, put } from 'redux-saga/effects';
-import { Endpoints, http, HttpError } from '@/api';
-import { callBackend } from '@/app/store/callBackend';
+import { Endpoints, http } from '@/api';
+import { callBackend, isAnswered } from '@/app/store/callBackend';
 import { everyRequest } from '@/app/store/effects';
 import type { ActionOfType } from '@/app/store/types';
 import { findPasswordFail, findPasswordSuccess, FIND_PASSWORD_REQUEST } from './slice';
@@ -17,10 +17,8 @@ export function* requestPasswordReset(action: ActionOfType<typeof FIND_PASSWORD_
   if (outcome.ok) {
     yield put(findPasswordSuccess(outcome.result));
   } else {
-    const { cause } = outcome;
-    yield put(
-      findPasswordFail({ response: cause instanceof HttpError ? cause.response : undefined }),
-    );
+    const { problem } = outcome;
+    yield put(findPasswordFail({ response: isAnswered(problem) ? problem.response : undefined }));
   }
 }
 

@@ -1,8 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, put } from 'redux-saga/effects';
-import { bodyStatusIs, Endpoints, failureStatus, http, dataWith, retryAfterSeconds } from '@/api';
+import { bodyStatusIs, Endpoints, http, dataWith } from '@/api';
 import { resetRoot } from '@/app/navigation/resets';
-import { callBackend } from '@/app/store/callBackend';
+import { callBackend, isAnswered, type Problem } from '@/app/store/callBackend';
 import { everyRequest } from '@/app/store/effects';
 import type { ActionOfType } from '@/app/store/types';
 import { IS_WELCOME_DONE, StorageHelper, storeDriverRecord } from '@/storage';
@@ -28,7 +28,7 @@ export function* signIn(action: ActionOfType<typeof LOGIN_REQUESTED>) {
     },
   );
   if (outcome.ok) yield put(loginSuccess(outcome.result, action.navigator));
-  else yield put(loginFailed(waitText(outcome.cause) ?? outcome.error));
+  else yield put(loginFailed(waitText(outcome.problem) ?? outcome.error));
 }
 
 /** "1 second", "30 seconds", "2 minutes": under a minute in seconds, else in whole minutes up. */
@@ -48,10 +48,10 @@ export function waitWords(seconds: number): string {
  * A refusal to try now (429: too many tries; 503: busy) tells the driver the wait its answer
  * gives; undefined for any other failure, which keeps its usual text.
  */
-function waitText(cause: unknown): string | undefined {
-  const status = failureStatus(cause);
+function waitText(problem: Problem): string | undefined {
+  if (!isAnswered(problem)) return undefined;
+  const { status, retryAfter: seconds } = problem;
   if (status !== 429 && status !== 503) return undefined;
-  const seconds = retryAfterSeconds(cause);
   if (seconds === undefined) {
     return status === 429 ? strings('login.errors.tooManyTriesLater') : undefined;
   }

@@ -1,6 +1,6 @@
-import { endpoint, Endpoints, errorBodyStatus, http } from '@/api';
+import { endpoint, Endpoints, http } from '@/api';
 import type { HttpResult } from '@/api';
-import { callBackend } from '@/app/store/callBackend';
+import { callBackend, isAnswered } from '@/app/store/callBackend';
 import { strings } from '@/i18n';
 
 /** The coordinates the lookup gives for a postcode, passed on to the profile save unchanged. */
@@ -37,7 +37,8 @@ export function* checkPostcode(postcode: string) {
     },
   );
   if (outcome.ok) return { ok: true, ...outcome.value } satisfies PostcodeCheckOutcome;
-  const unknown = errorBodyStatus(outcome.cause) === 404;
+  const { problem } = outcome;
+  const unknown = isAnswered(problem) && problem.bodyStatus === 404;
   return {
     ok: false,
     error: strings(unknown ? 'common.postcode_error' : 'common.server_error'),

@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, delay, put } from 'redux-saga/effects';
 import { endpoint, Endpoints, failureText, HttpError } from '@/api';
-import { callBackend } from '@/app/store/callBackend';
+import { callBackend, isAnswered } from '@/app/store/callBackend';
 import { everyRequest } from '@/app/store/effects';
 import type { ActionOfType } from '@/app/store/types';
 import { analytics } from '@/platform/analytics';
@@ -34,7 +34,8 @@ export function* sendIdentityPhoto(action: ActionOfType<typeof CONFIRM_IDENTITY_
     yield put(confirmIdentitydSuccess(outcome.result));
   } else {
     // Only the received answer travels on: the slice keeps its message.
-    const response = outcome.cause instanceof HttpError ? outcome.cause.response : undefined;
+    const { problem } = outcome;
+    const response = isAnswered(problem) ? problem.response : undefined;
     yield put(confirmIdentityFail({ response }));
   }
 }

@@ -139,6 +139,8 @@ describe('saving the profile', () => {
     ['another body status', { status: 200, body: { status: 500, data: {} } }, SERVER_ERROR],
     ['a message', { status: 500, body: withMessage }, 'That address is not allowed'],
     ['no answer', { drop: true }, SERVER_ERROR],
+    ['a body that is not JSON', { status: 200, nonJson: true }, SERVER_ERROR],
+    ['no driver record', { status: 200, body: { status: 200, data: null } }, SOMETHING_WENT_WRONG],
   ])('saved, but a refresh with %s shows %p and stays', async (_case, fault, text) => {
     const { store, navigation, before, stored, after } = await save(edited, () =>
       backend.inject('GET', ME_PATH, fault),

@@ -1,17 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, put } from 'redux-saga/effects';
-import {
-  bodyStatusIs,
-  dataWith,
-  endpoint,
-  Endpoints,
-  errorRecordOf,
-  http,
-  HttpError,
-  httpStatusIs,
-} from '@/api';
-import type { BackendOutcome } from '@/app/store/callBackend';
-import { callBackend } from '@/app/store/callBackend';
+import { bodyStatusIs, dataWith, endpoint, Endpoints, http, httpStatusIs } from '@/api';
+import { callBackend, type BackendFailure } from '@/app/store/callBackend';
 import { confirmedWrite } from '@/app/store/confirmedWrite';
 import { alertOnFailure, everyRequest } from '@/app/store/effects';
 import type { ActionOfType } from '@/app/store/types';
@@ -34,11 +24,21 @@ import { profileBody } from './profileForm';
  * for an error record without one, and "Server error!" for an answer that failed its test or a
  * failure with no error record to read (no answer, a body that is not JSON).
  */
-function failureText(outcome: Extract<BackendOutcome<unknown>, { ok: false }>): string {
-  if (!(outcome.cause instanceof HttpError)) return outcome.error;
-  const record = errorRecordOf(outcome.cause);
-  if (record === undefined) return strings('common.server_error');
-  return record.message ? record.message : strings('common.something_went_wrong');
+function failureText({ error, problem }: BackendFailure): string {
+  switch (problem.kind) {
+    case 'unsent':
+      return error;
+    case 'bad-data':
+      return problem.notJson ? strings('common.server_error') : error;
+    case 'offline':
+    case 'timeout':
+      return strings('common.server_error');
+    default:
+      if (problem.record === undefined) return strings('common.server_error');
+      return problem.record.message
+        ? problem.record.message
+        : strings('common.something_went_wrong');
+  }
 }
 
 const driverRecordNow = () => http.get(Endpoints.SESSION_ME);
@@ -91,7 +91,7 @@ export function* saveProfile(action: ActionOfType<typeof UPDATE_PROFILE>) {
   );
   if (!saved.done) {
     yield put(
-      updateProfileFail(failureText({ ok: false, error: saved.error, cause: saved.cause })),
+      updateProfileFail(failureText({ ok: false, error: saved.error, problem: saved.problem })),
     );
     return;
   }
