@@ -1,3 +1,7 @@
+/**
+ * @jest-project app
+ * On a device a calendar event that went in is confirmed to the driver; the browser says nothing.
+ */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { NavigationHandle } from '@/app/navigation/types';
