@@ -2,34 +2,22 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { NavigationHandle } from '@/app/navigation/types';
 import { shownAlerts } from '@/test/doubles/alert';
-import { startDevBackendForFile } from '@/test/devBackend';
-import { fakeTabNavigation, signInAppCalls } from '@/test/driverSession';
+import { setUpBackendTestFile } from '@/test/devBackend';
+import { fakeTabNavigation } from '@/test/driverSession';
 import { until } from '@/test/until';
-import type * as AccountActions from './slice';
+import * as actions from './slice';
 
 const STATS_PATH = '/api/drivers/1001/accountStats';
 const SESSION_PATH = '/api/sessions/mine';
 const SERVER_ERROR = 'Server error!';
 const SOMETHING_WENT_WRONG = 'Something went wrong!';
 
-const backend = startDevBackendForFile();
-let actions: typeof AccountActions;
-
-beforeAll(() => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  actions = require('./slice') as typeof AccountActions;
-});
-
-beforeEach(async () => {
-  await backend.server.call('POST', '/__dev/reset');
-  await AsyncStorage.clear();
-  shownAlerts.length = 0;
-});
+const backend = setUpBackendTestFile();
 
 const alertTexts = () => shownAlerts.map((alert) => alert.message);
 
 async function loadStatistics(signedIn = true) {
-  if (signedIn) await signInAppCalls(backend.server, 'complete@example.com');
+  if (signedIn) await backend.signIn('complete@example.com');
   const store = backend.createAppStore();
   const navigation = fakeTabNavigation();
   const before = store.getState().accountReducer.data;
@@ -105,7 +93,7 @@ describe('signing out', () => {
   const RECORD = { driverId: 1001, firstName: 'Sam', invoiceDetails: { type: 'LimitedCompany' } };
 
   async function signOut() {
-    const cookie = await signInAppCalls(backend.server, 'complete@example.com');
+    const cookie = await backend.signIn('complete@example.com');
     await AsyncStorage.setItem('loginData', JSON.stringify(RECORD));
     const store = backend.createAppStore();
     store.dispatch(actions.accountRequestSuccess({ jobsCompleted: 3 }));

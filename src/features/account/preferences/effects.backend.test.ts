@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { NavigationHandle } from '@/app/navigation/types';
 import { shownAlerts } from '@/test/doubles/alert';
-import { startDevBackendForFile } from '@/test/devBackend';
-import { fakeTabNavigation, signInAppCalls } from '@/test/driverSession';
+import { setUpBackendTestFile } from '@/test/devBackend';
+import { fakeTabNavigation } from '@/test/driverSession';
 import { until } from '@/test/until';
-import type * as PreferencesActions from './slice';
+import * as actions from './slice';
 
 const CATALOGUE_PATH = '/api/criteria/types';
 const SAVE_PATH = '/api/drivers/1001/criteria';
@@ -14,24 +14,11 @@ const SERVER_ERROR = 'Server error!';
 const SOMETHING_WENT_WRONG = 'Something went wrong!';
 const REFUSED = { status: 422, error: { message: 'That choice is not allowed', code: 'x' } };
 
-const backend = startDevBackendForFile();
-let actions: typeof PreferencesActions;
-
-beforeAll(() => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  actions = require('./slice') as typeof PreferencesActions;
-});
-
-beforeEach(async () => {
-  await backend.server.call('POST', '/__dev/reset');
-  await AsyncStorage.clear();
-  shownAlerts.length = 0;
-});
+const backend = setUpBackendTestFile({ signedInAs: 'complete@example.com' });
 
 const alertTexts = () => shownAlerts.map((alert) => alert.message);
 
 async function loadCatalogue() {
-  await signInAppCalls(backend.server, 'complete@example.com');
   const store = backend.createAppStore();
   store.dispatch(actions.getCriteria());
   expect(store.getState().preferencesReducer.loading).toBe(true);
@@ -40,7 +27,6 @@ async function loadCatalogue() {
 }
 
 async function save(ids: number[]) {
-  const cookie = await signInAppCalls(backend.server, 'complete@example.com');
   await AsyncStorage.setItem('loginData', JSON.stringify({ driverId: 1001, criteria: [] }));
   const store = backend.createAppStore();
   const navigation = fakeTabNavigation();
@@ -53,7 +39,9 @@ async function save(ids: number[]) {
     'the save to end',
   );
   const stored = JSON.parse((await AsyncStorage.getItem('loginData')) ?? 'null');
-  const backendCriteria = (await backend.server.call('GET', ME_PATH, { cookie })).json<{
+  const backendCriteria = (
+    await backend.server.call('GET', ME_PATH, { cookie: backend.cookie })
+  ).json<{
     data: { criteria: { criteriaId: number }[] };
   }>().data.criteria;
   return { store, navigation, stored, backendCriteria };

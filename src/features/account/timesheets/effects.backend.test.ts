@@ -1,26 +1,14 @@
 import { shownAlerts } from '@/test/doubles/alert';
-import { startDevBackendForFile } from '@/test/devBackend';
-import { signInAppCalls } from '@/test/driverSession';
+import { setUpBackendTestFile } from '@/test/devBackend';
 import { until } from '@/test/until';
-import type * as TimesheetActions from './slice';
+import * as actions from './slice';
 
 const PATH = '/api/drivers/1001/timesheets/recent';
 
-const backend = startDevBackendForFile();
-let actions: typeof TimesheetActions;
-
-beforeAll(() => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  actions = require('./slice') as typeof TimesheetActions;
-});
-
-beforeEach(async () => {
-  await backend.server.call('POST', '/__dev/reset');
-  shownAlerts.length = 0;
-});
+const backend = setUpBackendTestFile();
 
 async function load(driverId = 1001, email = 'complete@example.com') {
-  await signInAppCalls(backend.server, email);
+  await backend.signIn(email);
   const store = backend.createAppStore();
   store.dispatch(actions.timesheetsRequest(driverId));
   expect(store.getState().timesheetsReducer.loading).toBe(true);

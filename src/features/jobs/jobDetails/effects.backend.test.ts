@@ -5,47 +5,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { NavigationHandle } from '@/app/navigation/types';
-import type * as StoreModule from '@/app/store/store';
+import type { createAppStore } from '@/app/store/store';
 import { shownAlerts } from '@/test/doubles/alert';
 import { calendarEvents, resetCalendar } from '@/test/doubles/calendar';
-import { startDevBackendForFile } from '@/test/devBackend';
-import { DEMO_PASSWORD } from '../../../../server/test/helpers';
-import type * as DetailsActions from './slice';
+import { setUpBackendTestFile } from '@/test/devBackend';
+import * as actions from './slice';
 import { until } from '@/test/until';
 import { readCached } from '@/storage/offlineCache';
 import { jobDetailsName, type CachedDetails } from '@/features/offline/datasets';
 
-const backend = startDevBackendForFile();
-let actions: typeof DetailsActions;
-type Store = ReturnType<typeof StoreModule.createAppStore>;
+const backend = setUpBackendTestFile({ signedInAs: 'complete@example.com' });
+type Store = ReturnType<typeof createAppStore>;
 
 const DRIVER = 1001;
 // A CE job recommended to the complete driver, whose CE licence is current.
 const JOB = 102;
-
-beforeAll(() => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  actions = require('./slice') as typeof DetailsActions;
-});
-
-beforeEach(async () => {
-  await backend.server.call('POST', '/__dev/reset', { body: {} });
-  await AsyncStorage.clear();
-  shownAlerts.length = 0;
-  const answer = await fetch(`${backend.server.origin}/api/sessions/driver`, {
-    method: 'POST',
-    credentials: 'include',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      email: 'complete@example.com',
-      password: DEMO_PASSWORD,
-      role: 'driver',
-      rememberMe: true,
-      deviceToken: '',
-    }),
-  });
-  expect(answer.status).toBe(201);
-});
 
 const details = (store: Store) => store.getState().jobDetails;
 

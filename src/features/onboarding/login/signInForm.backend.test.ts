@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -8,12 +7,12 @@ import type { ProviderProps } from 'react-redux';
 import { Provider } from 'react-redux';
 
 import type { NavigationHandle } from '@/app/navigation/types';
-import type * as StoreModule from '@/app/store/store';
+import { createAppStore } from '@/app/store/store';
+import * as uiModule from '@/ui';
 import { shownAlerts } from '@/test/doubles/alert';
-import { startDevBackendForFile } from '@/test/devBackend';
+import { setUpBackendTestFile } from '@/test/devBackend';
 import { resetConnectivity, setOnline } from '@/test/doubles/connectivity';
-import type * as FormModule from './screens/SignInForm';
-import type { TestServer } from '../../../../server/test/helpers';
+import { SignInForm } from './screens/SignInForm';
 import { DEMO_PASSWORD } from '../../../../server/test/helpers';
 import { until as untilHolds } from '@/test/until';
 
@@ -54,25 +53,14 @@ type Control = ComponentType<ControlProps>;
 const LOGIN_ERROR = 'The email address or password you have entered is incorrect';
 const LOGIN_PATH = '/api/sessions/driver';
 
-let server: TestServer;
-let createAppStore: typeof StoreModule.createAppStore;
-let SignInForm: typeof FormModule.SignInForm;
-let ui: Record<'IconTextField' | 'PasswordField' | 'PrimaryButton' | 'ErrorLine', Control>;
+const ui = uiModule as unknown as Record<
+  'IconTextField' | 'PasswordField' | 'PrimaryButton' | 'ErrorLine',
+  Control
+>;
 
-const backend = startDevBackendForFile();
+const backend = setUpBackendTestFile();
 
-beforeAll(() => {
-  server = backend.server;
-  createAppStore = backend.createAppStore;
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  SignInForm = (require('./screens/SignInForm') as typeof FormModule).SignInForm;
-  ui = require('@/ui');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-});
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  shownAlerts.length = 0;
+beforeEach(() => {
   // Hiding the keyboard needs a DOM on this platform build; it is not what is tested here.
   jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
 });
@@ -116,7 +104,7 @@ function renderForm() {
 }
 
 async function injectSignInFault(fault: Record<string, unknown>): Promise<void> {
-  const answer = await server.call('POST', '/__dev/faults', {
+  const answer = await backend.server.call('POST', '/__dev/faults', {
     body: { method: 'POST', path: LOGIN_PATH, ...fault },
   });
   expect(answer.status).toBe(201);

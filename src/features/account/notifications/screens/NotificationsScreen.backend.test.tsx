@@ -1,22 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startDevBackendForFile } from '@/test/devBackend';
+import { setUpBackendTestFile } from '@/test/devBackend';
 import { shownAlerts } from '@/test/doubles/alert';
 import { resetConnectivity, setQueryAnswer } from '@/test/doubles/connectivity';
 import { renderScreen } from '@/test/renderScreen';
-import type * as StoreModule from '@/app/store/store';
-import type * as FindJobsActions from '@/features/jobs/findJobs/slice';
+import { createAppStore } from '@/app/store/store';
+import { saveDriverData } from '@/features/jobs/findJobs/slice';
 import type { DriverRecord } from '@/storage/DriverRecord';
 import { WITHDRAWN_MESSAGE } from '../../../../../server/data/scenarios/notifications';
-import { DEMO_PASSWORD, START } from '../../../../../server/test/helpers';
+import { START } from '../../../../../server/test/helpers';
 
 const LIST_PATH = '/api/notifications';
 const answerPath = (invitationId: number, answer: 'accept' | 'reject') =>
   `/api/drivers/permanentInvitations/${invitationId}/actions/${answer}`;
 const NORTHGATE = 'Northgate Haulage';
 
-const backend = startDevBackendForFile();
+const backend = setUpBackendTestFile({ signedInAs: 'complete@example.com' });
 
 // The backend seeds its ages from its own clock; the app reads them against the same instant.
 beforeAll(() => {
@@ -42,22 +42,8 @@ afterAll(() => {
   jest.useRealTimers();
 });
 
-beforeEach(async () => {
-  shownAlerts.length = 0;
+beforeEach(() => {
   resetConnectivity();
-  await backend.server.call('POST', '/__dev/reset');
-  await fetch(`${backend.server.origin}/api/sessions/driver`, {
-    method: 'POST',
-    credentials: 'include',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      email: 'complete@example.com',
-      password: DEMO_PASSWORD,
-      role: 'driver',
-      rememberMe: false,
-      deviceToken: '',
-    }),
-  });
 });
 
 /**
@@ -65,10 +51,6 @@ beforeEach(async () => {
  * (`fromSlice` false) opened before find jobs loaded anyone: a reload on its address.
  */
 function openInbox(fromSlice = true) {
-  /* eslint-disable @typescript-eslint/no-require-imports -- app code loads after the backend */
-  const { createAppStore } = require('@/app/store/store') as typeof StoreModule;
-  const { saveDriverData } = require('@/features/jobs/findJobs/slice') as typeof FindJobsActions;
-  /* eslint-enable @typescript-eslint/no-require-imports */
   const store = createAppStore();
   if (fromSlice) store.dispatch(saveDriverData({ driverId: 1001 } as DriverRecord));
   const view = renderScreen('Notifications', { store });

@@ -1,17 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the backend URL is set */
-import type * as Api from '@/api';
-import { startDevBackendForFile } from '@/test/devBackend';
+import { settings } from '@/api';
+import { setUpBackendTestFile } from '@/test/devBackend';
 import { shownAlerts } from '@/test/doubles/alert';
 import { downloadedUrls, failingUrls } from '@/test/doubles/download';
 import { renderScreen } from '@/test/renderScreen';
 import { typeKeys } from '@/test/typeKeys';
 
-const backend = startDevBackendForFile();
+const backend = setUpBackendTestFile();
 
 beforeEach(() => {
-  shownAlerts.length = 0;
   downloadedUrls.length = 0;
   failingUrls.clear();
 });
@@ -33,7 +31,6 @@ function fillValid(email = 'new.driver@example.com') {
 
 /** Both policy documents fail to download. */
 function failAllDownloads() {
-  const { settings } = require('@/api') as typeof Api;
   failingUrls.add(settings.privacyPolicyUrl);
   failingUrls.add(settings.eulaUrl);
 }

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startDevBackendForFile } from '@/test/devBackend';
+import { setUpBackendTestFile } from '@/test/devBackend';
 import { shownAlerts } from '@/test/doubles/alert';
 import { pushState } from '@/test/doubles/push';
 import { renderScreen } from '@/test/renderScreen';
@@ -9,14 +9,12 @@ import { renderScreen } from '@/test/renderScreen';
 const CREATE = '/api/drivers/new';
 const CODE_RULE = 'The code must be numbers only and contain of four digits';
 
-const backend = startDevBackendForFile();
+const backend = setUpBackendTestFile();
 
 let counter = 0;
 let phone: string;
 
-beforeEach(async () => {
-  shownAlerts.length = 0;
-  await AsyncStorage.clear();
+beforeEach(() => {
   Object.assign(pushState, {
     permission: true,
     grantOnRequest: true,
