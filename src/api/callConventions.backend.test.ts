@@ -1,11 +1,12 @@
 import { createServer } from 'node:net';
+import { strings } from '@/i18n';
 import * as api from '@/api';
 import type * as Api from '@/api';
 import { faultForEveryTry, setUpBackendTestFile } from '@/test/devBackend';
 import { DEMO_PASSWORD } from '../../server/test/helpers';
 
-const SERVER_ERROR = 'Server error!';
-const SOMETHING_WENT_WRONG = 'Something went wrong!';
+const SERVER_ERROR = strings('common.server_error');
+const SOMETHING_WENT_WRONG = strings('common.something_went_wrong');
 const SUCCESS = 'success';
 
 const backend = setUpBackendTestFile();
@@ -297,7 +298,7 @@ describe('failure texts', () => {
       'a 404 with its own catalog text, ahead of the message',
       refusal(404, 'Not here'),
       { textForStatus: { 404: 'common.postcode_error' }, serverMessage: true },
-      'Postcode cannot be found',
+      strings('common.postcode_error'),
     ],
     [
       'any message for a handler that shows server messages',

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanupAsync, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { strings } from '@/i18n';
 import * as api from '@/api';
 import { createAppStore } from '@/app/store/store';
 import { logoutUser } from '@/features/account/overview/slice';
@@ -80,7 +81,9 @@ describe('the last loaded data, without a signal', () => {
     fireEvent.press(tab('Upcoming'));
     // The failure is said as before, and the list is the cached one instead of none.
     await waitFor(() =>
-      expect(shownAlerts.map((alert) => alert.message)).toEqual(['Something went wrong!']),
+      expect(shownAlerts.map((alert) => alert.message)).toEqual([
+        strings('common.something_went_wrong'),
+      ]),
     );
     expect(await screen.findByText('Shunter')).toBeTruthy();
     expect(screen.getByTestId('data-age')).toHaveTextContent(/^Updated /);

@@ -1,16 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { strings } from '@/i18n';
 import type { NavigationHandle } from '@/app/navigation/types';
 import { shownAlerts } from '@/test/doubles/alert';
 import { setUpBackendTestFile } from '@/test/devBackend';
 import { fakeTabNavigation } from '@/test/driverSession';
 import { until } from '@/test/until';
 import * as actions from './slice';
+import { initialState } from './slice';
 
 const STATS_PATH = '/api/drivers/1001/accountStats';
 const SESSION_PATH = '/api/sessions/mine';
-const SERVER_ERROR = 'Server error!';
-const SOMETHING_WENT_WRONG = 'Something went wrong!';
+const SERVER_ERROR = strings('common.server_error');
+const SOMETHING_WENT_WRONG = strings('common.something_went_wrong');
 
 const backend = setUpBackendTestFile();
 
@@ -62,7 +64,9 @@ describe('loading the statistics', () => {
     const { store, navigation } = await loadStatistics();
     expect(alertTexts()).toEqual([text]);
     expect(store.getState().accountReducer).toMatchObject({ loading: false, error: text });
-    expect(store.getState().accountReducer.data.jobsCompleted).toBe('');
+    expect(store.getState().accountReducer.data.jobsCompleted).toBe(
+      initialState.data.jobsCompleted,
+    );
     expect(navigation.screen.navigate).not.toHaveBeenCalled();
   });
 
@@ -101,7 +105,9 @@ describe('signing out', () => {
     store.dispatch(actions.logoutUser(navigation.screen as unknown as NavigationHandle));
     // Everything is reset at once; the spinner covers the wait for the backend.
     expect(store.getState().accountReducer).toMatchObject({ loading: true });
-    expect(store.getState().accountReducer.data.jobsCompleted).toBe('');
+    expect(store.getState().accountReducer.data.jobsCompleted).toBe(
+      initialState.data.jobsCompleted,
+    );
     await until(
       () => navigation.root.reset.mock.calls.length > 0 || !store.getState().accountReducer.loading,
       'the sign-out to end',

@@ -1,17 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { strings } from '@/i18n';
 import type { NavigationHandle } from '@/app/navigation/types';
 import { shownAlerts } from '@/test/doubles/alert';
 import { setUpBackendTestFile } from '@/test/devBackend';
 import { fakeTabNavigation } from '@/test/driverSession';
 import { until } from '@/test/until';
 import * as actions from './slice';
+import { initialState } from './slice';
 
 const CATALOGUE_PATH = '/api/criteria/types';
 const SAVE_PATH = '/api/drivers/1001/criteria';
 const ME_PATH = '/api/users/me';
-const SERVER_ERROR = 'Server error!';
-const SOMETHING_WENT_WRONG = 'Something went wrong!';
+const SERVER_ERROR = strings('common.server_error');
+const SOMETHING_WENT_WRONG = strings('common.something_went_wrong');
 const REFUSED = { status: 422, error: { message: 'That choice is not allowed', code: 'x' } };
 
 const backend = setUpBackendTestFile({ signedInAs: 'complete@example.com' });
@@ -70,7 +72,7 @@ describe('the criteria catalogue', () => {
     // Each feature reports its own failure of the shared load; the find-jobs one may end after.
     await until(() => alertTexts().length >= 2, 'both failures said', 6000);
     expect(alertTexts()).toEqual([text, text]);
-    expect(state).toEqual({ loading: false, saving: null, error: text, criteria: {} });
+    expect(state).toEqual({ ...initialState, error: text });
   });
 });
 

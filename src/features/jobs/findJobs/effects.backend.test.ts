@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { strings } from '@/i18n';
 import * as api from '@/api';
 import type { NavigationHandle } from '@/app/navigation/types';
 import type { AppStore } from '@/app/store/store';
@@ -9,8 +10,8 @@ import { shownAlerts } from '@/test/doubles/alert';
 import * as actions from './slice';
 import { until } from '@/test/until';
 
-const SERVER_ERROR = 'Server error!';
-const WENT_WRONG = 'Something went wrong!';
+const SERVER_ERROR = strings('common.server_error');
+const WENT_WRONG = strings('common.something_went_wrong');
 const REFUSAL = 'Northcircular Freight only takes drivers who have completed their site induction';
 const COMPLETE = 1001;
 

@@ -1,3 +1,4 @@
+import { strings } from '@/i18n';
 import { createAppStore } from '@/app/store/store';
 import { shownAlerts } from '@/test/doubles/alert';
 import { setUpBackendTestFile } from '@/test/devBackend';
@@ -7,8 +8,8 @@ import { resetMessage } from './resetMessage';
 import { until } from '@/test/until';
 
 const RESET_PATH = '/api/users/actions/requestPasswordReset';
-const NOT_RECOGNISED = 'This email address has not been recognised';
-const NO_ANSWER = 'Something went wrong!';
+const NOT_RECOGNISED = strings('forgotPassword.errors.not_found');
+const NO_ANSWER = strings('common.something_went_wrong');
 
 const backend = setUpBackendTestFile();
 

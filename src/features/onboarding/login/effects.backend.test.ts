@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { strings } from '@/i18n';
 import type { NavigationHandle } from '@/app/navigation/types';
 import { createAppStore } from '@/app/store/store';
 import { shownAlerts } from '@/test/doubles/alert';
@@ -9,9 +10,9 @@ import { DEMO_PASSWORD } from '../../../../server/test/helpers';
 import { demoDrivers } from '../../../../server/data/scenarios/demoDrivers';
 import { until } from '@/test/until';
 
-const LOGIN_ERROR = 'The email address or password you have entered is incorrect';
-const SERVER_ERROR = 'Server error!';
-const SOMETHING_WENT_WRONG = 'Something went wrong!';
+const LOGIN_ERROR = strings('login.errors.loginError');
+const SERVER_ERROR = strings('common.server_error');
+const SOMETHING_WENT_WRONG = strings('common.something_went_wrong');
 const LOGIN_PATH = '/api/sessions/driver';
 
 const backend = setUpBackendTestFile();

@@ -6,6 +6,7 @@ import { Keyboard } from 'react-native';
 import type { ProviderProps } from 'react-redux';
 import { Provider } from 'react-redux';
 
+import { strings } from '@/i18n';
 import type { NavigationHandle } from '@/app/navigation/types';
 import { createAppStore } from '@/app/store/store';
 import * as uiModule from '@/ui';
@@ -15,6 +16,9 @@ import { resetConnectivity, setOnline } from '@/test/doubles/connectivity';
 import { SignInForm } from './screens/SignInForm';
 import { DEMO_PASSWORD } from '../../../../server/test/helpers';
 import { until as untilHolds } from '@/test/until';
+
+const SOMETHING_WENT_WRONG = strings('common.something_went_wrong');
+const SERVER_ERROR = strings('common.server_error');
 
 // The shared controls load fonts and images, which this real-HTTP project cannot render; plain
 // elements carrying the same props are enough to type into the fields and press the buttons.
@@ -50,7 +54,7 @@ interface ControlProps {
 }
 type Control = ComponentType<ControlProps>;
 
-const LOGIN_ERROR = 'The email address or password you have entered is incorrect';
+const LOGIN_ERROR = strings('login.errors.loginError');
 const LOGIN_PATH = '/api/sessions/driver';
 
 const ui = uiModule as unknown as Record<
@@ -163,14 +167,14 @@ describe('pressing SIGN IN', () => {
 
   test.each<[string, string, Record<string, unknown> | null, string]>([
     ['a wrong password', 'Wrong-Password-1', null, LOGIN_ERROR],
-    ['a server fault', DEMO_PASSWORD, { status: 500 }, 'Something went wrong!'],
+    ['a server fault', DEMO_PASSWORD, { status: 500 }, SOMETHING_WENT_WRONG],
     [
       'an answer with body status 500',
       DEMO_PASSWORD,
       { status: 200, body: { status: 500 } },
-      'Server error!',
+      SERVER_ERROR,
     ],
-    ['no answer', DEMO_PASSWORD, { drop: true }, 'Something went wrong!'],
+    ['no answer', DEMO_PASSWORD, { drop: true }, SOMETHING_WENT_WRONG],
   ])("%s shows the failure's own text under the form", async (_, password, fault, sliceError) => {
     if (fault) await injectSignInFault(fault);
     const form = renderForm();

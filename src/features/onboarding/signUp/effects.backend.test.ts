@@ -1,3 +1,4 @@
+import { strings } from '@/i18n';
 import type { NavigationHandle } from '@/app/navigation/types';
 import { createAppStore } from '@/app/store/store';
 import { shownAlerts } from '@/test/doubles/alert';
@@ -9,7 +10,7 @@ import type { SignupDetails } from './slice';
 
 const CHECK_EMAIL = '/api/drivers/actions/checkEmail';
 const START_VERIFICATION = '/api/users/actions/startPhoneVerification';
-const SOMETHING_WENT_WRONG = 'Something went wrong!';
+const SOMETHING_WENT_WRONG = strings('common.something_went_wrong');
 
 const backend = setUpBackendTestFile();
 

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { strings } from '@/i18n';
 import type { NavigationHandle } from '@/app/navigation/types';
 import { createAppStore } from '@/app/store/store';
 import type { SignupDetails } from '@/features/onboarding/signUp/slice';
@@ -10,7 +11,7 @@ import { until } from '@/test/until';
 import * as actions from './slice';
 
 const CREATE = '/api/drivers/new';
-const SOMETHING_WENT_WRONG = 'Something went wrong!';
+const SOMETHING_WENT_WRONG = strings('common.something_went_wrong');
 
 const backend = setUpBackendTestFile();
 

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { strings } from '@/i18n';
 import type { NavigationHandle } from '@/app/navigation/types';
 import * as actions from './slice';
 import type { InvoiceDetails } from './slice';
@@ -11,8 +12,8 @@ import { until } from '@/test/until';
 const DRIVER = 1004; // photos.done@example.com: no invoice details yet
 const PUT_PATH = `/api/drivers/${DRIVER}/invoiceDetails`;
 const ME_PATH = '/api/users/me';
-const SERVER_ERROR = 'Server error!';
-const SOMETHING_WENT_WRONG = 'Something went wrong!';
+const SERVER_ERROR = strings('common.server_error');
+const SOMETHING_WENT_WRONG = strings('common.something_went_wrong');
 
 const backend = setUpBackendTestFile({ signedInAs: 'photos.done@example.com' });
 

@@ -1,3 +1,4 @@
+import { strings } from '@/i18n';
 import type { NavigationHandle } from '@/app/navigation/types';
 import type { AppStore } from '@/app/store/store';
 import * as identity from '@/features/profile/confirmIdentity/slice';
@@ -13,8 +14,8 @@ import { drawPng } from '../../../../server/data/images';
 jest.mock('@/platform/upload', () => jest.requireActual('@/platform/upload/index.web'));
 
 const DRIVER = 1003; // details.done@example.com: no photos yet
-const SERVER_ERROR = 'Server error!';
-const SOMETHING_WENT_WRONG = 'Something went wrong!';
+const SERVER_ERROR = strings('common.server_error');
+const SOMETHING_WENT_WRONG = strings('common.something_went_wrong');
 
 const backend = setUpBackendTestFile({ signedInAs: 'details.done@example.com' });
 

@@ -1,3 +1,4 @@
+import { strings } from '@/i18n';
 import type { NavigationHandle } from '@/app/navigation/types';
 import { createAppStore } from '@/app/store/store';
 import { shownAlerts } from '@/test/doubles/alert';
@@ -9,9 +10,9 @@ import type { ProfileDetails } from './slice';
 import { demoDrivers } from '../../../../server/data/scenarios/demoDrivers';
 
 const POSTCODE_SERVICE = '/ext/postcodes/postcodes';
-const SERVER_ERROR = 'Server error!';
-const SOMETHING_WENT_WRONG = 'Something went wrong!';
-const NOT_FOUND = 'Postcode cannot be found';
+const SERVER_ERROR = strings('common.server_error');
+const SOMETHING_WENT_WRONG = strings('common.something_went_wrong');
+const NOT_FOUND = strings('common.postcode_error');
 
 const { driverId, email } = demoDrivers.find((driver) => driver.key === 'noPostcode')!;
 const backend = setUpBackendTestFile({ signedInAs: email });

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { strings } from '@/i18n';
 import type { NavigationHandle } from '@/app/navigation/types';
 import { shownAlerts } from '@/test/doubles/alert';
 import { setUpBackendTestFile } from '@/test/devBackend';
@@ -11,8 +12,8 @@ import type { EditedProfile } from './slice';
 const PROFILE_PATH = '/api/drivers/1001/profile';
 const ME_PATH = '/api/users/me';
 const POSTCODE_PATH = '/ext/postcodes/postcodes/LS1%204DY';
-const SERVER_ERROR = 'Server error!';
-const SOMETHING_WENT_WRONG = 'Something went wrong!';
+const SERVER_ERROR = strings('common.server_error');
+const SOMETHING_WENT_WRONG = strings('common.something_went_wrong');
 
 const backend = setUpBackendTestFile();
 
@@ -84,7 +85,7 @@ describe('saving the profile', () => {
 
   test('an unknown postcode says so and sends nothing', async () => {
     const { before, after, navigation, store } = await save({ ...edited, postCode: 'ZZ9 9ZZ' });
-    expect(alertTexts()).toEqual(['Postcode cannot be found']);
+    expect(alertTexts()).toEqual([strings('common.postcode_error')]);
     expect(after).toEqual(before);
     expect(navigation.screen.navigate).not.toHaveBeenCalled();
     expect(store.getState().profileReducer.isButtonActive).toBe(true);

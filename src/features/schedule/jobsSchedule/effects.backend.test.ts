@@ -1,3 +1,4 @@
+import { strings } from '@/i18n';
 import type { AppAction } from '@/app/store/types';
 import type { createAppStore } from '@/app/store/store';
 import { shownAlerts } from '@/test/doubles/alert';
@@ -10,8 +11,8 @@ const backend = setUpBackendTestFile({ signedInAs: 'complete@example.com' });
 type Store = ReturnType<typeof createAppStore>;
 
 const DRIVER = 1001;
-const SERVER_ERROR = 'Server error!';
-const SOMETHING_WENT_WRONG = 'Something went wrong!';
+const SERVER_ERROR = strings('common.server_error');
+const SOMETHING_WENT_WRONG = strings('common.something_went_wrong');
 
 beforeAll(() => {
   // The app's week boundary must come from the dev backend's clock (its seed counts from START);

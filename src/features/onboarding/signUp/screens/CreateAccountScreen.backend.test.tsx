@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { strings } from '@/i18n';
 import { settings } from '@/api';
 import { setUpBackendTestFile } from '@/test/devBackend';
 import { shownAlerts } from '@/test/doubles/alert';
@@ -14,8 +15,8 @@ beforeEach(() => {
   failingUrls.clear();
 });
 
-const MANDATORY = 'This field is mandatory';
-const ACCEPT = 'Please confirm that you agree to the Privacy Policy and Terms and Conditions';
+const MANDATORY = strings('createAccount.errors.emptyError');
+const ACCEPT = strings('createAccount.errors.acceptError');
 
 function type(placeholder: string, text: string) {
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
@@ -189,7 +190,7 @@ describe('the account form', () => {
       tickBox();
       pressContinue();
       await waitFor(() =>
-        expect(shownAlerts.map((a) => a.message)).toEqual(['Something went wrong!']),
+        expect(shownAlerts.map((a) => a.message)).toEqual([strings('common.something_went_wrong')]),
       );
       expect(screen.queryByLabelText('Loading')).toBeNull();
       expect(view.currentRoute()).toBe('CreateAccount');

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
+import { strings } from '@/i18n';
 import { requestSucceed, updatedcategory } from '@/features/profile/licenceCategories/slice';
 import { setUpBackendTestFile } from '@/test/devBackend';
 import { shownAlerts } from '@/test/doubles/alert';
@@ -9,7 +10,7 @@ import { loggedEvents } from '@/test/doubles/analytics';
 import { renderScreen } from '@/test/renderScreen';
 import { typeKeys } from '@/test/typeKeys';
 
-const MANDATORY = 'This field is mandatory';
+const MANDATORY = strings('createAccount.errors.emptyError');
 
 const backend = setUpBackendTestFile();
 
@@ -158,7 +159,7 @@ describe('stage 1 of the wizard', () => {
     choose(view, ['B']);
     press('CONTINUE');
     await waitFor(
-      () => expect(shownAlerts.map((a) => a.message)).toEqual(['Postcode cannot be found']),
+      () => expect(shownAlerts.map((a) => a.message)).toEqual([strings('common.postcode_error')]),
       { timeout: 3000 },
     );
     expect(screen.queryByLabelText('Saving')).toBeNull();
