@@ -22,7 +22,7 @@ function runsInAppProject(file) {
   return /@jest-project\s+app\b/.test(docblock);
 }
 
-const nodeBackendTests = backendTestsIn(path.join(__dirname, 'src')).filter(
+const nodeBackendTests = backendTestsIn(path.join(path.dirname(module.filename), 'src')).filter(
   (file) => !runsInAppProject(file),
 );
 const asPattern = (file) => `${file.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`;
