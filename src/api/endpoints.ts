@@ -1,26 +1,57 @@
 import { settings } from './settings';
 
-const base = settings.apiBaseUrl;
+const base = () => settings.apiBaseUrl;
 
+// The full URLs and prefixes are made when read, from the settings of that moment.
 export const Endpoints = {
   // Full URLs
-  CHECK_EMAIL_URL: `${base}/drivers/actions/checkEmail`,
-  START_PHONE_VERIFICATION_URL: `${base}/users/actions/startPhoneVerification`,
-  CREATE_ACCOUNT: `${base}/drivers/new`,
-  LOGIN_URL: `${base}/sessions/driver`,
-  FIND_PASSWORD: `${base}/users/actions/requestPasswordReset`,
-  LICENCE_CATAGORIES: `${base}/licences`,
-  SESSION_ME: `${base}/users/me`,
-  NOTIFICATIONS: `${base}/notifications?perPage=100&page=1`,
-  CRITERIA_TYPES: `${base}/criteria/types`,
-  CLEAR_SESSION: `${base}/sessions/mine`,
+  get CHECK_EMAIL_URL() {
+    return `${base()}/drivers/actions/checkEmail`;
+  },
+  get START_PHONE_VERIFICATION_URL() {
+    return `${base()}/users/actions/startPhoneVerification`;
+  },
+  get CREATE_ACCOUNT() {
+    return `${base()}/drivers/new`;
+  },
+  get LOGIN_URL() {
+    return `${base()}/sessions/driver`;
+  },
+  get FIND_PASSWORD() {
+    return `${base()}/users/actions/requestPasswordReset`;
+  },
+  get LICENCE_CATAGORIES() {
+    return `${base()}/licences`;
+  },
+  get SESSION_ME() {
+    return `${base()}/users/me`;
+  },
+  get NOTIFICATIONS() {
+    return `${base()}/notifications?perPage=100&page=1`;
+  },
+  get CRITERIA_TYPES() {
+    return `${base()}/criteria/types`;
+  },
+  get CLEAR_SESSION() {
+    return `${base()}/sessions/mine`;
+  },
 
   // Prefixes, followed by an identifier (or a postcode) and usually a suffix
-  DRIVERS: `${base}/drivers/`,
-  JOBS: `${base}/jobs/`,
-  JOB_SLOTS: `${base}/jobs/slots/`,
-  APPLICATIONS_NOPAGINATION: `${base}/drivers/jobs/applications/`,
-  POST_CODE_IO: `${settings.postcodesBaseUrl}/postcodes/`,
+  get DRIVERS() {
+    return `${base()}/drivers/`;
+  },
+  get JOBS() {
+    return `${base()}/jobs/`;
+  },
+  get JOB_SLOTS() {
+    return `${base()}/jobs/slots/`;
+  },
+  get APPLICATIONS_NOPAGINATION() {
+    return `${base()}/drivers/jobs/applications/`;
+  },
+  get POST_CODE_IO() {
+    return `${settings.postcodesBaseUrl}/postcodes/`;
+  },
 
   // Suffixes
   UPLOAD_AVATAR: '/profilePhoto',

@@ -1,28 +1,14 @@
-import { startDevBackendForFile } from '@/test/devBackend';
-import { DEMO_PASSWORD } from '../../server/test/helpers';
+import { setUpBackendTestFile } from '@/test/devBackend';
 import { clearCookies } from './cookieJar';
 
-const backend = startDevBackendForFile();
+const backend = setUpBackendTestFile();
 
 const api = (path: string) => `${backend.server.origin}/api${path}`;
 const me = (credentials: RequestCredentials = 'include') =>
   fetch(api('/users/me'), { credentials }).then((answer) => answer.status);
 
-async function signIn(): Promise<void> {
-  const answer = await fetch(api('/sessions/driver'), {
-    method: 'POST',
-    credentials: 'include',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      email: 'complete@example.com',
-      password: DEMO_PASSWORD,
-      role: 'driver',
-      rememberMe: true,
-      deviceToken: '',
-    }),
-  });
-  expect(answer.status).toBe(201);
-}
+/** Through the jar: the session cookie is kept from the sign-in's answer. */
+const signIn = () => backend.signIn('complete@example.com');
 
 describe('the session cookie of backend tests', () => {
   test('goes with later calls that include credentials, as in a browser', async () => {

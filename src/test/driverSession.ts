@@ -1,13 +1,19 @@
 import type { TestServer } from '../../server/test/helpers';
 import { DEMO_PASSWORD } from '../../server/test/helpers';
 
+export interface DriverSession {
+  /** The Cookie value, for the tests' own calls to the backend. */
+  cookie: string;
+  /** The driver record the sign-in answered with. */
+  record: Record<string, unknown>;
+}
+
 /**
  * Signs a demo driver in on the dev backend the way the app does, with the session cookie kept
  * in the test cookie jar (`cookieJar.ts`), so the app's later calls carry it as a browser's
- * would. `startDevBackendForFile` empties the jar after each test. Returns the Cookie value, for
- * the tests' own calls to the backend.
+ * would. `setUpBackendTestFile` empties the jar before and after each test.
  */
-export async function signInAppCalls(server: TestServer, email: string): Promise<string> {
+export async function signInAppCalls(server: TestServer, email: string): Promise<DriverSession> {
   const response = await fetch(`${server.origin}/api/sessions/driver`, {
     method: 'POST',
     credentials: 'include',
@@ -19,7 +25,8 @@ export async function signInAppCalls(server: TestServer, email: string): Promise
     .getSetCookie()
     .find((header) => header.startsWith('driver_session='));
   if (!session) throw new Error(`no session cookie for ${email}`);
-  return session.split(';')[0];
+  const { data } = (await response.json()) as { data: Record<string, unknown> };
+  return { cookie: session.split(';')[0], record: data };
 }
 
 /** A screen's navigation handle inside a tab stack, under the tab bar and the root stack. */

@@ -48,7 +48,7 @@ function StandIn() {
  * One registered screen with a real store, in a stack that also holds a stand-in for every other
  * route (screens and navigators alike), so its navigates and resets land somewhere that can be
  * read back. App modules are required at the first call, not when this file loads, so a backend
- * test can point the app at the dev backend first (see `startDevBackendForFile`).
+ * test file that does not render loads no more than it needs.
  */
 export function renderScreen(route: ScreenRoute, options: ScreenOptions = {}): RenderedScreen {
   const { screens } = require('@/app/navigation/screenRegistry') as typeof RegistryModule;

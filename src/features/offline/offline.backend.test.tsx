@@ -1,18 +1,17 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- app code loads after the URL is set */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanupAsync, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type * as ApiModule from '@/api';
-import type * as AccountActions from '@/features/account/overview/slice';
+import { strings } from '@/i18n';
+import * as api from '@/api';
+import { createAppStore } from '@/app/store/store';
+import { logoutUser } from '@/features/account/overview/slice';
 import { forgetOfflineCacheMemory, readCached } from '@/storage/offlineCache';
-import { clearCookies } from '@/test/cookieJar';
-import { startDevBackendForFile } from '@/test/devBackend';
+import { setUpBackendTestFile } from '@/test/devBackend';
 import { shownAlerts } from '@/test/doubles/alert';
 import { resetConnectivity, setQueryAnswer } from '@/test/doubles/connectivity';
 import { renderScreen } from '@/test/renderScreen';
-import type * as StoreModule from '@/app/store/store';
 import * as countdown from '@/features/jobs/jobCards/countdown';
-import { DEMO_PASSWORD, START } from '../../../server/test/helpers';
+import { START } from '../../../server/test/helpers';
 import { jobDetailsName } from './datasets';
 import { resetDataStatuses } from './dataStatus';
 
@@ -21,33 +20,15 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
 }));
 
-const backend = startDevBackendForFile();
-let api: typeof ApiModule;
+const backend = setUpBackendTestFile();
 
-beforeAll(() => {
-  api = require('@/api') as typeof ApiModule;
-});
-
-beforeEach(async () => {
-  await backend.server.call('POST', '/__dev/reset', { body: {} });
-  await AsyncStorage.clear();
-  clearCookies();
+beforeEach(() => {
   resetConnectivity();
-  shownAlerts.length = 0;
   // The backend's seed is counted from its own clock; the cards count from the same instant.
   jest.spyOn(countdown, 'drawingTime').mockReturnValue(START.getTime());
 });
 
-async function signedIn(email = 'complete@example.com') {
-  const answer = await api.http.post(api.Endpoints.LOGIN_URL, {
-    email,
-    password: DEMO_PASSWORD,
-    role: 'driver',
-    rememberMe: true,
-    deviceToken: '',
-  });
-  await AsyncStorage.setItem('loginData', JSON.stringify((answer.body as { data: unknown }).data));
-}
+const signedIn = (email = 'complete@example.com') => backend.signInAndStore(email);
 
 /** As the app starting again: a new store, nothing in memory, the key-value store as it was. */
 async function restart() {
@@ -100,7 +81,9 @@ describe('the last loaded data, without a signal', () => {
     fireEvent.press(tab('Upcoming'));
     // The failure is said as before, and the list is the cached one instead of none.
     await waitFor(() =>
-      expect(shownAlerts.map((alert) => alert.message)).toEqual(['Something went wrong!']),
+      expect(shownAlerts.map((alert) => alert.message)).toEqual([
+        strings('common.something_went_wrong'),
+      ]),
     );
     expect(await screen.findByText('Shunter')).toBeTruthy();
     expect(screen.getByTestId('data-age')).toHaveTextContent(/^Updated /);
@@ -119,7 +102,6 @@ describe('the last loaded data, without a signal', () => {
     setQueryAnswer(false);
     const fetched = jest.spyOn(globalThis, 'fetch');
     // The details screen opens after start-up, by which time the cache has been read.
-    const { createAppStore } = require('@/app/store/store') as typeof StoreModule;
     const store = createAppStore();
     await waitFor(() => expect(readCached(jobDetailsName(job.jobId))).not.toBeNull());
     const view = renderScreen('JobDetails', {
@@ -138,7 +120,6 @@ describe('the last loaded data, without a signal', () => {
     renderScreen('JobsSchedule');
     expect(await screen.findByText('Pallet network driver', {}, { timeout: 8000 })).toBeTruthy();
     await waitFor(async () => expect((await storedCacheKeys()).length).toBeGreaterThan(0));
-    const { logoutUser } = require('@/features/account/overview/slice') as typeof AccountActions;
     const view = renderScreen('Account');
     act(() => {
       view.store.dispatch(logoutUser({ navigate: jest.fn(), reset: jest.fn() } as never));

@@ -1,50 +1,23 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- app code loads after the URL is set */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type * as ApiModule from '@/api';
+import { strings } from '@/i18n';
+import * as api from '@/api';
 import type { NavigationHandle } from '@/app/navigation/types';
 import type { AppStore } from '@/app/store/store';
-import type * as ScheduleActions from '@/features/schedule/jobsSchedule/slice';
-import { startDevBackendForFile } from '@/test/devBackend';
+import * as schedule from '@/features/schedule/jobsSchedule/slice';
+import { setUpBackendTestFile } from '@/test/devBackend';
 import { shownAlerts } from '@/test/doubles/alert';
-import { clearCookies } from '@/test/cookieJar';
-import type * as FindJobsActions from './slice';
-import { DEMO_PASSWORD } from '../../../../server/test/helpers';
+import * as actions from './slice';
 import { until } from '@/test/until';
 
-const SERVER_ERROR = 'Server error!';
-const WENT_WRONG = 'Something went wrong!';
+const SERVER_ERROR = strings('common.server_error');
+const WENT_WRONG = strings('common.something_went_wrong');
 const REFUSAL = 'Northcircular Freight only takes drivers who have completed their site induction';
 const COMPLETE = 1001;
 
-const backend = startDevBackendForFile();
-let actions: typeof FindJobsActions;
-let schedule: typeof ScheduleActions;
-let api: typeof ApiModule;
+const backend = setUpBackendTestFile();
 
-beforeAll(() => {
-  actions = require('./slice') as typeof FindJobsActions;
-  schedule = require('@/features/schedule/jobsSchedule/slice') as typeof ScheduleActions;
-  api = require('@/api') as typeof ApiModule;
-});
-
-beforeEach(async () => {
-  await backend.server.call('POST', '/__dev/reset', { body: {} });
-  await AsyncStorage.clear();
-  clearCookies();
-  shownAlerts.length = 0;
-});
-
-async function signIn(email = 'complete@example.com') {
-  const answer = await api.http.post(api.Endpoints.LOGIN_URL, {
-    email,
-    password: DEMO_PASSWORD,
-    role: 'driver',
-    rememberMe: true,
-    deviceToken: '',
-  });
-  expect(answer.status).toBe(201);
-}
+const signIn = (email = 'complete@example.com') => backend.signIn(email);
 
 function fakeNavigation() {
   const navigate = jest.fn();

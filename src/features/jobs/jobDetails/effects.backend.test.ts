@@ -1,47 +1,29 @@
+/**
+ * @jest-project app
+ * On a device a calendar event that went in is confirmed to the driver; the browser says nothing.
+ */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { strings } from '@/i18n';
 import type { NavigationHandle } from '@/app/navigation/types';
-import type * as StoreModule from '@/app/store/store';
+import type { createAppStore } from '@/app/store/store';
 import { shownAlerts } from '@/test/doubles/alert';
 import { calendarEvents, resetCalendar } from '@/test/doubles/calendar';
-import { startDevBackendForFile } from '@/test/devBackend';
-import { DEMO_PASSWORD } from '../../../../server/test/helpers';
-import type * as DetailsActions from './slice';
+import { setUpBackendTestFile } from '@/test/devBackend';
+import * as actions from './slice';
 import { until } from '@/test/until';
 import { readCached } from '@/storage/offlineCache';
 import { jobDetailsName, type CachedDetails } from '@/features/offline/datasets';
 
-const backend = startDevBackendForFile();
-let actions: typeof DetailsActions;
-type Store = ReturnType<typeof StoreModule.createAppStore>;
+const SOMETHING_WENT_WRONG = strings('common.something_went_wrong');
+const SERVER_ERROR = strings('common.server_error');
+
+const backend = setUpBackendTestFile({ signedInAs: 'complete@example.com' });
+type Store = ReturnType<typeof createAppStore>;
 
 const DRIVER = 1001;
 // A CE job recommended to the complete driver, whose CE licence is current.
 const JOB = 102;
-
-beforeAll(() => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  actions = require('./slice') as typeof DetailsActions;
-});
-
-beforeEach(async () => {
-  await backend.server.call('POST', '/__dev/reset', { body: {} });
-  await AsyncStorage.clear();
-  shownAlerts.length = 0;
-  const answer = await fetch(`${backend.server.origin}/api/sessions/driver`, {
-    method: 'POST',
-    credentials: 'include',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      email: 'complete@example.com',
-      password: DEMO_PASSWORD,
-      role: 'driver',
-      rememberMe: true,
-      deviceToken: '',
-    }),
-  });
-  expect(answer.status).toBe(201);
-});
 
 const details = (store: Store) => store.getState().jobDetails;
 
@@ -81,7 +63,7 @@ describe('loading the details', () => {
     await backend.inject('GET', '/api/jobs/9002/details', fault);
     store.dispatch(actions.getJobDetails(9002));
     await until(() => !details(store).loading, 'the failure');
-    expect(shownAlerts.map((alert) => alert.message)).toEqual(['Something went wrong!']);
+    expect(shownAlerts.map((alert) => alert.message)).toEqual([SOMETHING_WENT_WRONG]);
     expect(details(store)).toMatchObject({ jobId: 9002, jobDetails: {}, jobDescription: '' });
   });
 
@@ -92,7 +74,7 @@ describe('loading the details', () => {
     await backend.inject('GET', '/api/jobs/9001/details', { status: 500 });
     store.dispatch(actions.getJobDetails(9001));
     await until(() => !details(store).loading, 'the failure');
-    expect(shownAlerts.map((alert) => alert.message)).toEqual(['Something went wrong!']);
+    expect(shownAlerts.map((alert) => alert.message)).toEqual([SOMETHING_WENT_WRONG]);
     expect(details(store).jobDetails).toMatchObject({ jobId: 9001, title: 'Night trunker' });
   });
 });
@@ -209,10 +191,10 @@ describe('applying from the details', () => {
       { status: 422, body: { status: 422, error: { message: 'Not for you', code: 'x' } } },
       'Not for you',
     ],
-    ['a 500', { status: 500 }, 'Something went wrong!'],
-    ['no answer', { drop: true }, 'Something went wrong!'],
-    ['a non-JSON 502', { status: 502, nonJson: true }, 'Something went wrong!'],
-    ['a 200 instead of 204', { status: 200, body: { status: 200 } }, 'Server error!'],
+    ['a 500', { status: 500 }, SOMETHING_WENT_WRONG],
+    ['no answer', { drop: true }, SOMETHING_WENT_WRONG],
+    ['a non-JSON 502', { status: 502, nonJson: true }, SOMETHING_WENT_WRONG],
+    ['a 200 instead of 204', { status: 200, body: { status: 200 } }, SERVER_ERROR],
   ])('%s shows its text and stops the spinner', async (_, fault, text) => {
     await backend.inject('POST', `/api/jobs/${JOB}/actions/apply`, fault);
     const store = backend.createAppStore();
@@ -258,15 +240,15 @@ describe('licence dates from the details', () => {
       { status: 422, body: { status: 422, error: { message: 'Dates wrong', code: 'x' } } },
       'Dates wrong',
     ],
-    ['a 500', { status: 500 }, 'Something went wrong!'],
-    ['no answer', { drop: true }, 'Something went wrong!'],
-    ['a non-JSON 502', { status: 502, nonJson: true }, 'Something went wrong!'],
-    ['a 204 instead of 200', { status: 204 }, 'Server error!'],
-    ['a 200 without a record', { status: 200, body: { status: 200 } }, 'Something went wrong!'],
+    ['a 500', { status: 500 }, SOMETHING_WENT_WRONG],
+    ['no answer', { drop: true }, SOMETHING_WENT_WRONG],
+    ['a non-JSON 502', { status: 502, nonJson: true }, SOMETHING_WENT_WRONG],
+    ['a 204 instead of 200', { status: 204 }, SERVER_ERROR],
+    ['a 200 without a record', { status: 200, body: { status: 200 } }, SOMETHING_WENT_WRONG],
     [
       'a 200 whose data is a list',
       { status: 200, body: { status: 200, data: [] } },
-      'Something went wrong!',
+      SOMETHING_WENT_WRONG,
     ],
   ])('%s shows its text and sends no apply', async (_, fault, text) => {
     await backend.inject('PUT', path, fault);

@@ -1,22 +1,20 @@
+import { strings } from '@/i18n';
 import type { AppAction } from '@/app/store/types';
-import type * as StoreModule from '@/app/store/store';
+import type { createAppStore } from '@/app/store/store';
 import { shownAlerts } from '@/test/doubles/alert';
-import { startDevBackendForFile } from '@/test/devBackend';
-import { DEMO_PASSWORD, START } from '../../../../server/test/helpers';
-import type * as ScheduleActions from './slice';
+import { setUpBackendTestFile } from '@/test/devBackend';
+import { START } from '../../../../server/test/helpers';
+import * as actions from './slice';
 import { until } from '@/test/until';
 
-const backend = startDevBackendForFile();
-let actions: typeof ScheduleActions;
-type Store = ReturnType<typeof StoreModule.createAppStore>;
+const backend = setUpBackendTestFile({ signedInAs: 'complete@example.com' });
+type Store = ReturnType<typeof createAppStore>;
 
 const DRIVER = 1001;
-const SERVER_ERROR = 'Server error!';
-const SOMETHING_WENT_WRONG = 'Something went wrong!';
+const SERVER_ERROR = strings('common.server_error');
+const SOMETHING_WENT_WRONG = strings('common.something_went_wrong');
 
 beforeAll(() => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  actions = require('./slice') as typeof ScheduleActions;
   // The app's week boundary must come from the dev backend's clock (its seed counts from START);
   // only the date is fixed, timers run for real.
   jest.useFakeTimers({
@@ -38,24 +36,6 @@ beforeAll(() => {
   });
 });
 afterAll(() => jest.useRealTimers());
-
-beforeEach(async () => {
-  await backend.server.call('POST', '/__dev/reset', { body: {} });
-  shownAlerts.length = 0;
-  const answer = await fetch(`${backend.server.origin}/api/sessions/driver`, {
-    method: 'POST',
-    credentials: 'include',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      email: 'complete@example.com',
-      password: DEMO_PASSWORD,
-      role: 'driver',
-      rememberMe: true,
-      deviceToken: '',
-    }),
-  });
-  expect(answer.status).toBe(201);
-});
 
 /** A store with the calls it makes to the API, in order ("GET /drivers/1001/jobs/upcoming"). */
 function recordingStore() {

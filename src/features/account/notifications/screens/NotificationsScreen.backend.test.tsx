@@ -1,22 +1,26 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startDevBackendForFile } from '@/test/devBackend';
+import { strings } from '@/i18n';
+import { setUpBackendTestFile } from '@/test/devBackend';
 import { shownAlerts } from '@/test/doubles/alert';
 import { resetConnectivity, setQueryAnswer } from '@/test/doubles/connectivity';
 import { renderScreen } from '@/test/renderScreen';
-import type * as StoreModule from '@/app/store/store';
-import type * as FindJobsActions from '@/features/jobs/findJobs/slice';
+import { createAppStore } from '@/app/store/store';
+import { saveDriverData } from '@/features/jobs/findJobs/slice';
 import type { DriverRecord } from '@/storage/DriverRecord';
 import { WITHDRAWN_MESSAGE } from '../../../../../server/data/scenarios/notifications';
-import { DEMO_PASSWORD, START } from '../../../../../server/test/helpers';
+import { START } from '../../../../../server/test/helpers';
+
+const SOMETHING_WENT_WRONG = strings('common.something_went_wrong');
+const SERVER_ERROR = strings('common.server_error');
 
 const LIST_PATH = '/api/notifications';
 const answerPath = (invitationId: number, answer: 'accept' | 'reject') =>
   `/api/drivers/permanentInvitations/${invitationId}/actions/${answer}`;
 const NORTHGATE = 'Northgate Haulage';
 
-const backend = startDevBackendForFile();
+const backend = setUpBackendTestFile({ signedInAs: 'complete@example.com' });
 
 // The backend seeds its ages from its own clock; the app reads them against the same instant.
 beforeAll(() => {
@@ -42,22 +46,8 @@ afterAll(() => {
   jest.useRealTimers();
 });
 
-beforeEach(async () => {
-  shownAlerts.length = 0;
+beforeEach(() => {
   resetConnectivity();
-  await backend.server.call('POST', '/__dev/reset');
-  await fetch(`${backend.server.origin}/api/sessions/driver`, {
-    method: 'POST',
-    credentials: 'include',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      email: 'complete@example.com',
-      password: DEMO_PASSWORD,
-      role: 'driver',
-      rememberMe: false,
-      deviceToken: '',
-    }),
-  });
 });
 
 /**
@@ -65,10 +55,6 @@ beforeEach(async () => {
  * (`fromSlice` false) opened before find jobs loaded anyone: a reload on its address.
  */
 function openInbox(fromSlice = true) {
-  /* eslint-disable @typescript-eslint/no-require-imports -- app code loads after the backend */
-  const { createAppStore } = require('@/app/store/store') as typeof StoreModule;
-  const { saveDriverData } = require('@/features/jobs/findJobs/slice') as typeof FindJobsActions;
-  /* eslint-enable @typescript-eslint/no-require-imports */
   const store = createAppStore();
   if (fromSlice) store.dispatch(saveDriverData({ driverId: 1001 } as DriverRecord));
   const view = renderScreen('Notifications', { store });
@@ -207,13 +193,13 @@ describe('the notifications inbox against the dev backend', () => {
   });
 
   test.each<[string, string, Record<string, unknown>]>([
-    ['no answer', 'Something went wrong!', { drop: true }],
-    ['a server failure', 'Something went wrong!', { status: 500 }],
-    ['another body status', 'Server error!', { status: 200, body: { status: 500, data: [] } }],
-    ['a page that is not JSON', 'Something went wrong!', { status: 200, nonJson: true }],
+    ['no answer', SOMETHING_WENT_WRONG, { drop: true }],
+    ['a server failure', SOMETHING_WENT_WRONG, { status: 500 }],
+    ['another body status', SERVER_ERROR, { status: 200, body: { status: 500, data: [] } }],
+    ['a page that is not JSON', SOMETHING_WENT_WRONG, { status: 200, nonJson: true }],
     [
       'a list that is not a list',
-      'Something went wrong!',
+      SOMETHING_WENT_WRONG,
       { status: 200, body: { status: 200, data: {} } },
     ],
   ])('loading the list: %s shows "%s", no spinner and no empty text', async (_, text, fault) => {
@@ -227,12 +213,12 @@ describe('the notifications inbox against the dev backend', () => {
   });
 
   test.each<[string, 'accept' | 'reject', string, Record<string, unknown>]>([
-    ['no answer', 'accept', 'Something went wrong!', { drop: true }],
-    ['a server failure', 'reject', 'Something went wrong!', { status: 500 }],
+    ['no answer', 'accept', SOMETHING_WENT_WRONG, { drop: true }],
+    ['a server failure', 'reject', SOMETHING_WENT_WRONG, { status: 500 }],
     [
       'a 422 without a message',
       'accept',
-      'Something went wrong!',
+      SOMETHING_WENT_WRONG,
       { status: 422, body: { status: 422 } },
     ],
     [
@@ -241,8 +227,8 @@ describe('the notifications inbox against the dev backend', () => {
       'Too late',
       { status: 422, body: { status: 422, error: { message: 'Too late' } } },
     ],
-    ['a success other than 204', 'accept', 'Server error!', { status: 200 }],
-    ['a page that is not JSON', 'reject', 'Something went wrong!', { status: 502, nonJson: true }],
+    ['a success other than 204', 'accept', SERVER_ERROR, { status: 200 }],
+    ['a page that is not JSON', 'reject', SOMETHING_WENT_WRONG, { status: 502, nonJson: true }],
   ])(
     'answering: %s (%s) shows "%s", keeps the item, no spinner',
     async (_, answer, text, fault) => {
@@ -258,7 +244,7 @@ describe('the notifications inbox against the dev backend', () => {
 
   test.each<[string, Record<string, unknown>, boolean, string[]]>([
     ['carried out, its answer cut off', { dropAfterHandling: true }, true, []],
-    ['never carried out', { drop: true }, false, ['Something went wrong!']],
+    ['never carried out', { drop: true }, false, [SOMETHING_WENT_WRONG]],
   ])(
     'an answer whose own answer is lost: %s, said after the inbox is read back',
     async (_, fault, carriedOut, alerts) => {

@@ -1,49 +1,29 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- app code loads after the URL is set */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type * as ApiModule from '@/api';
-import { clearCookies } from '@/test/cookieJar';
-import { startDevBackendForFile } from '@/test/devBackend';
+import { setUpBackendTestFile } from '@/test/devBackend';
 import { shownAlerts } from '@/test/doubles/alert';
 import { resetConnectivity, setQueryAnswer } from '@/test/doubles/connectivity';
 import { renderScreen } from '@/test/renderScreen';
 import * as countdown from '../../jobCards/countdown';
-import { DEMO_PASSWORD, START } from '../../../../../server/test/helpers';
+import { START } from '../../../../../server/test/helpers';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual<Record<string, unknown>>('expo-font'),
   isLoaded: () => true,
 }));
 
-const backend = startDevBackendForFile();
-let api: typeof ApiModule;
+const backend = setUpBackendTestFile();
 
-beforeAll(() => {
-  api = require('@/api') as typeof ApiModule;
-});
-
-beforeEach(async () => {
-  await backend.server.call('POST', '/__dev/reset', { body: {} });
-  await AsyncStorage.clear();
-  clearCookies();
+beforeEach(() => {
   resetConnectivity();
-  shownAlerts.length = 0;
   // The backend's seed is counted from its own clock; the cards count from the same instant.
   jest.spyOn(countdown, 'drawingTime').mockReturnValue(START.getTime());
 });
 
 /** Signs in the way the sign-in screen does and stores the record it gets back. */
 async function signedIn(email: string, storage: Record<string, unknown> = {}) {
-  const answer = await api.http.post(api.Endpoints.LOGIN_URL, {
-    email,
-    password: DEMO_PASSWORD,
-    role: 'driver',
-    rememberMe: true,
-    deviceToken: '',
-  });
-  const record = (answer.body as { data: unknown }).data;
-  await AsyncStorage.setItem('loginData', JSON.stringify(record));
+  await backend.signInAndStore(email);
   for (const [key, value] of Object.entries(storage)) {
     await AsyncStorage.setItem(key, JSON.stringify(value));
   }

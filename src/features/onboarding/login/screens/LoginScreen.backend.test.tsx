@@ -1,19 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startDevBackendForFile } from '@/test/devBackend';
+import { strings } from '@/i18n';
+import { setUpBackendTestFile } from '@/test/devBackend';
 import { shownAlerts } from '@/test/doubles/alert';
 import { renderScreen } from '@/test/renderScreen';
 import { DEMO_PASSWORD } from '../../../../../server/test/helpers';
 
-const WRONG = 'The email address or password you have entered is incorrect';
+const WRONG = strings('login.errors.loginError');
 
-const backend = startDevBackendForFile();
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  shownAlerts.length = 0;
-});
+const backend = setUpBackendTestFile();
 
 function signInAs(email: string, password: string) {
   fireEvent.changeText(screen.getByPlaceholderText('Email'), email);

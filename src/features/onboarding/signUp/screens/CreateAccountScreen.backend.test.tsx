@@ -1,23 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the backend URL is set */
-import type * as Api from '@/api';
-import { startDevBackendForFile } from '@/test/devBackend';
+import { strings } from '@/i18n';
+import { settings } from '@/api';
+import { setUpBackendTestFile } from '@/test/devBackend';
 import { shownAlerts } from '@/test/doubles/alert';
 import { downloadedUrls, failingUrls } from '@/test/doubles/download';
 import { renderScreen } from '@/test/renderScreen';
 import { typeKeys } from '@/test/typeKeys';
 
-const backend = startDevBackendForFile();
+const backend = setUpBackendTestFile();
 
 beforeEach(() => {
-  shownAlerts.length = 0;
   downloadedUrls.length = 0;
   failingUrls.clear();
 });
 
-const MANDATORY = 'This field is mandatory';
-const ACCEPT = 'Please confirm that you agree to the Privacy Policy and Terms and Conditions';
+const MANDATORY = strings('createAccount.errors.emptyError');
+const ACCEPT = strings('createAccount.errors.acceptError');
 
 function type(placeholder: string, text: string) {
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
@@ -33,7 +32,6 @@ function fillValid(email = 'new.driver@example.com') {
 
 /** Both policy documents fail to download. */
 function failAllDownloads() {
-  const { settings } = require('@/api') as typeof Api;
   failingUrls.add(settings.privacyPolicyUrl);
   failingUrls.add(settings.eulaUrl);
 }
@@ -192,7 +190,7 @@ describe('the account form', () => {
       tickBox();
       pressContinue();
       await waitFor(() =>
-        expect(shownAlerts.map((a) => a.message)).toEqual(['Something went wrong!']),
+        expect(shownAlerts.map((a) => a.message)).toEqual([strings('common.something_went_wrong')]),
       );
       expect(screen.queryByLabelText('Loading')).toBeNull();
       expect(view.currentRoute()).toBe('CreateAccount');

@@ -1,22 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startDevBackendForFile } from '@/test/devBackend';
+import { strings } from '@/i18n';
+import { setUpBackendTestFile } from '@/test/devBackend';
 import { shownAlerts } from '@/test/doubles/alert';
 import { pushState } from '@/test/doubles/push';
 import { renderScreen } from '@/test/renderScreen';
 
 const CREATE = '/api/drivers/new';
-const CODE_RULE = 'The code must be numbers only and contain of four digits';
+const CODE_RULE = strings('uniqueCode.errors.validationError');
 
-const backend = startDevBackendForFile();
+const backend = setUpBackendTestFile();
 
 let counter = 0;
 let phone: string;
 
-beforeEach(async () => {
-  shownAlerts.length = 0;
-  await AsyncStorage.clear();
+beforeEach(() => {
   Object.assign(pushState, {
     permission: true,
     grantOnRequest: true,
@@ -145,7 +144,7 @@ describe('the code screen', () => {
     fireEvent.changeText(codeField(), '0042');
     pressCreate();
     await waitFor(() =>
-      expect(shownAlerts.map((a) => a.message)).toEqual(['Something went wrong!']),
+      expect(shownAlerts.map((a) => a.message)).toEqual([strings('common.something_went_wrong')]),
     );
     expect(screen.queryByLabelText('Creating account')).toBeNull();
     expect(view.currentRoute()).toBe('UniqueCode');

@@ -1,14 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startDevBackendForFile } from '@/test/devBackend';
+import { setUpBackendTestFile } from '@/test/devBackend';
 import { shownAlerts } from '@/test/doubles/alert';
 import { renderScreen } from '@/test/renderScreen';
 
-const backend = startDevBackendForFile();
-
-beforeEach(() => {
-  shownAlerts.length = 0;
-});
+const backend = setUpBackendTestFile();
 
 const listCalls = (spy: jest.SpyInstance) =>
   spy.mock.calls.filter(([url]) => String(url).endsWith('/api/licences'));

@@ -1,39 +1,24 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the backend URL is set */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import type * as Api from '@/api';
-import type * as CategoryActions from '@/features/profile/licenceCategories/slice';
-import { startDevBackendForFile } from '@/test/devBackend';
+import { strings } from '@/i18n';
+import { requestSucceed, updatedcategory } from '@/features/profile/licenceCategories/slice';
+import { setUpBackendTestFile } from '@/test/devBackend';
 import { shownAlerts } from '@/test/doubles/alert';
 import { loggedEvents } from '@/test/doubles/analytics';
 import { renderScreen } from '@/test/renderScreen';
 import { typeKeys } from '@/test/typeKeys';
-import { DEMO_PASSWORD } from '../../../../../server/test/helpers';
 
-const MANDATORY = 'This field is mandatory';
+const MANDATORY = strings('createAccount.errors.emptyError');
 
-startDevBackendForFile();
+const backend = setUpBackendTestFile();
 
-/** Signs the demo driver without a postcode in through the app's client, as sign-in would. */
-async function signIn(): Promise<Record<string, unknown>> {
-  const { http, Endpoints } = require('@/api') as typeof Api;
-  const answer = await http.post(Endpoints.LOGIN_URL, {
-    email: 'no.postcode@example.com',
-    password: DEMO_PASSWORD,
-    role: 'driver',
-    rememberMe: true,
-  });
-  const record = (answer.body as { data: Record<string, unknown> }).data;
-  await AsyncStorage.setItem('loginData', JSON.stringify(record));
-  return record;
-}
+/** The demo driver without a postcode, signed in as the sign-in screen does. */
+const signIn = () => backend.signInAndStore('no.postcode@example.com');
 
-beforeEach(async () => {
-  shownAlerts.length = 0;
+beforeEach(() => {
   loggedEvents.length = 0;
-  await AsyncStorage.clear();
 });
 
 async function openStage1() {
@@ -45,8 +30,6 @@ async function openStage1() {
 
 /** Chooses categories in the shared slice, as the category screen would. */
 function choose(view: ReturnType<typeof renderScreen>, labels: string[]) {
-  const { requestSucceed, updatedcategory } =
-    require('@/features/profile/licenceCategories/slice') as typeof CategoryActions;
   const all = ['CE', 'C', 'C1E', 'C1', 'BE', 'B', 'B Auto', 'DE', 'D', 'D1E', 'D1'];
   act(() => {
     view.store.dispatch(requestSucceed(all.map((label, i) => ({ licenceId: i + 1, label }))));
@@ -176,7 +159,7 @@ describe('stage 1 of the wizard', () => {
     choose(view, ['B']);
     press('CONTINUE');
     await waitFor(
-      () => expect(shownAlerts.map((a) => a.message)).toEqual(['Postcode cannot be found']),
+      () => expect(shownAlerts.map((a) => a.message)).toEqual([strings('common.postcode_error')]),
       { timeout: 3000 },
     );
     expect(screen.queryByLabelText('Saving')).toBeNull();

@@ -1,36 +1,27 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { strings } from '@/i18n';
 import type { NavigationHandle } from '@/app/navigation/types';
-import type * as InvoiceActions from './slice';
+import * as actions from './slice';
+import type { InvoiceDetails } from './slice';
 import { loggedEvents } from '@/test/doubles/analytics';
 import { shownAlerts } from '@/test/doubles/alert';
-import { startDevBackendForFile } from '@/test/devBackend';
-import { signInAppCalls } from '@/test/driverSession';
+import { setUpBackendTestFile } from '@/test/devBackend';
 import { until } from '@/test/until';
 
 const DRIVER = 1004; // photos.done@example.com: no invoice details yet
 const PUT_PATH = `/api/drivers/${DRIVER}/invoiceDetails`;
 const ME_PATH = '/api/users/me';
-const SERVER_ERROR = 'Server error!';
-const SOMETHING_WENT_WRONG = 'Something went wrong!';
+const SERVER_ERROR = strings('common.server_error');
+const SOMETHING_WENT_WRONG = strings('common.something_went_wrong');
 
-const backend = startDevBackendForFile();
-let actions: typeof InvoiceActions;
+const backend = setUpBackendTestFile({ signedInAs: 'photos.done@example.com' });
 
-beforeAll(() => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  actions = require('./slice') as typeof InvoiceActions;
-});
-
-beforeEach(async () => {
-  await backend.server.call('POST', '/__dev/reset');
-  await AsyncStorage.clear();
-  shownAlerts.length = 0;
+beforeEach(() => {
   loggedEvents.length = 0;
-  await signInAppCalls(backend.server, 'photos.done@example.com');
 });
 
-async function finish(details: InvoiceActions.InvoiceDetails) {
+async function finish(details: InvoiceDetails) {
   const store = backend.createAppStore();
   const navigate = jest.fn();
   const navigator = { navigate } as unknown as NavigationHandle;
@@ -50,7 +41,7 @@ const storedRecord = async () => {
 };
 
 describe('finishing the profile', () => {
-  test.each<[string, InvoiceActions.InvoiceDetails, unknown]>([
+  test.each<[string, InvoiceDetails, unknown]>([
     [
       'a limited company sends the type alone',
       { type: 'LimitedCompany', payrollEmail: '' },

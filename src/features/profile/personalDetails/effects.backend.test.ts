@@ -1,49 +1,30 @@
+import { strings } from '@/i18n';
 import type { NavigationHandle } from '@/app/navigation/types';
-import type * as StoreModule from '@/app/store/store';
+import { createAppStore } from '@/app/store/store';
 import { shownAlerts } from '@/test/doubles/alert';
 import { loggedEvents } from '@/test/doubles/analytics';
-import { startDevBackendForFile } from '@/test/devBackend';
-import { signInAppCalls } from '@/test/driverSession';
+import { setUpBackendTestFile } from '@/test/devBackend';
 import { until } from '@/test/until';
-import type * as DetailsActions from './slice';
-import { DEMO_PASSWORD } from '../../../../server/test/helpers';
+import * as actions from './slice';
+import type { ProfileDetails } from './slice';
+import { demoDrivers } from '../../../../server/data/scenarios/demoDrivers';
 
 const POSTCODE_SERVICE = '/ext/postcodes/postcodes';
-const SERVER_ERROR = 'Server error!';
-const SOMETHING_WENT_WRONG = 'Something went wrong!';
-const NOT_FOUND = 'Postcode cannot be found';
+const SERVER_ERROR = strings('common.server_error');
+const SOMETHING_WENT_WRONG = strings('common.something_went_wrong');
+const NOT_FOUND = strings('common.postcode_error');
 
-const backend = startDevBackendForFile();
-let createAppStore: typeof StoreModule.createAppStore;
-let actions: typeof DetailsActions;
-let driverId: number;
-let cookie: string;
-
-beforeAll(async () => {
-  createAppStore = backend.createAppStore;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  actions = require('./slice') as typeof DetailsActions;
-  const signIn = await backend.server.call('POST', '/api/sessions/driver', {
-    body: {
-      email: 'no.postcode@example.com',
-      password: DEMO_PASSWORD,
-      role: 'driver',
-      rememberMe: true,
-    },
-  });
-  driverId = signIn.json<{ data: { driverId: number } }>().data.driverId;
-});
+const { driverId, email } = demoDrivers.find((driver) => driver.key === 'noPostcode')!;
+const backend = setUpBackendTestFile({ signedInAs: email });
 
 /** The app's calls, watched; the session travels in the test cookie jar. */
 const signedInFetch = () => jest.spyOn(globalThis, 'fetch');
 
-beforeEach(async () => {
-  shownAlerts.length = 0;
+beforeEach(() => {
   loggedEvents.length = 0;
-  cookie = await signInAppCalls(backend.server, 'no.postcode@example.com');
 });
 
-const details: DetailsActions.ProfileDetails = {
+const details: ProfileDetails = {
   firstName: 'Anne-Marie',
   lastName: "O'Brien",
   address1: '10 Downing Street',
@@ -58,7 +39,7 @@ const details: DetailsActions.ProfileDetails = {
   email: 'someone@example.com',
 };
 
-async function save(form: DetailsActions.ProfileDetails = details) {
+async function save(form: ProfileDetails = details) {
   const store = createAppStore();
   const navigate = jest.fn();
   const fetchSpy = signedInFetch();
@@ -119,7 +100,7 @@ describe('saving stage 1', () => {
     expect(loggedEvents).toEqual([{ name: 'CompleteProfileStage1', params: {} }]);
     expect(shownAlerts).toEqual([]);
 
-    const me = await backend.server.call('GET', '/api/users/me', { cookie });
+    const me = await backend.server.call('GET', '/api/users/me', { cookie: backend.cookie });
     expect(me.json<{ data: Record<string, unknown> }>().data).toMatchObject({
       postCode: 'SW1A 2AA',
       dateOfBirth: '1985-03-07',

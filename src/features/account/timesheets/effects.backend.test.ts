@@ -1,26 +1,19 @@
+import { strings } from '@/i18n';
 import { shownAlerts } from '@/test/doubles/alert';
-import { startDevBackendForFile } from '@/test/devBackend';
-import { signInAppCalls } from '@/test/driverSession';
+import { setUpBackendTestFile } from '@/test/devBackend';
 import { until } from '@/test/until';
-import type * as TimesheetActions from './slice';
+import * as actions from './slice';
+import { initialState } from './slice';
+
+const SOMETHING_WENT_WRONG = strings('common.something_went_wrong');
+const SERVER_ERROR = strings('common.server_error');
 
 const PATH = '/api/drivers/1001/timesheets/recent';
 
-const backend = startDevBackendForFile();
-let actions: typeof TimesheetActions;
-
-beforeAll(() => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  actions = require('./slice') as typeof TimesheetActions;
-});
-
-beforeEach(async () => {
-  await backend.server.call('POST', '/__dev/reset');
-  shownAlerts.length = 0;
-});
+const backend = setUpBackendTestFile();
 
 async function load(driverId = 1001, email = 'complete@example.com') {
-  await signInAppCalls(backend.server, email);
+  await backend.signIn(email);
   const store = backend.createAppStore();
   store.dispatch(actions.timesheetsRequest(driverId));
   expect(store.getState().timesheetsReducer.loading).toBe(true);
@@ -52,19 +45,19 @@ describe('loading the timesheets', () => {
   });
 
   test.each([
-    ['a 5xx answer', { status: 500 }, 'Something went wrong!'],
-    ['no answer', { drop: true }, 'Something went wrong!'],
-    ['a body that is not JSON', { status: 200, nonJson: true }, 'Something went wrong!'],
-    ['another body status', { status: 200, body: { status: 404, data: {} } }, 'Server error!'],
+    ['a 5xx answer', { status: 500 }, SOMETHING_WENT_WRONG],
+    ['no answer', { drop: true }, SOMETHING_WENT_WRONG],
+    ['a body that is not JSON', { status: 200, nonJson: true }, SOMETHING_WENT_WRONG],
+    ['another body status', { status: 200, body: { status: 404, data: {} } }, SERVER_ERROR],
   ])('%s shows %p, stops the spinner and keeps the previous weeks', async (_case, fault, text) => {
     await backend.inject('GET', PATH, fault);
     const state = await load();
     expect(shownAlerts.map((alert) => alert.message)).toEqual([text]);
-    expect(state).toEqual({ loading: false, error: text, thisWeek: [], lastWeek: [] });
+    expect(state).toEqual({ ...initialState, error: text });
   });
 
   test("another driver's timesheets are refused like any failure", async () => {
     const state = await load(1005);
-    expect(state.error).toBe('Something went wrong!');
+    expect(state.error).toBe(SOMETHING_WENT_WRONG);
   });
 });

@@ -1,12 +1,12 @@
+import { strings } from '@/i18n';
 import type { NavigationHandle } from '@/app/navigation/types';
 import type { AppStore } from '@/app/store/store';
-import type * as Identity from '@/features/profile/confirmIdentity/slice';
-import type * as Front from '@/features/profile/frontLicence/slice';
-import type * as Back from '@/features/profile/backLicence/slice';
+import * as identity from '@/features/profile/confirmIdentity/slice';
+import * as front from '@/features/profile/frontLicence/slice';
+import * as back from '@/features/profile/backLicence/slice';
 import { loggedEvents } from '@/test/doubles/analytics';
 import { shownAlerts } from '@/test/doubles/alert';
-import { startDevBackendForFile } from '@/test/devBackend';
-import { signInAppCalls } from '@/test/driverSession';
+import { setUpBackendTestFile } from '@/test/devBackend';
 import { until } from '@/test/until';
 import { drawPng } from '../../../../server/data/images';
 
@@ -14,27 +14,13 @@ import { drawPng } from '../../../../server/data/images';
 jest.mock('@/platform/upload', () => jest.requireActual('@/platform/upload/index.web'));
 
 const DRIVER = 1003; // details.done@example.com: no photos yet
-const SERVER_ERROR = 'Server error!';
-const SOMETHING_WENT_WRONG = 'Something went wrong!';
+const SERVER_ERROR = strings('common.server_error');
+const SOMETHING_WENT_WRONG = strings('common.something_went_wrong');
 
-const backend = startDevBackendForFile();
-let identity: typeof Identity;
-let front: typeof Front;
-let back: typeof Back;
+const backend = setUpBackendTestFile({ signedInAs: 'details.done@example.com' });
 
-beforeAll(() => {
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  identity = require('@/features/profile/confirmIdentity/slice') as typeof Identity;
-  front = require('@/features/profile/frontLicence/slice') as typeof Front;
-  back = require('@/features/profile/backLicence/slice') as typeof Back;
-  /* eslint-enable @typescript-eslint/no-require-imports */
-});
-
-beforeEach(async () => {
-  await backend.server.call('POST', '/__dev/reset');
-  shownAlerts.length = 0;
+beforeEach(() => {
   loggedEvents.length = 0;
-  await signInAppCalls(backend.server, 'details.done@example.com');
 });
 
 function photoUri(width: number, height: number): string {

@@ -1,36 +1,15 @@
 import { createServer } from 'node:net';
-import { faultForEveryTry } from '@/test/devBackend';
-
+import { strings } from '@/i18n';
+import * as api from '@/api';
 import type * as Api from '@/api';
-import { clearCookies } from '@/test/cookieJar';
-import type { TestServer } from '../../server/test/helpers';
-import { DEMO_PASSWORD, startServer } from '../../server/test/helpers';
+import { faultForEveryTry, setUpBackendTestFile } from '@/test/devBackend';
+import { DEMO_PASSWORD } from '../../server/test/helpers';
 
-const SERVER_ERROR = 'Server error!';
-const SOMETHING_WENT_WRONG = 'Something went wrong!';
+const SERVER_ERROR = strings('common.server_error');
+const SOMETHING_WENT_WRONG = strings('common.something_went_wrong');
 const SUCCESS = 'success';
 
-let server: TestServer;
-let api: typeof Api;
-
-beforeAll(async () => {
-  server = await startServer();
-  // The endpoint table is built from the setting when the module loads, so the test server's
-  // address has to be in place before the first require.
-  process.env.EXPO_PUBLIC_API_BASE_URL = `${server.origin}/api`;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  api = require('@/api');
-});
-
-afterAll(async () => {
-  delete process.env.EXPO_PUBLIC_API_BASE_URL;
-  await server.close();
-});
-
-afterEach(async () => {
-  clearCookies();
-  await server.call('DELETE', '/__dev/faults');
-});
+const backend = setUpBackendTestFile();
 
 interface Fault {
   status?: number;
@@ -41,7 +20,7 @@ interface Fault {
 }
 
 async function inject(method: string, path: string, fault: Fault): Promise<void> {
-  const answer = await server.call('POST', '/__dev/faults', {
+  const answer = await backend.server.call('POST', '/__dev/faults', {
     body: { method, path, ...faultForEveryTry(method, { ...fault }) },
   });
   expect(answer.status).toBe(201);
@@ -83,9 +62,9 @@ async function closedOrigin(): Promise<string> {
 
 describe('base URL', () => {
   test('the endpoint table points at the configured backend', () => {
-    expect(api.settings.apiBaseUrl).toBe(`${server.origin}/api`);
-    expect(api.Endpoints.LOGIN_URL).toBe(`${server.origin}/api/sessions/driver`);
-    expect(api.Endpoints.DRIVERS).toBe(`${server.origin}/api/drivers/`);
+    expect(api.settings.apiBaseUrl).toBe(`${backend.server.origin}/api`);
+    expect(api.Endpoints.LOGIN_URL).toBe(`${backend.server.origin}/api/sessions/driver`);
+    expect(api.Endpoints.DRIVERS).toBe(`${backend.server.origin}/api/drivers/`);
   });
 
   test.each([
@@ -132,7 +111,7 @@ describe('success tests on answers from the backend', () => {
   const profile = '/api/drivers/1001/profile';
   const licenceDate = '/api/drivers/1001/licence/date';
   const me = '/api/users/me';
-  // The api module loads in beforeAll, so the table reaches it through closures.
+  // The table reaches the endpoints through closures: the addresses are read when a call is made.
   const putProfile = () =>
     api.http.put(api.endpoint(api.Endpoints.DRIVERS, 1001, api.Endpoints.PROFILE), {});
   const putLicenceDate = () =>
@@ -319,7 +298,7 @@ describe('failure texts', () => {
       'a 404 with its own catalog text, ahead of the message',
       refusal(404, 'Not here'),
       { textForStatus: { 404: 'common.postcode_error' }, serverMessage: true },
-      'Postcode cannot be found',
+      strings('common.postcode_error'),
     ],
     [
       'any message for a handler that shows server messages',

@@ -1,45 +1,30 @@
-import type * as StoreModule from '@/app/store/store';
+import { strings } from '@/i18n';
+import { createAppStore } from '@/app/store/store';
 import { shownAlerts } from '@/test/doubles/alert';
-import { startDevBackendForFile } from '@/test/devBackend';
-import type * as ResetActions from './slice';
+import { setUpBackendTestFile } from '@/test/devBackend';
+import { findPasswordRequest, type ForgotPasswordState } from './slice';
 import type { ResetMessage } from './resetMessage';
 import { resetMessage } from './resetMessage';
-import type { TestServer } from '../../../../server/test/helpers';
 import { until } from '@/test/until';
 
 const RESET_PATH = '/api/users/actions/requestPasswordReset';
-const NOT_RECOGNISED = 'This email address has not been recognised';
-const NO_ANSWER = 'Something went wrong!';
+const NOT_RECOGNISED = strings('forgotPassword.errors.not_found');
+const NO_ANSWER = strings('common.something_went_wrong');
 
-let server: TestServer;
-let createAppStore: typeof StoreModule.createAppStore;
-let findPasswordRequest: typeof ResetActions.findPasswordRequest;
-
-const backend = startDevBackendForFile();
-
-beforeAll(() => {
-  server = backend.server;
-  createAppStore = backend.createAppStore;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  findPasswordRequest = (require('./slice') as typeof ResetActions).findPasswordRequest;
-});
-
-beforeEach(() => {
-  shownAlerts.length = 0;
-});
+const backend = setUpBackendTestFile();
 
 async function injectResetFault(fault: Record<string, unknown>): Promise<void> {
-  const answer = await server.call('POST', '/__dev/faults', {
+  const answer = await backend.server.call('POST', '/__dev/faults', {
     body: { method: 'POST', path: RESET_PATH, ...fault },
   });
   expect(answer.status).toBe(201);
 }
 
 /** The screen's message for the slice once no request is running, with no typing error. */
-const messageFor = (slice: ResetActions.ForgotPasswordState): ResetMessage =>
+const messageFor = (slice: ForgotPasswordState): ResetMessage =>
   resetMessage('', slice, { notFound: NOT_RECOGNISED, noAnswer: NO_ANSWER });
 
-type Store = ReturnType<typeof StoreModule.createAppStore>;
+type Store = ReturnType<typeof createAppStore>;
 
 /** Sends one request through the real store and waits until it has been answered. */
 async function requestReset(email: string, store: Store = createAppStore()) {
@@ -54,7 +39,7 @@ describe('requesting a password reset against the dev backend', () => {
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
     await requestReset('complete@example.com');
     const [url, init] = fetchSpy.mock.calls[0];
-    expect(url).toBe(`${server.origin}${RESET_PATH}`);
+    expect(url).toBe(`${backend.server.origin}${RESET_PATH}`);
     expect(init?.method).toBe('POST');
     expect(JSON.parse(String(init?.body))).toEqual({
       type: 'FIND_PASSWORD_REQUEST',

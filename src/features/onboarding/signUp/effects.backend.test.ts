@@ -1,31 +1,24 @@
+import { strings } from '@/i18n';
 import type { NavigationHandle } from '@/app/navigation/types';
-import type * as StoreModule from '@/app/store/store';
+import { createAppStore } from '@/app/store/store';
 import { shownAlerts } from '@/test/doubles/alert';
 import { loggedEvents } from '@/test/doubles/analytics';
-import { startDevBackendForFile } from '@/test/devBackend';
+import { setUpBackendTestFile } from '@/test/devBackend';
 import { until } from '@/test/until';
-import type * as SignUpActions from './slice';
+import * as actions from './slice';
+import type { SignupDetails } from './slice';
 
 const CHECK_EMAIL = '/api/drivers/actions/checkEmail';
 const START_VERIFICATION = '/api/users/actions/startPhoneVerification';
-const SOMETHING_WENT_WRONG = 'Something went wrong!';
+const SOMETHING_WENT_WRONG = strings('common.something_went_wrong');
 
-const backend = startDevBackendForFile();
-let createAppStore: typeof StoreModule.createAppStore;
-let actions: typeof SignUpActions;
-
-beforeAll(() => {
-  createAppStore = backend.createAppStore;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  actions = require('./slice') as typeof SignUpActions;
-});
+const backend = setUpBackendTestFile();
 
 beforeEach(() => {
-  shownAlerts.length = 0;
   loggedEvents.length = 0;
 });
 
-const details: SignUpActions.SignupDetails = {
+const details: SignupDetails = {
   firstName: 'Ada',
   lastName: 'Lovelace',
   email: 'ada.new@example.com',
@@ -36,7 +29,7 @@ const details: SignUpActions.SignupDetails = {
 };
 
 /** Runs the email check from CONTINUE to its end: the code screen or a failure. */
-async function pressContinue(form: SignUpActions.SignupDetails = details) {
+async function pressContinue(form: SignupDetails = details) {
   const store = createAppStore();
   const navigate = jest.fn();
   const navigation = { navigate } as unknown as NavigationHandle;

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -7,15 +6,19 @@ import { Keyboard } from 'react-native';
 import type { ProviderProps } from 'react-redux';
 import { Provider } from 'react-redux';
 
+import { strings } from '@/i18n';
 import type { NavigationHandle } from '@/app/navigation/types';
-import type * as StoreModule from '@/app/store/store';
+import { createAppStore } from '@/app/store/store';
+import * as uiModule from '@/ui';
 import { shownAlerts } from '@/test/doubles/alert';
-import { startDevBackendForFile } from '@/test/devBackend';
+import { setUpBackendTestFile } from '@/test/devBackend';
 import { resetConnectivity, setOnline } from '@/test/doubles/connectivity';
-import type * as FormModule from './screens/SignInForm';
-import type { TestServer } from '../../../../server/test/helpers';
+import { SignInForm } from './screens/SignInForm';
 import { DEMO_PASSWORD } from '../../../../server/test/helpers';
 import { until as untilHolds } from '@/test/until';
+
+const SOMETHING_WENT_WRONG = strings('common.something_went_wrong');
+const SERVER_ERROR = strings('common.server_error');
 
 // The shared controls load fonts and images, which this real-HTTP project cannot render; plain
 // elements carrying the same props are enough to type into the fields and press the buttons.
@@ -51,28 +54,17 @@ interface ControlProps {
 }
 type Control = ComponentType<ControlProps>;
 
-const LOGIN_ERROR = 'The email address or password you have entered is incorrect';
+const LOGIN_ERROR = strings('login.errors.loginError');
 const LOGIN_PATH = '/api/sessions/driver';
 
-let server: TestServer;
-let createAppStore: typeof StoreModule.createAppStore;
-let SignInForm: typeof FormModule.SignInForm;
-let ui: Record<'IconTextField' | 'PasswordField' | 'PrimaryButton' | 'ErrorLine', Control>;
+const ui = uiModule as unknown as Record<
+  'IconTextField' | 'PasswordField' | 'PrimaryButton' | 'ErrorLine',
+  Control
+>;
 
-const backend = startDevBackendForFile();
+const backend = setUpBackendTestFile();
 
-beforeAll(() => {
-  server = backend.server;
-  createAppStore = backend.createAppStore;
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  SignInForm = (require('./screens/SignInForm') as typeof FormModule).SignInForm;
-  ui = require('@/ui');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-});
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  shownAlerts.length = 0;
+beforeEach(() => {
   // Hiding the keyboard needs a DOM on this platform build; it is not what is tested here.
   jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
 });
@@ -116,7 +108,7 @@ function renderForm() {
 }
 
 async function injectSignInFault(fault: Record<string, unknown>): Promise<void> {
-  const answer = await server.call('POST', '/__dev/faults', {
+  const answer = await backend.server.call('POST', '/__dev/faults', {
     body: { method: 'POST', path: LOGIN_PATH, ...fault },
   });
   expect(answer.status).toBe(201);
@@ -175,14 +167,14 @@ describe('pressing SIGN IN', () => {
 
   test.each<[string, string, Record<string, unknown> | null, string]>([
     ['a wrong password', 'Wrong-Password-1', null, LOGIN_ERROR],
-    ['a server fault', DEMO_PASSWORD, { status: 500 }, 'Something went wrong!'],
+    ['a server fault', DEMO_PASSWORD, { status: 500 }, SOMETHING_WENT_WRONG],
     [
       'an answer with body status 500',
       DEMO_PASSWORD,
       { status: 200, body: { status: 500 } },
-      'Server error!',
+      SERVER_ERROR,
     ],
-    ['no answer', DEMO_PASSWORD, { drop: true }, 'Something went wrong!'],
+    ['no answer', DEMO_PASSWORD, { drop: true }, SOMETHING_WENT_WRONG],
   ])("%s shows the failure's own text under the form", async (_, password, fault, sliceError) => {
     if (fault) await injectSignInFault(fault);
     const form = renderForm();

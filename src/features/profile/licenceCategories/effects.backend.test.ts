@@ -1,24 +1,12 @@
-import type * as StoreModule from '@/app/store/store';
+import { createAppStore } from '@/app/store/store';
 import { shownAlerts } from '@/test/doubles/alert';
-import { startDevBackendForFile } from '@/test/devBackend';
+import { setUpBackendTestFile } from '@/test/devBackend';
 import { until } from '@/test/until';
-import type * as CategoryActions from './slice';
+import * as actions from './slice';
 
 const LICENCES = '/api/licences';
 
-const backend = startDevBackendForFile();
-let createAppStore: typeof StoreModule.createAppStore;
-let actions: typeof CategoryActions;
-
-beforeAll(() => {
-  createAppStore = backend.createAppStore;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  actions = require('./slice') as typeof CategoryActions;
-});
-
-beforeEach(() => {
-  shownAlerts.length = 0;
-});
+const backend = setUpBackendTestFile();
 
 async function fetchList() {
   const store = createAppStore();

@@ -1,34 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { strings } from '@/i18n';
 import type { NavigationHandle } from '@/app/navigation/types';
-import type * as StoreModule from '@/app/store/store';
+import { createAppStore } from '@/app/store/store';
 import type { SignupDetails } from '@/features/onboarding/signUp/slice';
 import { shownAlerts } from '@/test/doubles/alert';
 import { loggedEvents } from '@/test/doubles/analytics';
-import { startDevBackendForFile } from '@/test/devBackend';
+import { setUpBackendTestFile } from '@/test/devBackend';
 import { until } from '@/test/until';
-import type * as CodeActions from './slice';
+import * as actions from './slice';
 
 const CREATE = '/api/drivers/new';
-const SOMETHING_WENT_WRONG = 'Something went wrong!';
+const SOMETHING_WENT_WRONG = strings('common.something_went_wrong');
 
-const backend = startDevBackendForFile();
-let createAppStore: typeof StoreModule.createAppStore;
-let actions: typeof CodeActions;
-
-beforeAll(() => {
-  createAppStore = backend.createAppStore;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  actions = require('./slice') as typeof CodeActions;
-});
+const backend = setUpBackendTestFile();
 
 let phoneCounter = 0;
 let details: SignupDetails;
 
-beforeEach(async () => {
-  shownAlerts.length = 0;
+beforeEach(() => {
   loggedEvents.length = 0;
-  await AsyncStorage.clear();
   phoneCounter += 1;
   details = {
     firstName: 'Ada',

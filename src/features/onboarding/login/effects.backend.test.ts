@@ -1,37 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { strings } from '@/i18n';
 import type { NavigationHandle } from '@/app/navigation/types';
-import type * as StoreModule from '@/app/store/store';
+import { createAppStore } from '@/app/store/store';
 import { shownAlerts } from '@/test/doubles/alert';
-import { startDevBackendForFile } from '@/test/devBackend';
-import type * as LoginActions from './slice';
-import type { TestServer } from '../../../../server/test/helpers';
+import { setUpBackendTestFile } from '@/test/devBackend';
+import { loginRequested } from './slice';
 import { DEMO_PASSWORD } from '../../../../server/test/helpers';
 import { demoDrivers } from '../../../../server/data/scenarios/demoDrivers';
 import { until } from '@/test/until';
 
-const LOGIN_ERROR = 'The email address or password you have entered is incorrect';
-const SERVER_ERROR = 'Server error!';
-const SOMETHING_WENT_WRONG = 'Something went wrong!';
+const LOGIN_ERROR = strings('login.errors.loginError');
+const SERVER_ERROR = strings('common.server_error');
+const SOMETHING_WENT_WRONG = strings('common.something_went_wrong');
 const LOGIN_PATH = '/api/sessions/driver';
 
-let server: TestServer;
-let createAppStore: typeof StoreModule.createAppStore;
-let loginRequested: typeof LoginActions.loginRequested;
-
-const backend = startDevBackendForFile();
-
-beforeAll(() => {
-  server = backend.server;
-  createAppStore = backend.createAppStore;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  loginRequested = (require('./slice') as typeof LoginActions).loginRequested;
-});
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  shownAlerts.length = 0;
-});
+const backend = setUpBackendTestFile();
 
 /** The Login screen's handle inside the onboarding stack, whose parent is the root stack. */
 function fakeNavigation() {
@@ -58,7 +42,7 @@ async function signIn(email: string, password = DEMO_PASSWORD, deviceToken = '')
 }
 
 async function injectSignInFault(fault: Record<string, unknown>): Promise<void> {
-  const answer = await server.call('POST', '/__dev/faults', {
+  const answer = await backend.server.call('POST', '/__dev/faults', {
     body: { method: 'POST', path: LOGIN_PATH, ...fault },
   });
   expect(answer.status).toBe(201);
@@ -69,7 +53,7 @@ describe('signing in against the dev backend', () => {
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
     await signIn('complete@example.com', DEMO_PASSWORD, 'device-42');
     const [url, init] = fetchSpy.mock.calls[0];
-    expect(url).toBe(`${server.origin}${LOGIN_PATH}`);
+    expect(url).toBe(`${backend.server.origin}${LOGIN_PATH}`);
     expect(init?.method).toBe('POST');
     expect(JSON.parse(String(init?.body))).toEqual({
       email: 'complete@example.com',
@@ -91,7 +75,7 @@ describe('signing in against the dev backend', () => {
     ['photos.done@example.com', 'Invoice'],
   ])('%s is stored and routed to %s', async (email, route) => {
     const expected = (
-      await server.call('POST', LOGIN_PATH, {
+      await backend.server.call('POST', LOGIN_PATH, {
         body: { email, password: DEMO_PASSWORD, role: 'driver', rememberMe: true },
       })
     ).json<{ data: Record<string, unknown> }>().data;
@@ -249,14 +233,6 @@ describe('failed sign-ins', () => {
 });
 
 describe('a sign-in refused for now', () => {
-  // The tries counted by the tests before, and this one's, are forgotten.
-  beforeEach(async () => {
-    await server.call('POST', '/__dev/reset');
-  });
-  afterAll(async () => {
-    await server.call('POST', '/__dev/reset');
-  });
-
   test('after five wrong passwords from this device, names the wait the answer gives', async () => {
     for (let n = 0; n < 5; n += 1) {
       await expectFailureText('complete@example.com', `Wrong-${n}`, LOGIN_ERROR);

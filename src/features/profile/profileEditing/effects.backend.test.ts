@@ -1,35 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { strings } from '@/i18n';
 import type { NavigationHandle } from '@/app/navigation/types';
 import { shownAlerts } from '@/test/doubles/alert';
-import { startDevBackendForFile } from '@/test/devBackend';
-import { fakeTabNavigation, signInAppCalls } from '@/test/driverSession';
+import { setUpBackendTestFile } from '@/test/devBackend';
+import { fakeTabNavigation } from '@/test/driverSession';
 import { until } from '@/test/until';
-import type * as ProfileActions from './slice';
+import * as actions from './slice';
+import type { EditedProfile } from './slice';
 
 const PROFILE_PATH = '/api/drivers/1001/profile';
 const ME_PATH = '/api/users/me';
 const POSTCODE_PATH = '/ext/postcodes/postcodes/LS1%204DY';
-const SERVER_ERROR = 'Server error!';
-const SOMETHING_WENT_WRONG = 'Something went wrong!';
+const SERVER_ERROR = strings('common.server_error');
+const SOMETHING_WENT_WRONG = strings('common.something_went_wrong');
 
-const backend = startDevBackendForFile();
-let actions: typeof ProfileActions;
-
-beforeAll(() => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  actions = require('./slice') as typeof ProfileActions;
-});
-
-beforeEach(async () => {
-  await backend.server.call('POST', '/__dev/reset');
-  await AsyncStorage.clear();
-  shownAlerts.length = 0;
-});
+const backend = setUpBackendTestFile();
 
 const alertTexts = () => shownAlerts.map((alert) => alert.message);
 
-const edited: ProfileActions.EditedProfile = {
+const edited: EditedProfile = {
   driverId: 1001,
   firstName: 'Sam',
   lastName: 'Carter',
@@ -42,11 +32,8 @@ const edited: ProfileActions.EditedProfile = {
   isValidDigiCard: null,
 };
 
-async function save(
-  details: ProfileActions.EditedProfile = edited,
-  beforeSaving?: () => Promise<void>,
-) {
-  const cookie = await signInAppCalls(backend.server, 'complete@example.com');
+async function save(details: EditedProfile = edited, beforeSaving?: () => Promise<void>) {
+  const cookie = await backend.signIn('complete@example.com');
   const before = (await backend.server.call('GET', ME_PATH, { cookie })).json<{
     data: Record<string, unknown>;
   }>().data;
@@ -98,7 +85,7 @@ describe('saving the profile', () => {
 
   test('an unknown postcode says so and sends nothing', async () => {
     const { before, after, navigation, store } = await save({ ...edited, postCode: 'ZZ9 9ZZ' });
-    expect(alertTexts()).toEqual(['Postcode cannot be found']);
+    expect(alertTexts()).toEqual([strings('common.postcode_error')]);
     expect(after).toEqual(before);
     expect(navigation.screen.navigate).not.toHaveBeenCalled();
     expect(store.getState().profileReducer.isButtonActive).toBe(true);

@@ -1,35 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { strings } from '@/i18n';
 import type { NavigationHandle } from '@/app/navigation/types';
 import { shownAlerts } from '@/test/doubles/alert';
-import { startDevBackendForFile } from '@/test/devBackend';
-import { fakeTabNavigation, signInAppCalls } from '@/test/driverSession';
+import { setUpBackendTestFile } from '@/test/devBackend';
+import { fakeTabNavigation } from '@/test/driverSession';
 import { until } from '@/test/until';
-import type * as AccountActions from './slice';
+import * as actions from './slice';
+import { initialState } from './slice';
 
 const STATS_PATH = '/api/drivers/1001/accountStats';
 const SESSION_PATH = '/api/sessions/mine';
-const SERVER_ERROR = 'Server error!';
-const SOMETHING_WENT_WRONG = 'Something went wrong!';
+const SERVER_ERROR = strings('common.server_error');
+const SOMETHING_WENT_WRONG = strings('common.something_went_wrong');
 
-const backend = startDevBackendForFile();
-let actions: typeof AccountActions;
-
-beforeAll(() => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  actions = require('./slice') as typeof AccountActions;
-});
-
-beforeEach(async () => {
-  await backend.server.call('POST', '/__dev/reset');
-  await AsyncStorage.clear();
-  shownAlerts.length = 0;
-});
+const backend = setUpBackendTestFile();
 
 const alertTexts = () => shownAlerts.map((alert) => alert.message);
 
 async function loadStatistics(signedIn = true) {
-  if (signedIn) await signInAppCalls(backend.server, 'complete@example.com');
+  if (signedIn) await backend.signIn('complete@example.com');
   const store = backend.createAppStore();
   const navigation = fakeTabNavigation();
   const before = store.getState().accountReducer.data;
@@ -74,7 +64,9 @@ describe('loading the statistics', () => {
     const { store, navigation } = await loadStatistics();
     expect(alertTexts()).toEqual([text]);
     expect(store.getState().accountReducer).toMatchObject({ loading: false, error: text });
-    expect(store.getState().accountReducer.data.jobsCompleted).toBe('');
+    expect(store.getState().accountReducer.data.jobsCompleted).toBe(
+      initialState.data.jobsCompleted,
+    );
     expect(navigation.screen.navigate).not.toHaveBeenCalled();
   });
 
@@ -122,7 +114,7 @@ describe('signing out', () => {
   const RECORD = { driverId: 1001, firstName: 'Sam', invoiceDetails: { type: 'LimitedCompany' } };
 
   async function signOut() {
-    const cookie = await signInAppCalls(backend.server, 'complete@example.com');
+    const cookie = await backend.signIn('complete@example.com');
     await AsyncStorage.setItem('loginData', JSON.stringify(RECORD));
     const store = backend.createAppStore();
     store.dispatch(actions.accountRequestSuccess({ jobsCompleted: 3 }));
@@ -130,7 +122,9 @@ describe('signing out', () => {
     store.dispatch(actions.logoutUser(navigation.screen as unknown as NavigationHandle));
     // Everything is reset at once; the spinner covers the wait for the backend.
     expect(store.getState().accountReducer).toMatchObject({ loading: true });
-    expect(store.getState().accountReducer.data.jobsCompleted).toBe('');
+    expect(store.getState().accountReducer.data.jobsCompleted).toBe(
+      initialState.data.jobsCompleted,
+    );
     await until(
       () => navigation.root.reset.mock.calls.length > 0 || !store.getState().accountReducer.loading,
       'the sign-out to end',

@@ -1,37 +1,26 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { strings } from '@/i18n';
 import type { NavigationHandle } from '@/app/navigation/types';
 import { shownAlerts } from '@/test/doubles/alert';
-import { startDevBackendForFile } from '@/test/devBackend';
-import { fakeTabNavigation, signInAppCalls } from '@/test/driverSession';
+import { setUpBackendTestFile } from '@/test/devBackend';
+import { fakeTabNavigation } from '@/test/driverSession';
 import { until } from '@/test/until';
-import type * as PreferencesActions from './slice';
+import * as actions from './slice';
+import { initialState } from './slice';
 
 const CATALOGUE_PATH = '/api/criteria/types';
 const SAVE_PATH = '/api/drivers/1001/criteria';
 const ME_PATH = '/api/users/me';
-const SERVER_ERROR = 'Server error!';
-const SOMETHING_WENT_WRONG = 'Something went wrong!';
+const SERVER_ERROR = strings('common.server_error');
+const SOMETHING_WENT_WRONG = strings('common.something_went_wrong');
 const REFUSED = { status: 422, error: { message: 'That choice is not allowed', code: 'x' } };
 
-const backend = startDevBackendForFile();
-let actions: typeof PreferencesActions;
-
-beforeAll(() => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  actions = require('./slice') as typeof PreferencesActions;
-});
-
-beforeEach(async () => {
-  await backend.server.call('POST', '/__dev/reset');
-  await AsyncStorage.clear();
-  shownAlerts.length = 0;
-});
+const backend = setUpBackendTestFile({ signedInAs: 'complete@example.com' });
 
 const alertTexts = () => shownAlerts.map((alert) => alert.message);
 
 async function loadCatalogue() {
-  await signInAppCalls(backend.server, 'complete@example.com');
   const store = backend.createAppStore();
   store.dispatch(actions.getCriteria());
   expect(store.getState().preferencesReducer.loading).toBe(true);
@@ -40,7 +29,6 @@ async function loadCatalogue() {
 }
 
 async function save(ids: number[]) {
-  const cookie = await signInAppCalls(backend.server, 'complete@example.com');
   await AsyncStorage.setItem('loginData', JSON.stringify({ driverId: 1001, criteria: [] }));
   const store = backend.createAppStore();
   const navigation = fakeTabNavigation();
@@ -53,7 +41,9 @@ async function save(ids: number[]) {
     'the save to end',
   );
   const stored = JSON.parse((await AsyncStorage.getItem('loginData')) ?? 'null');
-  const backendCriteria = (await backend.server.call('GET', ME_PATH, { cookie })).json<{
+  const backendCriteria = (
+    await backend.server.call('GET', ME_PATH, { cookie: backend.cookie })
+  ).json<{
     data: { criteria: { criteriaId: number }[] };
   }>().data.criteria;
   return { store, navigation, stored, backendCriteria };
@@ -82,7 +72,7 @@ describe('the criteria catalogue', () => {
     // Each feature reports its own failure of the shared load; the find-jobs one may end after.
     await until(() => alertTexts().length >= 2, 'both failures said', 6000);
     expect(alertTexts()).toEqual([text, text]);
-    expect(state).toEqual({ loading: false, saving: null, error: text, criteria: {} });
+    expect(state).toEqual({ ...initialState, error: text });
   });
 });
 
