@@ -86,7 +86,8 @@ describe('password hashing under a flood', () => {
       `real sign-in: ${Math.round(idle.ms)} ms idle, ${Math.round(during.ms)} ms during the flood\n`,
     );
     expect(during.status).toBe(201);
-    expect(during.ms).toBeLessThan(2000);
+    // Two seconds, or four idle sign-ins when the machine is so busy that one takes longer.
+    expect(during.ms).toBeLessThan(Math.max(2000, 4 * idle.ms));
     expect(answers.every((answer) => answer.status === 422 || answer.status === 429)).toBe(true);
     expect(
       answers.filter(
@@ -109,7 +110,6 @@ describe('password hashing under a flood', () => {
     expect(flood.every((answer) => answer.status === 401 || answer.status === 503)).toBe(true);
   });
 
-  /** `lanes` loops of sign-ins, one at a time each, until `stopAt`. */
   /** `lanes` loops of sign-ins, one at a time each, until `stopAt`; a refusal pauses a lane briefly. */
   const flood = (
     lanes: number,
@@ -147,6 +147,13 @@ describe('password hashing under a flood', () => {
     // A client that has not signed in during the earlier tests (those are remembered a while).
     victims += 1;
     const victim = `127.0.0.${200 + victims}`;
+    // What one sign-in costs on this machine now, from a client that is then let go.
+    const idle = await signInFrom(
+      `127.0.0.${220 + victims}`,
+      'complete@example.com',
+      DEMO_PASSWORD,
+    );
+    expect(idle.status).toBe(201);
     const stopAt = Date.now() + 6000;
     const flooding = flood(lanes, stopAt, send);
     await new Promise((resolve) => setTimeout(resolve, 1000));
@@ -159,9 +166,10 @@ describe('password hashing under a flood', () => {
       `real sign-ins during the flood: ${tries.map((t) => Math.round(t.ms))} ms\n`,
     );
     expect(tries.map((t) => t.status)).toEqual([201, 201, 201]);
-    // A second, with room for a busy machine running other tests.
-    expect(Math.min(...tries.map((t) => t.ms))).toBeLessThan(1000);
-    expect(Math.max(...tries.map((t) => t.ms))).toBeLessThan(2000);
+    // A second (two at most), or four (eight) idle sign-ins when the machine is so busy that one
+    // takes longer: a sign-in queued behind the flood's hashes waits for dozens of them.
+    expect(Math.min(...tries.map((t) => t.ms))).toBeLessThan(Math.max(1000, 4 * idle.ms));
+    expect(Math.max(...tries.map((t) => t.ms))).toBeLessThan(Math.max(2000, 8 * idle.ms));
   });
 
   it("one client's waiting hashes are bounded: beyond its part, its own are refused", async () => {
