@@ -1,17 +1,19 @@
 import { forwardRef } from 'react';
 import type { ViewInstance } from 'react-native';
-import { StyleSheet, unstable_createElement as createElement } from 'react-native-web';
+import { StyleSheet } from 'react-native-web';
+
 import {
   accessibilityProps,
   clickProps,
+  createElement,
   defaultProps,
   focusProps,
   keyboardProps,
   mouseProps,
+  pick,
   styleProps,
   touchProps,
-} from 'react-native-web/dist/modules/forwardedProps';
-import pick from 'react-native-web/dist/modules/pick';
+} from '@/platform/packageInsides/reactNativeWeb';
 
 import type { BoxComponent, BoxProps } from './Box';
 
