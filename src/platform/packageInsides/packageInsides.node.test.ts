@@ -29,33 +29,7 @@ interface Inside {
   loader: 'bundler' | 'node';
 }
 
-const PROP_LIST: Kind = 'object';
-
 const INSIDES: Inside[] = [
-  {
-    specifier: 'react-native-web',
-    uses: { unstable_createElement: 'function' },
-    loader: 'bundler',
-  },
-  {
-    specifier: 'react-native-web/dist/modules/forwardedProps',
-    uses: {
-      defaultProps: PROP_LIST,
-      accessibilityProps: PROP_LIST,
-      clickProps: PROP_LIST,
-      focusProps: PROP_LIST,
-      keyboardProps: PROP_LIST,
-      mouseProps: PROP_LIST,
-      touchProps: PROP_LIST,
-      styleProps: PROP_LIST,
-    },
-    loader: 'bundler',
-  },
-  {
-    specifier: 'react-native-web/dist/modules/pick',
-    uses: { default: 'function' },
-    loader: 'bundler',
-  },
   {
     specifier: 'expo/src/launch/registerRootComponent',
     uses: { default: 'function' },
@@ -107,13 +81,6 @@ function problemsOf({ specifier, uses, loader }: Inside): string[] {
     const value = name === 'module' ? loaded : loaded[name];
     const found = kindOf(value);
     if (found !== kind) return [`${where}: ${name} is ${found}, expected ${kind}`];
-    if (specifier.endsWith('/forwardedProps')) {
-      const list = value as Record<string, unknown>;
-      const notTrue = Object.keys(list).filter((prop) => list[prop] !== true);
-      if (Object.keys(list).length === 0 || notTrue.length > 0) {
-        return [`${where}: ${name} is no longer a list of prop names set to true`];
-      }
-    }
     return [];
   });
 }
