@@ -39,6 +39,8 @@ const firstDownload = {
     'src/ui/navigationFallback.ts',
     'src/storage/index.ts',
     'src/storage/Dialogs.ts',
+    // Build and test tooling, loaded by Node.
+    'src/platform/packageInsides/*.cjs',
   ],
   rules: {
     '@typescript-eslint/no-restricted-imports': [
@@ -96,6 +98,42 @@ const firstDownload = {
   },
 };
 
+// Other packages' insides: modules under a package's dist/, build/, src/, lib/ or internal/
+// folder, which it does not offer and an upgrade may move, and its `unstable_` exports. Only
+// src/platform/packageInsides/ reaches them, and its test checks each against the installed
+// version. pdf.js's legacy build is that package's documented entry for older browsers.
+const INSIDES =
+  '^(?!pdfjs-dist/legacy/build/)(@[^/]+/)?[^@./][^/]*/(.+/)?(dist|build|src|lib|internal)/';
+const INSIDES_MESSAGE =
+  "Another package's insides: reach them through src/platform/packageInsides/ (and its test).";
+// The same pattern where a path may not hold a slash (esquery's regular expressions).
+const INSIDES_SELECTOR = `/${INSIDES.replaceAll('/', '\\x2F')}/`;
+// A package, not the app's own modules ('./x', '@/x').
+const PACKAGE_SELECTOR = '/^(@[^\\x2F]|[^@.])/';
+const packageInsides = {
+  files: ['**/*.{js,jsx,mjs,cjs,ts,tsx}'],
+  ignores: ['src/platform/packageInsides/**'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [{ regex: INSIDES, message: INSIDES_MESSAGE }],
+      },
+    ],
+    'no-restricted-syntax': [
+      'error',
+      ...[
+        `CallExpression[callee.name='require'] > Literal.arguments[value=${INSIDES_SELECTOR}]`,
+        `CallExpression[callee.object.name='require'] > Literal.arguments[value=${INSIDES_SELECTOR}]`,
+        `CallExpression[callee.object.name='jest'] > Literal.arguments[value=${INSIDES_SELECTOR}]`,
+        `ImportExpression > Literal.source[value=${INSIDES_SELECTOR}]`,
+        `ImportDeclaration[source.value=${PACKAGE_SELECTOR}] > ImportSpecifier[imported.name=/^unstable_/]`,
+        `ExportNamedDeclaration[source.value=${PACKAGE_SELECTOR}] > ExportSpecifier[local.name=/^unstable_/]`,
+      ].map((selector) => ({ selector, message: INSIDES_MESSAGE })),
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -128,4 +166,5 @@ module.exports = defineConfig([
     },
   },
   firstDownload,
+  packageInsides,
 ]);

@@ -16,17 +16,15 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 
+import insides from '../src/platform/packageInsides/tooling.cjs';
+
 import { serveStatic } from './serve-static.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const FIRST_TEXT = process.env.BENCH_TEXT ?? "You're in control";
 const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
 const BLANK_APP = resolve(import.meta.dirname, 'blank-app');
-const BUILD_ENV = {
-  ...process.env,
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-};
+const BUILD_ENV = { ...process.env, ...insides.TREE_SHAKING_ENV };
 const KBPS = 400;
 const SERVER_PORT = Number(process.env.PORT ?? 4180);
 const DEMO_EMAIL = process.env.BENCH_DRIVER ?? 'complete@example.com';

@@ -3,6 +3,8 @@
 // and the worker that keeps the app's files gets the export's file list.
 import { spawnSync } from 'node:child_process';
 
+import insides from '../src/platform/packageInsides/tooling.cjs';
+
 import { devPublicSettings } from './devSettings.mjs';
 import { inlineExportEntry } from './inlineEntryScript.mjs';
 import { writePrecacheManifest } from './precacheManifest.mjs';
@@ -25,8 +27,7 @@ const result = spawnSync(
     env: {
       ...process.env,
       ...devPublicSettings(''),
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      ...insides.TREE_SHAKING_ENV,
     },
   },
 );

@@ -1,7 +1,9 @@
 // Expo's transform worker, with one check in front: a release build for iOS or Android stops
 // when it has no backend address, instead of shipping an app that calls the loopback fallback.
 const path = require('node:path');
-const expoWorker = require('@expo/metro-config/build/transform-worker/transform-worker.js');
+const { EXPO_TRANSFORM_WORKER } = require('../../src/platform/packageInsides/tooling.cjs');
+
+const expoWorker = require(EXPO_TRANSFORM_WORKER);
 
 const SETTINGS_FILE = path.join('src', 'api', 'settings.ts');
 const REQUIRED = ['EXPO_PUBLIC_API_BASE_URL'];

@@ -1,7 +1,9 @@
 // The test environment of the app project. The preset swaps the global fetch for the native
 // fetch module, which answers nothing under jest; tests named `*.backend.test.ts(x)` talk to the
 // dev backend and get Node's own fetch back (installed by setup.ts once the preset has run).
-const ReactNativeEnvironment = require('@react-native/jest-preset/jest/react-native-env.js');
+const { REACT_NATIVE_JEST_ENVIRONMENT } = require('../platform/packageInsides/tooling.cjs');
+
+const ReactNativeEnvironment = require(REACT_NATIVE_JEST_ENVIRONMENT);
 
 const BACKEND_TEST = /\.backend\.test\.tsx?$/;
 

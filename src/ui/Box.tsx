@@ -16,7 +16,8 @@ export type BoxProps = Omit<
 export type BoxComponent = ForwardRefExoticComponent<BoxProps & RefAttributes<ViewInstance>>;
 
 /**
- * A plain container for what needs neither layout events nor the touch responder. On a device it
- * is React Native's View; the browser build draws a lighter element (`Box.web.tsx`).
+ * A plain container for what needs neither layout events nor the touch responder: React Native's
+ * View. (A lighter element of its own in a page saved no measurable time and cost bytes; see
+ * `src/platform/packageInsides/README.md`.)
  */
 export const Box = View as unknown as BoxComponent;
