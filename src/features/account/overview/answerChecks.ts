@@ -1,10 +1,13 @@
-import { isNumberOrText, isText, optional, recordWith, type Check } from '@/lib/shape';
-import type { AccountStats } from './slice';
+import * as z from 'zod/mini';
+import { numberOrText } from '@/lib/answerSchema';
 
-/** Statistics the account screen can draw: each figure, when sent, a number or a text. */
-export const isAccountStats: Check<AccountStats> = recordWith<AccountStats>({
-  jobsCompleted: optional(isNumberOrText),
-  hoursWorked: optional(isNumberOrText),
-  averageRate: optional(isNumberOrText),
-  rateCurrency: optional(isText),
+/** `data` of the statistics call: each figure, when sent, a number or a text. */
+export const accountStatsSchema = z.looseObject({
+  jobsCompleted: z.nullish(numberOrText),
+  hoursWorked: z.nullish(numberOrText),
+  averageRate: z.nullish(numberOrText),
+  /** ISO 4217 code. */
+  rateCurrency: z.nullish(z.string()),
 });
+
+export type AccountStats = z.infer<typeof accountStatsSchema>;

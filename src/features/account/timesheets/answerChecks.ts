@@ -1,33 +1,33 @@
-import {
-  isFiniteNumber,
-  isFlag,
-  isNumberOrText,
-  isText,
-  listOf,
-  optional,
-  recordWith,
-  type Check,
-} from '@/lib/shape';
-import type { RecentTimesheets, TimesheetEntry, TimesheetWeek } from './slice';
+import * as z from 'zod/mini';
+import { numberOrText } from '@/lib/answerSchema';
 
-const isTimesheetEntry = recordWith<TimesheetEntry>({
-  isCancelled: optional(isFlag),
-  jobNumber: optional(isNumberOrText),
-  title: optional(isText),
-  endDatetime: optional(isText),
-  companyName: optional(isText),
-  totalAmount: optional(isNumberOrText),
-  totalTime: optional(isNumberOrText),
+const timesheetEntrySchema = z.looseObject({
+  isCancelled: z.nullish(z.boolean()),
+  jobNumber: z.nullish(numberOrText),
+  title: z.nullish(z.string()),
+  /** ISO 8601 date-time. */
+  endDatetime: z.nullish(z.string()),
+  companyName: z.nullish(z.string()),
+  totalAmount: z.nullish(numberOrText),
+  totalTime: z.nullish(numberOrText),
 });
 
-const isTimesheetWeek = recordWith<TimesheetWeek>({
-  rateCurrency: optional(isText),
-  total: optional(isFiniteNumber),
-  jobs: optional(listOf(isTimesheetEntry)),
+const timesheetWeekSchema = z.looseObject({
+  /** ISO 4217 code of every amount in the week. */
+  rateCurrency: z.nullish(z.string()),
+  total: z.nullish(z.number()),
+  jobs: z.nullish(z.array(timesheetEntrySchema)),
 });
 
-/** The two weeks the timesheets screen can draw: each, when sent, a week of drawable entries. */
-export const isRecentTimesheets: Check<RecentTimesheets> = recordWith<RecentTimesheets>({
-  thisWeek: optional(isTimesheetWeek),
-  lastWeek: optional(isTimesheetWeek),
+/**
+ * `data` of the recent-timesheets call: each week, when sent, a week of drawable entries. A week
+ * the backend leaves out or sends as null is not shown.
+ */
+export const recentTimesheetsSchema = z.looseObject({
+  thisWeek: z.nullish(timesheetWeekSchema),
+  lastWeek: z.nullish(timesheetWeekSchema),
 });
+
+export type TimesheetEntry = z.infer<typeof timesheetEntrySchema>;
+export type TimesheetWeek = z.infer<typeof timesheetWeekSchema>;
+export type RecentTimesheets = z.infer<typeof recentTimesheetsSchema>;

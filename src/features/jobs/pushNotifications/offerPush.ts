@@ -6,7 +6,7 @@ import { strings } from '@/i18n';
 import type { PushNotification } from '@/platform/push';
 import { readCached } from '@/storage/offlineCache';
 import { rateText, startText } from '@/features/jobs/jobCards';
-import { isJobList, type Identifier, type JobRecord } from '@/domain/jobRecord';
+import { jobListSchema, type Identifier, type JobRecord } from '@/domain/jobRecord';
 
 export type OfferAnswer = 'accept' | 'reject';
 
@@ -18,7 +18,7 @@ export const OFFER_CATEGORY = 'job-offer';
 export const isOfferPush = (notification: PushNotification) =>
   notification.data.action === 'offer' || notification.data.action === 'my-driver-offer';
 
-const offersIn = dataWith(isJobList);
+const offersIn = dataWith(jobListSchema);
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 /** Offers put on a banner already: a later push naming no job passes them over. */
@@ -139,9 +139,10 @@ export async function answerOffer(
   answer: OfferAnswer,
   driverId: Identifier,
 ): Promise<AnswerOutcome> {
-  if (job.jobApplicationId === undefined) return { kind: 'unknown' };
+  const applicationId = job.jobApplicationId;
+  if (applicationId === undefined || applicationId === null) return { kind: 'unknown' };
   try {
-    const result = await http.post(answerUrl(job.jobApplicationId, answer));
+    const result = await http.post(answerUrl(applicationId, answer));
     if (httpStatusIs(204)(result)) return { kind: answer === 'accept' ? 'accepted' : 'rejected' };
     return readBack(job, answer, driverId);
   } catch (error) {
