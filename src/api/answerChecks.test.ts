@@ -1,4 +1,4 @@
-import type * as z from 'zod/mini';
+import { is, type GenericSchema } from 'valibot';
 import { accountStatsSchema } from '@/features/account/overview/answerChecks';
 import { recentTimesheetsSchema } from '@/features/account/timesheets/answerChecks';
 import { scheduleCountsSchema } from '@/features/schedule/jobsSchedule/answerChecks';
@@ -9,9 +9,9 @@ import type { HttpResult } from './http';
 import { dataWith } from './outcomes';
 
 const fits =
-  (schema: z.ZodMiniType) =>
+  (schema: GenericSchema) =>
   (value: unknown): boolean =>
-    schema.safeParse(value).success;
+    is(schema, value);
 
 const isJobList = fits(jobListSchema);
 const isDriverRecord = fits(driverRecordSchema);

@@ -1,7 +1,7 @@
 import { strings } from '@/i18n';
 import type { CatalogKey } from '@/i18n';
 import { isRecord } from '@/lib/isRecord';
-import type * as z from 'zod/mini';
+import type { GenericSchema, InferOutput } from 'valibot';
 import { conforming } from '@/lib/answerSchema';
 import { HttpError, type HttpResult } from './http';
 
@@ -29,8 +29,8 @@ export function dataOf<T = unknown>(result: HttpResult): T | undefined {
  * undefined, which makes the call a failure with the usual text, so no screen draws it.
  */
 export const dataWith =
-  <S extends z.ZodMiniType>(schema: S) =>
-  (result: HttpResult): z.infer<S> | undefined =>
+  <S extends GenericSchema>(schema: S) =>
+  (result: HttpResult): InferOutput<S> | undefined =>
     conforming(schema, dataOf<unknown>(result));
 
 /** The HTTP status of a failure that received an answer; undefined when none arrived. */

@@ -1,8 +1,8 @@
-import * as z from 'zod/mini';
-import { guardOf, identifier, numberOrText } from '@/lib/answerSchema';
+import { array, boolean, nullish, string, type InferOutput } from 'valibot';
+import { guardOf, identifier, looseRecord, numberOrText } from '@/lib/answerSchema';
 
 /** Backend identifiers are opaque: only compared and placed into request paths. */
-export type Identifier = z.infer<typeof identifier>;
+export type Identifier = InferOutput<typeof identifier>;
 
 /** Two identifiers name the same thing (7 and "7" do); a missing one names nothing. */
 export const sameId = (a: Identifier | null | undefined, b: Identifier | null | undefined) =>
@@ -28,15 +28,15 @@ export const CURRENCY_SYMBOLS = {
 
 export type CurrencyCode = keyof typeof CURRENCY_SYMBOLS;
 
-const hiringCompanySchema = z.looseObject({
-  companyName: z.nullish(z.string()),
-  postCode: z.nullish(z.string()),
+const hiringCompanySchema = looseRecord({
+  companyName: nullish(string()),
+  postCode: nullish(string()),
 });
 
 /** The licence category a job requires; `licenceId` matches the driver's own licences. */
-const jobLicenceSchema = z.looseObject({ label: z.nullish(z.string()) });
+const jobLicenceSchema = looseRecord({ label: nullish(string()) });
 
-const jobCriterionSchema = z.looseObject({ type: z.nullish(z.string()), label: z.string() });
+const jobCriterionSchema = looseRecord({ type: nullish(string()), label: string() });
 
 /**
  * A job as the backend sends it in every job list and in the details call, as the lists and
@@ -44,43 +44,43 @@ const jobCriterionSchema = z.looseObject({ type: z.nullish(z.string()), label: z
  * absent or of the kind they show. The app only reads it; fields no schema names are passed
  * along untouched.
  */
-export const jobRecordSchema = z.looseObject({
+export const jobRecordSchema = looseRecord({
   jobId: identifier,
-  title: z.nullish(z.string()),
+  title: nullish(string()),
   /** ISO 8601 date-time. */
-  startDatetime: z.string(),
-  hiringCompany: z.nullish(hiringCompanySchema),
-  isPermanent: z.nullish(z.boolean()),
+  startDatetime: string(),
+  hiringCompany: nullish(hiringCompanySchema),
+  isPermanent: nullish(boolean()),
   /** Shown exactly as sent, so it may arrive as a number or a numeric text. */
-  rateAmount: z.nullish(numberOrText),
+  rateAmount: nullish(numberOrText),
   /** ISO 4217 code, key into `CURRENCY_SYMBOLS`. */
-  rateCurrency: z.nullish(z.string()),
-  licence: z.nullish(jobLicenceSchema),
+  rateCurrency: nullish(string()),
+  licence: nullish(jobLicenceSchema),
   /** Offers: the offer made to the driver, used to accept or reject it. */
-  jobApplicationId: z.nullish(identifier),
+  jobApplicationId: nullish(identifier),
   /** Upcoming jobs: the booked slot, used to cancel it. */
-  jobSlotId: z.nullish(identifier),
+  jobSlotId: nullish(identifier),
   /** Upcoming jobs: the hiring company, used for the cancellation count. */
-  hcId: z.nullish(identifier),
+  hcId: nullish(identifier),
 
   // Sent only by the details call.
-  description: z.nullish(z.string()),
-  criteria: z.nullish(z.array(jobCriterionSchema)),
+  description: nullish(string()),
+  criteria: nullish(array(jobCriterionSchema)),
   /** Hours. */
-  expectedShiftDuration: z.nullish(numberOrText),
-  overnightRequired: z.nullish(z.boolean()),
-  assessmentRequired: z.nullish(z.boolean()),
-  specialInstructions: z.nullish(z.string()),
+  expectedShiftDuration: nullish(numberOrText),
+  overnightRequired: nullish(boolean()),
+  assessmentRequired: nullish(boolean()),
+  specialInstructions: nullish(string()),
   /** A PDF document, or null when there is none. */
-  specialInstructionsUrl: z.nullish(z.string()),
+  specialInstructionsUrl: nullish(string()),
 });
 
-export type JobRecord = z.infer<typeof jobRecordSchema>;
-export type HiringCompany = z.infer<typeof hiringCompanySchema>;
-export type JobLicence = z.infer<typeof jobLicenceSchema>;
-export type JobCriterion = z.infer<typeof jobCriterionSchema>;
+export type JobRecord = InferOutput<typeof jobRecordSchema>;
+export type HiringCompany = InferOutput<typeof hiringCompanySchema>;
+export type JobLicence = InferOutput<typeof jobLicenceSchema>;
+export type JobCriterion = InferOutput<typeof jobCriterionSchema>;
 
 /** A job list: one entry that is no job refuses the whole list. */
-export const jobListSchema = z.array(jobRecordSchema);
+export const jobListSchema = array(jobRecordSchema);
 
 export const isJobRecord = guardOf(jobRecordSchema);

@@ -1,14 +1,14 @@
-import * as z from 'zod/mini';
-import { anyRecord, identifier } from '@/lib/answerSchema';
+import { array, boolean, nullish, string, type InferOutput } from 'valibot';
+import { anyRecord, finiteNumber, identifier, looseRecord } from '@/lib/answerSchema';
 
 /** A licence held by the driver, as the backend returns it inside the driver record. */
-const driverLicenceSchema = z.looseObject({
+const driverLicenceSchema = looseRecord({
   licenceId: identifier,
-  validUntil: z.nullish(z.string()),
-  validFrom: z.nullish(z.string()),
+  validUntil: nullish(string()),
+  validFrom: nullish(string()),
 });
 
-const driverCriterionSchema = z.looseObject({ criteriaId: identifier });
+const driverCriterionSchema = looseRecord({ criteriaId: identifier });
 
 /**
  * The signed-in driver as the backend returns it (`data` of sign-in, account creation and
@@ -16,27 +16,27 @@ const driverCriterionSchema = z.looseObject({ criteriaId: identifier });
  * or count on either absent or of their kind. Stored whole; fields the app does not read are
  * kept as they came.
  */
-export const driverRecordSchema = z.looseObject({
+export const driverRecordSchema = looseRecord({
   driverId: identifier,
-  firstName: z.nullish(z.string()),
-  lastName: z.nullish(z.string()),
-  profilePhotoUrl: z.nullish(z.string()),
-  postCode: z.nullish(z.string()),
-  invoiceDetails: z.nullish(anyRecord),
-  createdAt: z.nullish(z.string()),
-  addressLine1: z.nullish(z.string()),
-  addressLine2: z.nullish(z.string()),
-  city: z.nullish(z.string()),
-  dateOfBirth: z.nullish(z.string()),
-  latitude: z.nullish(z.number()),
-  longitude: z.nullish(z.number()),
-  isValidCpcCard: z.nullish(z.boolean()),
-  isValidDigiCard: z.nullish(z.boolean()),
-  licences: z.nullish(z.array(driverLicenceSchema)),
-  criteria: z.nullish(z.array(driverCriterionSchema)),
-  nearbyHcsCount: z.nullish(z.number()),
+  firstName: nullish(string()),
+  lastName: nullish(string()),
+  profilePhotoUrl: nullish(string()),
+  postCode: nullish(string()),
+  invoiceDetails: nullish(anyRecord),
+  createdAt: nullish(string()),
+  addressLine1: nullish(string()),
+  addressLine2: nullish(string()),
+  city: nullish(string()),
+  dateOfBirth: nullish(string()),
+  latitude: nullish(finiteNumber),
+  longitude: nullish(finiteNumber),
+  isValidCpcCard: nullish(boolean()),
+  isValidDigiCard: nullish(boolean()),
+  licences: nullish(array(driverLicenceSchema)),
+  criteria: nullish(array(driverCriterionSchema)),
+  nearbyHcsCount: nullish(finiteNumber),
 });
 
-export type DriverLicence = z.infer<typeof driverLicenceSchema>;
-export type DriverCriterion = z.infer<typeof driverCriterionSchema>;
-export type DriverRecord = z.infer<typeof driverRecordSchema>;
+export type DriverLicence = InferOutput<typeof driverLicenceSchema>;
+export type DriverCriterion = InferOutput<typeof driverCriterionSchema>;
+export type DriverRecord = InferOutput<typeof driverRecordSchema>;

@@ -1,13 +1,13 @@
-import * as z from 'zod/mini';
-import { numberOrText } from '@/lib/answerSchema';
+import { nullish, string, type InferOutput } from 'valibot';
+import { looseRecord, numberOrText } from '@/lib/answerSchema';
 
 /** `data` of the statistics call: each figure, when sent, a number or a text. */
-export const accountStatsSchema = z.looseObject({
-  jobsCompleted: z.nullish(numberOrText),
-  hoursWorked: z.nullish(numberOrText),
-  averageRate: z.nullish(numberOrText),
+export const accountStatsSchema = looseRecord({
+  jobsCompleted: nullish(numberOrText),
+  hoursWorked: nullish(numberOrText),
+  averageRate: nullish(numberOrText),
   /** ISO 4217 code. */
-  rateCurrency: z.nullish(z.string()),
+  rateCurrency: nullish(string()),
 });
 
-export type AccountStats = z.infer<typeof accountStatsSchema>;
+export type AccountStats = InferOutput<typeof accountStatsSchema>;

@@ -1,10 +1,11 @@
-import * as z from 'zod/mini';
+import { nullish, type InferOutput } from 'valibot';
+import { finiteNumber, looseRecord } from '@/lib/answerSchema';
 
 /** `data` of the count call: each count, when sent, a number; a missing count is shown as 0. */
-export const scheduleCountsSchema = z.looseObject({
-  upcoming: z.nullish(z.number()),
-  offers: z.nullish(z.number()),
-  applications: z.nullish(z.number()),
+export const scheduleCountsSchema = looseRecord({
+  upcoming: nullish(finiteNumber),
+  offers: nullish(finiteNumber),
+  applications: nullish(finiteNumber),
 });
 
-export type ScheduleCounts = z.infer<typeof scheduleCountsSchema>;
+export type ScheduleCounts = InferOutput<typeof scheduleCountsSchema>;
