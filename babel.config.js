@@ -23,11 +23,14 @@ function dynamicImportAsRequire({ types: t }) {
   };
 }
 
+const exportsWhereDeclared = require('./scripts/metro/exportsWhereDeclared');
+
 module.exports = function (api) {
   const isTest = api.env('test');
   api.cache.using(() => isTest);
   return {
     presets: ['babel-preset-expo'],
-    plugins: isTest ? [dynamicImportAsRequire] : [],
+    // Bundles only: jest loads valibot's CommonJS build.
+    plugins: isTest ? [dynamicImportAsRequire] : [exportsWhereDeclared],
   };
 };

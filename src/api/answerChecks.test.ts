@@ -1,10 +1,24 @@
-import { isAccountStats } from '@/features/account/overview/answerChecks';
-import { isRecentTimesheets } from '@/features/account/timesheets/answerChecks';
-import { isCriteriaCatalogue } from '@/domain/criteria';
-import { isJobList, isJobRecord } from '@/domain/jobRecord';
-import { isDriverRecord } from '@/storage/DriverRecord';
+import { is, type GenericSchema } from 'valibot';
+import { accountStatsSchema } from '@/features/account/overview/answerChecks';
+import { recentTimesheetsSchema } from '@/features/account/timesheets/answerChecks';
+import { scheduleCountsSchema } from '@/features/schedule/jobsSchedule/answerChecks';
+import { criteriaCatalogueSchema } from '@/domain/criteria';
+import { isJobRecord, jobListSchema } from '@/domain/jobRecord';
+import { driverRecordSchema } from '@/storage/DriverRecord';
 import type { HttpResult } from './http';
 import { dataWith } from './outcomes';
+
+const fits =
+  (schema: GenericSchema) =>
+  (value: unknown): boolean =>
+    is(schema, value);
+
+const isJobList = fits(jobListSchema);
+const isDriverRecord = fits(driverRecordSchema);
+const isAccountStats = fits(accountStatsSchema);
+const isRecentTimesheets = fits(recentTimesheetsSchema);
+const isScheduleCounts = fits(scheduleCountsSchema);
+const isCriteriaCatalogue = fits(criteriaCatalogueSchema);
 
 const job = {
   jobId: 12,
@@ -43,6 +57,22 @@ describe('a job the cards and the details can draw', () => {
   });
 
   test.each<[string, unknown]>([
+    ['a null title', { ...job, title: null }],
+    ['a null company', { ...job, hiringCompany: null }],
+    ['a null company name', { ...job, hiringCompany: { companyName: null } }],
+    ['a null rate', { ...job, rateAmount: null }],
+    ['a rate sent as a number', { ...job, rateAmount: 16.5 }],
+    ['a null offer id', { ...job, jobApplicationId: null }],
+    ['an offer id that is a text', { ...job, jobApplicationId: 'a-7' }],
+    ['a null criteria list', { ...job, criteria: null }],
+    ['a criterion without a type', { ...job, criteria: [{ label: 'Trunking' }] }],
+    ['a licence without an id (not read from the job)', { ...job, licence: { label: 'CE' } }],
+    ['a shift length sent as a text', { ...job, expectedShiftDuration: '10' }],
+  ])('passes: %s', (_, value) => {
+    expect(isJobRecord(value)).toBe(true);
+  });
+
+  test.each<[string, unknown]>([
     ['null', null],
     ['a text', 'job'],
     ['a list', [job]],
@@ -58,6 +88,18 @@ describe('a job the cards and the details can draw', () => {
     ['criteria that are no list', { ...job, criteria: { type: 'run' } }],
     ['a criterion without a label', { ...job, criteria: [{ type: 'run' }] }],
     ['a permanent flag that is a text', { ...job, isPermanent: 'no' }],
+    ['a null identifier', { ...job, jobId: null }],
+    ['a NaN identifier', { ...job, jobId: NaN }],
+    ['an infinite identifier', { ...job, jobId: Infinity }],
+    ['a null start', { ...job, startDatetime: null }],
+    ['an empty offer id', { ...job, jobApplicationId: '' }],
+    ['a slot id that is an object', { ...job, jobSlotId: { id: 1 } }],
+    ['a NaN rate', { ...job, rateAmount: NaN }],
+    ['an infinite shift length', { ...job, expectedShiftDuration: -Infinity }],
+    ['a company that is a list', { ...job, hiringCompany: [] }],
+    ['a licence that is a list', { ...job, licence: [{ label: 'CE' }] }],
+    ['a criterion that is null', { ...job, criteria: [null] }],
+    ['an instructions link that is a number', { ...job, specialInstructionsUrl: 3 }],
   ])('refused: %s', (_, value) => {
     expect(isJobRecord(value)).toBe(false);
   });
@@ -77,6 +119,18 @@ describe('a driver record the app can keep', () => {
   });
 
   test.each<[string, unknown]>([
+    ['an identifier that is a text', { ...driver, driverId: 'd-1' }],
+    ['only an identifier', { driverId: 0 }],
+    ['no invoice details yet', { ...driver, invoiceDetails: null }],
+    ['a null name', { ...driver, firstName: null }],
+    ['null licences', { ...driver, licences: null }],
+    ['a licence with no dates', { ...driver, licences: [{ licenceId: 'CE' }] }],
+    ['a null card answer', { ...driver, isValidCpcCard: null }],
+  ])('passes: %s', (_, value) => {
+    expect(isDriverRecord(value)).toBe(true);
+  });
+
+  test.each<[string, unknown]>([
     ['null', null],
     ['no driver id', { ...driver, driverId: null }],
     ['a name that is an object', { ...driver, firstName: { first: 'Sam' } }],
@@ -85,6 +139,20 @@ describe('a driver record the app can keep', () => {
     ['a licence date that is a number', { ...driver, licences: [{ licenceId: 1, validUntil: 5 }] }],
     ['a count that is a text', { ...driver, nearbyHcsCount: 'three' }],
     ['invoice details that are a text', { ...driver, invoiceDetails: 'payroll' }],
+    ['invoice details that are a list', { ...driver, invoiceDetails: [] }],
+    ['a list', [driver]],
+    ['no driver id at all', { firstName: 'Sam' }],
+    ['an empty driver id', { ...driver, driverId: '' }],
+    ['a NaN driver id', { ...driver, driverId: NaN }],
+    ['a NaN latitude', { ...driver, latitude: NaN }],
+    ['an infinite longitude', { ...driver, longitude: Infinity }],
+    ['a latitude that is a text', { ...driver, latitude: '51.5' }],
+    [
+      'one licence with an empty id',
+      { ...driver, licences: [{ licenceId: 4 }, { licenceId: '' }] },
+    ],
+    ['a criterion that is null', { ...driver, criteria: [{ criteriaId: 2 }, null] }],
+    ['a card answer that is a text', { ...driver, isValidDigiCard: 'yes' }],
   ])('refused: %s', (_, value) => {
     expect(isDriverRecord(value)).toBe(false);
   });
@@ -104,6 +172,50 @@ describe('the other screens', () => {
     ['timesheets with a text total', isRecentTimesheets, { lastWeek: { total: '10' } }, false],
     ['a catalogue', isCriteriaCatalogue, { run: [{ criteriaId: 1, label: 'Trunking' }] }, true],
     ['a catalogue with a null criterion', isCriteriaCatalogue, { vehicle: [null] }, false],
+    ['statistics with a null currency', isAccountStats, { rateCurrency: null }, true],
+    ['statistics with a NaN figure', isAccountStats, { hoursWorked: NaN }, false],
+    ['statistics with an infinite rate', isAccountStats, { averageRate: Infinity }, false],
+    ['statistics that are a list', isAccountStats, [], false],
+    [
+      'timesheets with entries left bare or sent as texts',
+      isRecentTimesheets,
+      { thisWeek: { jobs: [{}, { jobNumber: 'J-1', totalAmount: '12.50', totalTime: 3 }] } },
+      true,
+    ],
+    ['timesheets with null jobs', isRecentTimesheets, { lastWeek: { jobs: null } }, true],
+    ['timesheets with a NaN total', isRecentTimesheets, { lastWeek: { total: NaN } }, false],
+    [
+      'timesheets with one bad entry among good ones',
+      isRecentTimesheets,
+      { thisWeek: { jobs: [{ title: 'Trunk' }, { title: 7 }] } },
+      false,
+    ],
+    ['timesheets with a week that is a list', isRecentTimesheets, { thisWeek: [] }, false],
+    ['counts', isScheduleCounts, { upcoming: 2, offers: null }, true],
+    ['counts with nothing sent', isScheduleCounts, {}, true],
+    ['counts with a text count', isScheduleCounts, { offers: '3' }, false],
+    ['counts with a NaN count', isScheduleCounts, { applications: NaN }, false],
+    ['counts that are null', isScheduleCounts, null, false],
+    ['a catalogue with a null kind', isCriteriaCatalogue, { load: null }, true],
+    ['a catalogue with a kind it does not show', isCriteriaCatalogue, { other: 'x' }, true],
+    [
+      'a catalogue with an empty id',
+      isCriteriaCatalogue,
+      { run: [{ criteriaId: '', label: 'T' }] },
+      false,
+    ],
+    [
+      'a catalogue with an unlabelled criterion',
+      isCriteriaCatalogue,
+      { run: [{ criteriaId: 1 }] },
+      false,
+    ],
+    [
+      'a catalogue kind that is no list',
+      isCriteriaCatalogue,
+      { trailer: { criteriaId: 1 } },
+      false,
+    ],
   ])('%s', (_, check, value, passes) => {
     expect(check(value)).toBe(passes);
   });
@@ -113,10 +225,27 @@ describe('dataWith, the read step', () => {
   const result = (body: unknown): HttpResult => ({ status: 200, headers: {}, body });
 
   test('gives the data when it passes, undefined otherwise', () => {
-    const read = dataWith(isJobList);
+    const read = dataWith(jobListSchema);
     expect(read(result({ status: 200, data: [job] }))).toEqual([job]);
     expect(read(result({ status: 200, data: [null] }))).toBeUndefined();
     expect(read(result({ status: 200 }))).toBeUndefined();
     expect(read(result(null))).toBeUndefined();
+  });
+
+  test('gives the answer itself, fields no schema names kept as they came', () => {
+    const data = {
+      ...driver,
+      somethingNew: [1, { deep: true }],
+      licences: [{ licenceId: 4, issuer: 'DVLA' }],
+    };
+    const read = dataWith(driverRecordSchema);
+    const record = read(result({ status: 200, data }));
+    expect(record).toBe(data);
+    expect(record).toEqual({
+      ...driver,
+      somethingNew: [1, { deep: true }],
+      licences: [{ licenceId: 4, issuer: 'DVLA' }],
+    });
+    expect(Object.keys(record ?? {})).toEqual(Object.keys(data));
   });
 });

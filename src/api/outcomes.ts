@@ -1,7 +1,8 @@
 import { strings } from '@/i18n';
 import type { CatalogKey } from '@/i18n';
 import { isRecord } from '@/lib/isRecord';
-import { checked, type Check } from '@/lib/shape';
+import type { GenericSchema, InferOutput } from 'valibot';
+import { conforming } from '@/lib/answerSchema';
 import { HttpError, type HttpResult } from './http';
 
 export type SuccessTest = (result: HttpResult) => boolean;
@@ -24,13 +25,13 @@ export function dataOf<T = unknown>(result: HttpResult): T | undefined {
 }
 
 /**
- * A call's `read` step for an envelope whose `data` must pass `check`: anything else is
+ * A call's `read` step for an envelope whose `data` must fit `schema`: anything else is
  * undefined, which makes the call a failure with the usual text, so no screen draws it.
  */
 export const dataWith =
-  <T>(check: Check<T>) =>
-  (result: HttpResult): T | undefined =>
-    checked(dataOf<unknown>(result), check);
+  <S extends GenericSchema>(schema: S) =>
+  (result: HttpResult): InferOutput<S> | undefined =>
+    conforming(schema, dataOf<unknown>(result));
 
 /** The HTTP status of a failure that received an answer; undefined when none arrived. */
 export function failureStatus(error: unknown): number | undefined {

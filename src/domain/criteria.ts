@@ -1,29 +1,26 @@
-import { isIdentifier, isText, listOf, optional, recordWith, type Check } from '@/lib/shape';
+import { array, nullish, string, type InferOutput } from 'valibot';
+import { identifier, looseRecord } from '@/lib/answerSchema';
 
 /** The four kinds of criteria the backend groups its catalogue by. */
 export type CriterionType = 'vehicle' | 'trailer' | 'run' | 'load';
 
 /** One selectable criterion of the catalogue; compared by `criteriaId`, shown by `label`. */
-export interface Criterion {
-  criteriaId: number | string;
-  label: string;
-  [field: string]: unknown;
-}
+const criterionSchema = looseRecord({ criteriaId: identifier, label: string() });
+
+export type Criterion = InferOutput<typeof criterionSchema>;
+
+const criterionList = nullish(array(criterionSchema));
 
 /**
- * `data` of `GET criteria/types`: criteria lists keyed by type. Empty until loaded, and the
- * backend may add keys the app does not show.
+ * `data` of `GET criteria/types`: criteria lists keyed by type, each of the four kinds, when
+ * sent, a list of criteria. Empty until loaded, and the backend may add keys the app does not
+ * show.
  */
-export type CriteriaCatalogue = {
-  [type in CriterionType]?: Criterion[];
-} & { [type: string]: Criterion[] | undefined };
+export const criteriaCatalogueSchema = looseRecord({
+  vehicle: criterionList,
+  trailer: criterionList,
+  run: criterionList,
+  load: criterionList,
+} satisfies Record<CriterionType, unknown>);
 
-const isCriterion = recordWith<Criterion>({ criteriaId: isIdentifier, label: isText });
-
-/** The catalogue the preference screens can draw: each of the four kinds, when sent, a list of criteria. */
-export const isCriteriaCatalogue: Check<CriteriaCatalogue> = recordWith<CriteriaCatalogue>({
-  vehicle: optional(listOf(isCriterion)),
-  trailer: optional(listOf(isCriterion)),
-  run: optional(listOf(isCriterion)),
-  load: optional(listOf(isCriterion)),
-});
+export type CriteriaCatalogue = InferOutput<typeof criteriaCatalogueSchema>;

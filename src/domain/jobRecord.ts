@@ -1,76 +1,12 @@
-import {
-  isFlag,
-  isIdentifier,
-  isNumberOrText,
-  isText,
-  listOf,
-  optional,
-  recordWith,
-  type Check,
-} from '@/lib/shape';
-import type { CriterionType } from './criteria';
+import { array, boolean, nullish, string, type InferOutput } from 'valibot';
+import { guardOf, identifier, looseRecord, numberOrText } from '@/lib/answerSchema';
 
 /** Backend identifiers are opaque: only compared and placed into request paths. */
-export type Identifier = number | string;
+export type Identifier = InferOutput<typeof identifier>;
 
 /** Two identifiers name the same thing (7 and "7" do); a missing one names nothing. */
 export const sameId = (a: Identifier | null | undefined, b: Identifier | null | undefined) =>
   a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
-
-export interface HiringCompany {
-  companyName: string;
-  postCode: string;
-  [field: string]: unknown;
-}
-
-/** The licence category a job requires; `licenceId` matches the driver's own licences. */
-export interface JobLicence {
-  licenceId: Identifier;
-  label: string;
-  [field: string]: unknown;
-}
-
-export interface JobCriterion {
-  type: CriterionType;
-  label: string;
-  [field: string]: unknown;
-}
-
-/**
- * A job as the backend sends it in every job list and in the details call. The app only reads
- * it; fields it does not name are passed along untouched.
- */
-export interface JobRecord {
-  jobId: Identifier;
-  title: string;
-  /** ISO 8601 date-time. */
-  startDatetime: string;
-  hiringCompany: HiringCompany;
-  isPermanent: boolean;
-  /** Shown exactly as sent, so it may arrive as a number or a numeric text. */
-  rateAmount: number | string;
-  /** ISO 4217 code, key into `CURRENCY_SYMBOLS`. */
-  rateCurrency: string;
-  licence: JobLicence;
-  /** Offers: the offer made to the driver, used to accept or reject it. */
-  jobApplicationId?: Identifier;
-  /** Upcoming jobs: the booked slot, used to cancel it. */
-  jobSlotId?: Identifier;
-  /** Upcoming jobs: the hiring company, used for the cancellation count. */
-  hcId?: Identifier;
-
-  // Sent only by the details call.
-  description?: string;
-  criteria?: JobCriterion[];
-  /** Hours. */
-  expectedShiftDuration?: number;
-  overnightRequired?: boolean;
-  assessmentRequired?: boolean;
-  specialInstructions?: string;
-  /** A PDF document, or null when there is none. */
-  specialInstructionsUrl?: string | null;
-  [field: string]: unknown;
-}
 
 export const CURRENCY_SYMBOLS = {
   USD: '$',
@@ -92,38 +28,59 @@ export const CURRENCY_SYMBOLS = {
 
 export type CurrencyCode = keyof typeof CURRENCY_SYMBOLS;
 
-const isHiringCompany = recordWith<HiringCompany>({
-  companyName: optional(isText),
-  postCode: optional(isText),
+const hiringCompanySchema = looseRecord({
+  companyName: nullish(string()),
+  postCode: nullish(string()),
 });
 
-const isJobLicence = recordWith<JobLicence>({ label: optional(isText) });
+/** The licence category a job requires; `licenceId` matches the driver's own licences. */
+const jobLicenceSchema = looseRecord({ label: nullish(string()) });
 
-const isJobCriterion = recordWith<JobCriterion>({ type: optional(isText), label: isText });
+const jobCriterionSchema = looseRecord({ type: nullish(string()), label: string() });
 
 /**
- * A job the lists and the details screen can draw: its identifier, and every field they show as
- * text either absent or of the kind they show.
+ * A job as the backend sends it in every job list and in the details call, as the lists and
+ * the details screen can draw it: its identifier, and every field they show as text either
+ * absent or of the kind they show. The app only reads it; fields no schema names are passed
+ * along untouched.
  */
-export const isJobRecord: Check<JobRecord> = recordWith<JobRecord>({
-  jobId: isIdentifier,
-  title: optional(isText),
-  startDatetime: isText,
-  hiringCompany: optional(isHiringCompany),
-  isPermanent: optional(isFlag),
-  rateAmount: optional(isNumberOrText),
-  rateCurrency: optional(isText),
-  licence: optional(isJobLicence),
-  jobApplicationId: optional(isIdentifier),
-  jobSlotId: optional(isIdentifier),
-  hcId: optional(isIdentifier),
-  description: optional(isText),
-  criteria: optional(listOf(isJobCriterion)),
-  expectedShiftDuration: optional(isNumberOrText),
-  overnightRequired: optional(isFlag),
-  assessmentRequired: optional(isFlag),
-  specialInstructions: optional(isText),
-  specialInstructionsUrl: optional(isText),
+export const jobRecordSchema = looseRecord({
+  jobId: identifier,
+  title: nullish(string()),
+  /** ISO 8601 date-time. */
+  startDatetime: string(),
+  hiringCompany: nullish(hiringCompanySchema),
+  isPermanent: nullish(boolean()),
+  /** Shown exactly as sent, so it may arrive as a number or a numeric text. */
+  rateAmount: nullish(numberOrText),
+  /** ISO 4217 code, key into `CURRENCY_SYMBOLS`. */
+  rateCurrency: nullish(string()),
+  licence: nullish(jobLicenceSchema),
+  /** Offers: the offer made to the driver, used to accept or reject it. */
+  jobApplicationId: nullish(identifier),
+  /** Upcoming jobs: the booked slot, used to cancel it. */
+  jobSlotId: nullish(identifier),
+  /** Upcoming jobs: the hiring company, used for the cancellation count. */
+  hcId: nullish(identifier),
+
+  // Sent only by the details call.
+  description: nullish(string()),
+  criteria: nullish(array(jobCriterionSchema)),
+  /** Hours. */
+  expectedShiftDuration: nullish(numberOrText),
+  overnightRequired: nullish(boolean()),
+  assessmentRequired: nullish(boolean()),
+  specialInstructions: nullish(string()),
+  /** A PDF document, or null when there is none. */
+  specialInstructionsUrl: nullish(string()),
 });
 
-export const isJobList: Check<JobRecord[]> = listOf(isJobRecord);
+export type JobRecord = InferOutput<typeof jobRecordSchema>;
+export type HiringCompany = InferOutput<typeof hiringCompanySchema>;
+export type JobLicence = InferOutput<typeof jobLicenceSchema>;
+export type JobCriterion = InferOutput<typeof jobCriterionSchema>;
+
+/** A job list: one entry that is no job refuses the whole list. */
+export const jobListSchema = array(jobRecordSchema);
+
+export const isJobRecord = guardOf(jobRecordSchema);

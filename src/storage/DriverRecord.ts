@@ -1,83 +1,42 @@
-import { isRecord } from '@/lib/isRecord';
-import {
-  isFiniteNumber,
-  isFlag,
-  isIdentifier,
-  isText,
-  listOf,
-  optional,
-  recordWith,
-  type Check,
-} from '@/lib/shape';
+import { array, boolean, nullish, string, type InferOutput } from 'valibot';
+import { anyRecord, finiteNumber, identifier, looseRecord } from '@/lib/answerSchema';
 
 /** A licence held by the driver, as the backend returns it inside the driver record. */
-export interface DriverLicence {
-  licenceId: number | string;
-  validUntil: string | null;
-  validFrom?: string | null;
-  [field: string]: unknown;
-}
+const driverLicenceSchema = looseRecord({
+  licenceId: identifier,
+  validUntil: nullish(string()),
+  validFrom: nullish(string()),
+});
 
-export interface DriverCriterion {
-  criteriaId: number | string;
-  [field: string]: unknown;
-}
+const driverCriterionSchema = looseRecord({ criteriaId: identifier });
 
 /**
  * The signed-in driver as the backend returns it (`data` of sign-in, account creation and
- * `users/me`). Stored whole; fields the app does not read are kept as they came.
+ * `users/me`), as the app can keep and draw it: its identifier, and the fields the screens show
+ * or count on either absent or of their kind. Stored whole; fields the app does not read are
+ * kept as they came.
  */
-export interface DriverRecord {
-  driverId: number | string;
-  firstName?: string;
-  lastName?: string;
-  profilePhotoUrl?: string | null;
-  postCode?: string | null;
-  invoiceDetails?: Record<string, unknown> | null;
-  createdAt?: string;
-  addressLine1?: string;
-  addressLine2?: string;
-  city?: string;
-  dateOfBirth?: string;
-  latitude?: number;
-  longitude?: number;
-  isValidCpcCard?: boolean | null;
-  isValidDigiCard?: boolean | null;
-  licences?: DriverLicence[];
-  criteria?: DriverCriterion[];
-  nearbyHcsCount?: number;
-  [field: string]: unknown;
-}
-
-const isDriverLicence = recordWith<DriverLicence>({
-  licenceId: isIdentifier,
-  validUntil: optional(isText),
-  validFrom: optional(isText),
+export const driverRecordSchema = looseRecord({
+  driverId: identifier,
+  firstName: nullish(string()),
+  lastName: nullish(string()),
+  profilePhotoUrl: nullish(string()),
+  postCode: nullish(string()),
+  invoiceDetails: nullish(anyRecord),
+  createdAt: nullish(string()),
+  addressLine1: nullish(string()),
+  addressLine2: nullish(string()),
+  city: nullish(string()),
+  dateOfBirth: nullish(string()),
+  latitude: nullish(finiteNumber),
+  longitude: nullish(finiteNumber),
+  isValidCpcCard: nullish(boolean()),
+  isValidDigiCard: nullish(boolean()),
+  licences: nullish(array(driverLicenceSchema)),
+  criteria: nullish(array(driverCriterionSchema)),
+  nearbyHcsCount: nullish(finiteNumber),
 });
 
-const isDriverCriterion = recordWith<DriverCriterion>({ criteriaId: isIdentifier });
-
-/**
- * A driver record the app can keep and draw: its identifier, and the fields the screens show or
- * count on either absent or of their kind.
- */
-export const isDriverRecord: Check<DriverRecord> = recordWith<DriverRecord>({
-  driverId: isIdentifier,
-  firstName: optional(isText),
-  lastName: optional(isText),
-  profilePhotoUrl: optional(isText),
-  postCode: optional(isText),
-  invoiceDetails: optional(isRecord),
-  createdAt: optional(isText),
-  addressLine1: optional(isText),
-  addressLine2: optional(isText),
-  city: optional(isText),
-  dateOfBirth: optional(isText),
-  latitude: optional(isFiniteNumber),
-  longitude: optional(isFiniteNumber),
-  isValidCpcCard: optional(isFlag),
-  isValidDigiCard: optional(isFlag),
-  licences: optional(listOf(isDriverLicence)),
-  criteria: optional(listOf(isDriverCriterion)),
-  nearbyHcsCount: optional(isFiniteNumber),
-});
+export type DriverLicence = InferOutput<typeof driverLicenceSchema>;
+export type DriverCriterion = InferOutput<typeof driverCriterionSchema>;
+export type DriverRecord = InferOutput<typeof driverRecordSchema>;

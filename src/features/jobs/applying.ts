@@ -8,7 +8,7 @@ import { confirmedWrite } from '@/app/store/confirmedWrite';
 import { weekListNow } from '@/features/schedule/jobsSchedule/logic';
 import { strings } from '@/i18n';
 import type { AppAction } from '@/app/store/types';
-import { isDriverRecord, type DriverRecord } from '@/storage/DriverRecord';
+import { driverRecordSchema, type DriverRecord } from '@/storage/DriverRecord';
 import { storeDriverRecord } from '@/storage/storedDriver';
 import { sendLicenceDates, toBackendDate } from '@/features/jobs/applyDialogs/logic';
 import { applyStage } from './findJobs/slice';
@@ -85,7 +85,7 @@ const licenceDatesReadBack = (update: LicenceDatesUpdate, found: { record?: Driv
   function* () {
     const outcome = yield* callBackend(() => http.get(Endpoints.SESSION_ME), {
       success: bodyStatusIs(200),
-      read: dataWith(isDriverRecord),
+      read: dataWith(driverRecordSchema),
     });
     if (!outcome.ok) return undefined;
     const licence = outcome.value.licences?.find(
@@ -116,7 +116,7 @@ export function* updateLicenceDates(
     ...rules.failureText,
     // A 200 without the updated record is no success: the stored licences would stay stale.
     success: httpStatusIs(200),
-    read: dataWith(isDriverRecord),
+    read: dataWith(driverRecordSchema),
     checking: () => applyStage('checking'),
     readBack: licenceDatesReadBack(update, found),
   });

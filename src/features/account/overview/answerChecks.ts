@@ -1,10 +1,13 @@
-import { isNumberOrText, isText, optional, recordWith, type Check } from '@/lib/shape';
-import type { AccountStats } from './slice';
+import { nullish, string, type InferOutput } from 'valibot';
+import { looseRecord, numberOrText } from '@/lib/answerSchema';
 
-/** Statistics the account screen can draw: each figure, when sent, a number or a text. */
-export const isAccountStats: Check<AccountStats> = recordWith<AccountStats>({
-  jobsCompleted: optional(isNumberOrText),
-  hoursWorked: optional(isNumberOrText),
-  averageRate: optional(isNumberOrText),
-  rateCurrency: optional(isText),
+/** `data` of the statistics call: each figure, when sent, a number or a text. */
+export const accountStatsSchema = looseRecord({
+  jobsCompleted: nullish(numberOrText),
+  hoursWorked: nullish(numberOrText),
+  averageRate: nullish(numberOrText),
+  /** ISO 4217 code. */
+  rateCurrency: nullish(string()),
 });
+
+export type AccountStats = InferOutput<typeof accountStatsSchema>;

@@ -8,7 +8,7 @@ import { signInAgain } from '@/app/store/sessionEnded';
 import { alertOnFailure, everyRequest } from '@/app/store/effects';
 import type { ActionOfType } from '@/app/store/types';
 import { storeDriverRecord } from '@/storage/storedDriver';
-import { isAccountStats } from './answerChecks';
+import { accountStatsSchema } from './answerChecks';
 import {
   accountRequestFailed,
   accountRequestSuccess,
@@ -20,7 +20,7 @@ import {
 export function* loadStatistics(action: ActionOfType<typeof FETCH_ACCOUNT_DETAILS>) {
   const outcome = yield* callBackend(
     () => http.get(endpoint(Endpoints.DRIVERS, action.driverId, Endpoints.ACCOUNT_API)),
-    { success: bodyStatusIs(200), read: dataWith(isAccountStats) },
+    { success: bodyStatusIs(200), read: dataWith(accountStatsSchema) },
   );
   if (outcome.ok) {
     yield put(accountRequestSuccess(outcome.value));

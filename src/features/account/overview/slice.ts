@@ -2,21 +2,14 @@ import { defineAction } from '@/app/store/defineAction';
 import type { NavigationHandle } from '@/app/navigation/types';
 import type { DriverRecord } from '@/storage/DriverRecord';
 import type { AppAction } from '@/app/store/types';
+import type { AccountStats } from './answerChecks';
 
 export const FETCH_ACCOUNT_DETAILS = 'FETCH_ACCOUNTS_DETAILS' as const;
 export const ACCOUNT_REQUEST_SUCCESS = 'AACOUNT_REQUEST_SUCCESS' as const;
 export const ACCOUNT_REQUEST_FAILED = 'ACCOUNT_REQUEST_FAILED' as const;
 export const USER_LOGOUT = 'USER_LOGOUT' as const;
 
-/** `data` of the statistics call; every field may be missing. */
-export interface AccountStats {
-  jobsCompleted?: number | string;
-  hoursWorked?: number | string;
-  averageRate?: number | string | null;
-  /** ISO 4217 code. */
-  rateCurrency?: string;
-  [field: string]: unknown;
-}
+export type { AccountStats } from './answerChecks';
 
 /** `navigation` is used only to send an unauthorized driver to sign-in. */
 export const fetchAccountDetails = defineAction(

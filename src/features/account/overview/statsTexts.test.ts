@@ -13,6 +13,7 @@ describe('the statistics panel texts', () => {
     ['a numeric text kept as sent', { averageRate: '14.50', rateCurrency: 'USD' }, '$ 14.50'],
     ['a code without a symbol', { averageRate: 20, rateCurrency: 'CHF' }, 'CHF 20'],
     ['an empty currency with a rate', { averageRate: 9, rateCurrency: '' }, '£ 9'],
+    ['a null currency with a rate', { averageRate: 9, rateCurrency: null }, '£ 9'],
   ])('average rate of %s reads %p', (_case, stats, text) => {
     expect(averageRateText(stats)).toBe(text);
   });

@@ -6,8 +6,8 @@ import type { AccountStats } from './slice';
 const NOT_AVAILABLE = 'N/A';
 
 /** The symbol of an ISO 4217 code; a code without one shows as itself. */
-export function currencySymbol(code: string | undefined): string {
-  const wanted = code === undefined || code === '' ? 'GBP' : code;
+export function currencySymbol(code: string | null | undefined): string {
+  const wanted = code === undefined || code === null || code === '' ? 'GBP' : code;
   return wanted in CURRENCY_SYMBOLS
     ? CURRENCY_SYMBOLS[wanted as keyof typeof CURRENCY_SYMBOLS]
     : wanted;
@@ -30,11 +30,12 @@ export function averageRateText(stats: AccountStats): string {
 
 /** The calendar year, in the device's time zone, when the driver joined; this year without one. */
 export function memberSinceYear(
-  createdAt: string | undefined,
+  createdAt: string | null | undefined,
   timeZone?: string,
   now: Date = new Date(),
 ): string {
-  if (createdAt === undefined || !localTime(createdAt).isValid()) return String(now.getFullYear());
+  if (createdAt === undefined || createdAt === null || !localTime(createdAt).isValid())
+    return String(now.getFullYear());
   return String(localTime(createdAt, timeZone).year());
 }
 

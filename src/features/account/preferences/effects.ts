@@ -5,8 +5,8 @@ import { callBackend } from '@/app/store/callBackend';
 import { confirmedWrite } from '@/app/store/confirmedWrite';
 import { alertOnFailure, everyRequest } from '@/app/store/effects';
 import type { ActionOfType } from '@/app/store/types';
-import { isCriteriaCatalogue } from '@/domain/criteria';
-import { isDriverRecord, type DriverRecord } from '@/storage/DriverRecord';
+import { criteriaCatalogueSchema } from '@/domain/criteria';
+import { driverRecordSchema, type DriverRecord } from '@/storage/DriverRecord';
 import { storeDriverRecord } from '@/storage/storedDriver';
 import {
   getCriteriaFail,
@@ -21,7 +21,7 @@ import {
 export function* loadCatalogue(_action: ActionOfType<typeof GET_CRITERIA>) {
   const outcome = yield* callBackend(() => http.get(Endpoints.CRITERIA_TYPES), {
     success: bodyStatusIs(200),
-    read: dataWith(isCriteriaCatalogue),
+    read: dataWith(criteriaCatalogueSchema),
     serverMessage: true,
   });
   if (outcome.ok) yield put(getCriteriaSuccess(outcome.value));
@@ -31,7 +31,7 @@ export function* loadCatalogue(_action: ActionOfType<typeof GET_CRITERIA>) {
 const driverRecordNow = () => http.get(Endpoints.SESSION_ME);
 const driverRecordRules = {
   success: bodyStatusIs(200),
-  read: dataWith(isDriverRecord),
+  read: dataWith(driverRecordSchema),
   serverMessage: true,
 };
 

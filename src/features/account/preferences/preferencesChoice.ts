@@ -26,7 +26,7 @@ export interface PreferencesChoice {
 }
 
 /** The stored choice, as the screen opens with it. */
-export function startChoice(stored: DriverCriterion[] | undefined): PreferencesChoice {
+export function startChoice(stored: DriverCriterion[] | null | undefined): PreferencesChoice {
   return {
     chosenIds: (stored ?? []).map((criterion) => criterion.criteriaId),
     vehicleIds: [],

@@ -1,33 +1,33 @@
-import {
-  isFiniteNumber,
-  isFlag,
-  isNumberOrText,
-  isText,
-  listOf,
-  optional,
-  recordWith,
-  type Check,
-} from '@/lib/shape';
-import type { RecentTimesheets, TimesheetEntry, TimesheetWeek } from './slice';
+import { array, boolean, nullish, string, type InferOutput } from 'valibot';
+import { finiteNumber, looseRecord, numberOrText } from '@/lib/answerSchema';
 
-const isTimesheetEntry = recordWith<TimesheetEntry>({
-  isCancelled: optional(isFlag),
-  jobNumber: optional(isNumberOrText),
-  title: optional(isText),
-  endDatetime: optional(isText),
-  companyName: optional(isText),
-  totalAmount: optional(isNumberOrText),
-  totalTime: optional(isNumberOrText),
+const timesheetEntrySchema = looseRecord({
+  isCancelled: nullish(boolean()),
+  jobNumber: nullish(numberOrText),
+  title: nullish(string()),
+  /** ISO 8601 date-time. */
+  endDatetime: nullish(string()),
+  companyName: nullish(string()),
+  totalAmount: nullish(numberOrText),
+  totalTime: nullish(numberOrText),
 });
 
-const isTimesheetWeek = recordWith<TimesheetWeek>({
-  rateCurrency: optional(isText),
-  total: optional(isFiniteNumber),
-  jobs: optional(listOf(isTimesheetEntry)),
+const timesheetWeekSchema = looseRecord({
+  /** ISO 4217 code of every amount in the week. */
+  rateCurrency: nullish(string()),
+  total: nullish(finiteNumber),
+  jobs: nullish(array(timesheetEntrySchema)),
 });
 
-/** The two weeks the timesheets screen can draw: each, when sent, a week of drawable entries. */
-export const isRecentTimesheets: Check<RecentTimesheets> = recordWith<RecentTimesheets>({
-  thisWeek: optional(isTimesheetWeek),
-  lastWeek: optional(isTimesheetWeek),
+/**
+ * `data` of the recent-timesheets call: each week, when sent, a week of drawable entries. A week
+ * the backend leaves out or sends as null is not shown.
+ */
+export const recentTimesheetsSchema = looseRecord({
+  thisWeek: nullish(timesheetWeekSchema),
+  lastWeek: nullish(timesheetWeekSchema),
 });
+
+export type TimesheetEntry = InferOutput<typeof timesheetEntrySchema>;
+export type TimesheetWeek = InferOutput<typeof timesheetWeekSchema>;
+export type RecentTimesheets = InferOutput<typeof recentTimesheetsSchema>;

@@ -1,37 +1,13 @@
 import { defineAction } from '@/app/store/defineAction';
 import type { DriverRecord } from '@/storage/DriverRecord';
 import type { AppAction } from '@/app/store/types';
+import type { RecentTimesheets, TimesheetWeek } from './answerChecks';
 
 export const TIMESHEETS_REQUEST = 'TIMESHEETS_REQUEST' as const;
 export const TIMESHEETS_SUCCESS = 'TIMESHEETS_SUCCESS' as const;
 export const TIMESHEETS_FAIL = 'TIMESHEETS_FAIL' as const;
 
-export interface TimesheetEntry {
-  isCancelled?: boolean;
-  jobNumber: string | number;
-  title: string;
-  /** ISO 8601 date-time. */
-  endDatetime: string;
-  companyName: string;
-  totalAmount: number;
-  totalTime: string | number;
-  [field: string]: unknown;
-}
-
-export interface TimesheetWeek {
-  /** ISO 4217 code of every amount in the week. */
-  rateCurrency?: string;
-  total?: number;
-  jobs?: TimesheetEntry[];
-  [field: string]: unknown;
-}
-
-/** `data` of the recent-timesheets call. A week the backend leaves out or sends as null is not shown. */
-export interface RecentTimesheets {
-  thisWeek?: TimesheetWeek | null;
-  lastWeek?: TimesheetWeek | null;
-  [field: string]: unknown;
-}
+export type { RecentTimesheets, TimesheetEntry, TimesheetWeek } from './answerChecks';
 
 export const timesheetsRequest = defineAction(
   TIMESHEETS_REQUEST,

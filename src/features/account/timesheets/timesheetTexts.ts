@@ -28,7 +28,7 @@ export function entryAmountText(entry: TimesheetEntry, week: TimesheetWeekSlot):
 }
 
 /** The day the job ended, "DD/MM" on the device's clock; empty for a date that cannot be read. */
-export function entryEndDate(endDatetime: string | undefined, timeZone?: string): string {
+export function entryEndDate(endDatetime: string | null | undefined, timeZone?: string): string {
   if (typeof endDatetime !== 'string' || !localTime(endDatetime).isValid()) return '';
   return localTime(endDatetime, timeZone).format('DD/MM');
 }

@@ -6,7 +6,8 @@ import { askBackend } from '@/app/store/callBackend';
 import { DATASETS } from '@/features/offline/logic';
 import { offlineCacheDriver, readCached } from '@/storage/offlineCache';
 import { announceKnown } from './jobLengths';
-import { isJobList, type Identifier, type JobRecord } from '@/domain/jobRecord';
+import { jobListSchema, type Identifier, type JobRecord } from '@/domain/jobRecord';
+import { conforming } from '@/lib/answerSchema';
 
 export interface BookedRead {
   jobs: JobRecord[];
@@ -14,7 +15,7 @@ export interface BookedRead {
   savedAt: number | null;
 }
 
-const upcomingIn = dataWith(isJobList);
+const upcomingIn = dataWith(jobListSchema);
 
 /** The last fresh answer, for the cards, with the driver it was read for. */
 let fresh: { driverId: Identifier; jobs: JobRecord[] } | null = null;
@@ -35,8 +36,8 @@ export function forgetBooked(): void {
 /** The upcoming jobs as last loaded and kept, with when they were loaded; null when never. */
 export function keptBooked(): BookedRead | null {
   const kept = readCached<unknown>(DATASETS.upcoming);
-  if (kept === null || !isJobList(kept.data)) return null;
-  return { jobs: kept.data, savedAt: kept.savedAt };
+  const jobs = kept === null ? undefined : conforming(jobListSchema, kept.data);
+  return kept === null || jobs === undefined ? null : { jobs, savedAt: kept.savedAt };
 }
 
 /**

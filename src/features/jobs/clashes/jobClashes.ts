@@ -8,7 +8,7 @@ export const REDUCED_REST_MS = 9 * 60 * 60 * 1000;
 /** A job placed in time: its start, and its expected length in hours when known. */
 export interface TimedJob {
   jobId: Identifier;
-  title: string;
+  title?: string | null;
   /** ISO 8601 date-time. */
   startDatetime: string;
   /** Expected length in hours; null when it could not be learned. */

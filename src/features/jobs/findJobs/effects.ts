@@ -9,9 +9,9 @@ import { fetchApplications, updateSection } from '@/features/schedule/jobsSchedu
 import { strings } from '@/i18n';
 import { storeDriverRecord } from '@/storage';
 import type { DriverRecord } from '@/storage';
-import { isDriverRecord } from '@/storage/DriverRecord';
+import { driverRecordSchema } from '@/storage/DriverRecord';
 import { applyFor, updateLicenceDates, type ApplyFailure, type ApplyFlowRules } from '../applying';
-import { isJobList } from '@/domain/jobRecord';
+import { jobListSchema } from '@/domain/jobRecord';
 import {
   applyForJobrequest,
   fetchJobsList,
@@ -30,15 +30,15 @@ import {
   SEND_CRITERIA,
   UPDATE_LICENCE_DATE,
 } from './slice';
-import { isCriteriaCatalogue } from '@/domain/criteria';
+import { criteriaCatalogueSchema } from '@/domain/criteria';
 
 /** Recommended jobs come five to a page, pages counted from 1. */
 export const PAGE_SIZE = 5;
 
 /** A page that is no list of jobs the cards can draw cannot be shown; it counts as a failed call. */
-const jobPageIn = dataWith(isJobList);
+const jobPageIn = dataWith(jobListSchema);
 
-const driverRecordIn = dataWith(isDriverRecord);
+const driverRecordIn = dataWith(driverRecordSchema);
 
 const preferencePage = (driverId: DriverRecord['driverId'], page: number) =>
   http.get(
@@ -132,7 +132,7 @@ export function* updateLicenceDatesThenApply(action: ActionOfType<typeof UPDATE_
 export function* loadCriteria() {
   const outcome = yield* callBackend(() => http.get(Endpoints.CRITERIA_TYPES), {
     success: bodyStatusIs(200),
-    read: dataWith(isCriteriaCatalogue),
+    read: dataWith(criteriaCatalogueSchema),
     serverMessage: true,
   });
   if (outcome.ok) yield put(getCriteriaSuccess(outcome.value));

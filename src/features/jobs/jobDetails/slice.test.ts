@@ -20,7 +20,7 @@ import { cachedJobDetailsRequested } from '@/features/offline/slice';
 
 const navigation = {} as NavigationHandle;
 
-const details: JobRecord = {
+const details = {
   jobId: 9,
   title: 'Tipper driver',
   startDatetime: '2026-12-15T07:00:00.000Z',
@@ -33,7 +33,7 @@ const details: JobRecord = {
   criteria: [{ type: 'vehicle', label: 'Rigid' }],
   specialInstructions: '',
   specialInstructionsUrl: null,
-};
+} satisfies JobRecord;
 
 const answer = (body: JobDetailsBody | null): HttpResult<JobDetailsBody | null> => ({
   status: 200,

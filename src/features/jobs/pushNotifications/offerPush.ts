@@ -7,7 +7,7 @@ import { strings } from '@/i18n';
 import type { PushNotification } from '@/platform/push';
 import { readCached } from '@/storage/offlineCache';
 import { rateText, startText } from '@/features/jobs/jobCards';
-import { isJobList, type Identifier, type JobRecord } from '@/domain/jobRecord';
+import { jobListSchema, type Identifier, type JobRecord } from '@/domain/jobRecord';
 
 export type OfferAnswer = 'accept' | 'reject';
 
@@ -20,7 +20,7 @@ export const isOfferPush = (notification: PushNotification) =>
   notification.data.action === 'offer' || notification.data.action === 'my-driver-offer';
 
 /** The schedule's list calls (offers, upcoming jobs) as their screens read them. */
-const listRules = { success: bodyStatusIs(200), read: dataWith(isJobList) };
+const listRules = { success: bodyStatusIs(200), read: dataWith(jobListSchema) };
 
 const listOf = (driverId: Identifier, list: string) =>
   http.get(endpoint(Endpoints.DRIVERS, driverId, list));
@@ -132,8 +132,8 @@ export async function answerOffer(
   answer: OfferAnswer,
   driverId: Identifier,
 ): Promise<AnswerOutcome> {
-  if (job.jobApplicationId === undefined) return { kind: 'unknown' };
   const applicationId = job.jobApplicationId;
+  if (applicationId === undefined || applicationId === null) return { kind: 'unknown' };
   const outcome = await askBackend(() => http.post(answerUrl(applicationId, answer)), {
     success: httpStatusIs(204),
   });

@@ -7,7 +7,7 @@ import { everyRequest } from '@/app/store/effects';
 import type { ActionOfType } from '@/app/store/types';
 import { IS_WELCOME_DONE, StorageHelper, storeDriverRecord } from '@/storage';
 import { strings } from '@/i18n';
-import { isDriverRecord } from '@/storage/DriverRecord';
+import { driverRecordSchema } from '@/storage/DriverRecord';
 import { loginFailed, loginSuccess, LOGIN_REQUESTED, LOGIN_SUCCESS } from './slice';
 import { firstUnfinishedStage } from './signInRoute';
 
@@ -23,7 +23,7 @@ export function* signIn(action: ActionOfType<typeof LOGIN_REQUESTED>) {
       }),
     {
       success: bodyStatusIs(201),
-      read: dataWith(isDriverRecord),
+      read: dataWith(driverRecordSchema),
       textForStatus: { 401: 'login.errors.loginError' },
     },
   );
@@ -62,7 +62,7 @@ function waitText(problem: Problem): string | undefined {
 }
 
 export function* routeSignedInDriver(action: ActionOfType<typeof LOGIN_SUCCESS>) {
-  const record = dataWith(isDriverRecord)(action.data);
+  const record = dataWith(driverRecordSchema)(action.data);
   if (!record) return;
   StorageHelper.setItemInStorage(IS_WELCOME_DONE, true);
   storeDriverRecord(record);

@@ -9,7 +9,7 @@ import type { ActionOfType } from '@/app/store/types';
 import { strings } from '@/i18n';
 import { analytics } from '@/platform/analytics';
 import { phoneDigits } from '../phoneNumber';
-import { isDriverRecord } from '@/storage/DriverRecord';
+import { driverRecordSchema } from '@/storage/DriverRecord';
 import { storeDriverRecord } from '@/storage';
 import {
   createAccountChecking,
@@ -90,7 +90,7 @@ export function* createAccount(action: ActionOfType<typeof CREATE_ACCOUNT_REQUES
     return;
   }
   yield put(createAccountSuccess(outcome.result));
-  const record = dataWith(isDriverRecord)(outcome.result);
+  const record = dataWith(driverRecordSchema)(outcome.result);
   if (!bodyStatusIs(201)(outcome.result) || !record) {
     yield put(createAccountFail(strings('common.something_went_wrong')));
     return;

@@ -6,7 +6,7 @@ import { alertOnFailure, everyRequest } from '@/app/store/effects';
 import type { ActionOfType } from '@/app/store/types';
 import { analytics } from '@/platform/analytics';
 import { storeDriverRecord } from '@/storage';
-import { isDriverRecord } from '@/storage/DriverRecord';
+import { driverRecordSchema } from '@/storage/DriverRecord';
 import type { InvoiceDetails } from './slice';
 import {
   requestFailedInvoice,
@@ -35,7 +35,7 @@ export function* saveInvoiceDetails(action: ActionOfType<typeof INVOICE_REQUEST_
   }
   const refreshed = yield* callBackend(() => http.get(Endpoints.SESSION_ME), {
     success: bodyStatusIs(200),
-    read: dataWith(isDriverRecord),
+    read: dataWith(driverRecordSchema),
   });
   if (!refreshed.ok) {
     yield put(requestFailedInvoice(refreshed.error));

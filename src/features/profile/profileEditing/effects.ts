@@ -8,7 +8,7 @@ import type { ActionOfType } from '@/app/store/types';
 import { saveDriverData } from '@/features/jobs/findJobs/slice';
 import { checkPostcode } from '@/features/profile/address/logic';
 import { strings } from '@/i18n';
-import { isDriverRecord, type DriverRecord } from '@/storage/DriverRecord';
+import { driverRecordSchema, type DriverRecord } from '@/storage/DriverRecord';
 import { storeDriverRecord } from '@/storage/storedDriver';
 import {
   profileSaveChecking,
@@ -42,7 +42,7 @@ function failureText({ error, problem }: BackendFailure): string {
 }
 
 const driverRecordNow = () => http.get(Endpoints.SESSION_ME);
-const driverRecordRules = { success: bodyStatusIs(200), read: dataWith(isDriverRecord) };
+const driverRecordRules = { success: bodyStatusIs(200), read: dataWith(driverRecordSchema) };
 
 /** "1985-03-07" from "1985-03-07", "1985-03-07T00:00:00.000Z" or "03-07-1985". */
 function dayOf(value: unknown): string {

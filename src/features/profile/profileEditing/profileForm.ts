@@ -33,7 +33,7 @@ export function profileDateParts(stored: unknown): [string, string, string] {
  */
 export function heldCategoryLabels(
   categories: LicenceCategory[],
-  licences: DriverLicence[] | undefined,
+  licences: DriverLicence[] | null | undefined,
 ): string[] {
   const held = licences ?? [];
   return categories
@@ -45,7 +45,7 @@ export function heldCategoryLabels(
  * The driver's categories as the stored record names them, for when the category list has not
  * been loaded (offline): the record's licences carry their category's label.
  */
-export function heldCategories(licences: DriverLicence[] | undefined): LicenceCategory[] {
+export function heldCategories(licences: DriverLicence[] | null | undefined): LicenceCategory[] {
   return (licences ?? []).flatMap((licence) =>
     typeof licence.label === 'string' && licence.label !== ''
       ? [{ ...licence, licenceId: licence.licenceId, label: licence.label, isSelected: true }]

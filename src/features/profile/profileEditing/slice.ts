@@ -21,17 +21,17 @@ export type YesNoAnswer = boolean | null;
  * opens, so every record field may be present and the edited ones may be missing.
  */
 export interface EditedProfile {
-  firstName?: string;
-  lastName?: string;
-  addressLine1?: string;
-  addressLine2?: string;
-  city?: string;
+  firstName?: string | null;
+  lastName?: string | null;
+  addressLine1?: string | null;
+  addressLine2?: string | null;
+  city?: string | null;
   postCode?: string | null;
   /** Year-month-day once picked here; otherwise as the backend sent it. */
-  dateOfBirth?: string;
-  latitude?: number | string;
-  longitude?: number | string;
-  licences?: DriverLicence[];
+  dateOfBirth?: string | null;
+  latitude?: number | string | null;
+  longitude?: number | string | null;
+  licences?: DriverLicence[] | null;
   isValidCpcCard?: YesNoAnswer;
   isValidDigiCard?: YesNoAnswer;
   /** The chosen category records, written just before validating. */

@@ -8,9 +8,8 @@ import { confirmedWrite } from '@/app/store/confirmedWrite';
 import { alertOnFailure, everyRequest, latestRequest } from '@/app/store/effects';
 import type { RootState } from '@/app/store/rootReducer';
 import type { ActionOfType } from '@/app/store/types';
-import { isJobList } from '@/domain/jobRecord';
+import { jobListSchema } from '@/domain/jobRecord';
 import type { Identifier, JobRecord } from '@/domain/jobRecord';
-import { isFiniteNumber, optional, recordWith } from '@/lib/shape';
 import {
   acceptJobFail,
   acceptJobSuccess,
@@ -41,22 +40,17 @@ import {
   REJECT_FAIL,
   REJECT_REQUEST,
 } from './slice';
-import type { ScheduleCounts, ScheduleSection } from './slice';
+import type { ScheduleSection } from './slice';
+import { scheduleCountsSchema } from './answerChecks';
 import { weekBoundary } from './weekBoundary';
 import { upcomingNow, weekListNow } from './listsNow';
 
 type WeekSection = Extract<ScheduleSection, 'Offers' | 'Applications'>;
 
 /** A list the cards cannot draw, an entry that is no job included, makes the load a failure. */
-const listIn = dataWith(isJobList);
+const listIn = dataWith(jobListSchema);
 
-const countsIn = dataWith(
-  recordWith<ScheduleCounts>({
-    upcoming: optional(isFiniteNumber),
-    offers: optional(isFiniteNumber),
-    applications: optional(isFiniteNumber),
-  }),
-);
+const countsIn = dataWith(scheduleCountsSchema);
 
 const shownSection = (state: RootState): ScheduleSection => state.jobsScheduleReducer.section;
 

@@ -2,7 +2,7 @@ import { bodyStatusIs, dataWith, httpStatusIs } from '@/api/outcomes';
 import { endpoint, Endpoints } from '@/api/endpoints';
 import { http } from '@/api/http';
 import { callBackend } from '@/app/store/callBackend';
-import { isJobList } from '@/domain/jobRecord';
+import { jobListSchema } from '@/domain/jobRecord';
 import type { Identifier } from '@/domain/jobRecord';
 import { weekBoundary } from './weekBoundary';
 
@@ -12,7 +12,7 @@ import { weekBoundary } from './weekBoundary';
  * lists shown as usual. Each gives undefined when it cannot be read.
  */
 
-const listIn = dataWith(isJobList);
+const listIn = dataWith(jobListSchema);
 
 export function* upcomingNow(driverId: Identifier) {
   const outcome = yield* callBackend(

@@ -5,6 +5,7 @@ import type { DriverRecord } from '@/storage/DriverRecord';
 import type { AppAction } from '@/app/store/types';
 import type { OfferInView } from './offerInView';
 import { sortByStart } from './sortByStart';
+import type { ScheduleCounts } from './answerChecks';
 
 export const UPDATE_SECTION = 'UPDATE_SECTION' as const;
 export const FETCH_UPCOMING = 'FETCH_UPCOMING' as const;
@@ -41,13 +42,7 @@ type DriverId = DriverRecord['driverId'];
 
 export type ScheduleSection = 'Upcoming' | 'Offers' | 'Applications';
 
-/** `data` of the count call; a missing count is shown as 0. */
-export interface ScheduleCounts {
-  upcoming?: number;
-  offers?: number;
-  applications?: number;
-  [field: string]: unknown;
-}
+export type { ScheduleCounts } from './answerChecks';
 
 /**
  * An accept, reject or cancel under way: `id` is the offer's `jobApplicationId` (accept,

@@ -21,6 +21,7 @@ import {
   wantsReload,
 } from '@/features/offline';
 import { IS_REGISTERED, readDriverRecord, StorageHelper } from '@/storage';
+import type { DriverLicence } from '@/storage/DriverRecord';
 import { AppText, Colors, Fonts, ModalBox } from '@/ui';
 import { HeaderButtons, ScreenHeader } from '@/ui/headers';
 import { usePalette } from '@/ui/contrast';
@@ -207,12 +208,10 @@ export function FindJobsScreen({ navigation }: ScreenProps<'FindJobs'>) {
     else dispatch(applyForJobrequest(job.jobId, driverId, navigation));
   };
 
-  const sendDates = (job: JobRecord, _licence: unknown, from: string, until: string) => {
+  const sendDates = (job: JobRecord, licence: DriverLicence, from: string, until: string) => {
     if (driverId === null) navigation.navigate('Login');
     else
-      dispatch(
-        updateLicenceDates(driverId, from, until, job.licence.licenceId, job.jobId, navigation),
-      );
+      dispatch(updateLicenceDates(driverId, from, until, licence.licenceId, job.jobId, navigation));
   };
 
   const showNextPage = () => {

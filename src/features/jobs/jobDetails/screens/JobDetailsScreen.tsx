@@ -157,7 +157,8 @@ function JobDetailsPage({
 
   const confirmAnswer = () => {
     const applicationId = jobItem.jobApplicationId;
-    if (answer === null || applicationId === undefined || driverId === null) return;
+    if (answer === null || applicationId === undefined || applicationId === null) return;
+    if (driverId === null) return;
     dispatch((answer === 'accept' ? acceptJobRequest : rejectJobRequest)(applicationId, driverId));
     closeTimer.current = setTimeout(() => {
       setAnswer(null);

@@ -94,6 +94,37 @@ describe('JobsSchedule', () => {
     jest.restoreAllMocks();
   }, 20_000);
 
+  it('an offer or a booking sent with a null id takes no answer: no dialog, no call', async () => {
+    await AsyncStorage.setItem('loginData', JSON.stringify({ driverId: 1001 }));
+    const fetched = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new Error('no backend here'));
+    const view = renderScreen('JobsSchedule');
+    await waitFor(() => expect(tab('Applications')).toBeSelected());
+    fireEvent.press(tab('Offers'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    act(() => {
+      view.store.dispatch(
+        jobsRequestSuccessCommon([{ ...offer, jobApplicationId: null }], [], 1001),
+      );
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'ACCEPT' }));
+    fireEvent.press(screen.getByRole('button', { name: 'REJECT' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByText('You are about to accept')).toBeNull();
+    expect(screen.queryByText('You are about to reject')).toBeNull();
+
+    fireEvent.press(tab('Upcoming'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    act(() => {
+      view.store.dispatch(jobsRequestSuccess([{ ...offer, jobSlotId: null, hcId: 1 }], 1001));
+    });
+    fireEvent.press(await screen.findByRole('button', { name: /^CANCEL/ }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByText('Are you sure you want to cancel?')).toBeNull();
+    const urls = fetched.mock.calls.map(([input]) => String(input));
+    expect(urls.filter((url) => /null|cancelledJobSlotCount/.test(url))).toEqual([]);
+    jest.restoreAllMocks();
+  }, 20_000);
+
   it('closed by the back key on its reason stage, the cancel dialog opens again on its first', async () => {
     await AsyncStorage.setItem('loginData', JSON.stringify({ driverId: 1001 }));
     const booked: JobRecord = { ...offer, jobSlotId: 7001, hcId: 1 };

@@ -113,15 +113,16 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
   const store = useStore<RootState>();
   // A card whose accept, reject or cancel is still under way takes no second one.
   const underWay = useCallback(
-    (kinds: Parameters<typeof writeFor>[1], id: Identifier | undefined) =>
+    (kinds: Parameters<typeof writeFor>[1], id: Identifier | null | undefined) =>
       writeFor(store.getState().jobsScheduleReducer.writes, kinds, id) !== undefined,
     [store],
   );
   const onAnswer = useCallback(
     (answer: OfferAnswer, job: JobRecord) => {
-      if (job.jobApplicationId === undefined || underWay(OFFER_WRITES, job.jobApplicationId))
-        return;
-      setOffer({ answer, applicationId: job.jobApplicationId, job });
+      const applicationId = job.jobApplicationId;
+      if (applicationId === undefined || applicationId === null) return;
+      if (underWay(OFFER_WRITES, applicationId)) return;
+      setOffer({ answer, applicationId, job });
     },
     [underWay],
   );
@@ -140,11 +141,12 @@ export function JobsScheduleScreen({ navigation }: ScreenProps<'JobsSchedule'>) 
   const storedDriver = driver.stored;
   const startCancel = useCallback(
     (job: JobRecord) => {
-      if (storedDriver === null || job.jobSlotId === undefined || job.hcId === undefined) return;
-      if (underWay(SLOT_WRITES, job.jobSlotId)) return;
-      setSlot({ jobSlotId: job.jobSlotId, jobId: job.jobId });
+      const { jobSlotId, hcId } = job;
+      if (storedDriver === null || jobSlotId === undefined || jobSlotId === null) return;
+      if (hcId === undefined || hcId === null || underWay(SLOT_WRITES, jobSlotId)) return;
+      setSlot({ jobSlotId, jobId: job.jobId });
       dispatch(
-        getCancelledCount(storedDriver, job.hcId, {
+        getCancelledCount(storedDriver, hcId, {
           open: () => {
             setReason('');
             setCancelOpen(true);

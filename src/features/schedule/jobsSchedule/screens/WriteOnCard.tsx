@@ -20,9 +20,9 @@ export const SLOT_WRITES: readonly ScheduleWrite['kind'][] = ['cancel'];
 export function writeFor(
   writes: readonly ScheduleWrite[],
   kinds: readonly ScheduleWrite['kind'][],
-  id: Identifier | undefined,
+  id: Identifier | null | undefined,
 ): ScheduleWrite | undefined {
-  return id === undefined
+  return id === undefined || id === null
     ? undefined
     : writes.find((write) => kinds.includes(write.kind) && write.id === id);
 }
@@ -36,7 +36,7 @@ export const WriteOnCard = memo(function WriteOnCard({
   id,
 }: {
   kinds: readonly ScheduleWrite['kind'][];
-  id: Identifier | undefined;
+  id: Identifier | null | undefined;
 }) {
   const write = useAppSelector((state) => writeFor(state.jobsScheduleReducer.writes, kinds, id));
   if (write === undefined) return null;
