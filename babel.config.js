@@ -23,7 +23,7 @@ function dynamicImportAsRequire({ types: t }) {
   };
 }
 
-const exportsWhereDeclared = require('./scripts/metro/exportsWhereDeclared');
+const exportsWhereDeclared = require('./src/platform/packageInsides/valibotExports.cjs');
 
 module.exports = function (api) {
   const isTest = api.env('test');

@@ -4,10 +4,11 @@ import path from 'node:path';
 import { parseSync, transformSync, traverse, types as t, type PluginItem } from '@babel/core';
 import type * as Valibot from 'valibot';
 
-const exportsWhereDeclared = path.join(__dirname, 'metro', 'exportsWhereDeclared.js');
+const exportsWhereDeclared = path.join(__dirname, 'valibotExports.cjs');
 
-const VALIBOT = path.join(__dirname, '..', 'node_modules', 'valibot', 'dist', 'index.mjs');
-const ELSEWHERE = path.join(__dirname, '..', 'node_modules', 'other', 'dist', 'index.mjs');
+const ROOT = path.join(__dirname, '..', '..', '..');
+const VALIBOT = path.join(ROOT, 'node_modules', 'valibot', 'dist', 'index.mjs');
+const ELSEWHERE = path.join(ROOT, 'node_modules', 'other', 'dist', 'index.mjs');
 
 const shaped = (code: string, filename: string, plugins: PluginItem[] = [exportsWhereDeclared]) =>
   transformSync(code, { filename, babelrc: false, configFile: false, plugins })?.code ?? '';
