@@ -242,7 +242,9 @@ export async function finishToTabBar(page: Page, look: Look = noLook) {
 
 export async function reloadStartsInTabBar(page: Page) {
   await page.reload();
-  await expect(page.getByRole('tab', { name: 'Find jobs' })).toBeVisible();
+  // The first-time vehicle question may open over find jobs as it loads, hiding the tab bar from
+  // the accessibility tree: the tab bar is there all the same.
+  await expect(page.getByRole('tab', { name: 'Find jobs', includeHidden: true })).toBeVisible();
   await expect(page.getByText('Confirm your identity')).toHaveCount(0);
 }
 
