@@ -287,17 +287,38 @@ test.describe('an offer answered from the system notification', () => {
     context,
     request,
   }) => {
-    // The page can be told to be hidden, as a tab in the background is.
+    // The page can be told to be hidden, as a tab in the background is. The titles of the
+    // notifications the app has had the worker put up are noted once the browser has them.
     await page.addInitScript(() => {
-      const flag = window as unknown as { pageHidden?: boolean };
+      const scope = window as unknown as { pageHidden?: boolean; workerShown?: string[] };
       Object.defineProperty(document, 'visibilityState', {
-        get: () => (flag.pageHidden ? 'hidden' : 'visible'),
+        get: () => (scope.pageHidden ? 'hidden' : 'visible'),
       });
+      scope.workerShown = [];
+      const show = ServiceWorkerRegistration.prototype.showNotification;
+      ServiceWorkerRegistration.prototype.showNotification = async function showNoted(
+        title: string,
+        options?: NotificationOptions,
+      ) {
+        await show.call(this, title, options);
+        scope.workerShown?.push(title);
+      };
     });
     await signInWithRelay(page);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
       timeout: 20_000,
     });
+    // Chromium tidies its list of a worker's notifications against those it has on screen: once
+    // as the browser context starts, and at every read. A read made while a notification is
+    // still being put up, or that first tidy coming late on a busy machine, drops the new
+    // notification from the list. So the list is read once before anything is shown (the first
+    // tidy is then behind it), and read again only once the app's notification is up.
+    await page.evaluate(async () => (await navigator.serviceWorker.ready).getNotifications());
+    const putUp = (title: string) =>
+      page.waitForFunction(
+        (wanted) => (window as unknown as { workerShown: string[] }).workerShown.includes(wanted),
+        title,
+      );
     await page.evaluate(() => {
       (window as unknown as { pageHidden?: boolean }).pageHidden = true;
       document.dispatchEvent(new Event('visibilitychange'));
@@ -320,6 +341,7 @@ test.describe('an offer answered from the system notification', () => {
           }),
         ),
       );
+    await putUp('New job offer');
     await expect.poll(shown).toEqual([
       expect.objectContaining({
         title: 'New job offer',
@@ -344,6 +366,7 @@ test.describe('an offer answered from the system notification', () => {
     });
     expect((await rejected).status()).toBe(204);
     await counts;
+    await putUp('Offer rejected');
     await expect.poll(shown).toEqual([
       expect.objectContaining({
         title: 'Offer rejected',
