@@ -119,6 +119,48 @@ test.describe('clashes and short rest before booking', () => {
     await expect(dialog.getByText('You are about to accept')).toBeHidden();
     await expect(section(page, 'Upcoming')).toContainText('2');
   });
+
+  test('the lengths read stay known after the app starts again: no second details call', async ({
+    page,
+  }) => {
+    const detailsAsked: number[] = [];
+    page.on('request', (request) => {
+      const match = /\/api\/jobs\/(\d+)\/details/.exec(request.url());
+      if (match) detailsAsked.push(Number(match[1]));
+    });
+    await openSchedule(page, 'clashing.offers@example.com');
+    await section(page, 'Offers').click();
+    const card = () => page.getByTestId('job-card').filter({ hasText: 'Night shunter' });
+    await card()
+      .getByRole('button', { name: /^Accept/i })
+      .click();
+    const dialog = page.getByTestId('offer-dialog');
+    await expect(dialog.getByTestId('clash-notice')).toContainText(
+      'Clashes with Trunking, Heathrow',
+    );
+    expect(detailsAsked).toEqual(expect.arrayContaining([9301, 9302]));
+
+    detailsAsked.length = 0;
+    await page.reload();
+    await page
+      .getByRole('tab', { name: /Jobs schedule/ })
+      .first()
+      .click();
+    await section(page, 'Offers').click();
+    // The card knows at once, from the lengths kept before.
+    await expect(card().getByTestId('clash-notice')).toContainText(
+      'Clashes with Trunking, Heathrow',
+    );
+    await card().scrollIntoViewIfNeeded();
+    await shot(page, 'clash-card-after-restart');
+    await card()
+      .getByRole('button', { name: /^Accept/i })
+      .click();
+    await expect(dialog.getByTestId('clash-notice')).toContainText(
+      'Clashes with Trunking, Heathrow',
+    );
+    expect(detailsAsked).toEqual([]);
+  });
 });
 
 test.describe('the week at a glance', () => {
