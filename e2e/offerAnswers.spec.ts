@@ -119,6 +119,48 @@ test.describe('clashes and short rest before booking', () => {
     await expect(dialog.getByText('You are about to accept')).toBeHidden();
     await expect(section(page, 'Upcoming')).toContainText('2');
   });
+
+  test('the lengths read stay known after the app starts again: no second details call', async ({
+    page,
+  }) => {
+    const detailsAsked: number[] = [];
+    page.on('request', (request) => {
+      const match = /\/api\/jobs\/(\d+)\/details/.exec(request.url());
+      if (match) detailsAsked.push(Number(match[1]));
+    });
+    await openSchedule(page, 'clashing.offers@example.com');
+    await section(page, 'Offers').click();
+    const card = () => page.getByTestId('job-card').filter({ hasText: 'Night shunter' });
+    await card()
+      .getByRole('button', { name: /^Accept/i })
+      .click();
+    const dialog = page.getByTestId('offer-dialog');
+    await expect(dialog.getByTestId('clash-notice')).toContainText(
+      'Clashes with Trunking, Heathrow',
+    );
+    expect(detailsAsked).toEqual(expect.arrayContaining([9301, 9302]));
+
+    detailsAsked.length = 0;
+    await page.reload();
+    await page
+      .getByRole('tab', { name: /Jobs schedule/ })
+      .first()
+      .click();
+    await section(page, 'Offers').click();
+    // The card knows at once, from the lengths kept before.
+    await expect(card().getByTestId('clash-notice')).toContainText(
+      'Clashes with Trunking, Heathrow',
+    );
+    await card().scrollIntoViewIfNeeded();
+    await shot(page, 'clash-card-after-restart');
+    await card()
+      .getByRole('button', { name: /^Accept/i })
+      .click();
+    await expect(dialog.getByTestId('clash-notice')).toContainText(
+      'Clashes with Trunking, Heathrow',
+    );
+    expect(detailsAsked).toEqual([]);
+  });
 });
 
 test.describe('the week at a glance', () => {
@@ -287,17 +329,38 @@ test.describe('an offer answered from the system notification', () => {
     context,
     request,
   }) => {
-    // The page can be told to be hidden, as a tab in the background is.
+    // The page can be told to be hidden, as a tab in the background is. The titles of the
+    // notifications the app has had the worker put up are noted once the browser has them.
     await page.addInitScript(() => {
-      const flag = window as unknown as { pageHidden?: boolean };
+      const scope = window as unknown as { pageHidden?: boolean; workerShown?: string[] };
       Object.defineProperty(document, 'visibilityState', {
-        get: () => (flag.pageHidden ? 'hidden' : 'visible'),
+        get: () => (scope.pageHidden ? 'hidden' : 'visible'),
       });
+      scope.workerShown = [];
+      const show = ServiceWorkerRegistration.prototype.showNotification;
+      ServiceWorkerRegistration.prototype.showNotification = async function showNoted(
+        title: string,
+        options?: NotificationOptions,
+      ) {
+        await show.call(this, title, options);
+        scope.workerShown?.push(title);
+      };
     });
     await signInWithRelay(page);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
       timeout: 20_000,
     });
+    // Chromium tidies its list of a worker's notifications against those it has on screen: once
+    // as the browser context starts, and at every read. A read made while a notification is
+    // still being put up, or that first tidy coming late on a busy machine, drops the new
+    // notification from the list. So the list is read once before anything is shown (the first
+    // tidy is then behind it), and read again only once the app's notification is up.
+    await page.evaluate(async () => (await navigator.serviceWorker.ready).getNotifications());
+    const putUp = (title: string) =>
+      page.waitForFunction(
+        (wanted) => (window as unknown as { workerShown: string[] }).workerShown.includes(wanted),
+        title,
+      );
     await page.evaluate(() => {
       (window as unknown as { pageHidden?: boolean }).pageHidden = true;
       document.dispatchEvent(new Event('visibilitychange'));
@@ -320,6 +383,7 @@ test.describe('an offer answered from the system notification', () => {
           }),
         ),
       );
+    await putUp('New job offer');
     await expect.poll(shown).toEqual([
       expect.objectContaining({
         title: 'New job offer',
@@ -344,6 +408,7 @@ test.describe('an offer answered from the system notification', () => {
     });
     expect((await rejected).status()).toBe(204);
     await counts;
+    await putUp('Offer rejected');
     await expect.poll(shown).toEqual([
       expect.objectContaining({
         title: 'Offer rejected',

@@ -68,6 +68,7 @@ import type { RestoredParts } from './datasets';
 import { dataStatus, resetDataStatuses, setDataStatus } from './dataStatus';
 import { clearCacheWhenSessionEnds } from './sessionEnd';
 import { keepPhoto } from './keptPhoto';
+import { keepLength } from './keptLengths';
 
 type PartReader = (name: string, state: RootState) => RestoredParts | null;
 
@@ -181,6 +182,8 @@ function* saveAnswer(action: AppAction) {
       const job = action.jobDetails.body?.data;
       if (job !== undefined && Object.keys(job).length > 0) {
         yield* save(jobDetailsName(action.jobId), { job, description: job.description ?? '' });
+        // The clash check's length of this job follows the newest details read.
+        keepLength(action.jobId, job.expectedShiftDuration);
       }
       break;
     }

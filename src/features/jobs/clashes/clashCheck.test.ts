@@ -16,6 +16,7 @@ jest.mock('@/storage/offlineCache', () => ({
     return name === 'job.77' ? { savedAt: 0, data: { job: { expectedShiftDuration: 5 } } } : null;
   },
   subscribeOfflineCache: () => () => undefined,
+  writeCached: () => undefined,
   JOB_DETAILS_PREFIX: 'job.',
   offlineCacheDriver: () => 5,
 }));

@@ -3,12 +3,17 @@ import { http, type HttpResult } from '@/api/http';
 import { askBackend } from '@/app/store/callBackend';
 import { connectivity } from '@/platform/connectivity';
 import { isRecord } from '@/lib/isRecord';
-import { jobDetailsName, type CachedDetails } from '@/features/offline/logic';
+import {
+  forgetSessionLengths,
+  hoursOf,
+  jobDetailsName,
+  keepLength,
+  keptLength,
+  type CachedDetails,
+} from '@/features/offline/logic';
 import { readCached } from '@/storage/offlineCache';
 import type { Identifier } from '@/domain/jobRecord';
 
-/** Lengths read from details calls made for the clash check, by job id. */
-const learned = new Map<string, number>();
 const listeners = new Set<() => void>();
 
 /** Called whenever a length is learned; returns the unsubscribe function. */
@@ -24,24 +29,16 @@ export function announceKnown(): void {
   listeners.forEach((listener) => listener());
 }
 
-/** Hours as the details call sends them (a number or a numeric text); null when unusable. */
-export function hoursOf(value: unknown): number | null {
-  const hours =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : Number.NaN;
-  return Number.isFinite(hours) && hours > 0 ? hours : null;
-}
+export { hoursOf };
 
 /**
- * The expected length of a job known without asking: read for a clash check before, or with
- * the details kept from an earlier opening. Null when neither has it.
+ * The expected length of a job known without asking: read from a details answer before (this
+ * session or kept from an earlier one), or with the details kept from an earlier opening. Null
+ * when neither has it.
  */
 export function knownLength(jobId: Identifier): number | null {
-  const read = learned.get(String(jobId));
-  if (read !== undefined) return read;
+  const read = keptLength(jobId);
+  if (read !== null) return read;
   return hoursOf(readCached<CachedDetails>(jobDetailsName(jobId))?.data.job?.expectedShiftDuration);
 }
 
@@ -53,19 +50,20 @@ function lengthIn({ body }: HttpResult): number | undefined {
 }
 
 /**
- * The expected length of a job from its details call, or from what is known already when the
- * call fails or sends no usable length. Null when it cannot be learned; never throws.
+ * The expected length of a job from its details call, asked once per driver and kept across
+ * starts, or from what is known already when the call fails or sends no usable length. Null
+ * when it cannot be learned; never throws.
  */
 export async function learnLength(jobId: Identifier): Promise<number | null> {
-  const read = learned.get(String(jobId));
-  if (read !== undefined) return read;
+  const read = keptLength(jobId);
+  if (read !== null) return read;
   if (!(await connectivity.isConnected())) return knownLength(jobId);
   const outcome = await askBackend(
     () => http.get(endpoint(Endpoints.JOBS, jobId, Endpoints.JOB_DETAILS)),
     { success: () => true, read: lengthIn },
   );
   if (outcome.ok) {
-    learned.set(String(jobId), outcome.value);
+    keepLength(jobId, outcome.value);
     announceKnown();
     return outcome.value;
   }
@@ -73,8 +71,8 @@ export async function learnLength(jobId: Identifier): Promise<number | null> {
   return knownLength(jobId);
 }
 
-/** Forgets what was read (sign-out, tests). */
+/** Tests: forgets this session's reads, as a restart does (what is kept stays). */
 export function forgetLearnedLengths(): void {
-  learned.clear();
+  forgetSessionLengths();
   announceKnown();
 }
