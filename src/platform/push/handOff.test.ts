@@ -1,4 +1,7 @@
+// Jest resolves './index' to the device's module; the linter, set up for the web, to the other.
+// eslint-disable-next-line import/no-duplicates
 import type * as DevicePushModule from './index';
+// eslint-disable-next-line import/no-duplicates
 import type * as WebPushModule from './index.web';
 import type { LocalNotification, PushMessaging } from './types';
 
