@@ -1,14 +1,12 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, seedStorage, test } from './fixtures';
+import { DEMO_PASSWORD, expect, seedStorage, tapPush, test, withPushRelay } from './fixtures';
 import { choosePayroll, finishToTabBar } from './signUpSteps';
 
 // The app as newcomers and drivers meet it: a browser with nothing stored, addresses typed in,
 // Back, reloads, and push taps while another screen of a tab is open.
 
-const DEMO_PASSWORD = process.env.DEV_DEMO_PASSWORD ?? 'Demo1234';
 const SHOTS = process.env.SCREENSHOT_DIR ?? 'test-results/as-used';
-const COMPLETE_DRIVER = 1001;
 const CAROUSEL = "You're in control";
 
 async function typeSignIn(page: Page, email: string) {
@@ -147,20 +145,6 @@ test.describe('the inbox on its own address', () => {
   });
 });
 
-/** The push relay is open once the find-jobs screen has started its listeners. */
-const relayOpen = (page: Page) =>
-  page.waitForResponse((response) => response.url().endsWith('/api/push/stream'));
-
-async function tapPush(page: Page, request: APIRequestContext, action: string, title: string) {
-  const sent = await request.post('/__dev/push', {
-    data: { driverId: COMPLETE_DRIVER, action, title },
-  });
-  expect(sent.status()).toBe(201);
-  const banner = page.getByRole('alert').filter({ hasText: title });
-  await banner.click();
-  await expect(banner).toHaveCount(0);
-}
-
 const section = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(name) });
 
 test.describe('push taps with another screen of the tab on top', () => {
@@ -174,9 +158,7 @@ test.describe('push taps with another screen of the tab on top', () => {
       page,
       request,
     }) => {
-      const relay = relayOpen(page);
-      await signIn(page);
-      await relay;
+      await withPushRelay(page, () => signIn(page));
       await page.getByRole('tab', { name: 'Schedule' }).click();
       await section(page, shown === 'Offers' ? 'Upcoming' : 'Offers').click();
       await page.getByRole('button', { name: 'Notifications' }).first().click();
@@ -193,9 +175,7 @@ test.describe('push taps with another screen of the tab on top', () => {
       page,
       request,
     }) => {
-      const relay = relayOpen(page);
-      await signIn(page);
-      await relay;
+      await withPushRelay(page, () => signIn(page));
       // The account tab has not been opened yet: Timesheets must not become its only screen.
       await tapPush(page, request, action, `Tapped ${action}`);
       await expect(page).toHaveURL(/\/account\/timesheets$/);
@@ -221,9 +201,7 @@ test.describe('push taps with another screen of the tab on top', () => {
     page,
     request,
   }) => {
-    const relay = relayOpen(page);
-    await signIn(page);
-    await relay;
+    await withPushRelay(page, () => signIn(page));
     await page
       .getByRole('button', { name: /FIND OUT MORE/i })
       .first()

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 /** Each test starts from a freshly seeded dev backend. */
 export const test = base.extend<{ resetBackend: void }>({
@@ -39,6 +39,53 @@ export async function signIn(
   // The tab bar is there, also when an alert that came with the first screen hides it from the
   // accessibility tree.
   await expect(page.getByRole('tab', { name: 'Find jobs', includeHidden: true })).toBeVisible();
+}
+
+/**
+ * Runs `signingIn` and waits until the push relay it opens is up: only then does a push sent
+ * from the dev controls reach the page.
+ */
+export async function withPushRelay(page: Page, signingIn: () => Promise<void>): Promise<void> {
+  const relay = page.waitForResponse((response) => response.url().endsWith('/api/push/stream'));
+  await signingIn();
+  await relay;
+}
+
+/** `signIn`, returning once the page's push relay is open. */
+export const signInWithRelay = (...args: Parameters<typeof signIn>) =>
+  withPushRelay(args[0], () => signIn(...args));
+
+/** The seeded driver that `signIn` signs in by default. */
+export const COMPLETE_DRIVER = 1001;
+
+/** Sends the complete driver a push titled `title` and taps its banner, which goes. */
+export async function tapPush(
+  page: Page,
+  request: APIRequestContext,
+  action: string,
+  title = `Tapped ${action}`,
+): Promise<void> {
+  const sent = await request.post('/__dev/push', {
+    data: { driverId: COMPLETE_DRIVER, action, title },
+  });
+  expect(sent.status()).toBe(201);
+  const banner = page.getByRole('alert').filter({ hasText: title });
+  await banner.click();
+  await expect(banner).toHaveCount(0);
+}
+
+/** The part of the web app that comes after the first screen. */
+export const APP_CHUNK = '**/_expo/static/js/web/AppNavigation-*.js';
+
+/** Holds the download of `APP_CHUNK` back, as on a slow line, until the release is called. */
+export async function holdAppChunk(page: Page): Promise<() => void> {
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(APP_CHUNK, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
 }
 
 /** Puts values into the page's key-value store before the app's code runs. */

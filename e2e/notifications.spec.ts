@@ -1,32 +1,16 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './axe';
-import { expect, seedStorage, test } from './fixtures';
+import { COMPLETE_DRIVER, expect, signIn, signInWithRelay, test } from './fixtures';
 
-const DEMO_PASSWORD = process.env.DEV_DEMO_PASSWORD ?? 'Demo1234';
 const SHOTS = process.env.SCREENSHOT_DIR ?? 'test-results/notifications';
-const COMPLETE_DRIVER = 1001;
 const WITHDRAWN = 'Fenland Foods has withdrawn this invitation';
-
-async function signIn(page: Page) {
-  await seedStorage(page, { isWelcomeDone: true });
-  await page.goto('/');
-  await page.getByPlaceholder('Email').fill('complete@example.com');
-  await page.getByPlaceholder('Password').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'SIGN IN' }).click();
-  await expect(page.getByText('Find a job')).toBeVisible();
-}
 
 async function openInbox(page: Page) {
   await signIn(page);
   await page.getByRole('button', { name: 'Notifications' }).first().click();
   await expect(page).toHaveURL(/\/jobs\/notifications$/);
   await expect(page.getByText('Northgate Haulage')).toBeVisible();
-}
-
-/** The push relay is open once the find-jobs screen has started its listeners. */
-async function relayOpen(page: Page) {
-  await page.waitForResponse((response) => response.url().endsWith('/api/push/stream'));
 }
 
 async function sendPush(request: APIRequestContext, body: Record<string, unknown>) {
@@ -135,9 +119,7 @@ test.describe('push notifications in the browser', () => {
     page,
     request,
   }) => {
-    const relay = relayOpen(page);
-    await signIn(page);
-    await relay;
+    await signInWithRelay(page);
     await page.getByRole('tab', { name: 'Account' }).click();
     await expect(page).toHaveURL(/\/account$/);
     const sent = await request.post('/__dev/demo-offer', {
@@ -173,9 +155,7 @@ test.describe('push notifications in the browser', () => {
       page,
       request,
     }) => {
-      const relay = relayOpen(page);
-      await signIn(page);
-      await relay;
+      await signInWithRelay(page);
       await openScheduleOn(page, from);
       await sendPush(request, push);
       const shown = banner(page, title);
@@ -187,9 +167,7 @@ test.describe('push notifications in the browser', () => {
   }
 
   test('an invitation tap opens the inbox and reloads it', async ({ page, request }) => {
-    const relay = relayOpen(page);
-    await signIn(page);
-    await relay;
+    await signInWithRelay(page);
     await sendPush(request, { action: 'permanent-invitation' });
     await expect(banner(page, 'Permanent employment')).toBeVisible();
     await page.waitForTimeout(300);
@@ -202,18 +180,14 @@ test.describe('push notifications in the browser', () => {
   });
 
   test('an ended job opens Timesheets', async ({ page, request }) => {
-    const relay = relayOpen(page);
-    await signIn(page);
-    await relay;
+    await signInWithRelay(page);
     await sendPush(request, { action: 'hc-end-job' });
     await banner(page, 'Job ended').click();
     await expect(page).toHaveURL(/\/account\/timesheets$/);
   });
 
   test('an unknown action does nothing, and the banner goes', async ({ page, request }) => {
-    const relay = relayOpen(page);
-    await signIn(page);
-    await relay;
+    await signInWithRelay(page);
     await sendPush(request, {
       action: 'open-url',
       title: 'Odd one',
@@ -228,9 +202,7 @@ test.describe('push notifications in the browser', () => {
   });
 
   test("only the signed-in driver's pushes reach the page", async ({ page, request }) => {
-    const relay = relayOpen(page);
-    await signIn(page);
-    await relay;
+    await signInWithRelay(page);
     const other = await request.post('/__dev/push', {
       data: { driverId: 1005, action: 'offer', title: 'Not for you' },
     });
@@ -266,9 +238,7 @@ test.describe('push notifications in the browser', () => {
       Object.defineProperty(window, 'Notification', { value: RecordedNotification });
       Object.defineProperty(document, 'visibilityState', { get: () => 'hidden' });
     });
-    const relay = relayOpen(page);
-    await signIn(page);
-    await relay;
+    await signInWithRelay(page);
     const { notification } = await sendPush(request, { action: 'hc-end-job' });
     const shown = () =>
       page.evaluate(() =>

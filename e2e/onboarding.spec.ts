@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { screenTitles } from '../src/app/navigation/screenTitles';
-import { expect, seedStorage, test } from './fixtures';
+import { APP_CHUNK, DEMO_PASSWORD, expect, holdAppChunk, seedStorage, test } from './fixtures';
 
-const DEMO_PASSWORD = process.env.DEV_DEMO_PASSWORD ?? 'Demo1234';
 const WRONG_DETAILS = 'The email address or password you have entered is incorrect';
 
 async function openSignIn(page: Page) {
@@ -73,18 +72,11 @@ test.describe('welcome carousel', () => {
   });
 });
 
-const APP_CHUNK = '**/_expo/static/js/web/AppNavigation-*.js';
-
 test.describe('the first screen before the rest of the app has downloaded', () => {
   test('the carousel works at once; a tap on SIGN IN is carried out when the app is in', async ({
     page,
   }) => {
-    let release = () => undefined as void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(APP_CHUNK, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdAppChunk(page);
     await page.goto('/');
     await expect(page.getByText("You're in control")).toBeVisible();
     await page.getByRole('button', { name: 'SKIP' }).click();

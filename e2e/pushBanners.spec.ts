@@ -1,21 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, seedStorage, test } from './fixtures';
+import { COMPLETE_DRIVER, expect, signInWithRelay, test } from './fixtures';
 
-const DEMO_PASSWORD = process.env.DEV_DEMO_PASSWORD ?? 'Demo1234';
 const SHOTS = process.env.SCREENSHOT_DIR ?? 'test-results/push-banners';
-const COMPLETE_DRIVER = 1001;
 
-async function signIn(page: Page) {
-  await seedStorage(page, { isWelcomeDone: true });
-  const relay = page.waitForResponse((response) => response.url().endsWith('/api/push/stream'));
-  await page.goto('/');
-  await page.getByPlaceholder('Email').pressSequentially('complete@example.com');
-  await page.getByPlaceholder('Password').pressSequentially(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'SIGN IN' }).click();
-  await expect(page.getByText('Find a job')).toBeVisible();
-  await relay;
-}
+/** Signs the complete driver in, typing as a driver does, with the push relay open. */
+const signIn = (page: Page) => signInWithRelay(page, 'complete@example.com', { typed: true });
 
 test.use({ viewport: { width: 390, height: 844 } });
 

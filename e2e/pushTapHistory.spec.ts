@@ -1,28 +1,9 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, signIn, test } from './fixtures';
+import { expect, signInWithRelay, tapPush, test } from './fixtures';
 
 // A tapped push is a step forward in the browser's history: its Back returns to the screen the
 // driver was on when the banner came, and the Back after that goes on as it would have.
-
-const COMPLETE_DRIVER = 1001;
-
-async function signInWithRelay(page: Page) {
-  const relay = page.waitForResponse((response) => response.url().endsWith('/api/push/stream'));
-  await signIn(page);
-  await relay;
-}
-
-async function tapPush(page: Page, request: APIRequestContext, action: string) {
-  const title = `Tapped ${action}`;
-  const sent = await request.post('/__dev/push', {
-    data: { driverId: COMPLETE_DRIVER, action, title },
-  });
-  expect(sent.status()).toBe(201);
-  const banner = page.getByRole('alert').filter({ hasText: title });
-  await banner.click();
-  await expect(banner).toHaveCount(0);
-}
 
 const tab = (page: Page, name: 'Find jobs' | 'Schedule' | 'Account') =>
   page.getByRole('tab', { name });

@@ -3,15 +3,7 @@ import { readFileSync } from 'node:fs';
 
 import { expectNoSeriousViolations } from './axe';
 import { expect, signIn, test } from './fixtures';
-
-async function openSchedule(page: Page, email?: string) {
-  await signIn(page, email);
-  await page
-    .getByRole('tab', { name: /Jobs schedule/ })
-    .first()
-    .click();
-  await expect(page.getByRole('tab', { name: /Applications/ })).toBeVisible();
-}
+import { openSchedule } from './screens';
 
 /** A picture for review once the dialogs' 300 ms fade has ended. */
 async function shot(page: Page, name: string) {

@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signIn, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { openSchedule } from './screens';
 
 // The schedule's dialogs as they open, change stage and close.
-
-async function openSchedule(page: Page, email?: string) {
-  await signIn(page, email);
-  await page
-    .getByRole('tab', { name: /Jobs schedule/ })
-    .first()
-    .click();
-  await expect(page.getByRole('tab', { name: /Applications/ })).toBeVisible();
-}
 
 const section = (page: Page, name: 'Upcoming' | 'Offers') =>
   page.getByRole('tab', { name: new RegExp(name) });

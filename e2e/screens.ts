@@ -6,24 +6,22 @@ import {
   expect,
   newDriverRecord,
   seedStorage,
+  signIn,
 } from './fixtures';
 
-/** Signs a demo driver in through the form and opens a section of the schedule tab. */
-async function scheduleOf(page: Page, section: string, email = 'complete@example.com') {
-  await seedStorage(page, { isWelcomeDone: true });
-  await page.goto('/');
-  await page.getByPlaceholder('Email').fill(email);
-  await page.getByPlaceholder('Password').fill('Demo1234');
-  await page.getByRole('button', { name: 'SIGN IN' }).click();
+/** Signs a demo driver in and opens the schedule tab, on its first section. */
+export async function openSchedule(page: Page, email?: string): Promise<void> {
+  await signIn(page, email);
   await page
     .getByRole('tab', { name: /Jobs schedule/ })
     .first()
     .click();
-  await page.getByRole('tab', { name: new RegExp(section) }).click();
+  await expect(page.getByRole('tab', { name: /Applications/ })).toBeVisible();
 }
 
 async function offerDetails(page: Page) {
-  await scheduleOf(page, 'Offers');
+  await openSchedule(page);
+  await page.getByRole('tab', { name: /Offers/ }).click();
   await page.getByText('Night trunker').first().click();
   await expect(page.getByText('Licence required')).toBeVisible();
 }

@@ -1,38 +1,26 @@
-import type { ReactNode, Ref } from 'react';
-import { TextInput, View } from 'react-native';
-import type {
-  KeyboardTypeOptions,
-  ReturnKeyTypeOptions,
-  StyleProp,
-  TextInputInstance,
-  TextInputProps,
-  TextStyle,
-  ViewStyle,
-} from 'react-native';
+import type { TextInputProps } from 'react-native';
 
-import { Fonts } from './Fonts';
-import { usePalette } from './contrast';
-import { errorLinkProps, fieldInputProps, fieldStyles } from './fieldStyles';
-import { useFontStyle } from './fonts/useFontStyle';
+import { FieldRow, type FieldRowProps } from './FieldRow';
 
-export interface IconTextFieldProps {
-  value?: string;
+export interface IconTextFieldProps extends Pick<
+  FieldRowProps,
+  | 'value'
+  | 'onChangeText'
+  | 'keyboardType'
+  | 'maxLength'
+  | 'editable'
+  | 'leftIcon'
+  | 'containerStyle'
+  | 'style'
+  | 'returnKeyType'
+  | 'inputRef'
+  | 'errorId'
+> {
   placeHolderText?: string;
-  onChangeText?: (text: string) => void;
-  keyboardType?: KeyboardTypeOptions;
-  maxLength?: number;
-  editable?: boolean;
-  leftIcon?: ReactNode;
-  containerStyle?: StyleProp<ViewStyle>;
-  style?: StyleProp<TextStyle>;
   /** What password managers and the keyboard may fill in ("email", "username", ...). */
   autoComplete?: TextInputProps['autoComplete'];
   /** Enter (or the keyboard's return key) in this field. */
   onSubmitEditing?: () => void;
-  returnKeyType?: ReturnKeyTypeOptions;
-  inputRef?: Ref<TextInputInstance>;
-  /** The `id` of the message about this field, while there is one. */
-  errorId?: string;
   /** Spoken name when the field has no placeholder to read out. */
   accessibilityLabel?: string;
 }
@@ -55,33 +43,28 @@ export function IconTextField({
   errorId,
   accessibilityLabel,
 }: IconTextFieldProps) {
-  const palette = usePalette();
-  const inputStyle = useFontStyle([fieldStyles.input, style], Fonts.RalewayMedium);
   const isEmail = keyboardType === 'email-address';
 
   return (
-    <View style={[fieldStyles.row, { borderBottomColor: palette.fieldLine }, containerStyle]}>
-      {leftIcon ? <View style={fieldStyles.icon}>{leftIcon}</View> : null}
-      <TextInput
-        {...fieldInputProps}
-        {...errorLinkProps(errorId)}
-        placeholderTextColor={palette.placeholder}
-        value={value}
-        placeholder={placeHolderText}
-        onChangeText={onChangeText}
-        keyboardType={keyboardType}
-        maxLength={maxLength}
-        editable={editable}
-        accessibilityLabel={accessibilityLabel ?? placeHolderText}
-        autoCapitalize={isEmail ? 'none' : undefined}
-        autoCorrect={isEmail ? false : undefined}
-        autoComplete={autoComplete ?? (isEmail ? 'email' : undefined)}
-        textContentType={autoComplete === 'username' ? 'username' : undefined}
-        onSubmitEditing={onSubmitEditing}
-        returnKeyType={returnKeyType}
-        ref={inputRef}
-        style={inputStyle}
-      />
-    </View>
+    <FieldRow
+      leftIcon={leftIcon}
+      containerStyle={containerStyle}
+      style={style}
+      inputRef={inputRef}
+      errorId={errorId}
+      value={value}
+      placeholder={placeHolderText}
+      onChangeText={onChangeText}
+      keyboardType={keyboardType}
+      maxLength={maxLength}
+      editable={editable}
+      accessibilityLabel={accessibilityLabel ?? placeHolderText}
+      autoCapitalize={isEmail ? 'none' : undefined}
+      autoCorrect={isEmail ? false : undefined}
+      autoComplete={autoComplete ?? (isEmail ? 'email' : undefined)}
+      textContentType={autoComplete === 'username' ? 'username' : undefined}
+      onSubmitEditing={onSubmitEditing}
+      returnKeyType={returnKeyType}
+    />
   );
 }

@@ -1,12 +1,9 @@
 import type { ReactNode, Ref } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { ReturnKeyTypeOptions, TextInputInstance } from 'react-native';
 
 import { accessibilityLabels } from './accessibilityLabels';
-import { Fonts } from './Fonts';
-import { usePalette } from './contrast';
-import { errorLinkProps, fieldInputProps, fieldStyles } from './fieldStyles';
-import { useFontStyle } from './fonts/useFontStyle';
+import { FieldRow } from './FieldRow';
 import { IconButton } from './IconButton';
 import { Sizes } from './Sizes';
 import { useSensitiveView } from '@/platform/sessionRecording';
@@ -52,31 +49,25 @@ export function PasswordField({
 }: PasswordFieldProps) {
   // Kept off session recordings for as long as the field exists.
   useSensitiveView('PasswordField');
-  const palette = usePalette();
-  const inputStyle = useFontStyle(fieldStyles.input, Fonts.RalewayMedium);
 
   return (
-    <View style={[fieldStyles.row, { borderBottomColor: palette.fieldLine }]}>
-      {leftIcon ? <View style={fieldStyles.icon}>{leftIcon}</View> : null}
-      <TextInput
-        {...fieldInputProps}
-        {...errorLinkProps(errorId)}
-        placeholderTextColor={palette.placeholder}
-        value={value}
-        placeholder={placeholder}
-        onChangeText={onChangeText}
-        maxLength={maxLength}
-        secureTextEntry={hidePassword}
-        accessibilityLabel={placeholder}
-        autoCapitalize="none"
-        autoCorrect={false}
-        textContentType={autoComplete === 'new-password' ? 'newPassword' : 'password'}
-        autoComplete={autoComplete}
-        onSubmitEditing={onSubmitEditing}
-        returnKeyType={returnKeyType}
-        ref={inputRef}
-        style={inputStyle}
-      />
+    <FieldRow
+      leftIcon={leftIcon}
+      inputRef={inputRef}
+      errorId={errorId}
+      value={value}
+      placeholder={placeholder}
+      onChangeText={onChangeText}
+      maxLength={maxLength}
+      secureTextEntry={hidePassword}
+      accessibilityLabel={placeholder}
+      autoCapitalize="none"
+      autoCorrect={false}
+      textContentType={autoComplete === 'new-password' ? 'newPassword' : 'password'}
+      autoComplete={autoComplete}
+      onSubmitEditing={onSubmitEditing}
+      returnKeyType={returnKeyType}
+    >
       <IconButton
         label={hidePassword ? accessibilityLabels.showPassword : accessibilityLabels.hidePassword}
         onPress={passwordVisibility}
@@ -84,7 +75,7 @@ export function PasswordField({
       >
         {hidePassword ? hidePass : showPass}
       </IconButton>
-    </View>
+    </FieldRow>
   );
 }
 

@@ -1,21 +1,8 @@
 import type { CameraView } from 'expo-camera';
 
 import { createCameraPreview, takeUprightStill } from './CameraPreview';
-import { cropStill } from './cropImage';
-import { makeUsePhotoCapture } from './usePhotoCapture';
 
-export type {
-  CameraFacing,
-  CameraHandle,
-  CameraPreviewProps,
-  CropRequest,
-  CropStill,
-  Still,
-} from './types';
-export type { CropShape } from './crops';
-export type { PhotoCapture, CaptureFailure } from './usePhotoCapture';
-export { LICENCE_BAND_OUTPUT, SQUARE_OUTPUT } from './crops';
-export { cropStill };
+export * from './shared';
 
 const NOT_READY_RETRIES = 10;
 const NOT_READY_WAIT_MS = 100;
@@ -42,4 +29,3 @@ async function takeStillWhenFramed(view: CameraView) {
 }
 
 export const CameraPreview = createCameraPreview(takeStillWhenFramed);
-export const usePhotoCapture = makeUsePhotoCapture(cropStill);

@@ -114,21 +114,6 @@ describe('the device push binding', () => {
     expect(mockNotifications.dismissNotificationAsync).toHaveBeenCalledWith('n-9');
   });
 
-  it('keeps a tap made before the listeners were up as the launch notification, once', async () => {
-    push.registerBackgroundMessageTask();
-    responses.forEach((respond) =>
-      respond({ notification: deviceNotification('early', true, 'hc-end-job') }),
-    );
-    const taps = jest.fn();
-    push.pushMessaging.onNotificationTap(taps);
-    expect(taps).not.toHaveBeenCalled();
-    expect(await push.pushMessaging.takeLaunchNotification()).toMatchObject({
-      notificationId: 'early',
-      data: { action: 'hc-end-job' },
-    });
-    expect(await push.pushMessaging.takeLaunchNotification()).toBeNull();
-  });
-
   it('routes later taps to the listener and does not give a handled tap again as a launch', async () => {
     const taps = jest.fn();
     push.pushMessaging.onNotificationTap(taps);
@@ -198,20 +183,6 @@ describe('the device push binding', () => {
       respond('o-3', mockNotifications.DEFAULT_ACTION_IDENTIFIER);
       expect(taps).toHaveBeenCalledWith(expect.objectContaining({ notificationId: 'o-3' }));
       expect(actions).toHaveBeenCalledTimes(1);
-    });
-
-    it('keeps a press made before any listener for the first one, once', () => {
-      push.registerBackgroundMessageTask();
-      respond('o-4', 'accept');
-      const first = jest.fn();
-      const second = jest.fn();
-      push.pushMessaging.onNotificationAction(first);
-      push.pushMessaging.onNotificationAction(second);
-      expect(first).toHaveBeenCalledWith(
-        expect.objectContaining({ notificationId: 'o-4' }),
-        'accept',
-      );
-      expect(second).not.toHaveBeenCalled();
     });
   });
 });

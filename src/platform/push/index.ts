@@ -2,25 +2,11 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 
 import { handleBackgroundMessage } from './backgroundMessage';
-import {
-  BACKGROUND_MESSAGE_TASK,
-  type NotificationActionListener,
-  type NotificationListener,
-  type PushMessaging,
-  type PushNotification,
-} from './types';
+import { createNotificationListeners } from './listeners';
+import { BACKGROUND_MESSAGE_TASK, type PushMessaging, type PushNotification } from './types';
 import { isRecord } from '@/lib/isRecord';
 
-export type {
-  LocalNotification,
-  NotificationAction,
-  NotificationActionListener,
-  NotificationChannel,
-  NotificationListener,
-  PushMessaging,
-  PushNotification,
-} from './types';
-export { BACKGROUND_MESSAGE_TASK } from './types';
+export * from './types';
 
 const textOrUndefined = (value: string | null | undefined) => value ?? undefined;
 
@@ -45,12 +31,7 @@ const isRemote = (notification: Notifications.Notification) =>
 // Taps handled by a tap listener, so the last response the platform keeps is not taken again
 // as a launch when the listeners are set up anew (next sign-in).
 const handledTaps = new Set<string>();
-// A tap that came while no tap listener was up (the app's code still loading).
-let earlyTap: PushNotification | null = null;
-const tapListeners = new Set<NotificationListener>();
-const actionListeners = new Set<NotificationActionListener>();
-// A button pressed while no action listener was up (the app started for it, its code loading).
-let earlyAction: { notification: PushNotification; actionId: string } | null = null;
+const listeners = createNotificationListeners();
 
 function onResponse(response: Notifications.NotificationResponse) {
   const tapped = fromDevice(response.notification);
@@ -60,17 +41,10 @@ function onResponse(response: Notifications.NotificationResponse) {
     actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER
   ) {
     handledTaps.add(tapped.notificationId);
-    if (actionListeners.size === 0)
-      earlyAction = { notification: tapped, actionId: actionIdentifier };
-    else actionListeners.forEach((listener) => listener(tapped, actionIdentifier));
+    listeners.pressed(tapped, actionIdentifier);
     return;
   }
-  if (tapListeners.size === 0) {
-    earlyTap = tapped;
-    return;
-  }
-  handledTaps.add(tapped.notificationId);
-  tapListeners.forEach((listener) => listener(tapped));
+  listeners.tapped(tapped, () => handledTaps.add(tapped.notificationId));
 }
 
 let responsesWatched = false;
@@ -130,25 +104,17 @@ export const pushMessaging: PushMessaging = {
   },
   onNotificationAction(listener) {
     watchResponses();
-    actionListeners.add(listener);
-    if (earlyAction !== null) {
-      const { notification, actionId } = earlyAction;
-      earlyAction = null;
-      listener(notification, actionId);
-    }
-    return () => actionListeners.delete(listener);
+    return listeners.onNotificationAction(listener);
   },
   onNotificationTap(listener) {
     watchResponses();
-    tapListeners.add(listener);
-    return () => tapListeners.delete(listener);
+    return listeners.onNotificationTap(listener);
   },
   async takeLaunchNotification() {
-    if (earlyTap !== null) {
-      const tapped = earlyTap;
-      earlyTap = null;
-      handledTaps.add(tapped.notificationId);
-      return tapped;
+    const early = listeners.takeEarlyTap();
+    if (early !== null) {
+      handledTaps.add(early.notificationId);
+      return early;
     }
     const response = await Notifications.getLastNotificationResponseAsync();
     if (response === null) return null;

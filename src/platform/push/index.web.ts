@@ -1,23 +1,10 @@
 import { settings } from '@/api/settings';
-import type {
-  NotificationActionListener,
-  NotificationListener,
-  PushMessaging,
-  PushNotification,
-} from './types';
+import { createNotificationListeners } from './listeners';
+import type { NotificationListener, PushMessaging, PushNotification } from './types';
 import { removeAllBanners, removeBanner, showBanner } from './webBanner';
 import { isRecord } from '@/lib/isRecord';
 
-export type {
-  LocalNotification,
-  NotificationAction,
-  NotificationActionListener,
-  NotificationChannel,
-  NotificationListener,
-  PushMessaging,
-  PushNotification,
-} from './types';
-export { BACKGROUND_MESSAGE_TASK } from './types';
+export * from './types';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
@@ -43,23 +30,13 @@ const browserNotifications = () =>
   typeof window !== 'undefined' && 'Notification' in window ? window.Notification : undefined;
 
 const foregroundListeners = new Set<NotificationListener>();
-const tapListeners = new Set<NotificationListener>();
 const systemShown = new Map<string, Notification>();
 let relay: EventSource | null = null;
-let earlyTap: PushNotification | null = null;
-const actionListeners = new Set<NotificationActionListener>();
-let earlyAction: { notification: PushNotification; actionId: string } | null = null;
+const listeners = createNotificationListeners();
+const { pressed, tapped } = listeners;
 /** Notifications with buttons the worker shows while the page is hidden, by id. */
 const workerShown = new Map<string, PushNotification>();
 let workerMessagesHeard = false;
-
-function pressed(notification: PushNotification, actionId: string) {
-  if (actionListeners.size === 0) {
-    earlyAction = { notification, actionId };
-    return;
-  }
-  actionListeners.forEach((listener) => listener(notification, actionId));
-}
 
 /** The worker passes on a press of a system notification it showed: its button, or itself. */
 function hearWorker() {
@@ -107,14 +84,6 @@ function closeRelay() {
   systemShown.clear();
 }
 
-function tapped(notification: PushNotification) {
-  if (tapListeners.size === 0) {
-    earlyTap = notification;
-    return;
-  }
-  tapListeners.forEach((listener) => listener(notification));
-}
-
 // Browsers get no device token: notifications come from the dev backend's relay while a page of
 // the app is open, shown in the page and, where the driver allowed it, by the browser.
 export const pushMessaging: PushMessaging = {
@@ -135,24 +104,9 @@ export const pushMessaging: PushMessaging = {
     };
   },
   createActionCategory: async () => undefined,
-  onNotificationAction(listener) {
-    actionListeners.add(listener);
-    if (earlyAction !== null) {
-      const { notification, actionId } = earlyAction;
-      earlyAction = null;
-      listener(notification, actionId);
-    }
-    return () => actionListeners.delete(listener);
-  },
-  onNotificationTap(listener) {
-    tapListeners.add(listener);
-    return () => tapListeners.delete(listener);
-  },
-  async takeLaunchNotification() {
-    const first = earlyTap;
-    earlyTap = null;
-    return first;
-  },
+  onNotificationAction: listeners.onNotificationAction,
+  onNotificationTap: listeners.onNotificationTap,
+  takeLaunchNotification: async () => listeners.takeEarlyTap(),
   async display(notification) {
     const { notificationId, title, subtitle, body, data, actions = [] } = notification;
     const shown: PushNotification = { notificationId, title, subtitle, body, data };

@@ -61,24 +61,40 @@ export function PhotoArea({
   );
 }
 
-/** Stands in for the preview when the camera cannot start; laid over the (black) preview. */
 type CameraWiring = Pick<
   PhotoCapture,
   'previewKey' | 'cameraRef' | 'onCameraReady' | 'onCameraUnavailable' | 'cameraUnavailable'
 >;
 
-/** The live camera in the square photo area, its framing drawn over it. */
-export function LiveCamera({
-  previewKey,
-  cameraRef,
-  onCameraReady,
-  onCameraUnavailable,
-  cameraUnavailable,
+/**
+ * The stage's photo area content: the live camera while a photo is being taken, otherwise
+ * `photo` (the one taken, or nothing).
+ */
+export function CameraOrPhoto({
+  camera,
+  photo,
+  ...live
+}: Parameters<typeof LiveCamera>[0] & {
+  camera: Pick<PhotoCapture, 'takingPhoto'>;
+  photo: ReactNode;
+}) {
+  return camera.takingPhoto ? <LiveCamera camera={camera} {...live} /> : photo;
+}
+
+/** The live camera in the square photo area, wired to the stage's capture, its framing over it. */
+function LiveCamera({
+  camera: { previewKey, cameraRef, onCameraReady, onCameraUnavailable, cameraUnavailable },
   facing,
   side,
   overlay,
   testID,
-}: CameraWiring & { facing: CameraFacing; side: number; overlay: ReactNode; testID: string }) {
+}: {
+  camera: CameraWiring;
+  facing: CameraFacing;
+  side: number;
+  overlay: ReactNode;
+  testID: string;
+}) {
   return (
     <>
       <CameraPreview
@@ -99,6 +115,7 @@ export function LiveCamera({
   );
 }
 
+/** Stands in for the preview when the camera cannot start; laid over the (black) preview. */
 export function CameraUnavailable() {
   return (
     <View style={[StyleSheet.absoluteFill, styles.unavailable]}>

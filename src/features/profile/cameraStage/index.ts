@@ -1,8 +1,8 @@
 // The parts of a camera page: the identity photo and the licence photos.
 export {
+  CameraOrPhoto,
   CameraUnavailable,
   ContinueButton,
-  LiveCamera,
   PhotoArea,
   StageTitle,
   TakePhotoButton,

@@ -6,7 +6,7 @@ import { useSingleFlight } from '@/lib/useSingleFlight';
 import { useStoredDriver } from '@/app/useStoredDriver';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import {
-  LiveCamera,
+  CameraOrPhoto,
   ContinueButton,
   PhotoArea,
   StageTitle,
@@ -29,17 +29,8 @@ export function ConfirmIdentityScreen({ navigation }: ScreenProps<'ConfirmIdenti
   const { loading, buttonsDisabled, photoPath } = useAppSelector((state) => state.confirmIdentity);
   const side = usePhotoAreaSide();
   const keepPhoto = useCallback((uri: string) => dispatch(savePhoto(uri)), [dispatch]);
-  const {
-    cameraRef,
-    onCameraReady,
-    onCameraUnavailable,
-    cameraUnavailable,
-    previewKey,
-    takingPhoto,
-    disabledButton,
-    capture,
-    showCamera,
-  } = usePhotoCapture('square', keepPhoto);
+  const camera = usePhotoCapture('square', keepPhoto);
+  const { takingPhoto, disabledButton, capture, showCamera } = camera;
   const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   // Each opening from the personal details starts without a photo.
@@ -85,27 +76,24 @@ export function ConfirmIdentityScreen({ navigation }: ScreenProps<'ConfirmIdenti
         text={strings('confirmIdentity.content')}
       />
       <PhotoArea side={side} busy={loading}>
-        {takingPhoto ? (
-          <LiveCamera
-            previewKey={previewKey}
-            cameraRef={cameraRef}
-            onCameraReady={onCameraReady}
-            onCameraUnavailable={onCameraUnavailable}
-            cameraUnavailable={cameraUnavailable}
-            facing="front"
-            side={side}
-            overlay={<CircleOverlay size={side} />}
-            testID="identity-camera"
-          />
-        ) : showingPhoto ? (
-          // Shown as the driver saw themselves in the preview; the file sent is not mirrored.
-          <Image
-            source={{ uri: photoPath }}
-            style={[styles.photo, { width: side, height: side, borderRadius: side / 2 }]}
-            accessibilityLabel={strings('confirmIdentity.title')}
-            testID="identity-photo"
-          />
-        ) : null}
+        <CameraOrPhoto
+          camera={camera}
+          facing="front"
+          side={side}
+          overlay={<CircleOverlay size={side} />}
+          testID="identity-camera"
+          photo={
+            showingPhoto ? (
+              // Shown as the driver saw themselves in the preview; the file sent is not mirrored.
+              <Image
+                source={{ uri: photoPath }}
+                style={[styles.photo, { width: side, height: side, borderRadius: side / 2 }]}
+                accessibilityLabel={strings('confirmIdentity.title')}
+                testID="identity-photo"
+              />
+            ) : null
+          }
+        />
       </PhotoArea>
       <TakePhotoButton
         takingPhoto={takingPhoto}

@@ -8,7 +8,7 @@ import { useStoredDriver } from '@/app/useStoredDriver';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { AppAction } from '@/app/store/types';
 import {
-  LiveCamera,
+  CameraOrPhoto,
   ContinueButton,
   PhotoArea,
   StageTitle,
@@ -55,17 +55,8 @@ export function LicencePhotoScreen({
   const palette = usePalette('dark');
   const { photoSave } = stage;
   const keepPhoto = useCallback((uri: string) => dispatch(photoSave(uri)), [dispatch, photoSave]);
-  const {
-    cameraRef,
-    onCameraReady,
-    onCameraUnavailable,
-    cameraUnavailable,
-    previewKey,
-    takingPhoto,
-    disabledButton,
-    capture,
-    showCamera,
-  } = usePhotoCapture('licenceBand', keepPhoto);
+  const camera = usePhotoCapture('licenceBand', keepPhoto);
+  const { takingPhoto, disabledButton, capture, showCamera } = camera;
   // `skipPhoto` and the folded panel always change together, so one flag holds both.
   const [skipPhoto, setSkipPhoto] = useState(false);
 
@@ -119,27 +110,24 @@ export function LicencePhotoScreen({
       ) : skipPhoto ? null : (
         <View>
           <PhotoArea side={side} height={takingPhoto ? side : bandHeight} busy={false}>
-            {takingPhoto ? (
-              <LiveCamera
-                previewKey={previewKey}
-                cameraRef={cameraRef}
-                onCameraReady={onCameraReady}
-                onCameraUnavailable={onCameraUnavailable}
-                cameraUnavailable={cameraUnavailable}
-                facing="back"
-                side={side}
-                overlay={<RectangularOverlay size={side} />}
-                testID="licence-camera"
-              />
-            ) : showingPhoto ? (
-              <Image
-                source={{ uri: photoPath }}
-                resizeMode="contain"
-                style={[styles.photo, { width: side, height: bandHeight }]}
-                accessibilityLabel={strings('completeProfile.licence_title')}
-                testID="licence-photo"
-              />
-            ) : null}
+            <CameraOrPhoto
+              camera={camera}
+              facing="back"
+              side={side}
+              overlay={<RectangularOverlay size={side} />}
+              testID="licence-camera"
+              photo={
+                showingPhoto ? (
+                  <Image
+                    source={{ uri: photoPath }}
+                    resizeMode="contain"
+                    style={[styles.photo, { width: side, height: bandHeight }]}
+                    accessibilityLabel={strings('completeProfile.licence_title')}
+                    testID="licence-photo"
+                  />
+                ) : null
+              }
+            />
           </PhotoArea>
           <TakePhotoButton takingPhoto={takingPhoto} disabled={disabledButton} onPress={take} />
         </View>

@@ -30,7 +30,7 @@ import {
 import { findOffer } from '../offerInView';
 import type { FoundOffer, OfferInView } from '../offerInView';
 import type { DriverId } from './useScheduleDriver';
-import { ScheduleBlock } from './ScheduleBlock';
+import { ScheduleBlock, type ScheduleBlockProps } from './ScheduleBlock';
 import { OFFER_WRITES, SLOT_WRITES, WriteOnCard } from './WriteOnCard';
 
 function openDetails(
@@ -154,6 +154,44 @@ interface SectionProps {
   shown: boolean;
 }
 
+/** One titled row of a section: its jobs and what only this row has. */
+type BlockDescription = Pick<
+  ScheduleBlockProps,
+  'title' | 'data' | 'message' | 'isUpcoming' | 'cardInView'
+> & { testID: string };
+
+/** A section's rows, each with the section's load state and the same cards. */
+function SectionBlocks({
+  blocks,
+  loading,
+  notLoaded,
+  retry,
+  cards,
+}: {
+  blocks: readonly BlockDescription[];
+  loading: boolean;
+  notLoaded: boolean;
+  retry: () => void;
+  /** What every card of the section has: its buttons, footer, empty text where shared. */
+  cards: Omit<ScheduleBlockProps, keyof BlockDescription | 'loading' | 'notLoaded' | 'onRetry'> &
+    Pick<ScheduleBlockProps, 'message'>;
+}) {
+  return (
+    <>
+      {blocks.map((block) => (
+        <ScheduleBlock
+          key={block.testID}
+          loading={loading}
+          notLoaded={notLoaded}
+          onRetry={retry}
+          {...block}
+          {...cards}
+        />
+      ))}
+    </>
+  );
+}
+
 export const UpcomingSection = memo(function UpcomingSection({
   navigation,
   driverId,
@@ -186,27 +224,25 @@ export const UpcomingSection = memo(function UpcomingSection({
     [navigation, onCancel],
   );
   return (
-    <>
-      <ScheduleBlock
-        title={strings('jobsSchedule.nextJob')}
-        loading={loading}
-        notLoaded={notLoaded}
-        onRetry={retry}
-        data={nextJob}
-        isUpcoming
-        testID="next-job"
-        {...buttons}
-      />
-      <ScheduleBlock
-        title={strings('jobsSchedule.futureJobs')}
-        loading={loading}
-        notLoaded={notLoaded}
-        onRetry={retry}
-        data={futureUpcomingJobs}
-        testID="future-jobs"
-        {...buttons}
-      />
-    </>
+    <SectionBlocks
+      blocks={[
+        {
+          title: strings('jobsSchedule.nextJob'),
+          data: nextJob,
+          isUpcoming: true,
+          testID: 'next-job',
+        },
+        {
+          title: strings('jobsSchedule.futureJobs'),
+          data: futureUpcomingJobs,
+          testID: 'future-jobs',
+        },
+      ]}
+      loading={loading}
+      notLoaded={notLoaded}
+      retry={retry}
+      cards={buttons}
+    />
   );
 });
 
@@ -252,30 +288,28 @@ export const OffersSection = memo(function OffersSection({
     [navigation, onAnswer],
   );
   return (
-    <>
-      <ScheduleBlock
-        title={strings('jobsSchedule.now')}
-        loading={loading}
-        notLoaded={notLoaded}
-        onRetry={retry}
-        data={jobsNow}
-        message={strings('jobsSchedule.noJobsNow')}
-        cardInView={inView('now')}
-        testID="offers-now"
-        {...buttons}
-      />
-      <ScheduleBlock
-        title={strings('jobsSchedule.future')}
-        loading={loading}
-        notLoaded={notLoaded}
-        onRetry={retry}
-        data={jobsFuture}
-        message={strings('jobsSchedule.noJobsFuture')}
-        cardInView={inView('future')}
-        testID="offers-future"
-        {...buttons}
-      />
-    </>
+    <SectionBlocks
+      blocks={[
+        {
+          title: strings('jobsSchedule.now'),
+          data: jobsNow,
+          message: strings('jobsSchedule.noJobsNow'),
+          cardInView: inView('now'),
+          testID: 'offers-now',
+        },
+        {
+          title: strings('jobsSchedule.future'),
+          data: jobsFuture,
+          message: strings('jobsSchedule.noJobsFuture'),
+          cardInView: inView('future'),
+          testID: 'offers-future',
+        },
+      ]}
+      loading={loading}
+      notLoaded={notLoaded}
+      retry={retry}
+      cards={buttons}
+    />
   );
 });
 
@@ -315,27 +349,25 @@ export const ApplicationsSection = memo(function ApplicationsSection({
     [navigation],
   );
   return (
-    <>
-      <ScheduleBlock
-        title={strings('jobsSchedule.now')}
-        loading={loading}
-        notLoaded={notLoaded}
-        onRetry={retry}
-        data={jobsNow}
-        message={strings('jobsSchedule.noApplicationNow')}
-        testID="applications-now"
-        {...buttons}
-      />
-      <ScheduleBlock
-        title={strings('jobsSchedule.future')}
-        loading={loading}
-        notLoaded={notLoaded}
-        onRetry={retry}
-        data={jobsFuture}
-        message={strings('jobsSchedule.noApplicationFuture')}
-        testID="applications-future"
-        {...buttons}
-      />
-    </>
+    <SectionBlocks
+      blocks={[
+        {
+          title: strings('jobsSchedule.now'),
+          data: jobsNow,
+          message: strings('jobsSchedule.noApplicationNow'),
+          testID: 'applications-now',
+        },
+        {
+          title: strings('jobsSchedule.future'),
+          data: jobsFuture,
+          message: strings('jobsSchedule.noApplicationFuture'),
+          testID: 'applications-future',
+        },
+      ]}
+      loading={loading}
+      notLoaded={notLoaded}
+      retry={retry}
+      cards={buttons}
+    />
   );
 });
