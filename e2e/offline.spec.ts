@@ -230,7 +230,7 @@ test.describe('the kept app files', () => {
       await new Promise((resolve) => setTimeout(resolve, 1_500));
       await route.continue();
     };
-    await page.route('**/_expo/static/js/web/AppNavigation-*.js', slow);
+    await page.route('**/_expo/static/js/web/appInParts-*.js', slow);
     await page.route('**/*.ttf', slow);
     const started = Date.now();
     await page.goto('/');

@@ -73,7 +73,7 @@ test.describe('welcome carousel', () => {
   });
 });
 
-const APP_CHUNK = '**/_expo/static/js/web/AppNavigation-*.js';
+const APP_CHUNK = '**/_expo/static/js/web/appInParts-*.js';
 
 test.describe('the first screen before the rest of the app has downloaded', () => {
   test('the carousel works at once; a tap on SIGN IN is carried out when the app is in', async ({

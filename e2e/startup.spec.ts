@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 
-const APP_CHUNK = '**/_expo/static/js/web/AppNavigation-*.js';
+const APP_CHUNK = '**/_expo/static/js/web/appInParts-*.js';
 
 test.describe("the navigator's carousel taking over from the early one", () => {
   test('keeps the slide the driver had moved to while the app was downloading', async ({

@@ -56,17 +56,14 @@ async function bundle() {
     logLevel: 'warning',
     plugins: [
       {
-        // The navigator is the late download: the first render never draws it.
-        name: 'no-navigator',
+        // What the app imports later (the navigator's download) is never drawn by its first
+        // render.
+        name: 'no-late-downloads',
         setup(b) {
-          b.onResolve({ filter: /^\.\/AppNavigation$/ }, () => ({
-            path: 'AppNavigation',
-            namespace: 'later',
-          }));
-          b.onLoad({ filter: /.*/, namespace: 'later' }, () => ({
-            contents: 'export const AppNavigation = () => null;',
-            loader: 'js',
-          }));
+          b.onResolve({ filter: /.*/ }, (args) =>
+            args.kind === 'dynamic-import' ? { path: args.path, namespace: 'later' } : undefined,
+          );
+          b.onLoad({ filter: /.*/, namespace: 'later' }, () => ({ contents: '', loader: 'js' }));
         },
       },
     ],
