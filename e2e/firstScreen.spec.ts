@@ -162,3 +162,33 @@ test.describe('the first screen the page draws itself', () => {
     });
   }
 });
+
+test.describe('the rest of the app after the first screen', () => {
+  test('the fonts are fetched once the navigator is in, not sharing the connection with it', async ({
+    page,
+  }) => {
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('.ttf')) fonts.push(request.url());
+    });
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    await page.route('**/_expo/static/js/web/appInParts-*.js', async (route) => {
+      asked = true;
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect.poll(() => asked).toBe(true);
+    await page.waitForTimeout(500);
+    expect(fonts).toEqual([]);
+
+    release();
+    await expect.poll(() => fonts.length).toBeGreaterThanOrEqual(5);
+    const heading = page.getByRole('heading', { name: FIRST_TEXTS[0] });
+    await expect
+      .poll(() => heading.evaluate((element) => getComputedStyle(element).fontFamily))
+      .toContain('Raleway-ExtraBold');
+  });
+});

@@ -11,6 +11,12 @@ const PARTS: (() => unknown)[] = [
   // First, so that every screen module finds its texts even when it reads them as it loads.
   () => require('@/i18n/laterTextsArrive'),
   () => require('./navigation/ScreenLayout'),
+  // The effect handlers with the most behind them, before the list of every feature.
+  () => require('@/features/jobs/findJobs/effects'),
+  () => require('@/features/schedule/jobsSchedule/effects'),
+  () => require('@/features/onboarding/signUp/effects'),
+  () => require('@/features/profile/personalDetails/effects'),
+  () => require('./store/features'),
   () => require('./store/rootReducer'),
   () => require('./store/rootEffects'),
   () => require('./store'),
