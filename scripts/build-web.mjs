@@ -1,6 +1,7 @@
 // `npm run build:web`: the web app for the dev backend's origin (API, services and documents on
 // the page's own origin), exported to dist/. The page then draws a first visit's first screen
-// itself and takes its entry script inside itself, and the worker that keeps the app's files gets the export's file list.
+// itself and takes its entry script inside itself, and the worker that keeps the app's files gets
+// the export's file list.
 import { spawnSync } from 'node:child_process';
 
 import { devPublicSettings } from './devSettings.mjs';

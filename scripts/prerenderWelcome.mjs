@@ -1,8 +1,8 @@
 // The page draws a first visit's first screen itself: the welcome carousel's first slide and its
 // button panel, as the app's root draws them in its first render, rendered to markup with
 // react-native-web's styles when the web app is built. The app's first render then replaces it in
-// the same task (react-dom clears the root when it first commits), so the text shows from the
-// page's first bytes and never changes.
+// one commit (react-dom clears the root when it first commits), so the text shows from the page's
+// first bytes and never changes.
 //
 // The markup depends on the window's size (the carousel is as wide as the window, a slide two
 // thirds as high). It is drawn at several sizes; every length that moves with them is written as
