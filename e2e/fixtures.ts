@@ -75,7 +75,7 @@ export async function tapPush(
 }
 
 /** The part of the web app that comes after the first screen. */
-export const APP_CHUNK = '**/_expo/static/js/web/AppNavigation-*.js';
+export const APP_CHUNK = '**/_expo/static/js/web/appInParts-*.js';
 
 /** Holds the download of `APP_CHUNK` back, as on a slow line, until the release is called. */
 export async function holdAppChunk(page: Page): Promise<() => void> {

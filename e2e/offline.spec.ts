@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 
 import type { BrowserContext, Page, Route } from '@playwright/test';
 
-import { expect, seedStorage, test } from './fixtures';
+import { APP_CHUNK, expect, seedStorage, test } from './fixtures';
 
 const DEMO_PASSWORD = process.env.DEV_DEMO_PASSWORD ?? 'Demo1234';
 
@@ -230,7 +230,7 @@ test.describe('the kept app files', () => {
       await new Promise((resolve) => setTimeout(resolve, 1_500));
       await route.continue();
     };
-    await page.route('**/_expo/static/js/web/AppNavigation-*.js', slow);
+    await page.route(APP_CHUNK, slow);
     await page.route('**/*.ttf', slow);
     const started = Date.now();
     await page.goto('/');

@@ -1,17 +1,10 @@
-import { expect, test } from './fixtures';
-
-const APP_CHUNK = '**/_expo/static/js/web/AppNavigation-*.js';
+import { APP_CHUNK, expect, holdAppChunk, test } from './fixtures';
 
 test.describe("the navigator's carousel taking over from the early one", () => {
   test('keeps the slide the driver had moved to while the app was downloading', async ({
     page,
   }) => {
-    let release = () => undefined as void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(APP_CHUNK, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdAppChunk(page);
     await page.goto('/');
     const dots = page.getByRole('tab', { name: /^Slide \d of 4$/ });
     await dots.nth(2).click();

@@ -85,9 +85,17 @@ async function coldStart(browser, url, firstText) {
   const shownAt = await textShownAt(page, firstText);
   // What had arrived when the text showed, then everything the start fetches (the rest of the app).
   const firstBytes = bytes;
+  // The app's page draws a first visit's screen itself; its buttons answer once the app's own
+  // first render has replaced that (the blank app has nothing to replace).
+  const takenOverAt = await page
+    .waitForFunction(() => !document.getElementById('first-screen') && performance.now(), null, {
+      polling: 'raf',
+      timeout: 120_000,
+    })
+    .then((done) => done.jsonValue());
   await page.waitForLoadState('networkidle').catch(() => undefined);
   await context.close();
-  return { shownAt, firstBytes, allBytes: bytes };
+  return { shownAt, takenOverAt, firstBytes, allBytes: bytes };
 }
 
 /**
@@ -259,6 +267,7 @@ async function main() {
         app.runs.push(run);
         console.log(
           `run ${i + 1} ${app.name.padEnd(5)}: text after ${Math.round(run.shownAt)} ms, ` +
+            (app.name === 'app' ? `taken over after ${Math.round(run.takenOverAt)} ms, ` : '') +
             `page and JS ${run.firstBytes} bytes before it, ${run.allBytes} bytes in all`,
         );
       }
@@ -279,11 +288,15 @@ async function main() {
   for (const app of apps) {
     summary[app.name] = {
       time: median(app.runs.map((r) => r.shownAt)),
+      takenOver: median(app.runs.map((r) => r.takenOverAt)),
       first: median(app.runs.map((r) => r.firstBytes)),
       all: median(app.runs.map((r) => r.allBytes)),
     };
     console.log(
       `${app.name}: median time to first text ${(summary[app.name].time / 1000).toFixed(2)} s, ` +
+        (app.name === 'app'
+          ? `taken over by its script ${(summary.app.takenOver / 1000).toFixed(2)} s, `
+          : '') +
         `page and JavaScript before it ${(summary[app.name].first / 1024).toFixed(1)} KB, ` +
         `in all ${(summary[app.name].all / 1024).toFixed(1)} KB`,
     );

@@ -1,12 +1,14 @@
 // `npm run build:web`: the web app for the dev backend's origin (API, services and documents on
-// the page's own origin), exported to dist/. The page then takes its entry script inside itself,
-// and the worker that keeps the app's files gets the export's file list.
+// the page's own origin), exported to dist/. The page then draws a first visit's first screen
+// itself and takes its entry script inside itself, and the worker that keeps the app's files gets
+// the export's file list.
 import { spawnSync } from 'node:child_process';
 
 import insides from '../src/platform/packageInsides/tooling.cjs';
 
 import { devPublicSettings } from './devSettings.mjs';
 import { inlineExportEntry } from './inlineEntryScript.mjs';
+import { prerenderWelcome } from './prerenderWelcome.mjs';
 import { writePrecacheManifest } from './precacheManifest.mjs';
 
 const outDir = process.env.WEB_DIR || 'dist';
@@ -32,6 +34,8 @@ const result = spawnSync(
   },
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
+const drawn = await prerenderWelcome(outDir);
+console.log(`The page draws a first visit's first screen itself (${drawn} bytes of markup).`);
 const inlined = inlineExportEntry(outDir);
 console.log(inlined ? `The page holds ${inlined} itself.` : 'The page loads its entry script.');
 const listed = writePrecacheManifest(outDir, inlined ? [inlined] : []);

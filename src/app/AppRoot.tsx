@@ -32,7 +32,7 @@ import { useConnectivityBanner } from './useConnectivityBanner';
 // to the navigator's own welcome screen once it is in. A second download of its own would share
 // modules with this one, and the bundler would move those into a file loaded at start.
 const appLoader = codeLoader(() =>
-  import('./AppNavigation').then((module) => module.AppNavigation),
+  import('./appInParts').then((parts) => parts.loadAppNavigation()),
 );
 
 interface Props {
@@ -73,10 +73,11 @@ export function AppRoot({ store, navigationRef }: Props) {
   // setting them up takes nothing from drawing it. Text shows in the system font until Raleway is
   // in; the first screen never waits for it.
   const firstScreenDrawn = useDrawn(preview !== 'deciding');
-  useRalewayFonts(ralewayLoader, firstScreenDrawn);
   // A start with no early screen (a signed-in driver) has nothing to draw before the navigator:
   // its download starts at once, not a frame later.
   const app = useLoadedCode(appLoader, firstScreenDrawn || preview === 'none');
+  // After the rest of the app, which would share the connection with the faces' far larger files.
+  useRalewayFonts(ralewayLoader, firstScreenDrawn && app.status !== 'loading');
   // The worker that keeps the app's files for an offline start, once the first screen is drawn.
   useEffect(() => {
     if (firstScreenDrawn) registerAppFiles();

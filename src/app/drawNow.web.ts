@@ -2,10 +2,21 @@
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { flushSync } = require('react-dom') as { flushSync: (work: () => void) => void };
 
+// Set by the page's first script when the page shows the first screen it holds itself
+// (`scripts/prerenderWelcome.mjs`).
+const PAGE_DRAWS_FIRST_SCREEN = 'first-visit';
+
 /**
- * Runs `start` and draws what it renders at once, in the task that evaluates the app: the first
- * screen is then on the page before the browser's next frame, not in a task queued after it.
+ * Runs `start` and draws what it renders at once: the first screen is then on the page before
+ * the browser's next frame, not in a task queued after it. It is drawn in the task that evaluates
+ * the app, unless the page already shows that screen itself: then in the task after, so that
+ * evaluating the app and drawing its first screen are two shorter tasks rather than one long one
+ * (the page's screen stays until the app's, drawn in one go, replaces it).
  */
 export function drawNow(start: () => void): void {
-  flushSync(start);
+  if (document.documentElement.classList.contains(PAGE_DRAWS_FIRST_SCREEN)) {
+    setTimeout(() => flushSync(start), 0);
+  } else {
+    flushSync(start);
+  }
 }

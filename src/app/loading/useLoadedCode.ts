@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 
 import { connectivity } from '@/platform/connectivity';
 import type { CodeLoader } from '@/lib/codeLoader';
@@ -21,7 +21,9 @@ export function useLoadedCode<T>(loader: CodeLoader<T>, start = true): LoadedCod
     if (ready || !start) return;
     let active = true;
     loader.load().then(
-      (loaded) => active && setValue(() => loaded),
+      // What came is drawn in the background, in slices, so presses keep being answered
+      // meanwhile (the navigator with its first screen is a large first render).
+      (loaded) => active && startTransition(() => setValue(() => loaded)),
       () => active && setFailed(true),
     );
     return () => {
