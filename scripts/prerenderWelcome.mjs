@@ -28,8 +28,7 @@ const WIDTH_VAR = '--first-screen-width';
 const HEIGHT_VAR = '--first-screen-height';
 
 async function bundle() {
-  // Resolved from the project, as the rest of the build's tools are.
-  const { build } = await import(pathToFileURL(join(ROOT, 'node_modules/esbuild/lib/main.js')));
+  const { build } = await import('esbuild');
   mkdirSync(dirname(OUT), { recursive: true });
   await build({
     entryPoints: [join(ROOT, 'scripts/prerender/welcomeApp.tsx')],
