@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signIn, test } from './fixtures';
+import { appFilesKept, expect, signIn, test } from './fixtures';
 
 // Screens not opened before the signal goes come from the worker's kept files.
 test.use({ serviceWorkers: 'allow' });
@@ -27,24 +27,6 @@ const ageLine = (page: Page) =>
 async function arm(page: Page, fault: Record<string, unknown>) {
   const armed = await page.request.post('/__dev/faults', { data: { method: 'GET', ...fault } });
   expect(armed.ok()).toBeTruthy();
-}
-
-/** Until the worker controls the page and keeps the page and every script loaded so far. */
-async function appFilesKept(page: Page) {
-  await page.waitForFunction(
-    async () => {
-      if (!navigator.serviceWorker.controller) return false;
-      const cache = await caches.open('app-files-v1');
-      const kept = new Set((await cache.keys()).map((request) => new URL(request.url).pathname));
-      const scripts = performance
-        .getEntriesByType('resource')
-        .map((entry) => new URL(entry.name).pathname)
-        .filter((path) => path.startsWith('/_expo/static/'));
-      return kept.has('/') && scripts.length > 0 && scripts.every((path) => kept.has(path));
-    },
-    undefined,
-    { timeout: 20_000, polling: 250 },
-  );
 }
 
 async function openSchedule(page: Page) {

@@ -88,6 +88,30 @@ export async function holdAppChunk(page: Page): Promise<() => void> {
   return release;
 }
 
+/**
+ * Until the worker controls the page and keeps the page and every script it has loaded; with
+ * `dataset`, also until the offline cache holds that dataset (`offline.v1.<dataset>...`).
+ */
+export async function appFilesKept(page: Page, dataset?: string): Promise<void> {
+  await page.waitForFunction(
+    async (datasetKey) => {
+      if (!navigator.serviceWorker.controller) return false;
+      if (datasetKey && !Object.keys(localStorage).some((key) => key.startsWith(datasetKey))) {
+        return false;
+      }
+      const cache = await caches.open('app-files-v1');
+      const kept = new Set((await cache.keys()).map((request) => new URL(request.url).pathname));
+      const scripts = performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.startsWith('/_expo/static/'));
+      return kept.has('/') && scripts.length > 0 && scripts.every((path) => kept.has(path));
+    },
+    dataset === undefined ? null : `offline.v1.${dataset}`,
+    { timeout: 20_000, polling: 250 },
+  );
+}
+
 /** Puts values into the page's key-value store before the app's code runs. */
 export async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
   await page.addInitScript((entries) => {

@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 
 import type { BrowserContext, Page, Route } from '@playwright/test';
 
-import { APP_CHUNK, expect, seedStorage, test } from './fixtures';
+import { APP_CHUNK, appFilesKept, expect, seedStorage, test } from './fixtures';
 
 const DEMO_PASSWORD = process.env.DEV_DEMO_PASSWORD ?? 'Demo1234';
 
@@ -33,25 +33,6 @@ const section = (page: Page, name: 'Upcoming' | 'Offers' | 'Applications') =>
 const ageLine = (page: Page) =>
   page.locator('[data-testid="data-age"]:not([aria-hidden="true"] *)').filter({ visible: true });
 const banner = (page: Page) => page.getByText('No internet connection!');
-
-/** Until the worker controls the page and keeps the page and every script it has loaded. */
-async function appFilesKept(page: Page) {
-  await page.waitForFunction(
-    async () => {
-      if (!navigator.serviceWorker.controller) return false;
-      const cache = await caches.open('app-files-v1');
-      const kept = new Set((await cache.keys()).map((request) => new URL(request.url).pathname));
-      const scripts = performance
-        .getEntriesByType('resource')
-        .map((entry) => new URL(entry.name))
-        .filter((url) => url.pathname.startsWith('/_expo/static/'))
-        .map((url) => url.pathname);
-      return kept.has('/') && scripts.length > 0 && scripts.every((path) => kept.has(path));
-    },
-    undefined,
-    { timeout: 20_000, polling: 250 },
-  );
-}
 
 async function offlineReload(page: Page, context: BrowserContext) {
   await appFilesKept(page);

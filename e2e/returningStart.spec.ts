@@ -1,6 +1,6 @@
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 
-import { expect, signIn, test } from './fixtures';
+import { appFilesKept, expect, signIn, test } from './fixtures';
 
 // A returning driver: the worker keeps the app's files and the offline cache the jobs, so a start
 // draws them from what is kept and the answer refreshes them. Only here and in the offline tests
@@ -23,21 +23,7 @@ async function firstVisit(page: Page): Promise<string> {
   const job = jobs.find((item) => Date.parse(item.startDatetime) > Date.now());
   expect(job).toBeDefined();
   await expect(page.getByText(job!.title).first()).toBeVisible();
-  await page.waitForFunction(
-    async () => {
-      if (!navigator.serviceWorker.controller) return false;
-      if (!Object.keys(localStorage).some((key) => key.startsWith('offline.v1.jobs'))) return false;
-      const cache = await caches.open('app-files-v1');
-      const kept = new Set((await cache.keys()).map((request) => new URL(request.url).pathname));
-      const scripts = performance
-        .getEntriesByType('resource')
-        .map((entry) => new URL(entry.name).pathname)
-        .filter((path) => path.startsWith('/_expo/static/'));
-      return kept.has('/') && scripts.length > 0 && scripts.every((path) => kept.has(path));
-    },
-    undefined,
-    { timeout: 20_000, polling: 250 },
-  );
+  await appFilesKept(page, 'jobs');
   return job!.title;
 }
 
