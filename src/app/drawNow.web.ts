@@ -31,7 +31,7 @@ export function drawNow(start: () => void): void {
  * app's control of the same label, once: in the task that replaced the page's screen, so before
  * any press on the app's own.
  */
-export function pressAsThePageWasPressed(): void {
+function pressAsThePageWasPressed(): void {
   const page = window as unknown as Record<string, unknown>;
   const label = page[PAGE_PRESS];
   delete page[PAGE_PRESS];
