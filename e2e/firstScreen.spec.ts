@@ -23,6 +23,49 @@ async function withoutEntryScript(page: Page) {
   });
 }
 
+/**
+ * Serves the page with its entry script held back and the navigator's download held: the page's
+ * own screen stays until `takeOver` runs the script, as its late arrival would, and the navigator
+ * comes when `letNavigatorIn` is called.
+ */
+async function withTakeoverHeld(page: Page) {
+  let entry = '';
+  await page.route('/', async (route) => {
+    const response = await route.fetch();
+    const html = await response.text();
+    const script = ENTRY_SCRIPT.exec(html)?.[0] ?? '';
+    expect(script).not.toBe('');
+    entry = script.slice('<script>'.length, -'</script>'.length);
+    await route.fulfill({ response, body: html.replace(ENTRY_SCRIPT, '') });
+  });
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/web/appInParts-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return {
+    takeOver: async () => {
+      await page.addScriptTag({ content: entry });
+      await expect(page.locator('#first-screen')).toHaveCount(0);
+    },
+    letNavigatorIn: async () => {
+      release();
+      await page.waitForLoadState('networkidle');
+      // The navigator's carousel has taken over from the early one.
+      await expect(page.getByTestId('welcome-slides')).toHaveCount(1);
+    },
+  };
+}
+
+const slideDot = (page: Page, n: number) => page.getByRole('tab', { name: `Slide ${n} of 4` });
+
+/** The carousel shows slide `n` (from 1), its heading in view and its dot the selected one. */
+async function showsSlide(page: Page, n: number, heading: string) {
+  await expect(slideDot(page, n)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('heading', { name: heading })).toBeInViewport();
+}
+
 /** Where each of the first texts sits, rounded to a tenth of a pixel. */
 function textBoxes(page: Page) {
   return Promise.all(
@@ -161,6 +204,97 @@ test.describe('the first screen the page draws itself', () => {
       expect(seen.filter((s) => s.prerendered && s.text.includes(FIRST_TEXTS[0]))).toEqual([]);
     });
   }
+});
+
+test.describe("a press on the page's own screen, before the app has taken it over", () => {
+  const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+  // The last slide is its picture and the SIGN IN panel.
+  const lastSlide = async (page: Page) => {
+    await expect(slideDot(page, 4)).toHaveAttribute('aria-selected', 'true');
+    await expect(button(page, 'SIGN IN')).toBeInViewport();
+  };
+  const cases: {
+    name: string;
+    press: (page: Page) => Promise<void>;
+    // What the app shows once it has taken over, and once the navigator is in too.
+    early: (page: Page) => Promise<void>;
+    after: (page: Page) => Promise<void>;
+    // The address of the screen it leads to.
+    leadsTo?: RegExp;
+  }[] = [
+    {
+      name: 'SKIP goes to the last slide',
+      press: (page) => button(page, 'SKIP').click(),
+      early: lastSlide,
+      after: lastSlide,
+    },
+    {
+      name: 'SKIP pressed with the keyboard goes to the last slide',
+      press: async (page) => {
+        await button(page, 'SKIP').focus();
+        await page.keyboard.press('Space');
+      },
+      early: lastSlide,
+      after: lastSlide,
+    },
+    {
+      name: 'a dot goes to its slide',
+      press: (page) => slideDot(page, 3).click(),
+      early: (page) => showsSlide(page, 3, 'Stay informed'),
+      after: (page) => showsSlide(page, 3, 'Stay informed'),
+    },
+    {
+      name: 'of several presses the last counts',
+      press: async (page) => {
+        await button(page, 'SKIP').click();
+        await slideDot(page, 3).click();
+        await slideDot(page, 2).click();
+      },
+      early: (page) => showsSlide(page, 2, 'Earn more'),
+      after: (page) => showsSlide(page, 2, 'Earn more'),
+    },
+    {
+      name: 'CREATE ACCOUNT leads on once the navigator is in',
+      press: (page) => button(page, 'CREATE ACCOUNT').click(),
+      early: (page) => showsSlide(page, 1, FIRST_TEXTS[0]),
+      after: async (page) => {
+        await expect(page.getByRole('heading', { name: 'Create account' })).toHaveCount(1);
+        await expect(page.getByRole('heading', { name: 'Create account' })).toBeVisible();
+      },
+      leadsTo: /\/create-account$/,
+    },
+  ];
+  for (const { name, press, early, after, leadsTo } of cases) {
+    test(name, async ({ page }) => {
+      const { takeOver, letNavigatorIn } = await withTakeoverHeld(page);
+      await page.goto('/');
+      await expect(page.locator('#first-screen')).toHaveCount(1);
+      await press(page);
+      await takeOver();
+      await early(page);
+      await letNavigatorIn();
+      await after(page);
+      await page.waitForTimeout(300);
+      await after(page);
+      if (leadsTo) await expect(page).toHaveURL(leadsTo);
+      else await expect(page).toHaveURL(/\/(welcome)?$/);
+    });
+  }
+
+  test("a press on the app's own screen after it counts over the page's", async ({ page }) => {
+    const { takeOver, letNavigatorIn } = await withTakeoverHeld(page);
+    await page.goto('/');
+    await button(page, 'SKIP').click();
+    await takeOver();
+    await lastSlide(page);
+    await slideDot(page, 2).click();
+    await showsSlide(page, 2, 'Earn more');
+    await letNavigatorIn();
+    await showsSlide(page, 2, 'Earn more');
+    await page.waitForTimeout(300);
+    await showsSlide(page, 2, 'Earn more');
+    await page.screenshot({ path: 'test-results/first-screen-press-then-app-press.png' });
+  });
 });
 
 test.describe('the rest of the app after the first screen', () => {

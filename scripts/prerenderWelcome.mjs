@@ -13,6 +13,11 @@
 // whether the page shows the markup: only for a first visit at the welcome address (no driver
 // stored, carousel not seen, the normal contrast and text size), by a class on <html>. Otherwise
 // the markup stays hidden until the app replaces it.
+//
+// Its buttons and dots are inert markup until then, so the same script keeps the last press on
+// them (a click, or Enter on a focused one) by the control's label, in `window[PAGE_PRESS]`; the
+// app presses its own control of that label once, right after its first render has replaced the
+// markup (`src/app/drawNow.web.ts`).
 import { Buffer } from 'node:buffer';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -23,6 +28,9 @@ const OUT = join(ROOT, 'node_modules', '.cache', 'prerender', 'welcomeApp.cjs');
 
 /** The sizes the markup is drawn and checked at; the page shows it only inside their range. */
 export const SIZES = { width: [320, 390, 430, 768, 1280], height: [601, 700, 844, 1000, 1400] };
+
+/** Where the page's first script keeps the last press on the page's own screen. */
+export const PAGE_PRESS = 'firstScreenPress';
 
 const WIDTH_VAR = '--first-screen-width';
 const HEIGHT_VAR = '--first-screen-height';
@@ -122,8 +130,9 @@ export function sizedMarkup(renderAt) {
 
 /**
  * The page's first script: marks <html> `first-visit` when the page should show the prerendered
- * welcome screen, and sets the size variables from the window as the app measures it. Kept small
- * and self-contained: it runs before anything else, and its keys are the app's stored keys.
+ * welcome screen, sets the size variables from the window as the app measures it and keeps the
+ * label of the last control pressed on that screen (only controls are focusable there). Kept
+ * small and self-contained: it runs before anything else, and its keys are the app's stored keys.
  */
 export function firstVisitScript() {
   const [minW, maxW] = [SIZES.width[0], SIZES.width[SIZES.width.length - 1]];
@@ -136,7 +145,13 @@ if(!/^\\/(welcome)?\\/?$/.test(location.pathname)||l==='he'||l==='ar')return;
 if(matchMedia('(prefers-contrast: more)').matches||parseFloat(getComputedStyle(d).fontSize)/16>=1.5)return;
 if(w<${minW}||w>${maxW}||h<${minH}||h>${maxH})return;
 d.style.setProperty('${WIDTH_VAR}',w+'px');d.style.setProperty('${HEIGHT_VAR}',h+'px');
-d.classList.add('first-visit')}catch(e){}})()`.replace(/\n/g, '');
+d.classList.add('first-visit');
+var r=function(e){var t=e.target.closest('#first-screen [tabindex]');
+if(t&&(e.type==='click'||e.key==='Enter'))window.${PAGE_PRESS}=t.getAttribute('aria-label')};
+addEventListener('click',r,true);addEventListener('keyup',r,true)}catch(e){}})()`.replace(
+    /\n/g,
+    '',
+  );
 }
 
 const SHOW = '#first-screen{display:none}html.first-visit #first-screen{display:contents}';

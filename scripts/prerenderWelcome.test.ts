@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import vm from 'node:vm';
 
+import { PAGE_PRESS } from '../src/app/drawNow.web';
 import { showsWelcome } from '../src/app/startup/startState';
 import { driverRecordFrom } from '../src/storage/readDriverRecord';
 
@@ -59,8 +60,32 @@ function run(script: string, visit: Visit) {
   } as Record<string, unknown>;
   page.visualViewport = { width, height, scale: 1 };
   page.window = page;
+  const listeners: { type: string; listener: (event: object) => void }[] = [];
+  page.addEventListener = (type: string, listener: (event: object) => void) =>
+    listeners.push({ type, listener });
   vm.runInNewContext(script, page);
-  return { shown: classes.has('first-visit'), vars };
+  /** Sends an event to what the script listens with; gives the press it keeps. */
+  const fire = (type: string, on: Target, key?: string) => {
+    for (const l of listeners) if (l.type === type) l.listener({ type, key, target: element(on) });
+    return page[PAGE_PRESS];
+  };
+  return { shown: classes.has('first-visit'), vars, fire };
+}
+
+/** What an event lands on: inside a control of the page's own screen (by its label), or not. */
+type Target = { control: string } | 'elsewhere' | 'a control of the app';
+
+// The page's screen holds nothing focusable but its controls.
+function element(target: Target) {
+  const control = (label: string, onPage: boolean) => ({
+    closest: (selector: string) =>
+      selector === '#first-screen [tabindex]' && onPage
+        ? { getAttribute: (name: string) => (name === 'aria-label' ? label : null) }
+        : null,
+  });
+  if (target === 'elsewhere') return { closest: () => null };
+  if (target === 'a control of the app') return control('SKIP', false);
+  return control(target.control, true);
 }
 
 /** Whether the app's first render draws the welcome carousel for what is stored. */
@@ -110,6 +135,44 @@ describe("the page's first script", () => {
       '--first-screen-width': '412px',
       '--first-screen-height': '915px',
     });
+  });
+});
+
+describe("the page's first script keeps a press on the page's own screen", () => {
+  const script = fromModule<string>('m.firstVisitScript()');
+  const key = fromModule<string>('m.PAGE_PRESS');
+
+  test('under the name the app reads it by', () => {
+    expect(key).toBe(PAGE_PRESS);
+  });
+
+  test.each<[string, [string, Target, string?][], string | undefined]>([
+    ['a click on a control', [['click', { control: 'SKIP' }]], 'SKIP'],
+    ['Enter on a focused one', [['keyup', { control: 'Slide 1 of 4' }, 'Enter']], 'Slide 1 of 4'],
+    ['another key', [['keyup', { control: 'Slide 1 of 4' }, 'ArrowRight']], undefined],
+    ['a click beside the controls', [['click', 'elsewhere']], undefined],
+    ['a click on the app once it has taken over', [['click', 'a control of the app']], undefined],
+    [
+      'several presses: the last',
+      [
+        ['click', { control: 'Slide 3 of 4' }],
+        ['click', 'elsewhere'],
+        ['keyup', { control: 'CREATE ACCOUNT' }, 'Enter'],
+        ['click', 'a control of the app'],
+      ],
+      'CREATE ACCOUNT',
+    ],
+  ])('%s', (_, events, kept) => {
+    const { fire } = run(script, {});
+    let press: unknown;
+    for (const [type, on, eventKey] of events) press = fire(type, on, eventKey);
+    expect(press).toBe(kept);
+  });
+
+  test('not when the page keeps its screen hidden', () => {
+    const { shown, fire } = run(script, { stored: { isWelcomeDone: 'true' } });
+    expect(shown).toBe(false);
+    expect(fire('click', { control: 'SKIP' })).toBeUndefined();
   });
 });
 

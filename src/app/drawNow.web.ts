@@ -5,6 +5,8 @@ const { flushSync } = require('react-dom') as { flushSync: (work: () => void) =>
 // Set by the page's first script when the page shows the first screen it holds itself
 // (`scripts/prerenderWelcome.mjs`).
 const PAGE_DRAWS_FIRST_SCREEN = 'first-visit';
+// Where that script keeps the label of the last control pressed on the page's screen.
+export const PAGE_PRESS = 'firstScreenPress';
 
 /**
  * Runs `start` and draws what it renders at once: the first screen is then on the page before
@@ -15,8 +17,27 @@ const PAGE_DRAWS_FIRST_SCREEN = 'first-visit';
  */
 export function drawNow(start: () => void): void {
   if (document.documentElement.classList.contains(PAGE_DRAWS_FIRST_SCREEN)) {
-    setTimeout(() => flushSync(start), 0);
+    setTimeout(() => {
+      flushSync(start);
+      pressAsThePageWasPressed();
+    }, 0);
   } else {
     flushSync(start);
   }
+}
+
+/**
+ * A press on the page's own screen, before the app had taken it over, is carried out on the
+ * app's control of the same label, once: in the task that replaced the page's screen, so before
+ * any press on the app's own.
+ */
+function pressAsThePageWasPressed(): void {
+  const page = window as unknown as Record<string, unknown>;
+  const label = page[PAGE_PRESS];
+  delete page[PAGE_PRESS];
+  if (typeof label !== 'string') return;
+  const controls = document.querySelectorAll<HTMLElement>('#root [tabindex][aria-label]');
+  Array.from(controls)
+    .find((control) => control.getAttribute('aria-label') === label)
+    ?.click();
 }
