@@ -84,6 +84,10 @@ test.describe('the first screen before the rest of the app has downloaded', () =
     await expect(page.getByPlaceholder('Email')).toHaveCount(0);
     release();
     await expect(page.getByPlaceholder('Email')).toBeVisible();
+    // The tap added sign-in to the page's history: Back returns to the carousel, in the app.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/welcome$/);
+    await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
   });
 
   test("the navigator's carousel takes over without the two ever being on the page together", async ({

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { renderScreen } from '@/test/renderScreen';
@@ -51,8 +51,11 @@ describe("the navigator's welcome carousel taking over from the early one", () =
     expect(events).toEqual(['tap']);
 
     const welcome = renderScreen('Welcome', { wrapper: Provide });
-    expect(welcome.currentRoute()).toBe('Login');
+    // The early carousel goes as the navigator's appears; the tap follows once it is set up.
     expect(events).toEqual(['tap', 'taken over']);
+    expect(welcome.currentRoute()).toBe('Welcome');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(welcome.currentRoute()).toBe('Login');
   });
 
   test.each<[string, (handover: WelcomeHandover) => void]>([

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useState } from 'react';
+import { createContext, useContext, useLayoutEffect, useState } from 'react';
 
 import type { NavigationHandle } from '@/app/navigation/types';
 
@@ -73,7 +73,7 @@ export const WelcomeHandoverContext = createContext<WelcomeHandover | null>(null
  * Both carousels' side of the hand-over. The early one reports the slide it settles on; the
  * navigator's starts on that slide and, as it appears, before the page is painted, has the early
  * one removed, so the two are never on the page together. A tap that was waiting is carried out
- * first, in the same update.
+ * in the task after, once the navigator is set up.
  */
 export function useWelcomeHandover(
   navigation: NavigationHandle,
@@ -83,16 +83,14 @@ export function useWelcomeHandover(
   const [startSlide] = useState(() => (previewing || !handover ? 0 : handover.startSlide()));
 
   useLayoutEffect(() => {
-    if (!previewing && handover && !handover.hasWanted()) handover.takenOver();
-  }, [handover, previewing]);
-
-  useEffect(() => {
     if (previewing || !handover) return;
     const wanted = handover.takeWanted();
-    if (!wanted) return;
-    if (wanted === 'Login') navigation.navigate('Login');
-    else navigation.navigate('CreateAccount');
     handover.takenOver();
+    if (!wanted) return;
+    // In the task after this first commit: the navigator's container sets up the page's history
+    // in its own effects, which run after this screen's, and a move made before that would take
+    // the welcome entry's place instead of coming after it (Back would leave the app).
+    setTimeout(() => navigation.navigate(wanted), 0);
   }, [handover, navigation, previewing]);
 
   const settledOn = (slide: number) => {
