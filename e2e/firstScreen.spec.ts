@@ -281,6 +281,28 @@ test.describe("a press on the page's own screen, before the app has taken it ove
     });
   }
 
+  test('the control the driver had moved to keeps the focus, and Enter on it works', async ({
+    page,
+  }) => {
+    const { takeOver, letNavigatorIn } = await withTakeoverHeld(page);
+    await page.goto('/');
+    const create = button(page, 'CREATE ACCOUNT');
+    for (
+      let n = 0;
+      n < 10 && !(await create.evaluate((el) => el === document.activeElement));
+      n++
+    ) {
+      await page.keyboard.press('Tab');
+    }
+    await expect(create).toBeFocused();
+    await takeOver();
+    await expect(page.locator('#first-screen')).toHaveCount(0);
+    await expect(create).toBeFocused();
+    await page.keyboard.press('Enter');
+    await letNavigatorIn();
+    await expect(page.getByRole('heading', { name: 'Create account' })).toBeVisible();
+  });
+
   test("a press on the app's own screen after it counts over the page's", async ({ page }) => {
     const { takeOver, letNavigatorIn } = await withTakeoverHeld(page);
     await page.goto('/');

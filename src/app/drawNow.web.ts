@@ -18,7 +18,11 @@ export const PAGE_PRESS = 'firstScreenPress';
 export function drawNow(start: () => void): void {
   if (document.documentElement.classList.contains(PAGE_DRAWS_FIRST_SCREEN)) {
     setTimeout(() => {
+      const focused = document.activeElement?.closest('#first-screen [tabindex]');
+      const focusedLabel = focused?.getAttribute('aria-label');
       flushSync(start);
+      // The app's control in place of the page's one the driver was on, then the page's press.
+      if (focusedLabel) controlLabelled(focusedLabel)?.focus();
       pressAsThePageWasPressed();
     }, 0);
   } else {
@@ -29,15 +33,17 @@ export function drawNow(start: () => void): void {
 /**
  * A press on the page's own screen, before the app had taken it over, is carried out on the
  * app's control of the same label, once: in the task that replaced the page's screen, so before
- * any press on the app's own.
+ * any press on the app's own. A control the driver had moved to keeps the focus in the same way.
  */
 function pressAsThePageWasPressed(): void {
   const page = window as unknown as Record<string, unknown>;
   const label = page[PAGE_PRESS];
   delete page[PAGE_PRESS];
-  if (typeof label !== 'string') return;
+  if (typeof label === 'string') controlLabelled(label)?.click();
+}
+
+/** The app's control of that label. */
+function controlLabelled(label: string): HTMLElement | undefined {
   const controls = document.querySelectorAll<HTMLElement>('#root [tabindex][aria-label]');
-  Array.from(controls)
-    .find((control) => control.getAttribute('aria-label') === label)
-    ?.click();
+  return Array.from(controls).find((control) => control.getAttribute('aria-label') === label);
 }
