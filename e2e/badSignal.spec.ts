@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { appFilesKept, expect, signIn, test } from './fixtures';
+import { recommendedCard } from './screens';
 
 // Screens not opened before the signal goes come from the worker's kept files.
 test.use({ serviceWorkers: 'allow' });
@@ -231,11 +232,9 @@ test.describe('never a guess on a bad signal', () => {
   }) => {
     await signIn(page);
     const viewHere = page.getByText('View here').filter({ visible: true });
-    const poznanDetails = page
-      .getByTestId('recommended-jobs')
-      .getByTestId('job-card')
-      .filter({ hasText: 'Continental run to Poznan' })
-      .getByRole('button', { name: /FIND OUT MORE/i });
+    const poznanDetails = recommendedCard(page, 'Continental run to Poznan').getByRole('button', {
+      name: /FIND OUT MORE/i,
+    });
     await poznanDetails.click();
     await expect(viewHere).toBeVisible();
     await page.goBack();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signIn, test } from './fixtures';
+import { recommendedCard } from './screens';
 
 // The address of a job's details names the job; the record the list handed on stays out of it.
 async function expectJobAddress(page: Page, tab: 'jobs' | 'schedule', tabName: string) {
@@ -13,10 +14,7 @@ test('job details from the list: an address with the job id; a reload starts aga
   page,
 }) => {
   await signIn(page);
-  const card = page
-    .getByTestId('recommended-jobs')
-    .getByTestId('job-card')
-    .filter({ hasText: 'Parcel van driver' });
+  const card = recommendedCard(page, 'Parcel van driver');
   await card.getByRole('button', { name: 'FIND OUT MORE' }).click();
   await expect(page.getByText('Licence required')).toBeVisible();
   await expectJobAddress(page, 'jobs', 'findJobs');

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, newDriverRecord, seedStorage, signIn, test } from './fixtures';
+import { recommendedCard } from './screens';
 
 /**
  * Keys and focus around the controls and dialogs: Space presses every pressable control, Tab
@@ -108,10 +109,7 @@ test.describe('dialogs and the keyboard', () => {
 
   test('a tap outside still closes a dialog', async ({ page }) => {
     await signIn(page);
-    const card = page
-      .getByTestId('recommended-jobs')
-      .getByTestId('job-card')
-      .filter({ hasText: 'Class 1 night trunk' });
+    const card = recommendedCard(page, 'Class 1 night trunk');
     await card.getByRole('button', { name: /^APPLY/i }).click();
     await expect(page.getByTestId('apply-dialog')).toBeVisible();
     await page.waitForTimeout(400);
@@ -124,10 +122,7 @@ test.describe('dialogs and the keyboard', () => {
   }) => {
     await signIn(page);
     await expect(page.getByRole('tablist', { name: 'Main sections' })).toBeVisible();
-    const card = page
-      .getByTestId('recommended-jobs')
-      .getByTestId('job-card')
-      .filter({ hasText: 'Parcel van driver' });
+    const card = recommendedCard(page, 'Parcel van driver');
     await card.getByRole('button', { name: /^APPLY/i }).click();
     const dialog = page.getByRole('dialog');
     await expect(dialog).toHaveCount(1);
@@ -176,10 +171,7 @@ test.describe('the focus never falls to the page', () => {
     page,
   }) => {
     await signIn(page);
-    const card = page
-      .getByTestId('recommended-jobs')
-      .getByTestId('job-card')
-      .filter({ hasText: 'Parcel van driver' });
+    const card = recommendedCard(page, 'Parcel van driver');
     await card.getByRole('button', { name: /^APPLY/i }).click();
     await dialogSettled(page, /./);
     await page.getByTestId('continue-dialog').getByRole('button', { name: 'CONTINUE' }).click();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, seedStorage, test } from './fixtures';
+import { recommendedCard } from './screens';
 
 /**
  * The dialogs at 200 %: the browser's zoom of a 390-point phone (a 195-pixel-wide view), and a
@@ -52,10 +53,7 @@ for (const setup of setups) {
 
     test('the licence-date dialog is finished and the job applied for', async ({ page }) => {
       await signIn(page, 'complete@example.com', setup.doubledText);
-      const card = page
-        .getByTestId('recommended-jobs')
-        .getByTestId('job-card')
-        .filter({ hasText: 'Parcel van driver' });
+      const card = recommendedCard(page, 'Parcel van driver');
       await press(card.getByRole('button', { name: /^apply/i }));
       const continueDialog = page.getByTestId('continue-dialog');
       await expect(continueDialog.getByText('You are about to apply')).toBeVisible();

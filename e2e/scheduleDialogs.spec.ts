@@ -45,7 +45,8 @@ const fadeIn = (page: Page) => page.waitForTimeout(400);
 const REJECT_TEXT = /You are about to reject|no longer wish|REJECT/;
 
 test.describe('the accept dialog fades out as the accept dialog', () => {
-  test('after ACCEPT on an offer card', async ({ page }) => {
+  /** The schedule's offers, with the dialog's texts recorded from before ACCEPT is pressed. */
+  async function acceptDialogOnCard(page: Page) {
     await openSchedule(page);
     await section(page, 'Offers').click();
     const row = page.getByTestId('offers-now');
@@ -54,28 +55,29 @@ test.describe('the accept dialog fades out as the accept dialog', () => {
     await row.getByRole('button', { name: 'ACCEPT' }).first().click();
     const dialog = page.getByTestId('offer-dialog');
     await expect(dialog.getByText('You are about to accept')).toBeVisible();
+    return { dialog, row, texts };
+  }
+
+  /** It read as the accept dialog all along, never as the reject one. */
+  async function readAsAcceptOnly(texts: Awaited<ReturnType<typeof recordOfferDialogTexts>>) {
+    const seen = await texts.seen();
+    expect(seen.some((text) => text.includes('You are about to accept'))).toBe(true);
+    expect(seen.filter((text) => REJECT_TEXT.test(text))).toEqual([]);
+  }
+
+  test('after ACCEPT on an offer card', async ({ page }) => {
+    const { dialog, texts } = await acceptDialogOnCard(page);
     await dialog.getByRole('button', { name: 'ACCEPT' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(section(page, 'Upcoming')).toHaveAttribute('aria-selected', 'true');
-    const seen = await texts.seen();
-    expect(seen.some((text) => text.includes('You are about to accept'))).toBe(true);
-    expect(seen.filter((text) => REJECT_TEXT.test(text))).toEqual([]);
+    await readAsAcceptOnly(texts);
   });
 
   test('dismissed by a tap outside it', async ({ page }) => {
-    await openSchedule(page);
-    await section(page, 'Offers').click();
-    const row = page.getByTestId('offers-now');
-    await expect(row.getByText('Night trunker')).toBeVisible();
-    const texts = await recordOfferDialogTexts(page);
-    await row.getByRole('button', { name: 'ACCEPT' }).first().click();
-    const dialog = page.getByTestId('offer-dialog');
-    await expect(dialog.getByText('You are about to accept')).toBeVisible();
+    const { dialog, row, texts } = await acceptDialogOnCard(page);
     await page.mouse.click(20, 20);
     await expect(dialog).toHaveCount(0);
-    const seen = await texts.seen();
-    expect(seen.some((text) => text.includes('You are about to accept'))).toBe(true);
-    expect(seen.filter((text) => REJECT_TEXT.test(text))).toEqual([]);
+    await readAsAcceptOnly(texts);
     // The reject dialog, opened next, reads as the reject dialog from its first frame.
     const rejects = await recordOfferDialogTexts(page);
     await row.getByRole('button', { name: 'REJECT' }).first().click();
@@ -101,9 +103,7 @@ test.describe('the accept dialog fades out as the accept dialog', () => {
     await dialog.getByRole('button', { name: 'ACCEPT' }).click();
     await expect(page.getByText('Job description')).toBeHidden();
     await expect(dialog).toHaveCount(0);
-    const seen = await texts.seen();
-    expect(seen.some((text) => text.includes('You are about to accept'))).toBe(true);
-    expect(seen.filter((text) => REJECT_TEXT.test(text))).toEqual([]);
+    await readAsAcceptOnly(texts);
   });
 });
 

@@ -9,6 +9,10 @@ import {
   signIn,
 } from './fixtures';
 
+/** The card of the recommended job titled `title` in find jobs. */
+export const recommendedCard = (page: Page, title: string) =>
+  page.getByTestId('recommended-jobs').getByTestId('job-card').filter({ hasText: title });
+
 /** Signs a demo driver in and opens the schedule tab, on its first section. */
 export async function openSchedule(page: Page, email?: string): Promise<void> {
   await signIn(page, email);

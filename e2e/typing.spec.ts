@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, seedStorage, test } from './fixtures';
+import { recommendedCard } from './screens';
 import { field, openCreateAccount } from './signUpSteps';
 
 // Drivers type key by key; a form that changes its value on each key (a trim, say) shows only
@@ -66,10 +67,7 @@ test.describe('names with an inner space, typed key by key', () => {
 test.describe('the licence-date dialog', () => {
   async function openDates(page: Page) {
     await signIn(page, 'complete@example.com');
-    const vanJob = page
-      .getByTestId('recommended-jobs')
-      .getByTestId('job-card')
-      .filter({ hasText: 'Parcel van driver' });
+    const vanJob = recommendedCard(page, 'Parcel van driver');
     await vanJob.getByRole('button', { name: 'APPLY' }).click();
     await page.getByTestId('continue-dialog').getByRole('button', { name: 'CONTINUE' }).click();
     return page.getByTestId('licence-date-dialog');
