@@ -21,11 +21,18 @@ beforeAll(async () => {
 });
 afterAll(() => server.stop());
 
-async function rss(): Promise<number> {
+/**
+ * What the backend's JavaScript holds after a collection: its heap and the buffers outside it,
+ * where kept photos would be. The process's resident size is no measure of that: the allocator
+ * keeps freed pages for a while, more or less of them from run to run.
+ */
+async function held(): Promise<number> {
   const answer = await fetch(`${server.origin}/__dev/memory`);
-  const { data } = (await answer.json()) as { data: { rss: number; collected: boolean } };
+  const { data } = (await answer.json()) as {
+    data: { heapUsed: number; external: number; collected: boolean };
+  };
   expect(data.collected).toBe(true);
-  return data.rss;
+  return data.heapUsed + data.external;
 }
 
 /** A photo of noise, which no compression shrinks: close to the 10 MB an upload may be. */
@@ -69,11 +76,11 @@ it('fifty uploads of 10 MB leave the memory bounded: one photo per kind is kept'
 
   // One of each kind first, so the photos the driver keeps are in the first measure.
   for (let n = 0; n < kinds.length; n += 1) expect(await send(n)).toBe(200);
-  const before = await rss();
+  const before = await held();
   for (let n = 0; n < 50; n += 1) expect(await send(n)).toBe(200);
-  const after = await rss();
+  const after = await held();
   process.stdout.write(
-    `RSS around 50 uploads of ${(photo.length / MB).toFixed(1)} MB: ` +
+    `Held around 50 uploads of ${(photo.length / MB).toFixed(1)} MB: ` +
       `${(before / MB).toFixed(0)} MB -> ${(after / MB).toFixed(0)} MB\n`,
   );
   // Fifty kept would be about 500 MB more; what a few uploads in passing leave is far less.
